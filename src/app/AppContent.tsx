@@ -1,0 +1,70 @@
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ROOT_BACKGROUND } from '#/app/prepareRoot';
+import { RootStack } from '#/app/RootStack';
+import type { RootStackParamList } from '#/app/routes';
+import { SplashCover } from '#/app/SplashCover';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppFonts } from '#/app/theme/fonts';
+import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { AlertHost } from '#/platform/alert';
+import { keyValueStore } from '#/platform/keyValueStore';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function AppContent() {
+  const { theme, themeLoading } = useAppTheme();
+  const fontsReady = useAppFonts();
+  const [startupFinished, setStartupFinished] = useState(false);
+  const [onboardingNeeded, setOnboardingNeeded] = useState(false);
+
+  useEffect(() => {
+    keyValueStore
+      .getItem(ONBOARDING_COMPLETED_KEY)
+      .then((value) => {
+        if (value !== 'true') setOnboardingNeeded(true);
+      })
+      .catch((error: unknown) => console.error('App startup failed:', error))
+      .finally(() => setStartupFinished(true));
+  }, []);
+
+  // Replacing the route means going back cannot return to the questions.
+  const handleOnboardingComplete = useCallback(() => {
+    setOnboardingNeeded(false);
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('InitialHome'));
+  }, []);
+
+  if (themeLoading || !fontsReady) {
+    return (
+      <View testID="loading-screen" style={[styles.fill, { backgroundColor: ROOT_BACKGROUND }]} />
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+      <StatusBar hidden />
+      <PaperProvider theme={theme}>
+        {startupFinished && (
+          <NavigationContainer ref={navigationRef}>
+            <RootStack
+              initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
+              onOnboardingComplete={handleOnboardingComplete}
+            />
+          </NavigationContainer>
+        )}
+        <AlertHost />
+      </PaperProvider>
+      <SplashCover color={theme.colors.background} ready={startupFinished} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

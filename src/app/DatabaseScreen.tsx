@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function DatabaseScreenWrapper() {
+  return <Text>Database Screen (Placeholder)</Text>;
+}

@@ -1,0 +1,38 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DatabaseScreenWrapper } from '#/app/DatabaseScreen';
+import { PlaceholderScreen } from '#/app/PlaceholderScreen';
+import type { RootStackParamList } from '#/app/routes';
+import { InitialHomeScreen } from '#/home/InitialHomeScreen';
+import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Props = {
+  initialRouteName: 'Onboarding' | 'InitialHome';
+  onOnboardingComplete: () => void;
+};
+
+// The whole route table, in order; every screen draws its own header.
+export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Onboarding">
+        {() => <OnboardingFlow onOnboardingComplete={onOnboardingComplete} />}
+      </Stack.Screen>
+      <Stack.Screen name="GoogleSignIn" component={PlaceholderScreen} />
+      <Stack.Screen name="AppleSignIn" component={PlaceholderScreen} />
+      <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
+      <Stack.Screen name="Analyzer" component={PlaceholderScreen} />
+      <Stack.Screen name="Database" component={DatabaseScreenWrapper} />
+      <Stack.Screen name="Notes" component={PlaceholderScreen} />
+      <Stack.Screen name="NoteEditor" component={PlaceholderScreen} />
+      <Stack.Screen name="HandOdds" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="SessionTracker" component={PlaceholderScreen} />
+      <Stack.Screen name="SessionHistory" component={PlaceholderScreen} />
+      <Stack.Screen name="SessionDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="HandReplayer" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,12 @@
+import * as SystemUI from 'expo-system-ui';
+import { enableScreens } from 'react-native-screens';
+
+export const ROOT_BACKGROUND = '#0E1116';
+
+// Runs once when the bundle loads, before the first screen exists.
+export function prepareRoot(): void {
+  enableScreens(true);
+  SystemUI.setBackgroundColorAsync(ROOT_BACKGROUND).catch((error: unknown) =>
+    console.warn('Could not set the root background colour:', error),
+  );
+}

@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Each route's parameters belong to the screen that receives them.
+export type RootStackParamList = {
+  Onboarding: undefined;
+  GoogleSignIn: undefined;
+  AppleSignIn: undefined;
+  InitialHome: undefined;
+  Analyzer: undefined;
+  Database: undefined;
+  Notes: { saveStatus?: 'success' | 'error'; errorMessage?: string } | undefined;
+  NoteEditor: { noteId?: string; initialContent?: string } | undefined;
+  HandOdds: undefined;
+  Settings: { loginSuccess?: boolean } | undefined;
+  SessionTracker: { sessionId?: string } | undefined;
+  SessionHistory: undefined;
+  SessionDetail: { sessionId: string };
+  HandReplayer: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function InitialHomeScreen() {
+  return <Text>Ombrix</Text>;
+}

@@ -1,0 +1,57 @@
+import {
+  type ReactNode,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
+
+import { keyValueStore } from '#/platform/keyValueStore';
+
+export const USER_DATE_FORMAT_KEY = 'userDateFormat';
+export const DEFAULT_DATE_FORMAT = 'default';
+
+type SettingsContextValue = {
+  dateFormat: string;
+  setDateFormat: (id: string) => Promise<void>;
+};
+
+const SettingsContext = createContext<SettingsContextValue | null>(null);
+
+export function SettingsProvider({ children }: { children: ReactNode }) {
+  const [dateFormat, setDateFormatState] = useState(DEFAULT_DATE_FORMAT);
+
+  useEffect(() => {
+    let cancelled = false;
+    keyValueStore
+      .getItem(USER_DATE_FORMAT_KEY)
+      .then((stored) => {
+        if (!cancelled && stored !== null) setDateFormatState(stored);
+      })
+      .catch((error: unknown) => console.error('Failed to load date format setting:', error));
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  // The choice shows at once; a failed write only costs persistence.
+  const setDateFormat = useCallback(async (id: string) => {
+    setDateFormatState(id);
+    try {
+      await keyValueStore.setItem(USER_DATE_FORMAT_KEY, id);
+    } catch (error) {
+      console.error('Failed to save date format setting:', error);
+    }
+  }, []);
+
+  const value = useMemo(() => ({ dateFormat, setDateFormat }), [dateFormat, setDateFormat]);
+  return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
+}
+
+export function useSettings(): SettingsContextValue {
+  const value = useContext(SettingsContext);
+  if (!value) throw new Error('useSettings must be used within a SettingsProvider');
+  return value;
+}
