@@ -1,0 +1,33 @@
+// The two stored records. Note times are milliseconds since the epoch; a session's
+// `date` is the local calendar date of its start, its instants ISO 8601 UTC texts,
+// money plain numbers and `duration` hours. Values are stored unrounded.
+
+export type Note = {
+  id?: string;
+  title?: string;
+  content?: string;
+  imageUris?: string[];
+  tags?: string[];
+  createdAt?: number;
+  updatedAt?: number;
+  category?: string;
+};
+
+export type Session = {
+  id: string;
+  date: string;
+  startTime: string;
+  endTime: string | null;
+  cashOut: number | null;
+  profit: number | null;
+  duration: number | null;
+  hourlyRate: number | null;
+  isActive: boolean;
+  cardRoom: string;
+  stakes: string;
+  buyIn: number;
+  notes: string;
+};
+
+// Store writes report failure instead of hiding it, so screens can tell the user.
+export type WriteResult = { success: true } | { success: false; error: string };
