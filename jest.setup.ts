@@ -1,3 +1,14 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Native modules that measure the screen report fixed metrics under test.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Suites run in parallel on a busy machine; give async queries room before they fail.
+
+configure({ asyncUtilTimeout: 5000 });

@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ROOT_BACKGROUND } from '#/app/prepareRoot';
 import { RootStack } from '#/app/RootStack';
@@ -51,17 +52,19 @@ export function AppContent() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <StatusBar hidden />
-      <PaperProvider theme={theme}>
-        {startupFinished && (
-          <NavigationContainer ref={navigationRef}>
-            <RootStack
-              initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
-              onOnboardingComplete={handleOnboardingComplete}
-            />
-          </NavigationContainer>
-        )}
-        <AlertHost />
-      </PaperProvider>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          {startupFinished && (
+            <NavigationContainer ref={navigationRef}>
+              <RootStack
+                initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
+                onOnboardingComplete={handleOnboardingComplete}
+              />
+            </NavigationContainer>
+          )}
+          <AlertHost />
+        </PaperProvider>
+      </SafeAreaProvider>
       <SplashCover color={theme.colors.background} ready={startupFinished} />
     </View>
   );

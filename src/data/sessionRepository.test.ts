@@ -1,0 +1,155 @@
+import { keyValueStore } from '#/platform/keyValueStore';
+import { SESSIONS_KEY, getLocalSessions, saveLocalSessions } from './localStore';
+import type { Session } from './records';
+import {
+  OVERALL_STATS_FAILED_LOG,
+  SAVE_SESSION_FAILED,
+  UPDATE_SESSION_FAILED,
+  deleteSession,
+  getOverallStats,
+  getSessions,
+  saveSession,
+  updateSession,
+} from './sessionRepository';
+
+// The native module is absent under jest; Node's generator stands in for it.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
+}));
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const running: Session = {
+  id: 'run',
+  date: '2024-05-09',
+  startTime: '2024-05-09T18:00:00.000Z',
+  endTime: null,
+  cashOut: null,
+  profit: null,
+  duration: null,
+  hourlyRate: null,
+  isActive: true,
+  cardRoom: 'Bellagio',
+  stakes: '1/2 NLH',
+  buyIn: 200,
+  notes: '',
+};
+const ended = (id: string, profit: number, duration: number): Session => ({
+  ...running,
+  id,
+  endTime: '2024-05-09T20:00:00.000Z',
+  cashOut: running.buyIn + profit,
+  profit,
+  duration,
+  hourlyRate: duration > 0 ? profit / duration : 0,
+  isActive: false,
+});
+const storedIds = async () => (await getLocalSessions()).map((session) => session.id);
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await keyValueStore.removeItem(SESSIONS_KEY);
+});
+
+test('saveSession gives an empty id a new UUID v4, leaves the caller copy, and puts it first', async () => {
+  await saveLocalSessions([running]);
+  const draft = { ...running, id: '' };
+  const result = await saveSession(draft, null);
+
+  if (!result.success) throw new Error(result.error);
+  expect(result.session.id).toMatch(UUID_V4);
+  expect(draft.id).toBe('');
+  expect(await getSessions(null)).toEqual([result.session, running]);
+});
+
+test('saveSession keeps a given id and does not look for an existing entry', async () => {
+  await saveLocalSessions([running]);
+  expect(await saveSession(running, null)).toEqual({ success: true, session: running });
+  expect(await storedIds()).toEqual(['run', 'run']);
+});
+
+test('updateSession replaces in place; an unknown id writes nothing', async () => {
+  await saveLocalSessions([running, ended('e', 50, 1)]);
+  const cashedOut = ended('run', 100, 2);
+  expect(await updateSession(cashedOut, null)).toEqual({ success: true });
+  expect(await getLocalSessions()).toEqual([cashedOut, ended('e', 50, 1)]);
+
+  const setItem = jest.spyOn(keyValueStore, 'setItem');
+  expect(await updateSession(ended('unknown', 1, 1), null)).toEqual({ success: true });
+  expect(setItem).not.toHaveBeenCalled();
+});
+
+test('deleteSession removes every entry with the id', async () => {
+  await saveLocalSessions([running, ended('e', 50, 1), running]);
+  expect(await deleteSession('run', null)).toEqual({ success: true });
+  expect(await storedIds()).toEqual(['e']);
+});
+
+test.each([
+  ['saveSession', () => saveSession(running, null), SAVE_SESSION_FAILED],
+  ['updateSession', () => updateSession(ended('run', 1, 1), null), UPDATE_SESSION_FAILED],
+])('a failed device write makes %s report the error', async (_case, write, prefix) => {
+  await saveLocalSessions([running]);
+  jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  expect(await write()).toEqual({ success: false, error: `${prefix}disk full` });
+  expect(await getLocalSessions()).toEqual([running]);
+});
+
+const zero = {
+  totalProfit: 0,
+  totalDuration: 0,
+  averageHourlyRate: 0,
+  averageProfitPerSession: 0,
+  averageSessionDuration: 0,
+  totalSessions: 0,
+};
+
+test.each([
+  ['no sessions', [], zero],
+  [
+    'one running and one ended (100 over 2 h)',
+    [running, ended('e', 100, 2)],
+    {
+      totalProfit: 100,
+      totalDuration: 2,
+      averageHourlyRate: 50,
+      averageProfitPerSession: 50,
+      averageSessionDuration: 1,
+      totalSessions: 2,
+    },
+  ],
+  [
+    'an ended session of no length counts 0 in the hourly mean, nothing in the duration',
+    [ended('e', 100, 2), ended('z', -40, 0)],
+    {
+      totalProfit: 60,
+      totalDuration: 2,
+      averageHourlyRate: 25,
+      averageProfitPerSession: 30,
+      averageSessionDuration: 1,
+      totalSessions: 2,
+    },
+  ],
+  [
+    'an end before the start adds nothing to the duration',
+    [ended('e', 100, 2), ended('n', 20, -1)],
+    {
+      totalProfit: 120,
+      totalDuration: 2,
+      averageHourlyRate: 25,
+      averageProfitPerSession: 60,
+      averageSessionDuration: 1,
+      totalSessions: 2,
+    },
+  ],
+])('getOverallStats: %s', async (_case, sessions, expected) => {
+  await saveLocalSessions(sessions);
+  expect(await getOverallStats(null)).toEqual(expected);
+});
+
+test('a stored entry that is not a record gives all-zero statistics and logs', async () => {
+  await keyValueStore.setItem(SESSIONS_KEY, '[null]');
+  expect(await getOverallStats(null)).toEqual(zero);
+  expect(console.error).toHaveBeenCalledWith(OVERALL_STATS_FAILED_LOG, expect.any(TypeError));
+});
