@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -22,13 +23,15 @@ const SettingsContext = createContext<SettingsContextValue | null>(null);
 
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [dateFormat, setDateFormatState] = useState(DEFAULT_DATE_FORMAT);
+  // A choice made before the stored id arrives must not be overwritten by it.
+  const chosenThisRun = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
     keyValueStore
       .getItem(USER_DATE_FORMAT_KEY)
       .then((stored) => {
-        if (!cancelled && stored !== null) setDateFormatState(stored);
+        if (!cancelled && !chosenThisRun.current && stored !== null) setDateFormatState(stored);
       })
       .catch((error: unknown) => console.error('Failed to load date format setting:', error));
     return () => {
@@ -38,6 +41,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
 
   // The choice shows at once; a failed write only costs persistence.
   const setDateFormat = useCallback(async (id: string) => {
+    chosenThisRun.current = true;
     setDateFormatState(id);
     try {
       await keyValueStore.setItem(USER_DATE_FORMAT_KEY, id);

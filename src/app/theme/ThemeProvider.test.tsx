@@ -1,26 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '#/platform/keyValueStore';
 import { ThemeProvider, USER_THEME_KEY, useAppTheme } from './ThemeProvider';
 
-let current: ReturnType<typeof useAppTheme>;
-function Probe() {
-  current = useAppTheme();
-  return (
-    <Text>
-      {current.themeLoading ? 'loading' : `${current.themeName} ${current.theme.colors.primary}`}
-    </Text>
-  );
+async function renderLoaded() {
+  const hook = renderHook(() => useAppTheme(), { wrapper: ThemeProvider });
+  await waitFor(() => expect(hook.result.current.themeLoading).toBe(false));
+  return hook;
 }
 
-async function renderLoaded() {
-  render(
-    <ThemeProvider>
-      <Probe />
-    </ThemeProvider>,
-  );
-  await waitFor(() => expect(current.themeLoading).toBe(false));
+function shown(value: ReturnType<typeof useAppTheme>) {
+  return `${value.themeName} ${value.theme.colors.primary}`;
 }
 
 beforeEach(async () => {
@@ -33,41 +23,41 @@ describe('ThemeProvider', () => {
     ['nothing stored', null, 'Rebel Red #BA3C3C'],
     ['a stored theme', 'Grinder Green', 'Grinder Green #2ECC71'],
     [
-      'a name of no theme keeps the text, shows the default colours',
+      'a name of no theme: the text stays, the colours are the default',
       'Neon Pink',
       'Neon Pink #BA3C3C',
     ],
-  ])('loads %s', async (_case, stored, shown) => {
+  ])('loads %s', async (_case, stored, expected) => {
     if (stored !== null) await keyValueStore.setItem(USER_THEME_KEY, stored);
-    await renderLoaded();
-    expect(screen.getByText(shown)).toBeTruthy();
+    const { result } = await renderLoaded();
+    expect(shown(result.current)).toBe(expected);
   });
 
   test('a failed read logs, keeps the default and ends loading', async () => {
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await renderLoaded();
-    expect(screen.getByText('Rebel Red #BA3C3C')).toBeTruthy();
+    const { result } = await renderLoaded();
+    expect(shown(result.current)).toBe('Rebel Red #BA3C3C');
     expect(log).toHaveBeenCalledWith('Failed to load theme:', expect.any(Error));
   });
 
   test('setTheme stores first, then shows the new theme; the next start opens in it', async () => {
-    await renderLoaded();
-    await act(() => current.setTheme('Whale Blue'));
-    expect(screen.getByText('Whale Blue #4B8CFF')).toBeTruthy();
+    const first = await renderLoaded();
+    await act(() => first.result.current.setTheme('Whale Blue'));
+    expect(shown(first.result.current)).toBe('Whale Blue #4B8CFF');
     expect(await keyValueStore.getItem(USER_THEME_KEY)).toBe('Whale Blue');
+    first.unmount();
 
-    screen.unmount();
-    await renderLoaded();
-    expect(screen.getByText('Whale Blue #4B8CFF')).toBeTruthy();
+    const next = await renderLoaded();
+    expect(shown(next.result.current)).toBe('Whale Blue #4B8CFF');
   });
 
   test('a failed write leaves the theme as it was', async () => {
-    await renderLoaded();
+    const { result } = await renderLoaded();
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('full'));
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(() => current.setTheme('Royal Purple'));
-    expect(screen.getByText('Rebel Red #BA3C3C')).toBeTruthy();
+    await act(() => result.current.setTheme('Royal Purple'));
+    expect(shown(result.current)).toBe('Rebel Red #BA3C3C');
     expect(log).toHaveBeenCalledWith('Failed to save theme:', expect.any(Error));
   });
 });

@@ -1,0 +1,112 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  selectedFormat: string;
+  onSelect: (id: DateFormatId) => void;
+};
+
+// Dims whatever screen lies beneath, in every theme.
+const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+
+export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSelect }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={[styles.backdrop, { padding: spacing.lg }]}>
+        <View
+          style={[
+            styles.panel,
+            {
+              backgroundColor: colors.surface,
+              borderColor: colors.outline,
+              borderRadius: roundness,
+            },
+          ]}
+        >
+          <View style={[styles.header, { padding: spacing.md }]}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { color: colors.text, fontSize: fontSizes.lg }]}
+            >
+              Select Date Format
+            </Text>
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={spacing.sm}
+            >
+              <MaterialCommunityIcons
+                name="close"
+                size={fontSizes.xl}
+                color={colors.textSecondary}
+              />
+            </Pressable>
+          </View>
+          <ScrollView>
+            {DATE_FORMAT_OPTIONS.map((option) => {
+              const selected = option.id === selectedFormat;
+              return (
+                <Pressable
+                  key={option.id}
+                  onPress={() => onSelect(option.id)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  style={[
+                    styles.option,
+                    {
+                      paddingHorizontal: spacing.md,
+                      paddingVertical: spacing.md,
+                      borderTopColor: colors.outline,
+                    },
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.optionText,
+                      { fontSize: fontSizes.md, color: selected ? colors.primary : colors.text },
+                      selected && styles.selectedText,
+                    ]}
+                  >
+                    {option.name}
+                  </Text>
+                  {selected && (
+                    <MaterialCommunityIcons
+                      name="check-circle"
+                      testID="selected-format-check"
+                      size={fontSizes.lg}
+                      color={colors.primary}
+                    />
+                  )}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: BACKDROP },
+  panel: { width: '100%', maxWidth: 420, maxHeight: '80%', borderWidth: 1, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, fontWeight: 'bold' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  optionText: { flex: 1 },
+  selectedText: { fontWeight: 'bold' },
+});
