@@ -1,5 +1,30 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function DatabaseScreenWrapper() {
-  return <Text>Database Screen (Placeholder)</Text>;
+import { AppHeader } from '#/app/AppHeader';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+
+const DATABASE_TITLE = 'Database';
+const DATABASE_PLACEHOLDER_TEXT = 'Database Screen (Placeholder)';
+
+export function DatabaseScreen() {
+  const { theme } = useAppTheme();
+  return (
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
+      <AppHeader title={DATABASE_TITLE} />
+      <View style={styles.body}>
+        <Text style={[styles.text, { color: theme.colors.text }]}>{DATABASE_PLACEHOLDER_TEXT}</Text>
+      </View>
+    </View>
+  );
 }
+
+// The route's component; the screen itself takes no route parameters.
+export function DatabaseScreenWrapper() {
+  return <DatabaseScreen />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 20, fontFamily: 'Roboto' },
+});
