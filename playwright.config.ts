@@ -39,7 +39,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/serve-dist.mjs',
     url: `http://127.0.0.1:${PORT}`,
-    env: { PORT: String(PORT) },
+    env: { ...process.env, PORT: String(PORT) } as Record<string, string>,
     reuseExistingServer: false,
   },
 });
