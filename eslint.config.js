@@ -27,6 +27,11 @@ module.exports = defineConfig([
               message: 'Use #/platform/alert so alerts work on web too.',
             },
             {
+              name: 'react-native',
+              importNames: ['useAnimatedValue'],
+              message: 'Use #/app/useAnimatedValue: react-native-web lacks this hook.',
+            },
+            {
               name: '@react-native-async-storage/async-storage',
               message: 'Use #/platform/keyValueStore.',
             },

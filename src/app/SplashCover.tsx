@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useAnimatedValue } from '#/app/useAnimatedValue';
 
 type Props = { color: string; ready: boolean };
 

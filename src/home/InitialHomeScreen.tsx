@@ -1,5 +1,246 @@
-import { Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
+import type { Session } from '#/data/records';
+import { getSessions } from '#/data/sessionRepository';
+import { formatElapsed } from '#/sessions/formatters';
+import { HomeTile, type HomeTileIcon } from './HomeTile';
+import { readPokerTipsEnabled } from './pokerTipsSetting';
+import { POKER_TIPS } from './tips';
+
+const LOAD_TIPS_SETTING_FAILED_LOG = 'Failed to load poker tips setting from App';
+
+// Keeps the content a comfortable width in a wide browser window.
+const CONTENT_MAX_WIDTH = 420;
+// Below this the tile titles no longer fit; a shorter window scrolls the screen instead.
+const MIN_GRID_SIDE = 240;
+const MAX_TILE_ICON_SIZE = 48;
+
+type TipsState = { enabled: boolean; tip: string };
+
+type Tile = { key: string; title: string; icon: HomeTileIcon; onPress: () => void };
+
+function heightOf(event: LayoutChangeEvent): number {
+  return event.nativeEvent.layout.height;
+}
+
+function pickTip(): string {
+  return POKER_TIPS[Math.floor(Math.random() * POKER_TIPS.length)];
+}
 
 export function InitialHomeScreen() {
-  return <Text>Ombrix</Text>;
+  const navigation = useNavigation();
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  const [runningSession, setRunningSession] = useState<Session | null>(null);
+  const [now, setNow] = useState(() => Date.now());
+  const [tips, setTips] = useState<TipsState>(() => ({ enabled: true, tip: pickTip() }));
+  const [viewportHeight, setViewportHeight] = useState<number | null>(null);
+  const [titleHeight, setTitleHeight] = useState(0);
+  const [lowerHeight, setLowerHeight] = useState(0);
+
+  const fetchActiveSessionAndSettings = useCallback(async (isCurrent: () => boolean) => {
+    const sessions = await getSessions(getCurrentUserId());
+    if (!isCurrent()) return;
+    setRunningSession(sessions.find((session) => session.isActive) ?? null);
+    // The label would otherwise show the time of the last tick, which may be long ago.
+    setNow(Date.now());
+
+    try {
+      const stored = await readPokerTipsEnabled();
+      if (stored === null || !isCurrent()) return;
+      // A new tip only when the setting really changed, so coming back keeps the same one.
+      const nextTip = stored ? pickTip() : '';
+      setTips((current) =>
+        current.enabled === stored ? current : { enabled: stored, tip: nextTip },
+      );
+    } catch (error) {
+      console.error(LOAD_TIPS_SETTING_FAILED_LOG, error);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      void fetchActiveSessionAndSettings(() => current);
+      return () => {
+        current = false;
+      };
+    }, [fetchActiveSessionAndSettings]),
+  );
+
+  useEffect(() => {
+    if (!runningSession) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [runningSession]);
+
+  const handleSessionButtonPress = () => {
+    if (runningSession) navigation.navigate('SessionHistory');
+    else navigation.navigate('SessionTracker');
+  };
+
+  const handleNewNotePress = () => navigation.navigate('NoteEditor');
+
+  const tiles: Tile[] = [
+    {
+      key: 'handReplayer',
+      title: 'Hand Replayer',
+      icon: 'cards-playing-heart-outline',
+      onPress: () => navigation.navigate('HandReplayer'),
+    },
+    {
+      key: 'ombrix',
+      title: 'Ombrix',
+      icon: 'file-document-outline',
+      onPress: () => navigation.navigate('Notes'),
+    },
+    {
+      key: 'sessionHistory',
+      title: 'Session History',
+      icon: 'chart-line',
+      onPress: () => navigation.navigate('SessionHistory'),
+    },
+    {
+      key: 'settings',
+      title: 'Settings',
+      icon: 'cog-outline',
+      onPress: () => navigation.navigate('Settings', {}),
+    },
+  ];
+  const tileRows = [tiles.slice(0, 2), tiles.slice(2)];
+
+  const { spacing, fontSizes, colors } = theme;
+  // The grid is as wide as the column, and shrinks on a short screen so that the title, the
+  // tip and both buttons still fit on one page. Until the screen is measured it takes the
+  // column's width.
+  const columnWidth = Math.min(
+    width - insets.left - insets.right - 2 * spacing.lg,
+    CONTENT_MAX_WIDTH,
+  );
+  const heightForGrid =
+    viewportHeight === null
+      ? columnWidth
+      : viewportHeight -
+        (insets.top + insets.bottom + 2 * spacing.lg) -
+        titleHeight -
+        lowerHeight -
+        2 * spacing.lg;
+  const gridSide = Math.min(columnWidth, Math.max(MIN_GRID_SIDE, heightForGrid));
+  const iconSize = Math.round(Math.min(MAX_TILE_ICON_SIZE, ((gridSide - spacing.md) / 2) * 0.3));
+  const sessionLabel = runningSession
+    ? `End Session ${formatElapsed(now - Date.parse(runningSession.startTime))}`
+    : 'New Session';
+  const showTip = tips.enabled && tips.tip !== '';
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={[
+        styles.page,
+        {
+          paddingTop: insets.top + spacing.lg,
+          paddingBottom: insets.bottom + spacing.lg,
+          paddingLeft: insets.left + spacing.lg,
+          paddingRight: insets.right + spacing.lg,
+        },
+      ]}
+      onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={{ width: columnWidth, gap: spacing.lg }}>
+        <Text
+          accessibilityRole="header"
+          onLayout={(event) => setTitleHeight(heightOf(event))}
+          style={[styles.title, { color: colors.text, fontSize: fontSizes.xl * 2 }]}
+        >
+          Ombrix
+        </Text>
+
+        <View style={[styles.grid, { width: gridSide, height: gridSide, gap: spacing.md }]}>
+          {tileRows.map((row) => (
+            <View key={row[0].key} style={[styles.row, { gap: spacing.md }]}>
+              {row.map(({ key, ...tile }) => (
+                <HomeTile key={key} iconSize={iconSize} {...tile} />
+              ))}
+            </View>
+          ))}
+        </View>
+
+        <View onLayout={(event) => setLowerHeight(heightOf(event))} style={{ gap: spacing.lg }}>
+          {showTip && (
+            <View
+              style={[
+                styles.tipRow,
+                {
+                  gap: spacing.md,
+                  padding: spacing.md,
+                  borderRadius: theme.roundness,
+                  backgroundColor: colors.surface,
+                  borderLeftColor: colors.accent,
+                },
+              ]}
+            >
+              <MaterialCommunityIcons name="poker-chip" size={28} color={colors.accent} />
+              <Text
+                style={[
+                  styles.tipText,
+                  { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.4 },
+                ]}
+              >
+                {tips.tip}
+              </Text>
+            </View>
+          )}
+
+          <View style={{ gap: spacing.md }}>
+            <Button
+              mode="contained"
+              icon={runningSession ? 'stop-circle-outline' : 'play-circle-outline'}
+              buttonColor={colors.primary}
+              textColor={colors.onSurface}
+              contentStyle={styles.buttonContent}
+              labelStyle={[styles.buttonLabel, styles.sessionLabel, { fontSize: fontSizes.md }]}
+              onPress={handleSessionButtonPress}
+            >
+              {sessionLabel}
+            </Button>
+            <Button
+              mode="outlined"
+              icon="note-plus-outline"
+              textColor={colors.text}
+              style={{ borderColor: colors.primary }}
+              contentStyle={styles.buttonContent}
+              labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
+              onPress={handleNewNotePress}
+            >
+              New Note
+            </Button>
+          </View>
+        </View>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'Inter-ExtraLight', letterSpacing: 4, textAlign: 'center' },
+  grid: { alignSelf: 'center' },
+  row: { flex: 1, flexDirection: 'row' },
+  tipRow: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 3 },
+  tipText: { flex: 1, fontFamily: 'Inter-Regular' },
+  buttonContent: { height: 52 },
+  buttonLabel: { fontFamily: 'Inter-Medium' },
+  // Even-width digits keep the ticking label from jittering.
+  sessionLabel: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+
+export type HomeTileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type Props = {
+  title: string;
+  icon: HomeTileIcon;
+  iconSize: number;
+  onPress: () => void;
+};
+
+// Theme colours are six-digit hex, so two more digits give the glow its transparency.
+const GLOW_ALPHA = '66';
+const PRESSED_GLOW_ALPHA = 'B3';
+
+// A square card with a glowing primary outline: the icon above its title. The square
+// takes the width its row gives it, so the grid decides the size.
+export function HomeTile({ title, icon, iconSize, onPress }: Props) {
+  const { theme } = useAppTheme();
+  const { primary } = theme.colors;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: primary,
+          borderRadius: theme.roundness,
+          padding: theme.spacing.sm,
+          gap: theme.spacing.sm,
+          boxShadow: [
+            {
+              offsetX: 0,
+              offsetY: 0,
+              blurRadius: pressed ? 20 : 12,
+              spreadDistance: pressed ? 2 : 0,
+              color: `${primary}${pressed ? PRESSED_GLOW_ALPHA : GLOW_ALPHA}`,
+            },
+          ],
+          transform: [{ scale: pressed ? 0.97 : 1 }],
+        },
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={iconSize} color={primary} />
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.title,
+          {
+            color: theme.colors.text,
+            fontSize: theme.fontSizes.md,
+            lineHeight: theme.fontSizes.lg,
+          },
+        ]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+  },
+  title: { fontFamily: 'Inter-Medium', textAlign: 'center' },
+});

@@ -1,0 +1,218 @@
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Button, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList } from '#/app/routes';
+import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { theme } from '#/app/theme/themes';
+import { SESSIONS_KEY } from '#/data/localStore';
+import type { Session } from '#/data/records';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { InitialHomeScreen } from './InitialHomeScreen';
+import { POKER_TIPS_ENABLED_KEY } from './pokerTipsSetting';
+import { POKER_TIPS } from './tips';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const TARGETS = [
+  'HandReplayer',
+  'Notes',
+  'SessionHistory',
+  'Settings',
+  'SessionTracker',
+  'NoteEditor',
+] as const;
+
+// Stands in for the screens the home screen opens: names the route and its parameters.
+function TargetScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <View>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
+      <Button title="Back" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const realGetItem = keyValueStore.getItem;
+let getItem: jest.SpyInstance;
+
+// Renders the home screen in a real stack and waits until its first focus has loaded.
+async function renderHome() {
+  render(
+    <ThemeProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
+            {TARGETS.map((name) => (
+              <Stack.Screen key={name} name={name} component={TargetScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </ThemeProvider>,
+  );
+  await settleFocus();
+}
+
+async function settleFocus() {
+  await waitFor(() => expect(getItem).toHaveBeenCalledWith(POKER_TIPS_ENABLED_KEY));
+  await act(async () => {});
+  getItem.mockClear();
+}
+
+async function goBackHome() {
+  fireEvent.press(screen.getByText('Back'));
+  await settleFocus();
+}
+
+function session(overrides: Partial<Session>): Session {
+  return {
+    id: 's1',
+    date: '2025-03-01',
+    startTime: new Date(Date.now()).toISOString(),
+    endTime: null,
+    cashOut: null,
+    profit: null,
+    duration: null,
+    hourlyRate: null,
+    isActive: true,
+    cardRoom: 'Aria',
+    stakes: '1/2 NLH',
+    buyIn: 300,
+    notes: '',
+    ...overrides,
+  };
+}
+
+const endedSession = session({
+  id: 'ended',
+  isActive: false,
+  endTime: new Date(Date.now()).toISOString(),
+});
+
+const tipAt = (random: number) => POKER_TIPS[Math.floor(random * POKER_TIPS.length)];
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await keyValueStore.removeItem(POKER_TIPS_ENABLED_KEY);
+  await keyValueStore.removeItem(SESSIONS_KEY);
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  getItem = jest.spyOn(keyValueStore, 'getItem');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('InitialHomeScreen', () => {
+  test('shows the title, the four tiles and both buttons', async () => {
+    await renderHome();
+    expect(screen.getByRole('header', { name: 'Ombrix' })).toBeTruthy();
+    for (const title of ['Hand Replayer', 'Ombrix', 'Session History', 'Settings']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'New Note' })).toBeTruthy();
+  });
+
+  test.each([
+    ['nothing stored', true, null],
+    ['"true"', true, 'true'],
+    ['"false"', false, 'false'],
+  ])('with %s for the tips setting, a tip shows: %s', async (_case, shown, stored) => {
+    if (stored !== null) await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, stored);
+    await renderHome();
+    expect(screen.queryByText(tipAt(0.5)) !== null).toBe(shown);
+  });
+
+  test('picks the tip from the whole list, up to its last entry', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.9999);
+    await renderHome();
+    expect(screen.getByText(POKER_TIPS[POKER_TIPS.length - 1])).toBeTruthy();
+  });
+
+  test.each([
+    ['cannot be parsed', () => keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, 'maybe')],
+    [
+      'cannot be read',
+      () => {
+        getItem.mockImplementation((key: string) =>
+          key === POKER_TIPS_ENABLED_KEY ? Promise.reject(new Error('disk')) : realGetItem(key),
+        );
+      },
+    ],
+  ])('a tips setting that %s is logged and the tip stays', async (_case, arrange) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await arrange();
+    await renderHome();
+    expect(log).toHaveBeenCalledWith(
+      'Failed to load poker tips setting from App',
+      expect.any(Error),
+    );
+    expect(screen.getByText(tipAt(0.5))).toBeTruthy();
+  });
+
+  test('coming back keeps the tip, hides it when switched off and picks anew when on again', async () => {
+    await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(true));
+    await renderHome();
+    const firstTip = tipAt(0.5);
+    jest.spyOn(Math, 'random').mockReturnValue(0.1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await goBackHome();
+    expect(screen.getByText(firstTip)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(false));
+    await goBackHome();
+    expect(screen.queryByText(firstTip)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(true));
+    await goBackHome();
+    expect(screen.getByText(tipAt(0.1))).toBeTruthy();
+  });
+
+  test.each([
+    ['started just now', 0, 'End Session 00:00:00', 'End Session 00:00:03'],
+    ['started 1 h 2 min 3 s ago', -3_723_000, 'End Session 01:02:03', 'End Session 01:02:06'],
+    ['starting in the future', 60_000, 'End Session 00:00:00', 'End Session 00:00:00'],
+  ])('a running session %s ticks every second', async (_case, offset, before, after) => {
+    jest.useFakeTimers({ now: new Date('2025-03-01T20:00:00.000Z') });
+    const running = session({ startTime: new Date(Date.now() + offset).toISOString() });
+    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([endedSession, running]));
+    await renderHome();
+    expect(screen.getByRole('button', { name: before })).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByRole('button', { name: after })).toBeTruthy();
+  });
+
+  test('an ended session reads "New Session" again on return', async () => {
+    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([session({})]));
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
+    expect(screen.getByText('SessionHistory null')).toBeTruthy();
+
+    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([endedSession]));
+    await goBackHome();
+    expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
+  });
+
+  test.each([
+    ['Hand Replayer', 'HandReplayer null'],
+    ['Ombrix', 'Notes null'],
+    ['Session History', 'SessionHistory null'],
+    ['Settings', 'Settings {}'],
+    ['New Session', 'SessionTracker null'],
+    ['New Note', 'NoteEditor null'],
+  ])('"%s" opens %s', async (label, shown) => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});

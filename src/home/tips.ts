@@ -1,0 +1,131 @@
+// Tips shown one at a time on the home screen. Live-play advice comes first; the last
+// block points players to the app's own tools. Two tips are listed twice on purpose so
+// they come up twice as often as the others.
+
+const LOOK_AFTER_YOURSELF =
+  'Drink water, eat properly and skip the extra beer. Your decisions in the fifth hour matter as much as those in the first.';
+
+const START_THE_CLOCK =
+  'Tap “New Session” when you sit down. The clock keeps running even if you close the app, so your hours are always right.';
+
+const LIVE_PLAY_TIPS = [
+  // Game and seat selection
+  'Walk the room before you sit. The best game is often not the first open seat, and a two-minute lap can be worth more than an hour of good play.',
+  'Try to sit with the loose, aggressive players on your right, so you get to act after them in most hands.',
+  'A table where many players limp and call is usually worth more than one full of tight regulars, even at lower stakes.',
+  'Put your name on the list for a table change as soon as you sit down; you can always decline when the seat opens.',
+  'Watch a hand or two before you buy in. How many players see each flop tells you more than the stakes on the sign.',
+  'If you are the best player at a table of experts, you are still at the wrong table. Look for the soft games, not for the challenge.',
+  'Note which days and hours your room runs its softest games, and plan your sessions around them.',
+  // Bankroll
+  'Keep your poker bankroll apart from your living money. Play only with money you can lose without it changing your decisions.',
+  'A common guideline for live cash is 20 to 30 buy-ins for your usual stakes—more if you play a high-variance style.',
+  'Move down in stakes when your bankroll shrinks. Moving down is a plan, not a defeat.',
+  'Set a stop-loss for each session before you sit down, and honour it when you reach it.',
+  'Take a shot at higher stakes with a fixed number of buy-ins, and go back to your usual game if they are gone.',
+  'Buy in for enough to play your game. A short stack at a deep table limits both your options and your profits.',
+  // Table manners
+  'Act in turn. Folding or betting out of turn gives away information and can change the action for everyone else.',
+  'Protect your cards with a chip or a card protector, so the dealer does not muck your hand by mistake.',
+  'Announce your action out loud—“raise”, “call”, “all in”—before you move chips, and string-bet rulings will never catch you.',
+  'Do not talk about a hand while it is still being played, even after you fold. It is unfair to the players still in the pot.',
+  'Be kind to dealers. A bad beat is never their fault, and a friendly table plays looser and more fun.',
+  'Never slow-roll. When you know you hold the winning hand at showdown, turn it over.',
+  'Tip the dealer as the house custom expects; it is part of the cost of playing live.',
+  'Keep your chips stacked neatly and in plain sight. Opponents are entitled to a fair estimate of your stack.',
+  'Never criticise a weak player for a bad call. That call is exactly why the game is good.',
+  'Put chips into the pot with one hand in a single motion, so the size of your bet is never in doubt.',
+  // Breaks and well-being
+  'Take a short break every hour or two. Fresh air and a walk sharpen your focus more than another orbit.',
+  LOOK_AFTER_YOURSELF,
+  'Leave the table when you are tired. Fatigue costs more than any bad beat.',
+  'Plan your breaks between orbits. Stepping away right after your blinds have passed costs you the fewest good hands.',
+  'Sleep well before a long session. The quality of your rest shows in the quality of your folds.',
+  'Dress in layers. Card rooms swing between too warm and too cold, and comfort keeps your mind on the game.',
+  'Silence your notifications at the table. Every distraction is a hand or a read you will miss.',
+  // Record keeping
+  'Record every session: date, room, stakes, buy-in, cash-out and hours. Memory is a generous accountant.',
+  'Track your results by room and by stakes. Knowing where you win is as useful as knowing how much.',
+  'Write a hand down while it is fresh. Stack sizes and bet amounts fade within minutes.',
+  'Log your hours honestly, breaks included. An hourly rate is only as good as the clock behind it.',
+  'Review your losing sessions as carefully as your winning ones. Both hide lessons.',
+  'Note the time you start to feel tired. Your best session length may be shorter than you think.',
+  'A few hundred hours of records say far more about your win rate than one great weekend.',
+  // Reads
+  'Watch players when you are not in the hand. That is when you can study them without giving anything away.',
+  'Players who look at their hole cards again on a two-tone flop are often checking for a flush draw.',
+  'Bet sizing is the most reliable tell at most tables. Note how each player sizes value bets and bluffs.',
+  'A sudden change in behaviour—talking, stacking, posture—tells you more than the behaviour itself.',
+  '“Strong means weak” works mostly against beginners. Against regulars, trust their betting patterns over their acting.',
+  'Notice who shows down what. Every hand that is turned over is a free lesson in how that player thinks.',
+  'Watch hands before it is your turn: players often reach for chips early when they plan to call or bet.',
+  'A quick call on the flop often means a draw or a medium hand rather than a monster.',
+  'Keep your routine the same whether you hold aces or seven-deuce. Consistency is the best defence against reads.',
+  'Learn the well-known live tells, then watch the actual players at your table. People differ more than books admit.',
+  // Tilt and mindset
+  'Tilt is expensive. If your heart is racing after a bad beat, sit out a few orbits or take a walk.',
+  'Judge your decisions, not your results. A good call that loses is still a good call.',
+  'Bad beats are the price of opponents who make mistakes. Without those mistakes there would be no profit.',
+  'Never try to win back a loss in one session. The game will still be running tomorrow.',
+  'If you catch yourself playing hands just to get even, it is time to rack up.',
+  'Winning streaks cause tilt too. Do not move up or loosen up just because you feel invincible.',
+  'Take three slow breaths before a big decision. A calm mind counts outs better.',
+  'Leave a good game only for a reason—fatigue, a stop-loss or a plan—never out of boredom.',
+  'Decide how long you will play before you start, and stop on time unless the game is exceptional.',
+  // Strategy at the table
+  'Position is power. Play more hands from the button and the cutoff, and fewer from early position.',
+  'Tighten up in early position at a full table. Many players are still to act, and one of them may hold a hand.',
+  'Value bet thinly against players who call too much. Live games pay off far more often than online ones.',
+  'Bluff less against players who never fold. Save your bluffs for thoughtful opponents.',
+  'Know the pot odds before you call. Compare the price with your chance of winning the hand.',
+  'Count your outs on the flop: about twice your outs is your percentage of hitting on the next card.',
+  'Raise your good hands before the flop instead of limping. It builds the pot and thins the field.',
+  'Do not slow-play big hands too often at a loose table. Someone will usually bet for you or call your bet.',
+  'Be careful with weak aces from early position. They tend to win small pots and lose big ones.',
+  'Suited connectors play best in position with deep stacks, where one good flop can win a big pot.',
+  'Respect a big river raise from a passive player. At low stakes it is rarely a bluff.',
+  'Play fewer hands than you think. At most live tables, patience is the edge.',
+  'Keep an eye on effective stacks. Your plan for a hand depends on the smaller of the two stacks.',
+  'Isolate limpers with a raise when you hold a strong hand in position.',
+  'When you miss the flop against several players, let the hand go. Continuation bets work best heads-up.',
+  'Set-mining pays when stacks are deep. Call with small pairs when you can win at least ten times the price.',
+  'Learn your room’s house rules on straddles, string bets and showdown order before you sit down.',
+  'Know the rake in your room. A high rake can turn a small winner into a loser.',
+  LOOK_AFTER_YOURSELF,
+];
+
+const APP_FEATURE_TIPS = [
+  START_THE_CLOCK,
+  'Forgot to start the clock? Set the start date and time by hand when you begin the session in the tracker.',
+  'End a running session from Session History: tap its card, enter your cash-out, and profit and hourly rate are worked out for you.',
+  'Session History shows your overall profit, hours played and hourly rate across every session you have recorded.',
+  'Your hourly rate is the honest number. Check it in Session History before you decide to move up in stakes.',
+  'The cumulative-profit chart in Session History shows your swings. Long downswings are normal; the trend is what counts.',
+  'Add the card room and stakes to each session, so you can see later where your money is really made.',
+  'Every ended session shows its profit, duration and hourly rate, so one long grind never hides in the totals.',
+  'Open a session in Session History to edit it, or delete it if something was entered wrong.',
+  'Turn a memorable session into a note from its detail screen, so the story stays with the numbers.',
+  'Write a few words in a session’s notes—table mood, key hands, who was there—so your results have context.',
+  'The session button on the home screen shows how long you have been playing. Tap it to reach your running session.',
+  'Open the Hand Replayer to step through a hand street by street and see where the pot really turned.',
+  'Flop Vision suggests a strategy for your hand on a given flop: take a photo of the board or choose the three cards.',
+  'Flop Vision also shows your all-in equity against a random hand, estimated by simulating many run-outs.',
+  'Give Flop Vision your position, effective stack and pot size in big blinds for advice that fits the spot.',
+  'Send a hand note for analysis and get written advice back, which you can append to the note with one tap.',
+  'The card keyboard inserts ranks, suits, streets, actions and positions with one tap—ideal for notes between hands.',
+  'Write ♠ ♥ ♦ ♣ in your notes straight from the card keyboard instead of hunting for symbols.',
+  'Tag your notes by player, spot or lesson. Tap a tag on any note to see every note that shares it.',
+  'Attach up to three photos to a note—the board, a chip count or the room’s list of games.',
+  'Search your notes by title, text or tag to find that read on the regular in seat four before you sit down.',
+  'Tap “New Note” on the home screen to jot a hand down the moment it ends, while every bet size is still fresh.',
+  'The Ombrix tile opens all your notes. Review your reads on the regulars before a session starts.',
+  'Share a note’s text with a study partner straight from the note editor.',
+  'Sign in with Google in Settings to back up your notes and sessions in the cloud and keep them on a new phone.',
+  'After you sign in with Google, the notes and sessions already on this phone move into your cloud backup.',
+  'Already signed in? “Sync Local Data to Cloud” in Settings copies notes and sessions from this device to your backup.',
+  'Pick one of four colour themes in Settings: Rebel Red, Royal Purple, Grinder Green or Whale Blue.',
+  'Choose the date format you are used to in Settings; your notes and sessions all follow it.',
+  START_THE_CLOCK,
+];
+
+export const POKER_TIPS: readonly string[] = [...LIVE_PLAY_TIPS, ...APP_FEATURE_TIPS];
