@@ -25,6 +25,12 @@ jest.mock('#/home/InitialHomeScreen', () => ({
   },
 }));
 
+// Waits out the start-up fade so its frames land inside the test.
+async function renderApp() {
+  render(<App />);
+  await waitFor(() => expect(screen.queryByTestId('splash-cover')).toBeNull());
+}
+
 beforeEach(async () => {
   jest.restoreAllMocks();
   await keyValueStore.removeItem(ONBOARDING_COMPLETED_KEY);
@@ -39,8 +45,8 @@ describe('first route', () => {
     ['any other text', 'yes', 'questions'],
   ])('with %s under the onboarding flag', async (_case, stored, shown) => {
     if (stored !== null) await keyValueStore.setItem(ONBOARDING_COMPLETED_KEY, stored);
-    render(<App />);
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await renderApp();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   test('an unreadable flag is logged and opens on the home screen', async () => {
@@ -51,14 +57,14 @@ describe('first route', () => {
         key === ONBOARDING_COMPLETED_KEY ? Promise.reject(new Error('locked')) : read(key),
       );
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<App />);
-    expect(await screen.findByText('home is the root')).toBeTruthy();
+    await renderApp();
+    expect(screen.getByText('home is the root')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('App startup failed:', expect.any(Error));
   });
 
   test('completing onboarding replaces the questions with the home screen', async () => {
-    render(<App />);
-    fireEvent.press(await screen.findByText('questions'));
+    await renderApp();
+    fireEvent.press(screen.getByText('questions'));
     expect(await screen.findByText('home is the root')).toBeTruthy();
     expect(screen.queryByText('questions')).toBeNull();
   });

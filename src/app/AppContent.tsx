@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,15 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ROOT_BACKGROUND } from '#/app/prepareRoot';
 import { RootStack } from '#/app/RootStack';
-import type { RootStackParamList } from '#/app/routes';
 import { SplashCover } from '#/app/SplashCover';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
 import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
-
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export function AppContent() {
   const { theme, themeLoading } = useAppTheme();
@@ -37,11 +30,7 @@ export function AppContent() {
       .finally(() => setStartupFinished(true));
   }, []);
 
-  // Replacing the route means going back cannot return to the questions.
-  const handleOnboardingComplete = useCallback(() => {
-    setOnboardingNeeded(false);
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('InitialHome'));
-  }, []);
+  const handleOnboardingComplete = useCallback(() => setOnboardingNeeded(false), []);
 
   if (themeLoading || !fontsReady) {
     return (
@@ -55,7 +44,7 @@ export function AppContent() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           {startupFinished && (
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer>
               <RootStack
                 initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
                 onOnboardingComplete={handleOnboardingComplete}

@@ -18,7 +18,15 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Onboarding">
-        {() => <OnboardingFlow onOnboardingComplete={onOnboardingComplete} />}
+        {({ navigation }) => (
+          <OnboardingFlow
+            onOnboardingComplete={() => {
+              onOnboardingComplete();
+              // Replacing the route means going back cannot return to the questions.
+              navigation.replace('InitialHome');
+            }}
+          />
+        )}
       </Stack.Screen>
       <Stack.Screen name="GoogleSignIn" component={PlaceholderScreen} />
       <Stack.Screen name="AppleSignIn" component={PlaceholderScreen} />
