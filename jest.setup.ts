@@ -1,3 +1,5 @@
+import { dirname, join } from 'node:path';
+
 import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
@@ -12,3 +14,11 @@ jest.mock(
 // Suites run in parallel on a busy machine; give async queries room before they fail.
 
 configure({ asyncUtilTimeout: 5000 });
+
+// Google Sign-In's native module is replaced by the library's own imitation of it.
+jest.requireActual(
+  join(
+    dirname(require.resolve('@react-native-google-signin/google-signin/package.json')),
+    'jest/build/jest/setup',
+  ),
+);

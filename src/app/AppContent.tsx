@@ -10,6 +10,7 @@ import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
+import { useMigrationCheck } from '#/data/migrationCheck';
 import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -19,6 +20,7 @@ export function AppContent() {
   const fontsReady = useAppFonts();
   const [startupFinished, setStartupFinished] = useState(false);
   const [onboardingNeeded, setOnboardingNeeded] = useState(false);
+  useMigrationCheck();
 
   useEffect(() => {
     keyValueStore

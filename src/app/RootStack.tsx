@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AppleSigninScreen } from '#/accounts/AppleSigninScreen';
+import { GoogleSigninScreen } from '#/accounts/GoogleSigninScreen';
 import { DatabaseScreenWrapper } from '#/app/DatabaseScreen';
 import { PlaceholderScreen } from '#/app/PlaceholderScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
+import { SettingsScreen } from '#/settings/SettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,15 +31,15 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
           />
         )}
       </Stack.Screen>
-      <Stack.Screen name="GoogleSignIn" component={PlaceholderScreen} />
-      <Stack.Screen name="AppleSignIn" component={PlaceholderScreen} />
+      <Stack.Screen name="GoogleSignIn" component={GoogleSigninScreen} />
+      <Stack.Screen name="AppleSignIn" component={AppleSigninScreen} />
       <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
       <Stack.Screen name="Analyzer" component={PlaceholderScreen} />
       <Stack.Screen name="Database" component={DatabaseScreenWrapper} />
       <Stack.Screen name="Notes" component={PlaceholderScreen} />
       <Stack.Screen name="NoteEditor" component={PlaceholderScreen} />
       <Stack.Screen name="HandOdds" component={PlaceholderScreen} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="SessionTracker" component={PlaceholderScreen} />
       <Stack.Screen name="SessionHistory" component={PlaceholderScreen} />
       <Stack.Screen name="SessionDetail" component={PlaceholderScreen} />

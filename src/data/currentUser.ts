@@ -1,5 +1,7 @@
-// The signed-in user's id decides between the cloud and the device store.
-// This build has no sign-in yet, so every call takes the device path.
+import { authInstance } from '#/data/firebase/app';
+
+// The signed-in user's id decides between the cloud and the device store, read at the
+// moment of each repository call. Without Firebase settings nobody is ever signed in.
 export function getCurrentUserId(): string | null {
-  return null;
+  return authInstance?.currentUser?.uid ?? null;
 }

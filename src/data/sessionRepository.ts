@@ -1,10 +1,12 @@
 import * as Crypto from 'expo-crypto';
 
+import * as cloud from './cloudStore';
 import { getLocalSessions, saveLocalSessions } from './localStore';
 import type { Session, WriteResult } from './records';
 
-// Every function takes the user id last. Signed-in users' cloud branch comes with sign-in;
-// until then nobody is signed in, so only the device list is used.
+// Every function takes the user id last, read by the caller at the moment of the call: with
+// an id it works on that user's cloud sessions, without one on the device list. Nothing here
+// throws: writes report failure as a result, reads give an empty list.
 
 export type SaveSessionResult =
   | { success: true; session: Session }
@@ -22,7 +24,14 @@ export type OverallStats = {
 export const SAVE_SESSION_FAILED = 'Failed to save session: ';
 export const UPDATE_SESSION_FAILED = 'Failed to update session: ';
 export const DELETE_SESSION_FAILED = 'Failed to delete session: ';
+export const SAVE_CLOUD_SESSION_FAILED = 'Failed to save session to Firestore: ';
+export const UPDATE_CLOUD_SESSION_FAILED = 'Failed to update session in Firestore: ';
+export const DELETE_CLOUD_SESSION_FAILED = 'Failed to delete session from Firestore: ';
 export const OVERALL_STATS_FAILED_LOG = 'Error getting overall stats:';
+export const SAVE_CLOUD_SESSION_FAILED_LOG = 'Error saving session to Firestore:';
+export const GET_CLOUD_SESSIONS_FAILED_LOG = 'Error getting sessions from Firestore:';
+export const UPDATE_CLOUD_SESSION_FAILED_LOG = 'Error updating session in Firestore:';
+export const DELETE_CLOUD_SESSION_FAILED_LOG = 'Error deleting session from Firestore:';
 
 const NO_STATS: OverallStats = {
   totalProfit: 0,
@@ -33,12 +42,36 @@ const NO_STATS: OverallStats = {
   totalSessions: 0,
 };
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function cloudWrite(
+  failedLog: string,
+  failed: string,
+  write: () => Promise<void>,
+): Promise<WriteResult> {
+  try {
+    await write();
+    return { success: true };
+  } catch (error) {
+    console.error(failedLog, error);
+    return { success: false, error: failed + errorText(error) };
+  }
+}
+
 // The stored session is returned so the caller learns the id given to a new record.
 export async function saveSession(
   session: Session,
-  _userId: string | null,
+  userId: string | null,
 ): Promise<SaveSessionResult> {
   const stored = session.id ? session : { ...session, id: Crypto.randomUUID() };
+  if (userId) {
+    const result = await cloudWrite(SAVE_CLOUD_SESSION_FAILED_LOG, SAVE_CLOUD_SESSION_FAILED, () =>
+      cloud.saveSession(userId, stored),
+    );
+    return result.success ? { success: true, session: stored } : result;
+  }
   const sessions = await getLocalSessions();
   const result = await saveLocalSessions([stored, ...sessions]);
   return result.success
@@ -46,14 +79,23 @@ export async function saveSession(
     : { success: false, error: SAVE_SESSION_FAILED + result.error };
 }
 
-export function getSessions(_userId: string | null): Promise<Session[]> {
-  return getLocalSessions();
+export async function getSessions(userId: string | null): Promise<Session[]> {
+  if (!userId) return getLocalSessions();
+  try {
+    return await cloud.getSessions(userId);
+  } catch (error) {
+    console.error(GET_CLOUD_SESSIONS_FAILED_LOG, error);
+    return [];
+  }
 }
 
-export async function updateSession(
-  session: Session,
-  _userId: string | null,
-): Promise<WriteResult> {
+// In the cloud this is a merge write, which also creates a document that does not exist.
+export async function updateSession(session: Session, userId: string | null): Promise<WriteResult> {
+  if (userId) {
+    return cloudWrite(UPDATE_CLOUD_SESSION_FAILED_LOG, UPDATE_CLOUD_SESSION_FAILED, () =>
+      cloud.saveSession(userId, session),
+    );
+  }
   const sessions = await getLocalSessions();
   const index = sessions.findIndex((stored) => stored.id === session.id);
   if (index === -1) return { success: true };
@@ -65,8 +107,13 @@ export async function updateSession(
 
 export async function deleteSession(
   sessionId: string,
-  _userId: string | null,
+  userId: string | null,
 ): Promise<WriteResult> {
+  if (userId) {
+    return cloudWrite(DELETE_CLOUD_SESSION_FAILED_LOG, DELETE_CLOUD_SESSION_FAILED, () =>
+      cloud.deleteSession(userId, sessionId),
+    );
+  }
   const sessions = await getLocalSessions();
   const kept = sessions.filter((session) => session.id !== sessionId);
   if (kept.length === sessions.length) return { success: true };

@@ -1,0 +1,107 @@
+import { onAuthStateChanged } from 'firebase/auth';
+import type { User } from 'firebase/auth';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '#/app/routes';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { addUser, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import { showAlert } from '#/platform/alert';
+import { AppleSignInButton, appleAuth } from './appleAuth';
+import { APPLE_CANCELLED_LOG, appleSignInFailureAlert, signInWithApple } from './appleSignIn';
+import { SIGN_IN_NOT_CONFIGURED, cloudUserOf } from './cloudUser';
+import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
+
+export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes } = theme;
+  const insets = useSafeAreaInsets();
+
+  const [initialising, setInitialising] = useState(true);
+  const [user, setUser] = useState<User | null>(null);
+  // Unknown until the platform answers; nothing is offered meanwhile.
+  const [appleAvailable, setAppleAvailable] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    appleAuth
+      .isAvailable()
+      .catch(() => false)
+      .then((available) => {
+        if (shown) setAppleAvailable(available);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!authInstance) return;
+    let shown = true;
+
+    const handleAuthStateChanged = async (userState: User | null) => {
+      setUser(userState);
+      setInitialising(false);
+      if (!userState) return;
+      try {
+        await addUser(cloudUserOf(userState));
+        await migrateDataToFirestore(userState.uid);
+        if (shown) navigation.navigate('Settings', { loginSuccess: true });
+      } catch (error) {
+        console.error(SETUP_FAILED_LOG, error);
+        showAlert(SETUP_FAILED_TITLE, SETUP_FAILED_MESSAGE);
+      }
+    };
+
+    const unsubscribe = onAuthStateChanged(authInstance, (userState) => {
+      void handleAuthStateChanged(userState);
+    });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const handleAppleSignIn = async () => {
+    if (!authInstance) return;
+    try {
+      await signInWithApple(authInstance, appleAuth);
+    } catch (error) {
+      const alert = appleSignInFailureAlert(error);
+      if (alert) showAlert(alert.title, alert.message);
+      else console.log(APPLE_CANCELLED_LOG);
+    }
+  };
+
+  const textStyle = [styles.text, { color: colors.text, fontSize: fontSizes.md }];
+  const content = () => {
+    if (!authInstance) return <Text style={textStyle}>{SIGN_IN_NOT_CONFIGURED}</Text>;
+    if (initialising) return null;
+    if (user) return <Text style={textStyle}>{`Welcome ${user.email ?? ''}`}</Text>;
+    if (appleAvailable === null) return null;
+    if (!appleAvailable) return <Text style={textStyle}>{appleAuth.unavailableText}</Text>;
+    return <AppleSignInButton onPress={() => void handleAppleSignIn()} />;
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top + spacing.lg,
+          paddingBottom: insets.bottom + spacing.lg,
+          paddingHorizontal: spacing.lg,
+        },
+      ]}
+    >
+      {content()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center' },
+});

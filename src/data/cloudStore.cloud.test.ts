@@ -1,0 +1,225 @@
+/**
+ * @jest-environment node
+ */
+// The SDK module itself, so that a spy sees every transaction the store commits.
+import * as firestoreSdk from '@firebase/firestore';
+import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
+
+import { getDb } from '#/data/firebase/app';
+import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import { keyValueStore } from '#/platform/keyValueStore';
+import {
+  LEGACY_NOTES_KEY,
+  LEGACY_SESSIONS_KEY,
+  MIGRATION_FAILED_LOG,
+  addUser,
+  getNotes,
+  getSessions,
+  migrateDataToFirestore,
+  saveNote,
+  saveSession,
+  syncLocalDataToFirestore,
+} from './cloudStore';
+import {
+  NOTES_KEY,
+  SESSIONS_KEY,
+  getLocalNotes,
+  saveLocalNotes,
+  saveLocalSessions,
+} from './localStore';
+import type { Note, Session } from './records';
+
+const session = (id: string, date: string): Session => ({
+  id,
+  date,
+  startTime: `${date}T18:00:00.000Z`,
+  endTime: `${date}T20:30:00.000Z`,
+  cashOut: 450,
+  profit: 250,
+  duration: 2.5,
+  hourlyRate: 100,
+  isActive: false,
+  cardRoom: 'Bellagio',
+  stakes: '1/2 NLH',
+  buyIn: 200,
+  notes: '',
+});
+
+const cloudDoc = async (path: string) => (await getDocFromServer(doc(getDb(), path))).data();
+
+let uid: string;
+
+beforeAll(resetEmulators);
+afterAll(closeClients);
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  for (const key of [LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, NOTES_KEY, SESSIONS_KEY]) {
+    await keyValueStore.removeItem(key);
+  }
+  uid = (await signInGoogleUser()).uid;
+});
+
+describe('notes', () => {
+  test("a saved note's updatedAt is the server's time of the write, not the record's", async () => {
+    const before = Date.now();
+    await saveNote(uid, { id: 'n1', content: 'AKs', createdAt: 1_000, updatedAt: 2_000 });
+    const [note] = await getNotes(uid);
+    expect(note.createdAt).toBe(1_000);
+    // The emulator runs on this machine; allow for clock granularity only.
+    expect(note.updatedAt).toBeGreaterThanOrEqual(before - 1_000);
+    expect(note.updatedAt).toBeLessThanOrEqual(Date.now() + 1_000);
+    expect(console.log).toHaveBeenCalledWith('Note n1 saved successfully.');
+  });
+
+  test('a note without createdAt gets the server time for it too', async () => {
+    await saveNote(uid, { id: 'n1', content: 'x' });
+    const [note] = await getNotes(uid);
+    expect(note.createdAt).toEqual(expect.any(Number));
+    expect(note.createdAt).toBe(note.updatedAt);
+  });
+
+  test("an editor-style save merges: the analyzer's category survives", async () => {
+    await saveNote(uid, {
+      id: 'a1',
+      title: 'Analysis: As, Kd on Flop Image',
+      category: 'Hand Analysis',
+    });
+    await saveNote(uid, {
+      id: 'a1',
+      title: 'Edited',
+      content: 'Edited',
+      imageUris: [],
+      tags: [],
+      createdAt: 5,
+      updatedAt: 6,
+    });
+    const [note] = await getNotes(uid);
+    expect(note).toMatchObject({ id: 'a1', title: 'Edited', category: 'Hand Analysis' });
+  });
+
+  test('notes read back newest first, with the id and absent times as stored', async () => {
+    await saveNote(uid, { id: 'older', content: 'first' });
+    await saveNote(uid, { id: 'newer', content: 'second' });
+    expect((await getNotes(uid)).map((note) => note.id)).toEqual(['newer', 'older']);
+  });
+});
+
+test('sessions read back by date, latest first', async () => {
+  for (const [id, date] of [
+    ['b', '2024-03-01'],
+    ['c', '2023-12-31'],
+    ['a', '2024-05-09'],
+  ]) {
+    await saveSession(uid, session(id, date));
+  }
+  expect((await getSessions(uid)).map(({ id, date }) => [id, date])).toEqual([
+    ['a', '2024-05-09'],
+    ['b', '2024-03-01'],
+    ['c', '2023-12-31'],
+  ]);
+});
+
+describe('addUser', () => {
+  test('the first sign-in sets createdAt and lastLoginAt; a later one only lastLoginAt', async () => {
+    await addUser({ uid, email: 'p@example.com', displayName: 'Pat' });
+    const first = await cloudDoc(`users/${uid}`);
+    expect(first).toEqual({
+      email: 'p@example.com',
+      displayName: 'Pat',
+      createdAt: expect.any(Timestamp),
+      lastLoginAt: expect.any(Timestamp),
+    });
+    expect(console.log).toHaveBeenCalledWith('User document upserted for p@example.com');
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await addUser({ uid, email: 'new@example.com', displayName: null });
+    const later = await cloudDoc(`users/${uid}`);
+    expect(later?.createdAt).toEqual(first?.createdAt);
+    expect((later?.lastLoginAt as Timestamp).toMillis()).toBeGreaterThan(
+      (first?.lastLoginAt as Timestamp).toMillis(),
+    );
+    expect(later).toMatchObject({ email: 'new@example.com', displayName: null });
+  });
+});
+
+describe('migrateDataToFirestore', () => {
+  test('with nothing stored it writes nothing and finishes', async () => {
+    await migrateDataToFirestore(uid);
+    expect(await getNotes(uid)).toEqual([]);
+    expect(console.log).toHaveBeenLastCalledWith('Data migration finished.');
+  });
+
+  test('empty arrays are left in place', async () => {
+    await keyValueStore.setItem(LEGACY_NOTES_KEY, '[]');
+    await keyValueStore.setItem(LEGACY_SESSIONS_KEY, '[]');
+    await migrateDataToFirestore(uid);
+    expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBe('[]');
+    expect(await keyValueStore.getItem(LEGACY_SESSIONS_KEY)).toBe('[]');
+    expect(console.log).toHaveBeenLastCalledWith('Data migration finished.');
+  });
+
+  test('text that is not JSON stays, is logged, and never throws', async () => {
+    await keyValueStore.setItem(LEGACY_NOTES_KEY, '{oops');
+    await expect(migrateDataToFirestore(uid)).resolves.toBeUndefined();
+    expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBe('{oops');
+    expect(console.error).toHaveBeenCalledWith(MIGRATION_FAILED_LOG, expect.any(SyntaxError));
+  });
+
+  test('1,200 notes go up in three batches, keep their own times, then the key goes', async () => {
+    const notes: Note[] = Array.from({ length: 1200 }, (_, i) => ({
+      id: `legacy-${i}`,
+      content: `note ${i}`,
+      createdAt: 1_600_000_000_000 + i,
+      updatedAt: 1_600_000_500_000 + i,
+    }));
+    await keyValueStore.setItem(LEGACY_NOTES_KEY, JSON.stringify(notes));
+    await keyValueStore.setItem(LEGACY_SESSIONS_KEY, JSON.stringify([session('s1', '2024-05-09')]));
+    const commits = jest.spyOn(firestoreSdk, 'runTransaction');
+
+    await migrateDataToFirestore(uid);
+
+    expect(commits).toHaveBeenCalledTimes(4); // 500 + 500 + 200 notes, then the session
+    const cloudNotes = await getNotes(uid);
+    expect(cloudNotes).toHaveLength(1200);
+    expect(cloudNotes[0]).toEqual({ ...notes[1199] });
+    expect(cloudNotes[1199]).toEqual({ ...notes[0] });
+    expect(await getSessions(uid)).toEqual([session('s1', '2024-05-09')]);
+    expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBeNull();
+    expect(await keyValueStore.getItem(LEGACY_SESSIONS_KEY)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('Migrating 1200 notes...');
+    expect(console.log).toHaveBeenCalledWith('Migrating 1 sessions...');
+  });
+
+  test('the device lists are not touched', async () => {
+    await saveLocalNotes([{ id: 'device', content: 'mine' }]);
+    await migrateDataToFirestore(uid);
+    expect(await getNotes(uid)).toEqual([]);
+    expect(await getLocalNotes()).toEqual([{ id: 'device', content: 'mine' }]);
+  });
+});
+
+describe('syncLocalDataToFirestore', () => {
+  test('copies only what the cloud lacks; a second run copies nothing', async () => {
+    await saveNote(uid, { id: 'shared', content: 'cloud copy' });
+    const deviceNotes: Note[] = [
+      { id: 'shared', content: 'device copy, newer', updatedAt: Date.now() + 60_000 },
+      { id: 'only-device', content: 'mine', createdAt: 10, updatedAt: 20 },
+    ];
+    await saveLocalNotes(deviceNotes);
+    await saveLocalSessions([session('s1', '2024-05-09'), session('s2', '2024-05-10')]);
+
+    expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 1, sessionsSynced: 2 });
+    expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 0, sessionsSynced: 0 });
+
+    const cloudNotes = await getNotes(uid);
+    expect(cloudNotes.find((note) => note.id === 'shared')?.content).toBe('cloud copy');
+    expect(cloudNotes.find((note) => note.id === 'only-device')).toEqual(deviceNotes[1]);
+    expect((await getSessions(uid)).map((s) => s.id)).toEqual(['s2', 's1']);
+    expect(await getLocalNotes()).toEqual(deviceNotes);
+    expect(console.log).toHaveBeenCalledWith('Syncing 2 new sessions...');
+    expect(console.log).toHaveBeenLastCalledWith('Local data sync finished.');
+  });
+});

@@ -1,0 +1,335 @@
+import {
+  Timestamp,
+  collection,
+  doc,
+  getDocsFromServer,
+  orderBy,
+  query,
+  runTransaction,
+  serverTimestamp,
+} from 'firebase/firestore';
+import type {
+  CollectionReference,
+  DocumentData,
+  FieldValue,
+  QueryDocumentSnapshot,
+  Transaction,
+} from 'firebase/firestore';
+
+import { getDb } from '#/data/firebase/app';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { getLocalNotes, getLocalSessions } from './localStore';
+import type { Note, Session } from './records';
+
+// Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
+// record write merges, so fields a record does not carry (an analysis note's `category`)
+// survive an edit. Failures are logged here and thrown on; the repositories decide what
+// the screens see.
+//
+// Reads ask the server and writes commit as transactions. Firestore's default offline mode
+// would answer reads from its cache and queue writes until the network returns, so an
+// unreachable backend would look like an empty account and a save would never settle;
+// this way it fails within seconds and nothing half-written is left to arrive later.
+
+export type CloudUser = { uid: string; email: string | null; displayName: string | null };
+export type SyncResult = { notesSynced: number; sessionsSynced: number };
+
+// Data stored before the device lists had their "@Ombrix:" keys; migrated once, then removed.
+export const LEGACY_NOTES_KEY = 'notes';
+export const LEGACY_SESSIONS_KEY = 'sessions';
+
+// Firestore refuses batches and transactions of more than 500 writes.
+export const BATCH_LIMIT = 500;
+
+export const ADD_USER_FAILED_LOG = 'Error adding/updating user:';
+export const GET_NOTES_FAILED_LOG = 'Error getting notes:';
+export const SAVE_NOTE_FAILED_LOG = 'Error saving note:';
+export const DELETE_NOTE_FAILED_LOG = 'Error deleting note:';
+export const GET_SESSIONS_FAILED_LOG = 'Error getting sessions:';
+export const SAVE_SESSION_FAILED_LOG = 'Error saving session:';
+export const DELETE_SESSION_FAILED_LOG = 'Error deleting session:';
+export const MIGRATION_FAILED_LOG = 'Error migrating data to Firestore:';
+export const SYNC_FAILED_LOG = 'Error syncing local data to Firestore:';
+export const SAVING_NOTE_LOG = 'Saving note to Firestore:';
+
+type Entity = Record<string, unknown>;
+
+const usersPath = 'users';
+const userDoc = (uid: string) => doc(getDb(), usersPath, uid);
+const notesOf = (uid: string) => collection(getDb(), usersPath, uid, 'notes');
+const sessionsOf = (uid: string) => collection(getDb(), usersPath, uid, 'sessions');
+
+// A record without an id (possible only in hand-made legacy data) gets a generated document
+// id, which reads back as its `id`.
+function recordDoc(records: CollectionReference, id: unknown) {
+  return typeof id === 'string' && id !== '' ? doc(records, id) : doc(records);
+}
+
+// Writes commit together or not at all, straight to the server.
+function commit(write: (transaction: Transaction) => void): Promise<void> {
+  return runTransaction(getDb(), async (transaction) => {
+    write(transaction);
+  });
+}
+
+async function logged<T>(failedLog: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    console.error(failedLog, error);
+    throw error;
+  }
+}
+
+// --- conversions -----------------------------------------------------------------------
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+function millisToTimestamp(value: unknown): Timestamp | undefined {
+  return typeof value === 'number' && Number.isFinite(value)
+    ? Timestamp.fromMillis(value)
+    : undefined;
+}
+
+function timestampToMillis(value: unknown): number | undefined {
+  if (value instanceof Timestamp) return value.toMillis();
+  return typeof value === 'number' ? value : undefined;
+}
+
+// A session's calendar day is stored as midnight UTC of that day, so reading its UTC date
+// gives back the same text in every time zone. A missing or unreadable date takes the
+// server's time rather than failing the write.
+function dayToTimestamp(day: unknown): Timestamp | FieldValue {
+  if (typeof day === 'string' && DAY_TEXT.test(day)) {
+    const midnight = new Date(`${day}T00:00:00.000Z`);
+    if (!Number.isNaN(midnight.getTime())) return Timestamp.fromDate(midnight);
+  }
+  return serverTimestamp();
+}
+
+function timestampToDay(value: unknown): unknown {
+  return value instanceof Timestamp ? value.toDate().toISOString().slice(0, 10) : value;
+}
+
+function withoutUndefined(entity: Entity): Entity {
+  return Object.fromEntries(Object.entries(entity).filter(([, value]) => value !== undefined));
+}
+
+// Migration and sync copy the device's own times; a missing time stays missing.
+function noteForBatch(note: Entity): Entity {
+  return {
+    ...note,
+    createdAt: millisToTimestamp(note.createdAt),
+    updatedAt: millisToTimestamp(note.updatedAt),
+  };
+}
+
+function sessionForCloud(session: Entity): Entity {
+  return { ...session, date: dayToTimestamp(session.date) };
+}
+
+function readNote(snapshot: QueryDocumentSnapshot<DocumentData>): Note {
+  const data = snapshot.data();
+  return withoutUndefined({
+    ...data,
+    id: typeof data.id === 'string' && data.id !== '' ? data.id : snapshot.id,
+    createdAt: timestampToMillis(data.createdAt),
+    updatedAt: timestampToMillis(data.updatedAt),
+  }) as Note;
+}
+
+function readSession(snapshot: QueryDocumentSnapshot<DocumentData>): Session {
+  const data = snapshot.data();
+  return {
+    ...data,
+    id: typeof data.id === 'string' && data.id !== '' ? data.id : snapshot.id,
+    date: timestampToDay(data.date),
+  } as Session;
+}
+
+function updatedAtOf(note: Note): number {
+  return note.updatedAt ?? Number.NEGATIVE_INFINITY;
+}
+
+// --- user ------------------------------------------------------------------------------
+
+export function addUser(user: CloudUser): Promise<void> {
+  return logged(ADD_USER_FAILED_LOG, async () => {
+    const ref = userDoc(user.uid);
+    // createdAt is the first sign-in's time and is never written again.
+    await runTransaction(getDb(), async (transaction) => {
+      const stored = await transaction.get(ref);
+      transaction.set(
+        ref,
+        {
+          email: user.email,
+          displayName: user.displayName ?? null,
+          lastLoginAt: serverTimestamp(),
+          ...(stored.get('createdAt') ? {} : { createdAt: serverTimestamp() }),
+        },
+        { merge: true },
+      );
+    });
+    console.log(`User document upserted for ${user.email}`);
+  });
+}
+
+// --- notes -----------------------------------------------------------------------------
+
+export function getNotes(uid: string): Promise<Note[]> {
+  return logged(GET_NOTES_FAILED_LOG, async () => {
+    // Sorted here rather than by an orderBy query: Firestore leaves documents without the
+    // ordered field out of such a query, and a migrated note may lack `updatedAt`.
+    const snapshot = await getDocsFromServer(notesOf(uid));
+    return snapshot.docs.map(readNote).sort((a, b) => updatedAtOf(b) - updatedAtOf(a));
+  });
+}
+
+export function saveNote(uid: string, note: Note): Promise<void> {
+  return logged(SAVE_NOTE_FAILED_LOG, async () => {
+    // The device clock may be off; the note's last change is the server's time of the write.
+    const data = {
+      ...note,
+      createdAt: millisToTimestamp(note.createdAt) ?? serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    };
+    console.log(SAVING_NOTE_LOG, JSON.stringify(data, null, 2));
+    const ref = recordDoc(notesOf(uid), note.id);
+    await commit((transaction) => transaction.set(ref, data, { merge: true }));
+    console.log(`Note ${note.id} saved successfully.`);
+  });
+}
+
+export function deleteNote(uid: string, noteId: string): Promise<void> {
+  return logged(DELETE_NOTE_FAILED_LOG, async () => {
+    const ref = doc(notesOf(uid), noteId);
+    await commit((transaction) => transaction.delete(ref));
+    console.log(`Note ${noteId} deleted successfully.`);
+  });
+}
+
+// --- sessions --------------------------------------------------------------------------
+
+export function getSessions(uid: string): Promise<Session[]> {
+  return logged(GET_SESSIONS_FAILED_LOG, async () => {
+    // Every session write sets `date`, so the ordered query sees them all.
+    const snapshot = await getDocsFromServer(query(sessionsOf(uid), orderBy('date', 'desc')));
+    return snapshot.docs.map(readSession);
+  });
+}
+
+export function saveSession(uid: string, session: Session): Promise<void> {
+  return logged(SAVE_SESSION_FAILED_LOG, async () => {
+    const ref = recordDoc(sessionsOf(uid), session.id);
+    await commit((transaction) => transaction.set(ref, sessionForCloud(session), { merge: true }));
+    console.log(`Session ${session.id} saved successfully.`);
+  });
+}
+
+export function deleteSession(uid: string, sessionId: string): Promise<void> {
+  return logged(DELETE_SESSION_FAILED_LOG, async () => {
+    const ref = doc(sessionsOf(uid), sessionId);
+    await commit((transaction) => transaction.delete(ref));
+    console.log(`Session ${sessionId} deleted successfully.`);
+  });
+}
+
+// --- migration and sync ----------------------------------------------------------------
+
+// Writes the items in as many batches as the limit requires, one after another. A failed
+// batch throws; the batches before it stay committed, and merge writes make a retry harmless.
+async function commitInBatches(
+  items: Entity[],
+  write: (transaction: Transaction, item: Entity) => void,
+): Promise<void> {
+  for (let start = 0; start < items.length; start += BATCH_LIMIT) {
+    const chunk = items.slice(start, start + BATCH_LIMIT);
+    await commit((transaction) => chunk.forEach((item) => write(transaction, item)));
+  }
+}
+
+function writeNotes(uid: string, notes: Entity[]): Promise<void> {
+  const records = notesOf(uid);
+  return commitInBatches(notes, (transaction, note) =>
+    transaction.set(recordDoc(records, note.id), noteForBatch(note), { merge: true }),
+  );
+}
+
+function writeSessions(uid: string, sessions: Entity[]): Promise<void> {
+  const records = sessionsOf(uid);
+  return commitInBatches(sessions, (transaction, session) =>
+    transaction.set(recordDoc(records, session.id), sessionForCloud(session), { merge: true }),
+  );
+}
+
+function isEntity(value: unknown): value is Entity {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The stored list's entries, or null when the key holds nothing to migrate. Text that is
+// not JSON throws, which ends the migration and keeps the key.
+async function readLegacyList(key: string): Promise<Entity[] | null> {
+  const text = await keyValueStore.getItem(key);
+  if (text === null) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed) || parsed.length === 0) return null;
+  return parsed.filter(isEntity);
+}
+
+export async function migrateDataToFirestore(uid: string): Promise<void> {
+  try {
+    console.log('Starting data migration to Firestore...');
+
+    const notes = await readLegacyList(LEGACY_NOTES_KEY);
+    if (notes) {
+      console.log(`Migrating ${notes.length} notes...`);
+      await writeNotes(uid, notes);
+      console.log('Notes migration completed.');
+      await keyValueStore.removeItem(LEGACY_NOTES_KEY);
+    }
+
+    const sessions = await readLegacyList(LEGACY_SESSIONS_KEY);
+    if (sessions) {
+      console.log(`Migrating ${sessions.length} sessions...`);
+      await writeSessions(uid, sessions);
+      console.log('Sessions migration completed.');
+      await keyValueStore.removeItem(LEGACY_SESSIONS_KEY);
+    }
+
+    console.log('Data migration finished.');
+  } catch (error) {
+    console.error(MIGRATION_FAILED_LOG, error);
+  }
+}
+
+// Copies device records whose ids the cloud lacks. Device copies of records already in the
+// cloud are not written, even when newer; nothing is removed on either side.
+export function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
+  return logged(SYNC_FAILED_LOG, async () => {
+    console.log('Starting local data sync to Firestore...');
+    const cloudNoteIds = new Set((await getNotes(uid)).map((note) => note.id));
+    const cloudSessionIds = new Set((await getSessions(uid)).map((session) => session.id));
+    // The repositories never store a record without an id; one could not be matched later
+    // and would be copied again on every sync, so it is left out.
+    const newNotes = (await getLocalNotes()).filter(
+      (note) => note.id && !cloudNoteIds.has(note.id),
+    );
+    const newSessions = (await getLocalSessions()).filter(
+      (session) => session.id && !cloudSessionIds.has(session.id),
+    );
+
+    if (newNotes.length > 0) {
+      console.log(`Syncing ${newNotes.length} new notes...`);
+      await writeNotes(uid, newNotes);
+      console.log('New notes sync completed.');
+    }
+    if (newSessions.length > 0) {
+      console.log(`Syncing ${newSessions.length} new sessions...`);
+      await writeSessions(uid, newSessions);
+      console.log('New sessions sync completed.');
+    }
+
+    console.log('Local data sync finished.');
+    return { notesSynced: newNotes.length, sessionsSynced: newSessions.length };
+  });
+}

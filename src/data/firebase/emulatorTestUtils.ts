@@ -1,0 +1,89 @@
+// Helpers for the *.cloud.test.ts suites, which run against the Auth and Firestore
+// emulators started by scripts/cloud-tests.mjs. Not imported by the app.
+import { deleteApp, getApps, initializeApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
+import {
+  GoogleAuthProvider,
+  connectAuthEmulator,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithCredential,
+} from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  initializeFirestore,
+  terminate,
+} from 'firebase/firestore';
+import type { Firestore } from 'firebase/firestore';
+
+import { authInstance } from './app';
+import { emulatorHosts, firebaseOptions } from './config';
+
+function required<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) {
+    throw new Error(`${what} is not set; run the cloud suites with npm run test:cloud`);
+  }
+  return value;
+}
+
+export const appAuth = (): Auth => required(authInstance, 'EXPO_PUBLIC_FIREBASE_API_KEY');
+const projectId = () => required(firebaseOptions?.projectId, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
+const authHost = () => required(emulatorHosts.auth, 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST');
+const firestoreHost = () =>
+  required(emulatorHosts.firestore, 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST');
+
+async function emulatorDelete(url: string): Promise<void> {
+  const response = await fetch(url, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`DELETE ${url} answered ${response.status}`);
+}
+
+// Empties both emulators: every account and every document of the project.
+export async function resetEmulators(): Promise<void> {
+  const auth = authHost();
+  const firestore = firestoreHost();
+  await emulatorDelete(
+    `http://${auth.host}:${auth.port}/emulator/v1/projects/${projectId()}/accounts`,
+  );
+  await emulatorDelete(
+    `http://${firestore.host}:${firestore.port}/emulator/v1/projects/${projectId()}/databases/(default)/documents`,
+  );
+}
+
+let users = 0;
+
+// Signs a new Google user in through the Auth emulator, which takes an unsigned JSON ID
+// token. A fresh e-mail per call gives a fresh uid.
+export async function signInGoogleUser(
+  auth: Auth = appAuth(),
+  name = 'Test Player',
+): Promise<User> {
+  users += 1;
+  const sub = `google-${process.pid}-${Date.now()}-${users}`;
+  const token = JSON.stringify({ sub, email: `${sub}@example.com`, email_verified: true, name });
+  const { user } = await signInWithCredential(auth, GoogleAuthProvider.credential(token));
+  return user;
+}
+
+export type Client = { app: FirebaseApp; auth: Auth; db: Firestore };
+
+// A second, independent client of the same emulators, signed out until told otherwise.
+export function otherClient(name: string): Client {
+  const app = initializeApp(required(firebaseOptions, 'EXPO_PUBLIC_FIREBASE_API_KEY'), name);
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, `http://${authHost().host}:${authHost().port}`, {
+    disableWarnings: true,
+  });
+  const db = initializeFirestore(app, {});
+  connectFirestoreEmulator(db, firestoreHost().host, firestoreHost().port);
+  return { app, auth, db };
+}
+
+// Closes every client's connections so that jest can exit.
+export async function closeClients(): Promise<void> {
+  for (const app of getApps()) {
+    await terminate(getFirestore(app));
+    await deleteApp(app);
+  }
+}

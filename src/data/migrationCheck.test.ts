@@ -1,0 +1,34 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { migrateDataToFirestore } from '#/data/cloudStore';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { MIGRATION_STATUS_KEY, useMigrationCheck } from './migrationCheck';
+
+// The migration itself runs against the emulators (migrationCheck.cloud.test.ts); here only
+// when the root asks for it.
+jest.mock('#/data/firebase/app', () => ({
+  authInstance: { authStateReady: () => Promise.resolve(), currentUser: { uid: 'u1' } },
+}));
+jest.mock('#/data/cloudStore', () => ({
+  migrateDataToFirestore: jest.fn(() => Promise.resolve()),
+}));
+
+test('checks at first show and again on each return to the foreground', async () => {
+  const addListener = jest.spyOn(AppState, 'addEventListener');
+  renderHook(() => useMigrationCheck());
+  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(1));
+  expect(migrateDataToFirestore).toHaveBeenCalledWith('u1');
+  await waitFor(async () =>
+    expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBe('completed'),
+  );
+
+  const onChange = addListener.mock.calls[0][1] as (state: AppStateStatus) => void;
+  await keyValueStore.removeItem(MIGRATION_STATUS_KEY);
+  onChange('active'); // already in the foreground: not a return
+  onChange('background');
+  expect(migrateDataToFirestore).toHaveBeenCalledTimes(1);
+  onChange('active');
+  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(2));
+});

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { migrateDataToFirestore } from '#/data/cloudStore';
+import { getCurrentUserId } from '#/data/currentUser';
+import { authInstance } from '#/data/firebase/app';
+import { keyValueStore } from '#/platform/keyValueStore';
+
+export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
+export const MIGRATION_COMPLETED = 'completed';
+const MIGRATION_CHECK_FAILED_LOG = 'Migration check failed:';
+
+// The status belongs to the device: once a signed-in user's check has run here, later
+// sign-ins migrate through the sign-in screens instead.
+export async function runMigrationCheck(): Promise<void> {
+  if (!authInstance) return;
+  // A stored sign-in is restored asynchronously; until then nobody appears signed in.
+  await authInstance.authStateReady();
+  const userId = getCurrentUserId();
+  if (!userId) return;
+  if ((await keyValueStore.getItem(MIGRATION_STATUS_KEY)) === MIGRATION_COMPLETED) return;
+  await migrateDataToFirestore(userId);
+  await keyValueStore.setItem(MIGRATION_STATUS_KEY, MIGRATION_COMPLETED);
+}
+
+let running: Promise<void> | null = null;
+
+function startMigrationCheck(): void {
+  running ??= runMigrationCheck()
+    .catch((error: unknown) => console.error(MIGRATION_CHECK_FAILED_LOG, error))
+    .finally(() => {
+      running = null;
+    });
+}
+
+// For the root: checks at first show and on every return to the foreground, in the
+// background, so no screen waits for it.
+export function useMigrationCheck(): void {
+  useEffect(() => {
+    startMigrationCheck();
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') startMigrationCheck();
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+}

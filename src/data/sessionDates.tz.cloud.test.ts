@@ -1,0 +1,68 @@
+/**
+ * @jest-environment node
+ */
+import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
+
+import { getDb } from '#/data/firebase/app';
+import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import { getSessions, saveSession, syncLocalDataToFirestore } from './cloudStore';
+import { saveLocalSessions } from './localStore';
+import type { Session } from './records';
+
+// Runs once per time zone (scripts/cloud-tests.mjs sets TZ).
+
+const session = (id: string, date: string): Session => ({
+  id,
+  date,
+  // 23:30 on the 9th in Los Angeles is already the 10th in UTC: the stored day must not move.
+  startTime: '2024-05-10T06:30:00.000Z',
+  endTime: null,
+  cashOut: null,
+  profit: null,
+  duration: null,
+  hourlyRate: null,
+  isActive: true,
+  cardRoom: 'Aria',
+  stakes: '2/5 NLH',
+  buyIn: 500,
+  notes: '',
+});
+
+const MIDNIGHT_UTC = Timestamp.fromDate(new Date('2024-05-09T00:00:00.000Z'));
+
+let uid: string;
+
+beforeAll(async () => {
+  await resetEmulators();
+  uid = (await signInGoogleUser()).uid;
+});
+afterAll(closeClients);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+test('the run really is in the zone it was given', () => {
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(process.env.TZ ?? 'UTC');
+});
+
+test.each([
+  ['a single save', (s: Session) => saveSession(uid, s)],
+  [
+    'a sync batch',
+    async (s: Session) => {
+      await saveLocalSessions([s]);
+      await syncLocalDataToFirestore(uid);
+    },
+  ],
+])(
+  'a session dated 2024-05-09 is stored at 00:00:00 UTC and reads back as 2024-05-09 (%s)',
+  async (_case, write) => {
+    const id = `s-${_case.replace(/\W/g, '-')}`;
+    await write(session(id, '2024-05-09'));
+
+    const stored = (await getDocFromServer(doc(getDb(), 'users', uid, 'sessions', id))).data();
+    expect(stored?.date).toEqual(MIDNIGHT_UTC);
+    expect((await getSessions(uid)).find((s) => s.id === id)).toEqual(session(id, '2024-05-09'));
+  },
+);

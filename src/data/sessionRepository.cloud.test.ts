@@ -1,0 +1,97 @@
+/**
+ * @jest-environment node
+ */
+import { signOut } from 'firebase/auth';
+
+import { getCurrentUserId } from '#/data/currentUser';
+import {
+  appAuth,
+  closeClients,
+  resetEmulators,
+  signInGoogleUser,
+} from '#/data/firebase/emulatorTestUtils';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { SESSIONS_KEY, getLocalSessions } from './localStore';
+import type { Session } from './records';
+import {
+  deleteSession,
+  getOverallStats,
+  getSessions,
+  saveSession,
+  updateSession,
+} from './sessionRepository';
+
+// The native module is absent under jest; Node's generator stands in for it.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
+}));
+
+const running: Session = {
+  id: '',
+  date: '2024-05-09',
+  startTime: '2024-05-09T18:00:00.000Z',
+  endTime: null,
+  cashOut: null,
+  profit: null,
+  duration: null,
+  hourlyRate: null,
+  isActive: true,
+  cardRoom: 'Bellagio',
+  stakes: '1/2 NLH',
+  buyIn: 200,
+  notes: '',
+};
+
+beforeAll(resetEmulators);
+afterAll(closeClients);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await keyValueStore.removeItem(SESSIONS_KEY);
+  await signOut(appAuth());
+});
+
+test('the same calls go to the device signed out and to the cloud signed in', async () => {
+  const onDevice = await saveSession({ ...running, cardRoom: 'Home game' }, getCurrentUserId());
+  if (!onDevice.success) throw new Error(onDevice.error);
+
+  const { uid } = await signInGoogleUser();
+  const saved = await saveSession(running, getCurrentUserId());
+  if (!saved.success) throw new Error(saved.error);
+  expect(saved.session.id).toHaveLength(36);
+  expect(await getSessions(uid)).toEqual([saved.session]);
+
+  // Cash-out: the whole record replaces the stored one.
+  const ended: Session = {
+    ...saved.session,
+    endTime: '2024-05-09T20:00:00.000Z',
+    cashOut: 300,
+    profit: 100,
+    duration: 2,
+    hourlyRate: 50,
+    isActive: false,
+  };
+  expect(await updateSession(ended, uid)).toEqual({ success: true });
+  expect(await getSessions(uid)).toEqual([ended]);
+  expect(await getOverallStats(uid)).toEqual({
+    totalProfit: 100,
+    totalDuration: 2,
+    averageHourlyRate: 50,
+    averageProfitPerSession: 100,
+    averageSessionDuration: 2,
+    totalSessions: 1,
+  });
+
+  await signOut(appAuth());
+  expect(await getSessions(getCurrentUserId())).toEqual([onDevice.session]);
+  expect(await getLocalSessions()).toEqual([onDevice.session]);
+});
+
+test('updateSession with a user id creates a missing document; deleteSession removes it', async () => {
+  const { uid } = await signInGoogleUser();
+  const record = { ...running, id: 'not-yet-stored' };
+  expect(await updateSession(record, uid)).toEqual({ success: true });
+  expect(await getSessions(uid)).toEqual([record]);
+  expect(await deleteSession(record.id, uid)).toEqual({ success: true });
+  expect(await getSessions(uid)).toEqual([]);
+});
