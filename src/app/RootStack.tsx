@@ -7,6 +7,9 @@ import { PlaceholderScreen } from '#/app/PlaceholderScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
+import { SessionDetail } from '#/sessions/SessionDetail';
+import { SessionHistory } from '#/sessions/SessionHistory';
+import { SessionTracker } from '#/sessions/SessionTracker';
 import { SettingsScreen } from '#/settings/SettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,9 +43,9 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="NoteEditor" component={PlaceholderScreen} />
       <Stack.Screen name="HandOdds" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="SessionTracker" component={PlaceholderScreen} />
-      <Stack.Screen name="SessionHistory" component={PlaceholderScreen} />
-      <Stack.Screen name="SessionDetail" component={PlaceholderScreen} />
+      <Stack.Screen name="SessionTracker" component={SessionTracker} />
+      <Stack.Screen name="SessionHistory" component={SessionHistory} />
+      <Stack.Screen name="SessionDetail" component={SessionDetail} />
       <Stack.Screen name="HandReplayer" component={PlaceholderScreen} />
     </Stack.Navigator>
   );

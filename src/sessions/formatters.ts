@@ -1,3 +1,6 @@
+// Every number and time form the session screens show. Values are stored unrounded and
+// rounded here, to the nearest, only for display.
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -10,4 +13,75 @@ export function formatElapsed(ms: number): string {
   const minutes = Math.floor((totalSeconds % 3600) / 60);
   const seconds = totalSeconds % 60;
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
+}
+
+// The sign comes from the stored value, so a loss that rounds to nothing still reads -0.00.
+function signed(value: number, prefix: string): string {
+  return value < 0 ? `-${prefix}${Math.abs(value).toFixed(2)}` : `+${prefix}${value.toFixed(2)}`;
+}
+
+// +120.00, -45.50
+export function formatSignedMoney(value: number): string {
+  return signed(value, '');
+}
+
+// +$120.00, -$45.50
+export function formatSignedDollars(value: number): string {
+  return signed(value, '$');
+}
+
+// 3.25, -12.50
+export function formatTwoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+// 4.5
+export function formatOneDecimal(value: number): string {
+  return value.toFixed(1);
+}
+
+// The shortest text that reads back as the same number: 300, 12.5.
+export function formatPlainNumber(value: number): string {
+  return String(value);
+}
+
+const INVALID_TIME_TEXT = 'Invalid Date';
+
+type ClockParts = { hour12: number; minutes: number; seconds: number; period: 'AM' | 'PM' };
+
+// Built by hand, like the date display, so Hermes and every browser show the same text.
+function clockParts(instant: Date): ClockParts | null {
+  if (Number.isNaN(instant.getTime())) return null;
+  const hours = instant.getHours();
+  return {
+    hour12: hours % 12 === 0 ? 12 : hours % 12,
+    minutes: instant.getMinutes(),
+    seconds: instant.getSeconds(),
+    period: hours < 12 ? 'AM' : 'PM',
+  };
+}
+
+// Local time of day with a two-digit hour and minute: 08:05 PM.
+export function formatTime(instant: Date): string {
+  const parts = clockParts(instant);
+  if (!parts) return INVALID_TIME_TEXT;
+  return `${twoDigits(parts.hour12)}:${twoDigits(parts.minutes)} ${parts.period}`;
+}
+
+// Local time of day to the second, as US English writes it: 8:05:30 PM.
+export function formatTimeWithSeconds(instant: Date): string {
+  const parts = clockParts(instant);
+  if (!parts) return INVALID_TIME_TEXT;
+  const { hour12, minutes, seconds, period } = parts;
+  return `${hour12}:${twoDigits(minutes)}:${twoDigits(seconds)} ${period}`;
+}
+
+const CALENDAR_DATE = /^\d{4}-(\d{2})-(\d{2})$/;
+
+// The month without its leading zero and the day as written: 2024-03-05 gives 3-05. Read
+// from the text itself, never through an instant, so no time zone can move the day.
+export function formatChartDate(date: string): string {
+  const match = CALENDAR_DATE.exec(date);
+  if (!match) return date;
+  return `${Number(match[1])}-${match[2]}`;
 }

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Session } from '../src/data/records';
+import { buildSessionSummary } from '../src/sessions/sessionSummary';
+import { ONBOARDED, seedStorage } from './seed';
+
+const CLOCK = /^\d{2,}:\d{2}:\d{2}$/;
+
+async function storedSessions(page: Page): Promise<Session[]> {
+  const text = await page.evaluate(() => window.localStorage.getItem('@Ombrix:sessions'));
+  return text ? (JSON.parse(text) as Session[]) : [];
+}
+
+// The header's back button pulses without end, so it never holds still for a normal click.
+async function goBack(page: Page) {
+  await page.getByLabel('Go back').last().click({ force: true });
+}
+
+test('a session from the home screen to its cash-out, edit and delete', async ({ page }) => {
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+
+  await page.getByText('New Session', { exact: true }).click();
+  await expect(page.getByText('Start Date / Time:')).toBeVisible();
+  await page.getByPlaceholder('e.g., Aria').fill('Aria');
+  await page.getByPlaceholder('e.g., 1/2 NLH').fill('1/2 NLH');
+  await page.getByPlaceholder('e.g., 300').fill('300');
+  await page.getByText('Start Session', { exact: true }).click();
+
+  // The history's running card ticks.
+  await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aria - 1/2 NLH')).toBeVisible();
+  await expect(page.getByText('Buy in: 300')).toBeVisible();
+  const clock = page.getByText(CLOCK);
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
+
+  // Home shows the same running session on its session button.
+  await goBack(page);
+  await expect(page.getByText(/^End Session 00:00:0\d$/)).toBeVisible();
+
+  await page.getByText(/^End Session /).click();
+  await page.getByText('Tap to end session').click();
+  await expect(page.getByText('Enter the final amount you cashed out with.')).toBeVisible();
+  await page.getByPlaceholder('0', { exact: true }).fill('450');
+  await page.getByText('Save', { exact: true }).click();
+
+  await expect(page.getByText('+$150.00')).toBeVisible();
+  await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Cumulative Profit')).toBeVisible();
+  await expect(page.getByText('Total Sessions: 1')).toBeVisible();
+  await expect(page.getByText('Total Profit: +150.00')).toBeVisible();
+
+  await page.getByText('+$150.00').click();
+  await expect(page.getByText('Session Details')).toBeVisible();
+  await expect(page.getByText('Profit: +$150.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cash Out: $450.00')).toBeVisible();
+
+  // Save to notes opens a new note that starts with the session's summary.
+  const [ended] = await storedSessions(page);
+  await page.getByLabel('Save to notes').click();
+  await expect(page.getByPlaceholder('Write your notes here...')).toHaveValue(
+    buildSessionSummary(ended, 'default'),
+  );
+  // Nothing is stored until the note is saved; leaving it unsaved is asked about.
+  await goBack(page);
+  await page.getByText('Discard', { exact: true }).click();
+  await expect(page.getByText('Session Details')).toBeVisible();
+
+  await page.getByLabel('Edit session').click();
+  await expect(page.getByText('Edit Session', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('e.g., 450')).toHaveValue('450');
+  await page.getByPlaceholder('e.g., 300').fill('200');
+  await page.getByText('Save Changes', { exact: true }).click();
+  await expect(page.getByText('Session details have been updated.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+
+  await expect(page.getByText('+$250.00')).toBeVisible();
+  await expect(page.getByText('Total Profit: +250.00')).toBeVisible();
+
+  await page.getByText('+$250.00').click();
+  await page.getByLabel('Delete session').click();
+  await expect(page.getByText('Are you sure you want to delete this session?')).toBeVisible();
+  await page.getByText('Delete', { exact: true }).click();
+
+  await expect(page.getByText('No sessions recorded yet.')).toBeVisible();
+  await expect(page.getByText('Total Sessions: 0')).toBeVisible();
+  await expect(page.getByText('Cumulative Profit')).toHaveCount(0);
+  expect(await storedSessions(page)).toEqual([]);
+});
+
+test.describe('far west of UTC', () => {
+  test.use({ timezoneId: 'Pacific/Honolulu' });
+
+  test('a start picked at 11:30 PM keeps its local day', async ({ page }) => {
+    await seedStorage(page, ONBOARDED);
+    await page.goto('/');
+    await page.getByText('New Session', { exact: true }).click();
+
+    await page.getByText(/^\d{2}:\d{2} (AM|PM)$/).click();
+    await page.getByLabel('toggle keyboard').click();
+    const [hours, minutes] = await page.getByPlaceholder('00', { exact: true }).all();
+    for (const [field, text] of [
+      [hours, '11'],
+      [minutes, '30'],
+    ] as const) {
+      await field.click();
+      await field.press('Control+a');
+      await field.pressSequentially(text);
+    }
+    // The half of the day the picker opened in is already chosen, and its button disabled.
+    const pm = page.getByLabel('PM', { exact: true });
+    if (await pm.isEnabled()) await pm.click();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('11:30 PM', { exact: true })).toBeVisible();
+
+    await page.getByText(/, 20\d\d$/).click();
+    await page.getByLabel('Previous').click();
+    // While the months slide past each other both show a 15th; wait for the one month.
+    const fifteenth = page.getByText('15', { exact: true }).locator('visible=true');
+    await expect(fifteenth).toHaveCount(1);
+    await fifteenth.click();
+    await page.getByText('Save', { exact: true }).click();
+
+    const expected = await page.evaluate(() => {
+      const start = new Date();
+      start.setDate(1);
+      start.setMonth(start.getMonth() - 1, 15);
+      start.setHours(23, 30, 0, 0);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return {
+        date: `${start.getFullYear()}-${pad(start.getMonth() + 1)}-15`,
+        startTime: start.toISOString(),
+      };
+    });
+
+    await page.getByPlaceholder('e.g., Aria').fill('Aria');
+    await page.getByPlaceholder('e.g., 1/2 NLH').fill('1/2 NLH');
+    await page.getByPlaceholder('e.g., 300').fill('300');
+    await page.getByText('Start Session', { exact: true }).click();
+    await expect(page.getByText(/^Started: .* 11:30 PM$/)).toBeVisible();
+
+    const [stored] = await storedSessions(page);
+    expect(stored).toMatchObject({ ...expected, isActive: true, buyIn: 300 });
+  });
+});

@@ -1,0 +1,47 @@
+// Loaded with --require before the sessions benchmark: the app's session repository runs under
+// Node with the device store as an in-memory map, Node's UUIDs and Firebase unconfigured, so
+// every call takes the device path exactly as a signed-out phone does.
+const Module = require('node:module');
+const { randomUUID } = require('node:crypto');
+
+const items = new Map();
+
+const asyncStorage = {
+  getItem: async (key) => (items.has(key) ? items.get(key) : null),
+  setItem: async (key, value) => {
+    items.set(key, String(value));
+  },
+  removeItem: async (key) => {
+    items.delete(key);
+  },
+};
+
+const STAND_INS = {
+  '@react-native-async-storage/async-storage': { __esModule: true, default: asyncStorage },
+  'expo-crypto': { randomUUID },
+  firebaseApp: {
+    isFirebaseConfigured: false,
+    authInstance: null,
+    getDb() {
+      throw new Error('Firebase is not configured');
+    },
+  },
+};
+const FIREBASE_APP = /[\\/]src[\\/]data[\\/]firebase[\\/]app\.tsx?$/;
+const PREFIX = '\0bench-sessions:';
+
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function (request, ...rest) {
+  if (request in STAND_INS) return PREFIX + request;
+  const resolved = resolveFilename.call(this, request, ...rest);
+  return FIREBASE_APP.test(resolved) ? PREFIX + 'firebaseApp' : resolved;
+};
+
+const load = Module._load;
+Module._load = function (request, ...rest) {
+  const name = request.startsWith(PREFIX) ? request.slice(PREFIX.length) : request;
+  if (name in STAND_INS) return STAND_INS[name];
+  const resolved = Module._resolveFilename(request, ...rest);
+  if (resolved.startsWith(PREFIX)) return STAND_INS[resolved.slice(PREFIX.length)];
+  return load.call(this, request, ...rest);
+};

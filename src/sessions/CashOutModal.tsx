@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { readAmount } from './amounts';
+
+const CASH_OUT_TITLE = 'Money Out';
+const CASH_OUT_MESSAGE = 'Enter the final amount you cashed out with.';
+const CASH_OUT_PLACEHOLDER = '0';
+
+// Black at half strength: the screen behind stays visible but clearly out of play.
+const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
+const CARD_MAX_WIDTH = 420;
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  // Resolves true once the amount is stored; on false the dialog keeps what was typed.
+  onSave: (amount: number) => Promise<boolean>;
+};
+
+// Drawn in the app's own top layer (not a platform modal), so that an alert raised while
+// it is open shows above it in the browser too.
+export function CashOutModal({ visible, onDismiss, onSave }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const [amount, setAmount] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  const handleSave = async () => {
+    const value = readAmount(amount);
+    if (value === null || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      if (await onSave(value)) setAmount('');
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const handleDismiss = () => {
+    if (savingNow.current) return;
+    onDismiss();
+    setAmount('');
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={handleDismiss}
+        dismissable={!saving}
+        dismissableBackButton={!saving}
+        theme={{ colors: { backdrop: OVERLAY_COLOUR } }}
+        contentContainerStyle={[
+          styles.card,
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.outline,
+            borderRadius: roundness,
+            padding: spacing.lg,
+            gap: spacing.md,
+          },
+        ]}
+      >
+        <Text style={[styles.bold, styles.centred, { color: colors.text, fontSize: fontSizes.xl }]}>
+          {CASH_OUT_TITLE}
+        </Text>
+        <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
+          {CASH_OUT_MESSAGE}
+        </Text>
+        <TextInput
+          value={amount}
+          onChangeText={setAmount}
+          placeholder={CASH_OUT_PLACEHOLDER}
+          placeholderTextColor={colors.placeholder}
+          keyboardType="numeric"
+          returnKeyType="done"
+          autoFocus
+          onSubmitEditing={() => void handleSave()}
+          style={[
+            styles.input,
+            {
+              color: colors.text,
+              backgroundColor: colors.background,
+              borderColor: colors.outline,
+              borderRadius: roundness / 2,
+              fontSize: fontSizes.xl,
+              padding: spacing.sm + 4,
+            },
+          ]}
+        />
+        <View style={[styles.row, { gap: spacing.sm }]}>
+          <Button
+            mode="outlined"
+            textColor={colors.primary}
+            style={[styles.button, { borderColor: colors.primary }]}
+            disabled={saving}
+            onPress={handleDismiss}
+          >
+            Cancel
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={colors.primary}
+            textColor={colors.onSurface}
+            style={styles.button}
+            loading={saving}
+            disabled={saving}
+            onPress={() => void handleSave()}
+          >
+            Save
+          </Button>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', width: '90%', maxWidth: CARD_MAX_WIDTH, borderWidth: 1 },
+  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  input: { borderWidth: 1, textAlign: 'center' },
+  row: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

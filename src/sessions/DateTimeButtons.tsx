@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import {
+  DatePickerModal,
+  TimePickerModal,
+  en,
+  registerTranslation,
+} from 'react-native-paper-dates';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/settings/dates';
+import { formatTime } from './formatters';
+
+// These pickers draw the same on phones and in the browser, where the platform's own
+// date picker renders nothing.
+registerTranslation('en', en);
+const PICKER_LOCALE = 'en';
+
+type Props = {
+  date: Date;
+  time: Date;
+  // Called only when the user confirms a value; a cancelled picker changes nothing.
+  onPickDate: (value: Date) => void;
+  onPickTime: (value: Date) => void;
+};
+
+export function DateTimeButtons({ date, time, onPickDate, onPickTime }: Props) {
+  const { theme } = useAppTheme();
+  const { dateFormat } = useSettings();
+  const [dateOpen, setDateOpen] = useState(false);
+  const [timeOpen, setTimeOpen] = useState(false);
+  const { colors, spacing } = theme;
+
+  const handleDateConfirm = ({ date: picked }: { date: Date | undefined }) => {
+    setDateOpen(false);
+    if (picked) onPickDate(picked);
+  };
+
+  // The picker gives hours and minutes; the day of the value is kept and seconds start at 0.
+  const handleTimeConfirm = ({ hours, minutes }: { hours: number; minutes: number }) => {
+    setTimeOpen(false);
+    const picked = new Date(time.getTime());
+    picked.setHours(hours, minutes, 0, 0);
+    onPickTime(picked);
+  };
+
+  return (
+    <View style={[styles.row, { gap: spacing.sm }]}>
+      <Button
+        mode="outlined"
+        icon="calendar"
+        textColor={colors.text}
+        style={[styles.button, { borderColor: colors.outline }]}
+        onPress={() => setDateOpen(true)}
+      >
+        {formatDisplayDate(date, dateFormat)}
+      </Button>
+      <Button
+        mode="outlined"
+        icon="clock-outline"
+        textColor={colors.text}
+        style={[styles.button, { borderColor: colors.outline }]}
+        onPress={() => setTimeOpen(true)}
+      >
+        {formatTime(time)}
+      </Button>
+      <DatePickerModal
+        locale={PICKER_LOCALE}
+        mode="single"
+        visible={dateOpen}
+        date={date}
+        onDismiss={() => setDateOpen(false)}
+        onConfirm={handleDateConfirm}
+      />
+      <TimePickerModal
+        locale={PICKER_LOCALE}
+        visible={timeOpen}
+        hours={time.getHours()}
+        minutes={time.getMinutes()}
+        onDismiss={() => setTimeOpen(false)}
+        onConfirm={handleTimeConfirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { OverallStats } from '#/data/sessionRepository';
+import {
+  formatPlainNumber,
+  formatSignedDollars,
+  formatSignedMoney,
+  formatTwoDecimals,
+} from './formatters';
+
+const OVERALL_STATS_TITLE = 'Overall Stats';
+
+export const NO_STATS: OverallStats = {
+  totalProfit: 0,
+  totalDuration: 0,
+  averageHourlyRate: 0,
+  averageProfitPerSession: 0,
+  averageSessionDuration: 0,
+  totalSessions: 0,
+};
+
+// The history colours its profits and leaves out the dollar sign; the detail screen shows
+// the dollar sign and keeps every value in the text colour.
+export type StatsVariant = 'history' | 'detail';
+
+export type Tone = 'success' | 'error' | 'text';
+
+export type StatLine = { label: string; value: string; tone: Tone };
+
+// Above 0 is a win, below a loss; exactly 0 is neither.
+function profitTone(value: number): Tone {
+  if (value > 0) return 'success';
+  if (value < 0) return 'error';
+  return 'text';
+}
+
+function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
+  const money = variant === 'history' ? formatSignedMoney : formatSignedDollars;
+  const tone = (value: number): Tone => (variant === 'history' ? profitTone(value) : 'text');
+  const hours = (value: number) => `${formatTwoDecimals(value)} hours`;
+  return [
+    { label: 'Total Profit: ', value: money(stats.totalProfit), tone: tone(stats.totalProfit) },
+    { label: 'Total Duration: ', value: hours(stats.totalDuration), tone: 'text' },
+    {
+      label: 'Average Hourly: ',
+      value: `$${formatTwoDecimals(stats.averageHourlyRate)}/hr`,
+      tone: 'text',
+    },
+    {
+      label: 'Avg Profit/Session: ',
+      value: money(stats.averageProfitPerSession),
+      tone: tone(stats.averageProfitPerSession),
+    },
+    { label: 'Avg Session Duration: ', value: hours(stats.averageSessionDuration), tone: 'text' },
+    { label: 'Total Sessions: ', value: formatPlainNumber(stats.totalSessions), tone: 'text' },
+  ];
+}
+
+type Props = { stats: OverallStats; variant: StatsVariant };
+
+export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.outline,
+          borderRadius: roundness,
+          padding: spacing.md,
+          gap: spacing.sm,
+        },
+      ]}
+    >
+      <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.lg }]}>
+        {OVERALL_STATS_TITLE}
+      </Text>
+      {statLines(stats, variant).map((line) => (
+        <Text key={line.label} style={{ color: colors.text, fontSize: fontSizes.md }}>
+          <Text style={styles.bold}>{line.label}</Text>
+          <Text style={{ color: colors[line.tone] }}>{line.value}</Text>
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth },
+  bold: { fontWeight: 'bold' },
+});

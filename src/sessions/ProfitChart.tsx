@@ -1,0 +1,96 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { LABEL_ROOM, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+
+const CHART_HEIGHT = 220;
+// The chart takes the window's width less this, which leaves the screen's margins.
+const WINDOW_MARGIN = 40;
+const Y_LABEL_WIDTH = 44;
+const INITIAL_SPACING = 16;
+const END_SPACING = 16;
+const FILL_OPACITY = 0.3;
+
+type Props = { points: ChartPoint[] };
+
+// One series of cumulative profit, fitted to the width however many sessions there are: a
+// crowded chart draws fewer labels, a very long one its line through the points that shape
+// it (chartDisplay). Memoised, as the history redraws every second while a session runs.
+export const ProfitChart = memo(function ProfitChart({ points }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, fontSizes } = theme;
+  const { width: windowWidth } = useWindowDimensions();
+  const plotWidth = Math.max(windowWidth - WINDOW_MARGIN - Y_LABEL_WIDTH, 1);
+  const axis = useMemo(() => chartAxis(points), [points]);
+  const display = useMemo(
+    () => chartDisplay(points, plotWidth, INITIAL_SPACING + END_SPACING),
+    [points, plotWidth],
+  );
+  // The chart library stacks the sections below zero under `height`; share the 220 out so
+  // the whole chart keeps that height whatever the losses.
+  const aboveAxisHeight =
+    (CHART_HEIGHT * axis.noOfSections) / (axis.noOfSections + axis.noOfSectionsBelowXAxis);
+  const labelStyle = { color: colors.accent, fontSize: fontSizes.sm };
+  // The library gives each label only its point's share of the width, and cuts the text to
+  // it; a drawn label is given the room it needs, centred on its point.
+  const data = useMemo(() => {
+    const room = [
+      styles.label,
+      {
+        marginLeft: (display.spacing - LABEL_ROOM) / 2,
+        color: colors.accent,
+        fontSize: fontSizes.sm,
+      },
+    ];
+    return display.points.map((point) =>
+      point.label
+        ? { ...point, labelComponent: () => <Text style={room}>{point.label}</Text> }
+        : point,
+    );
+  }, [display, colors.accent, fontSizes.sm]);
+
+  return (
+    <LineChart
+      data={data}
+      height={aboveAxisHeight}
+      width={plotWidth}
+      spacing={display.spacing}
+      initialSpacing={INITIAL_SPACING}
+      endSpacing={END_SPACING}
+      yAxisLabelWidth={Y_LABEL_WIDTH}
+      disableScroll
+      maxValue={axis.maxValue}
+      mostNegativeValue={axis.mostNegativeValue}
+      stepValue={axis.stepValue}
+      noOfSections={axis.noOfSections}
+      noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
+      formatYLabel={(label) => String(Math.round(Number(label)))}
+      color={colors.primary}
+      thickness={2}
+      dataPointsColor={colors.primary}
+      hideDataPoints={!display.showDots}
+      areaChart
+      startFillColor={colors.primary}
+      endFillColor={colors.primary}
+      startOpacity={FILL_OPACITY}
+      endOpacity={FILL_OPACITY}
+      showVerticalLines
+      noOfVerticalLines={Math.ceil(display.points.length / display.labelEvery)}
+      verticalLinesSpacing={display.spacing * display.labelEvery}
+      verticalLinesColor={colors.outline}
+      rulesColor={colors.outline}
+      rulesType="solid"
+      xAxisColor={colors.outline}
+      yAxisColor={colors.outline}
+      yAxisTextStyle={labelStyle}
+      xAxisLabelTextStyle={labelStyle}
+      xAxisLabelsAtBottom
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { width: LABEL_ROOM, textAlign: 'center' },
+});

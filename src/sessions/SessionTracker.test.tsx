@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SESSIONS_KEY } from '#/data/localStore';
+import { keyValueStore } from '#/platform/keyValueStore';
+import {
+  expectAlert,
+  failWrites,
+  renderSessionScreen,
+  routeText,
+  runningRecord,
+  sessionRecord,
+  storedSessions,
+  storeSessions,
+  STORE_ERROR,
+} from './screenTestUtils';
+
+// The browser's alert layer draws alerts as dialogs, so a test can read and press them.
+jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+
+const HISTORY = routeText('SessionHistory');
+
+beforeEach(async () => {
+  await keyValueStore.removeItem(SESSIONS_KEY);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openTracker(sessionId?: string) {
+  await renderSessionScreen({
+    route: 'SessionTracker',
+    params: sessionId ? { sessionId } : undefined,
+  });
+  if (sessionId) await screen.findByDisplayValue('Aria');
+}
+
+function fill(fields: Partial<Record<'room' | 'stakes' | 'moneyIn', string>>) {
+  const placeholders = { room: 'e.g., Aria', stakes: 'e.g., 1/2 NLH', moneyIn: 'e.g., 300' };
+  for (const [field, text] of Object.entries(fields)) {
+    fireEvent.changeText(
+      screen.getByPlaceholderText(placeholders[field as keyof typeof placeholders]),
+      text,
+    );
+  }
+}
+
+describe('SessionTracker, new session', () => {
+  test('shows the new-session form', async () => {
+    await openTracker();
+    expect(screen.getByText('New Session')).toBeTruthy();
+    for (const label of [
+      'Card Room:',
+      'Start Date / Time:',
+      'Stakes:',
+      'Money In ($):',
+      'Notes:',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('End Date / Time:')).toBeNull();
+    expect(screen.queryByText('Money Out ($):')).toBeNull();
+    expect(screen.getByPlaceholderText('Any specific notes for this session...')).toBeTruthy();
+  });
+
+  test('stores a running session from what was typed and goes to the history', async () => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/2 NLH', moneyIn: '300abc' });
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Any specific notes for this session...'),
+      'soft game',
+    );
+    fireEvent.press(screen.getByText('Start Session'));
+
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    const [stored] = await storedSessions();
+    expect(stored).toMatchObject({
+      isActive: true,
+      cardRoom: 'Aria',
+      stakes: '1/2 NLH',
+      buyIn: 300,
+      notes: 'soft game',
+      endTime: null,
+      profit: null,
+    });
+    expect(stored.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(stored.startTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000Z$/);
+  });
+
+  test('"Active Session Detected" while another session runs, even with an empty form', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker();
+    fireEvent.press(screen.getByText('Start Session'));
+
+    await expectAlert(
+      'Active Session Detected',
+      'You already have an active session. Please end the current session before starting a new one.',
+    );
+    expect(await storedSessions()).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty card room', { stakes: '1/2 NLH', moneyIn: '300' }],
+    ['an empty stakes text', { room: 'Aria', moneyIn: '300' }],
+    ['money in that is not a number', { room: 'Aria', stakes: '1/2 NLH', moneyIn: 'abc' }],
+  ])('%s is refused and nothing is stored', async (_case, fields) => {
+    await openTracker();
+    fill(fields);
+    fireEvent.press(screen.getByText('Start Session'));
+
+    await expectAlert('Error', 'Please fill in all required fields.');
+    expect(await storedSessions()).toEqual([]);
+    expect(screen.getByText('New Session')).toBeTruthy();
+  });
+
+  test('a store that fails says so and keeps the form as typed', async () => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/2 NLH', moneyIn: '300' });
+    failWrites();
+    fireEvent.press(screen.getByText('Start Session'));
+
+    await expectAlert('Could not save session', `Failed to save session: ${STORE_ERROR}`);
+    expect(screen.queryByText(HISTORY)).toBeNull();
+    for (const text of ['Aria', '1/2 NLH', '300']) {
+      expect(screen.getByDisplayValue(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('SessionTracker, running session', () => {
+  test('ticks every second and ends at the loaded end time, not at "OK"', async () => {
+    const loadedAt = new Date(2024, 2, 5, 22, 30, 15, 500);
+    jest.useFakeTimers({ now: loadedAt });
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('02:30:16')).toBeTruthy();
+
+    act(() => jest.setSystemTime(new Date(2024, 2, 5, 23, 45, 0)));
+    fireEvent.press(screen.getByText('End Session'));
+    expect(await screen.findByText('Money Out')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Money Out')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('e.g., 500'), '450');
+    fireEvent.press(screen.getByText('OK'));
+
+    await expectAlert('Session Ended', 'Session has been ended and saved.');
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    const [ended] = await storedSessions();
+    expect(ended).toMatchObject({
+      isActive: false,
+      endTime: new Date(2024, 2, 5, 22, 30, 15).toISOString(),
+      cashOut: 450,
+      profit: 150,
+    });
+    expect(ended.duration).toBeCloseTo(2.5 + 15 / 3600, 9);
+  });
+
+  test('a failed end says so, stays on the session and keeps the amount', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('End Session'));
+    fireEvent.changeText(await screen.findByPlaceholderText('e.g., 500'), '450');
+    failWrites();
+    fireEvent.press(screen.getByText('OK'));
+
+    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    fireEvent.press(screen.getByText('End Session'));
+    expect(await screen.findByDisplayValue('450')).toBeTruthy();
+    expect((await storedSessions())[0].isActive).toBe(true);
+  });
+});
+
+describe('SessionTracker, ended session', () => {
+  test('a cash-out of 0 shows "0" as money out', async () => {
+    await storeSessions([sessionRecord({ cashOut: 0, profit: -300 })]);
+    await openTracker('session-1');
+    expect(screen.getByText('Edit Session')).toBeTruthy();
+    expect(screen.getByText('End Date / Time:')).toBeTruthy();
+    expect(screen.getByPlaceholderText('e.g., 450').props.value).toBe('0');
+  });
+
+  test('saving new money in recomputes the result', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByDisplayValue('300'), '200');
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    await expectAlert('Success', 'Session details have been updated.');
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect((await storedSessions())[0]).toMatchObject({
+      buyIn: 200,
+      profit: 250,
+      hourlyRate: 62.5,
+    });
+  });
+
+  test('a money out that is not a number is refused', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByDisplayValue('450'), '.');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await expectAlert('Error', 'Please fill in all required fields.');
+  });
+
+  test('a failed save says so and keeps the edits', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByDisplayValue('Aria'), 'Wynn');
+    failWrites();
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
+    expect(screen.getByDisplayValue('Wynn')).toBeTruthy();
+    expect(screen.getByText('Edit Session')).toBeTruthy();
+    await waitFor(async () => expect((await storedSessions())[0].cardRoom).toBe('Aria'));
+  });
+});

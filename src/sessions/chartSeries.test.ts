@@ -1,0 +1,161 @@
+import type { Session } from '#/data/records';
+import {
+  MAX_DRAWN_POINTS,
+  chartAxis,
+  chartDisplay,
+  cumulativeProfitSeries,
+  drawnPoints,
+  sortCompleted,
+  splitSessions,
+} from './chartSeries';
+
+function session(id: string, overrides: Partial<Session> = {}): Session {
+  return {
+    id,
+    date: '2024-03-05',
+    startTime: '2024-03-05T18:00:00.000Z',
+    endTime: '2024-03-05T22:00:00.000Z',
+    cashOut: 400,
+    profit: 100,
+    duration: 4,
+    hourlyRate: 25,
+    isActive: false,
+    cardRoom: 'Aria',
+    stakes: '1/2 NLH',
+    buyIn: 300,
+    notes: '',
+    ...overrides,
+  };
+}
+
+const ids = (sessions: Session[]) => sessions.map((s) => s.id);
+
+describe('sortCompleted', () => {
+  test('latest end first, the start standing in for a missing end, ties in stored order', () => {
+    const sessions = [
+      session('march', { endTime: '2024-03-05T22:00:00.000Z' }),
+      session('june-a', { endTime: '2024-06-01T01:00:00.000Z' }),
+      session('no-end', { endTime: null, startTime: '2024-04-01T10:00:00.000Z' }),
+      session('june-b', { endTime: '2024-06-01T01:00:00.000Z' }),
+      session('unreadable', { endTime: 'soon' }),
+      session('january', { endTime: '2024-01-10T03:00:00.000Z' }),
+    ];
+    expect(ids(sortCompleted(sessions))).toEqual([
+      'june-a',
+      'june-b',
+      'no-end',
+      'march',
+      'january',
+      'unreadable',
+    ]);
+  });
+});
+
+describe('splitSessions', () => {
+  test('shows the first running session and keeps every running one out of the list', () => {
+    const lists = splitSessions([
+      session('done-1'),
+      session('running-1', { isActive: true, endTime: null }),
+      session('running-2', { isActive: true, endTime: null }),
+      session('done-2', { endTime: '2024-03-06T22:00:00.000Z' }),
+    ]);
+    expect(lists.running?.id).toBe('running-1');
+    expect(ids(lists.completed)).toEqual(['done-2', 'done-1']);
+  });
+
+  test('no sessions: nothing running and an empty list', () => {
+    expect(splitSessions([])).toEqual({ running: null, completed: [] });
+  });
+});
+
+describe('cumulativeProfitSeries', () => {
+  test('0 under the oldest label, then the running sums, oldest first', () => {
+    // Display order is newest first.
+    const completed = [
+      session('newest', { date: '2024-12-25', profit: 25 }),
+      session('middle', { date: '2024-04-10', profit: -40 }),
+      session('oldest', { date: '2024-03-05', profit: 100 }),
+    ];
+    expect(cumulativeProfitSeries(completed)).toEqual([
+      { value: 0, label: '3-05' },
+      { value: 100, label: '3-05' },
+      { value: 60, label: '4-10' },
+      { value: 85, label: '12-25' },
+    ]);
+  });
+
+  test('a missing profit counts as 0', () => {
+    expect(cumulativeProfitSeries([session('only', { profit: null })])).toEqual([
+      { value: 0, label: '3-05' },
+      { value: 0, label: '3-05' },
+    ]);
+  });
+
+  test('no completed sessions: no points', () => {
+    expect(cumulativeProfitSeries([])).toEqual([]);
+  });
+});
+
+describe('chartAxis', () => {
+  test.each([
+    [[0, 100, 60, 85], { stepValue: 50, maxValue: 100, mostNegativeValue: 0 }],
+    [[0, -300, -120], { stepValue: 100, maxValue: 100, mostNegativeValue: -300 }],
+    [[0, 0.4], { stepValue: 1, maxValue: 1, mostNegativeValue: 0 }],
+    [[0, 1234, -567], { stepValue: 500, maxValue: 1500, mostNegativeValue: -1000 }],
+  ])('whole-number steps covering %p', (values, expected) => {
+    const axis = chartAxis(values.map((value) => ({ value, label: '' })));
+    expect(axis).toMatchObject(expected);
+    expect(Number.isInteger(axis.stepValue)).toBe(true);
+    expect(axis.noOfSections * axis.stepValue).toBe(axis.maxValue);
+    expect(axis.mostNegativeValue + axis.noOfSectionsBelowXAxis * axis.stepValue).toBe(0);
+  });
+});
+
+describe('drawing the series', () => {
+  const series = (values: number[]) => values.map((value, i) => ({ value, label: `1-${i}` }));
+
+  test('a short series is drawn whole, every point labelled and dotted', () => {
+    const points = series([0, 100, 60, 85]);
+    expect(chartDisplay(points, 332, 32)).toEqual({
+      points,
+      spacing: 100,
+      showDots: true,
+      labelEvery: 1,
+    });
+  });
+
+  test('a crowded series keeps every point but labels only where a label fits', () => {
+    const display = chartDisplay(series(Array.from({ length: 31 }, (_, i) => i)), 332, 32);
+    expect(display.points).toHaveLength(31);
+    expect(display.spacing).toBe(10);
+    expect(display.labelEvery).toBe(4);
+    expect(display.points.filter((point) => point.label !== '').map((p) => p.label)).toEqual([
+      '1-0',
+      '1-4',
+      '1-8',
+      '1-12',
+      '1-16',
+      '1-20',
+      '1-24',
+      '1-28',
+    ]);
+    expect(display.showDots).toBe(true);
+  });
+
+  test('a very long series is drawn through its first, last, lowest and highest points', () => {
+    const values = Array.from({ length: 10_001 }, (_, i) => Math.round(1000 * Math.sin(i / 300)));
+    values[5_000] = -50_000;
+    values[7_777] = 80_000;
+    const drawn = drawnPoints(series(values));
+    expect(drawn.length).toBeLessThanOrEqual(MAX_DRAWN_POINTS);
+    expect(drawn[0].label).toBe('1-0');
+    expect(drawn.at(-1)?.label).toBe('1-10000');
+    const drawnValues = drawn.map((point) => point.value);
+    expect(Math.min(...drawnValues)).toBe(-50_000);
+    expect(Math.max(...drawnValues)).toBe(80_000);
+    // Still in the series' own order.
+    const order = drawn.map((point) => Number(point.label.slice(2)));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(chartDisplay(series(values), 332, 32).showDots).toBe(false);
+  });
+});

@@ -1,0 +1,165 @@
+import type { Session } from '#/data/records';
+import {
+  applyFormChanges,
+  buildNewSession,
+  initialTrackerForm,
+  readRequiredFields,
+  trackerMode,
+  trackerReducer,
+  type TrackerForm,
+  type TrackerMode,
+} from './sessionForm';
+
+// Local clock readings, so the stored day and the start's local day agree in any zone.
+const local = (day: number, hour: number) => new Date(2024, 2, day, hour, 0, 0);
+const screenCreated = local(10, 18);
+const loadedAt = local(11, 2);
+
+const ended: Session = {
+  id: 'ended',
+  date: '2024-03-10',
+  startTime: local(10, 20).toISOString(),
+  endTime: local(11, 0).toISOString(),
+  cashOut: 0,
+  profit: -300,
+  duration: 4,
+  hourlyRate: -75,
+  isActive: false,
+  cardRoom: 'Aria',
+  stakes: '1/2 NLH',
+  buyIn: 300,
+  notes: '',
+};
+const running: Session = {
+  ...ended,
+  id: 'running',
+  endTime: null,
+  cashOut: null,
+  profit: null,
+  duration: null,
+  hourlyRate: null,
+  isActive: true,
+};
+
+function load(session: Session): TrackerForm {
+  return trackerReducer(initialTrackerForm(screenCreated), {
+    type: 'load',
+    session,
+    now: loadedAt,
+  });
+}
+
+function filled(overrides: Partial<TrackerForm>): TrackerForm {
+  return {
+    ...initialTrackerForm(screenCreated),
+    cardRoom: 'Aria',
+    stakes: '1/2 NLH',
+    moneyIn: '300',
+    moneyOut: '450',
+    ...overrides,
+  };
+}
+
+describe('readRequiredFields', () => {
+  test.each<[string, Partial<TrackerForm>, TrackerMode, boolean]>([
+    ['everything filled', {}, 'new', true],
+    ['an empty card room', { cardRoom: '' }, 'new', false],
+    ['an empty stakes text', { stakes: '' }, 'new', false],
+    ['money in that is not a number', { moneyIn: 'abc' }, 'new', false],
+    ['an empty money in', { moneyIn: '' }, 'active', false],
+    ['blanks, which count as filled', { cardRoom: ' ', stakes: '  ' }, 'new', true],
+    ['a money out that is not a number, when editing', { moneyOut: '.' }, 'edit', false],
+    ['a money out that is not a number, while running', { moneyOut: '.' }, 'active', true],
+  ])('%s', (_case, overrides, mode, ok) => {
+    expect(readRequiredFields(filled(overrides), mode).ok).toBe(ok);
+  });
+
+  test('reads the money as numbers', () => {
+    expect(readRequiredFields(filled({ moneyIn: '300abc', moneyOut: '0' }), 'edit')).toEqual({
+      ok: true,
+      buyIn: 300,
+      cashOut: 0,
+    });
+  });
+});
+
+describe('trackerReducer', () => {
+  test('a loaded session fills the form and decides the mode', () => {
+    const form = load(ended);
+    expect(trackerMode(form.held)).toBe('edit');
+    expect(form).toMatchObject({ cardRoom: 'Aria', stakes: '1/2 NLH', moneyIn: '300' });
+    expect(form.endTime).toEqual(new Date(ended.endTime!));
+    expect(form.startTime).toEqual(new Date(ended.startTime));
+  });
+
+  test.each([
+    [0, '0'],
+    [12.5, '12.5'],
+    [null, ''],
+  ])('a cash-out of %p shows %j as money out', (cashOut, text) => {
+    expect(load({ ...ended, cashOut }).moneyOut).toBe(text);
+  });
+
+  test('a running session ends, for now, at the moment it was loaded', () => {
+    const form = load(running);
+    expect(trackerMode(form.held)).toBe('active');
+    expect(form.endDate).toEqual(loadedAt);
+    expect(form.endTime).toEqual(loadedAt);
+  });
+
+  test('a new start empties the texts but keeps a start the user picked', () => {
+    const picked = new Date(2024, 0, 2, 3, 4, 5);
+    let form = trackerReducer(load(ended), { type: 'pick', field: 'startTime', value: picked });
+    form = trackerReducer(form, { type: 'reset', now: loadedAt });
+    expect(trackerMode(form.held)).toBe('new');
+    expect(form).toMatchObject({ cardRoom: '', stakes: '', moneyIn: '', notes: '', moneyOut: '0' });
+    expect(form.startTime).toEqual(picked);
+    expect(form.startDate).toEqual(loadedAt);
+  });
+});
+
+describe('building the stored record', () => {
+  test('a new session is stored running, with the texts as typed', () => {
+    const form = filled({ cardRoom: ' Aria ', notes: 'deep stacks' });
+    const start = new Date(form.startDate);
+    start.setMilliseconds(0);
+    expect(buildNewSession(form, 300)).toEqual({
+      id: '',
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      startTime: start.toISOString(),
+      endTime: null,
+      cashOut: null,
+      profit: null,
+      duration: null,
+      hourlyRate: null,
+      isActive: true,
+      cardRoom: ' Aria ',
+      stakes: '1/2 NLH',
+      buyIn: 300,
+      notes: 'deep stacks',
+    });
+  });
+
+  test('saving a running session keeps it running with no result', () => {
+    const form = trackerReducer(load(running), { type: 'type', field: 'moneyIn', text: '500' });
+    expect(applyFormChanges(running, form, 500, null)).toEqual({ ...running, buyIn: 500 });
+  });
+
+  test('an end moved before the start gives a negative duration and an hourly rate of 0', () => {
+    const before = local(10, 18);
+    let form = load(ended);
+    form = trackerReducer(form, { type: 'pick', field: 'endDate', value: before });
+    form = trackerReducer(form, { type: 'pick', field: 'endTime', value: before });
+    const saved = applyFormChanges(ended, form, 300, 450);
+    expect(saved).toMatchObject({ duration: -2, profit: 150, hourlyRate: 0, cashOut: 450 });
+    expect(saved.endTime).toBe(before.toISOString());
+  });
+
+  test('a cash-out of 0 gives a profit of minus the buy-in', () => {
+    expect(applyFormChanges(ended, load(ended), 250, 0)).toMatchObject({
+      profit: -250,
+      duration: 4,
+      hourlyRate: -62.5,
+    });
+  });
+});

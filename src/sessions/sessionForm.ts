@@ -1,0 +1,205 @@
+import type { Session } from '#/data/records';
+import { readAmount } from './amounts';
+import { formatPlainNumber } from './formatters';
+import { completeSession } from './sessionResults';
+
+// The tracker's form and the rules that turn it into a stored session, kept apart from the
+// screen so they can be checked without drawing anything.
+
+export type TrackerMode = 'new' | 'active' | 'edit';
+
+export type TextField = 'cardRoom' | 'stakes' | 'moneyIn' | 'moneyOut' | 'notes';
+export type PickField = 'startDate' | 'startTime' | 'endDate' | 'endTime';
+
+export type TrackerForm = {
+  held: Session | null;
+  cardRoom: string;
+  stakes: string;
+  moneyIn: string;
+  moneyOut: string;
+  notes: string;
+  // Only the calendar day of the date fields and the time of day of the time fields count.
+  startDate: Date;
+  startTime: Date;
+  endDate: Date;
+  endTime: Date;
+  // Set once the user confirms a start in a picker, so a return to new mode keeps it.
+  startDateChosen: boolean;
+  startTimeChosen: boolean;
+};
+
+export type TrackerAction =
+  | { type: 'type'; field: TextField; text: string }
+  | { type: 'pick'; field: PickField; value: Date }
+  | { type: 'reset'; now: Date }
+  | { type: 'load'; session: Session; now: Date };
+
+export function trackerMode(held: Session | null): TrackerMode {
+  if (!held) return 'new';
+  return held.isActive ? 'active' : 'edit';
+}
+
+export function initialTrackerForm(now: Date): TrackerForm {
+  return {
+    held: null,
+    cardRoom: '',
+    stakes: '',
+    moneyIn: '',
+    moneyOut: '',
+    notes: '',
+    startDate: now,
+    startTime: now,
+    endDate: now,
+    endTime: now,
+    startDateChosen: false,
+    startTimeChosen: false,
+  };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad4 = (n: number) => String(n).padStart(4, '0');
+
+// The local calendar day of `date` at the local time of day of `time`, to the whole second.
+// When `time` already lies on that day its own instant is kept: in the hour a clock turned
+// back reads twice, rebuilding it from the clock reading could move it by an hour.
+export function combineDateTime(date: Date, time: Date): Date {
+  // Whole seconds by arithmetic: the local setters would resolve a repeated hour themselves.
+  const combined = new Date(Math.floor(time.getTime() / 1000) * 1000);
+  const sameDay =
+    time.getFullYear() === date.getFullYear() &&
+    time.getMonth() === date.getMonth() &&
+    time.getDate() === date.getDate();
+  if (!sameDay) combined.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return combined;
+}
+
+// "YYYY-MM-DD" of the instant's day in the device's time zone.
+export function localCalendarDate(instant: Date): string {
+  return `${pad4(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
+}
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// Local midnight of a "YYYY-MM-DD" day, or null when the text names no day. Read by hand:
+// Date.parse would take it as UTC midnight, the day before anywhere west of Greenwich.
+export function localDayOf(date: string): Date | null {
+  const match = CALENDAR_DATE.exec(date);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const result = new Date(0);
+  result.setFullYear(year, month - 1, day);
+  result.setHours(0, 0, 0, 0);
+  const valid =
+    result.getFullYear() === year && result.getMonth() === month - 1 && result.getDate() === day;
+  return valid ? result : null;
+}
+
+function instantOr(text: string | null, fallback: Date): Date {
+  const ms = text === null ? NaN : Date.parse(text);
+  return Number.isNaN(ms) ? fallback : new Date(ms);
+}
+
+function loadSession(state: TrackerForm, session: Session, now: Date): TrackerForm {
+  const startTime = instantOr(session.startTime, now);
+  const ended = !session.isActive && session.endTime !== null;
+  const end = ended ? instantOr(session.endTime, now) : now;
+  return {
+    ...state,
+    held: session,
+    cardRoom: session.cardRoom,
+    stakes: session.stakes,
+    notes: session.notes,
+    moneyIn: formatPlainNumber(session.buyIn),
+    moneyOut: typeof session.cashOut === 'number' ? formatPlainNumber(session.cashOut) : '',
+    // The stored day wins over the start instant's, so a session keeps its day wherever
+    // it is edited.
+    startDate: localDayOf(session.date) ?? startTime,
+    startTime,
+    endDate: end,
+    endTime: end,
+  };
+}
+
+export function trackerReducer(state: TrackerForm, action: TrackerAction): TrackerForm {
+  switch (action.type) {
+    case 'type':
+      return { ...state, [action.field]: action.text };
+    case 'pick':
+      return {
+        ...state,
+        [action.field]: action.value,
+        startDateChosen: state.startDateChosen || action.field === 'startDate',
+        startTimeChosen: state.startTimeChosen || action.field === 'startTime',
+      };
+    case 'reset':
+      // The money out keeps its text and the end keeps its values: neither shows in new mode.
+      return {
+        ...state,
+        held: null,
+        cardRoom: '',
+        stakes: '',
+        moneyIn: '',
+        notes: '',
+        startDate: state.startDateChosen ? state.startDate : action.now,
+        startTime: state.startTimeChosen ? state.startTime : action.now,
+      };
+    case 'load':
+      return loadSession(state, action.session, action.now);
+  }
+}
+
+export type FormReading = { ok: true; buyIn: number; cashOut: number | null } | { ok: false };
+
+// A text of blanks counts as filled; the money must read as numbers.
+export function readRequiredFields(form: TrackerForm, mode: TrackerMode): FormReading {
+  const buyIn = readAmount(form.moneyIn);
+  const cashOut = mode === 'edit' ? readAmount(form.moneyOut) : null;
+  if (buyIn === null || form.cardRoom === '' || form.stakes === '') return { ok: false };
+  if (mode === 'edit' && cashOut === null) return { ok: false };
+  return { ok: true, buyIn, cashOut };
+}
+
+function startFields(form: TrackerForm, buyIn: number) {
+  const start = combineDateTime(form.startDate, form.startTime);
+  return {
+    date: localCalendarDate(start),
+    startTime: start.toISOString(),
+    cardRoom: form.cardRoom,
+    stakes: form.stakes,
+    buyIn,
+    notes: form.notes,
+  };
+}
+
+// A running session as the form describes it; the repository gives it its id.
+export function buildNewSession(form: TrackerForm, buyIn: number): Session {
+  return {
+    id: '',
+    ...startFields(form, buyIn),
+    endTime: null,
+    cashOut: null,
+    profit: null,
+    duration: null,
+    hourlyRate: null,
+    isActive: true,
+  };
+}
+
+// The held session with the form's changes. An ended session's result is reckoned again
+// from the new start, end and money; a running one stays running with no result.
+export function applyFormChanges(
+  held: Session,
+  form: TrackerForm,
+  buyIn: number,
+  cashOut: number | null,
+): Session {
+  const changed: Session = { ...held, ...startFields(form, buyIn) };
+  if (held.isActive || held.endTime === null || cashOut === null) return changed;
+  const end = combineDateTime(form.endDate, form.endTime);
+  return completeSession(changed, end, cashOut);
+}
+
+// The end shown on the end buttons, which hold the moment of the last load unless changed.
+export function formEnd(form: TrackerForm): Date {
+  return combineDateTime(form.endDate, form.endTime);
+}

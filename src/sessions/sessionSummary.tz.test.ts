@@ -1,0 +1,93 @@
+// Runs under several TZ values: the times are local clock readings and the date a plain
+// calendar text, so the summary reads the same in every zone.
+import type { Session } from '#/data/records';
+import { buildSessionSummary } from './sessionSummary';
+
+const base: Session = {
+  id: 's',
+  date: '2024-03-05',
+  startTime: new Date(2024, 2, 5, 20, 5, 30).toISOString(),
+  endTime: new Date(2024, 2, 6, 0, 35, 0).toISOString(),
+  cashOut: 300,
+  profit: 0,
+  duration: 4.491666666666666,
+  hourlyRate: 0,
+  isActive: false,
+  cardRoom: 'Aria',
+  stakes: '1/2 NLH',
+  buyIn: 300,
+  notes: '',
+};
+
+describe('buildSessionSummary', () => {
+  test.each<[string, Partial<Session>, string, string[]]>([
+    [
+      'a break-even session',
+      {},
+      'default',
+      [
+        'Session Details:',
+        '',
+        'Date: Tue, Mar 5, 2024',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Buy In: 300.00',
+        'Cash Out: 300.00',
+        'Profit: N/A',
+        'Duration: 4.49 hours',
+        'Hourly Rate: N/A/hr',
+        '',
+        'Notes: No notes.',
+      ],
+    ],
+    [
+      'a losing session with notes',
+      { cashOut: 254.5, profit: -45.5, duration: 2, hourlyRate: -22.75, notes: 'card dead' },
+      'numeric_eu',
+      [
+        'Session Details:',
+        '',
+        'Date: 05/03/2024',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Buy In: 300.00',
+        'Cash Out: 254.50',
+        'Profit: -45.50',
+        'Duration: 2.00 hours',
+        'Hourly Rate: -22.75/hr',
+        '',
+        'Notes: card dead',
+      ],
+    ],
+    [
+      'a bust-out with its cash-out of 0',
+      { cashOut: 0, profit: -300, duration: 0, hourlyRate: 0 },
+      'year_month_day',
+      [
+        'Session Details:',
+        '',
+        'Date: 2024-03-05',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Buy In: 300.00',
+        'Cash Out: N/A',
+        'Profit: -300.00',
+        'Duration: N/A hours',
+        'Hourly Rate: N/A/hr',
+        '',
+        'Notes: No notes.',
+      ],
+    ],
+  ])('%s, line by line', (_case, overrides, dateFormat, lines) => {
+    expect(buildSessionSummary({ ...base, ...overrides }, dateFormat).split('\n')).toEqual(lines);
+  });
+
+  test('a session without an end runs until "Now"', () => {
+    const summary = buildSessionSummary({ ...base, endTime: null }, 'default');
+    expect(summary).toContain('\nTime: 8:05:30 PM - Now\n');
+    expect(summary.endsWith('Notes: No notes.')).toBe(true);
+  });
+});
