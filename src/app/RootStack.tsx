@@ -7,6 +7,8 @@ import { PlaceholderScreen } from '#/app/PlaceholderScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
+import { NoteEditorScreen } from '#/notes/NoteEditorScreen';
+import { NotesScreen } from '#/notes/NotesScreen';
 import { SessionDetail } from '#/sessions/SessionDetail';
 import { SessionHistory } from '#/sessions/SessionHistory';
 import { SessionTracker } from '#/sessions/SessionTracker';
@@ -39,8 +41,8 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
       <Stack.Screen name="Analyzer" component={PlaceholderScreen} />
       <Stack.Screen name="Database" component={DatabaseScreenWrapper} />
-      <Stack.Screen name="Notes" component={PlaceholderScreen} />
-      <Stack.Screen name="NoteEditor" component={PlaceholderScreen} />
+      <Stack.Screen name="Notes" component={NotesScreen} />
+      <Stack.Screen name="NoteEditor" component={NoteEditorScreen} />
       <Stack.Screen name="HandOdds" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="SessionTracker" component={SessionTracker} />

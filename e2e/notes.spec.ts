@@ -1,0 +1,181 @@
+import { expect, test, type Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+
+import { formatDisplayDate } from '../src/settings/dates';
+import { ONBOARDED, seedStorage } from './seed';
+
+const HEART = '\u2665\uFE0F';
+const CONTENT_PLACEHOLDER = 'Write your notes here...';
+const TAGS_PLACEHOLDER = 'Add tags (comma-separated)...';
+const SEARCH_PLACEHOLDER = 'Search notes, content, and tags...';
+
+// CRC-32 as PNG chunks need it.
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+// A 2 by 2 red picture, made here so the test depends on no file.
+function smallPng(): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const row = [0, 255, 0, 0, 255, 0, 0]; // filter byte, then two red pixels
+  const pixels = deflateSync(Buffer.from([...row, ...row]));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openNewNote(page: Page) {
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await button(page, 'New Note').click();
+  await expect(page.getByPlaceholder(CONTENT_PLACEHOLDER)).toBeVisible();
+}
+
+async function attachPicture(page: Page, picture: Buffer) {
+  await button(page, 'Attach photo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose from Library...').click();
+  await (await chooser).setFiles({ name: 'flop.png', mimeType: 'image/png', buffer: picture });
+  await expect(button(page, 'Remove photo 1')).toBeVisible();
+}
+
+test('a hand written with the card keyboard, tagged and pictured, found by its tag, then kept and deleted', async ({
+  page,
+}) => {
+  await openNewNote(page);
+  const content = page.getByPlaceholder(CONTENT_PLACEHOLDER);
+  await content.click();
+  await button(page, 'Card keyboard').click();
+  const deck = page.getByTestId('glyphdeck');
+  for (const key of ['A', HEART, 'K', HEART, 'BTN', 'RAISE']) {
+    await deck.getByRole('button', { name: key, exact: true }).click();
+  }
+  await expect(content).toHaveValue(`A${HEART} K${HEART} BTN RAISE `);
+
+  await page.getByPlaceholder(TAGS_PLACEHOLDER).fill('river, bluff');
+  await expect(page.getByText('#river', { exact: true })).toBeVisible();
+  await expect(page.getByText('#bluff', { exact: true })).toBeVisible();
+  await attachPicture(page, smallPng());
+
+  await button(page, 'Save note').click();
+  const title = `A${HEART} K${HEART} BTN RAISE`;
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(formatDisplayDate(Date.now(), 'default'))).toBeVisible();
+  await expect(page.getByText('#river', { exact: true })).toBeVisible();
+  await page.getByText('#bluff', { exact: true }).click();
+  await expect(page.getByPlaceholder(SEARCH_PLACEHOLDER)).toHaveValue('bluff');
+
+  await page.getByText(title, { exact: true }).click();
+  await expect(content).toHaveValue(title);
+  await content.fill(`${title}\nVillain snap-called`);
+  // The back button pulses without end, so it never counts as stable for a plain click.
+  await button(page, 'Go back').click({ force: true });
+  await expect(page.getByText('Discard changes?')).toBeVisible();
+  await button(page, 'Keep Editing').click();
+  await expect(content).toHaveValue(`${title}\nVillain snap-called`);
+
+  await button(page, 'Delete note').click();
+  await expect(
+    page.getByText('Are you sure you want to permanently delete this note?'),
+  ).toBeVisible();
+  await button(page, 'Delete').click();
+  await expect(page.getByText('No notes yet')).toBeVisible();
+  await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+});
+
+test('without a share sheet the note is copied to the clipboard, and the browser says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openNewNote(page);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill('Q♠️ J♠️ on the button');
+
+  await button(page, 'Share note').click();
+
+  await expect(page.getByText('Copied to Clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Q♠️ J♠️ on the button\n\n-- generated by the Ombrix AI mobile app',
+  );
+});
+
+test('an analysis sends the text and the picked picture as base64, and can be kept in the note', async ({
+  page,
+}) => {
+  const picture = smallPng();
+  let sent: unknown;
+  await page.route('**/analyze-note', async (route) => {
+    sent = route.request().postDataJSON();
+    await route.fulfill({
+      status: 200,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ analysis: '## Verdict\n**Fold** to the re-raise.' }),
+    });
+  });
+  await openNewNote(page);
+  const content = page.getByPlaceholder(CONTENT_PLACEHOLDER);
+  await content.fill('A♥️ K♥️ facing a 3-bet');
+  await attachPicture(page, picture);
+
+  await button(page, 'Analyze note').click();
+
+  await expect(page.getByText('AI Analysis', { exact: true })).toBeVisible();
+  await expect(page.getByText('Verdict')).toBeVisible();
+  expect(sent).toEqual({
+    noteContent: 'A♥️ K♥️ facing a 3-bet',
+    imageBase64Strings: [picture.toString('base64')],
+  });
+  await button(page, 'Save to Note').click();
+  await expect(content).toHaveValue(
+    'A♥️ K♥️ facing a 3-bet\n\nAI Analysis:\nVerdict\nFold to the reraise.\n\n',
+  );
+});
+
+test('the paper clip narrows the list to notes with pictures', async ({ page }) => {
+  const note = (id: string, imageUris: string[]) => ({
+    id,
+    title: id,
+    content: '',
+    imageUris,
+    tags: [],
+    createdAt: 1_700_000_000_000,
+    updatedAt: 1_700_000_000_000,
+  });
+  await seedStorage(page, {
+    ...ONBOARDED,
+    '@Ombrix:notes': JSON.stringify([note('Board photo', ['blob:x']), note('Plain hand', [])]),
+  });
+  await page.goto('/');
+  await button(page, 'Ombrix').click();
+  await expect(page.getByText('Plain hand', { exact: true })).toBeVisible();
+
+  await button(page, 'Show notes with pictures').click();
+
+  await expect(page.getByPlaceholder('Showing notes with images')).toBeVisible();
+  await expect(page.getByText('Plain hand', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Board photo', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { TextInput } from 'react-native';
+
+import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { theme } from '#/app/theme/themes';
+import { BACKSPACE_LABEL, CLUB, DIAMOND, ENTER_LABEL, Glyphdeck, HEART, SPADE } from './Glyphdeck';
+
+async function renderDeck(withInput = true) {
+  const onKeyPress = jest.fn();
+  const onBackspace = jest.fn();
+  const onEnter = jest.fn();
+  const ref = createRef<TextInput>();
+  render(
+    <ThemeProvider>
+      <TextInput ref={ref} />
+      <Glyphdeck
+        onKeyPress={onKeyPress}
+        onBackspace={onBackspace}
+        onEnter={onEnter}
+        textInputRef={withInput ? ref : undefined}
+      />
+    </ThemeProvider>,
+  );
+  await act(async () => undefined);
+  return { onKeyPress, onBackspace, onEnter };
+}
+
+describe('Glyphdeck', () => {
+  test.each([
+    ['7', '7'],
+    ['T', 'T'],
+    ['%', '%'],
+    ['$', '$'],
+    ['RIVER', 'RIVER '],
+    ['ALL IN', 'ALL IN '],
+    ['UTG1', 'UTG1 '],
+    ['STACK', 'STACK '],
+    [SPADE, `${SPADE} `],
+    ['SPACE', ' '],
+  ])('the "%s" key passes %j', async (label, token) => {
+    const { onKeyPress } = await renderDeck();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(onKeyPress).toHaveBeenLastCalledWith(token);
+  });
+
+  test('backspace and enter call their own callbacks, not the key callback', async () => {
+    const { onKeyPress, onBackspace, onEnter } = await renderDeck();
+    fireEvent.press(screen.getByLabelText(BACKSPACE_LABEL));
+    fireEvent.press(screen.getByLabelText(ENTER_LABEL));
+    expect(onBackspace).toHaveBeenCalled();
+    expect(onEnter).toHaveBeenCalled();
+    expect(onKeyPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the given input has focus again', true],
+    ['without an input nothing is focused', false],
+  ])('after a key %s', async (_case, withInput) => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await renderDeck(withInput);
+    fireEvent.press(screen.getByLabelText('K'));
+    expect(focus.mock.calls.length > 0).toBe(withInput);
+    focus.mockRestore();
+  });
+
+  test.each([
+    [HEART, theme.colors.error],
+    [DIAMOND, theme.colors.error],
+    [SPADE, '#000000'],
+    [CLUB, '#000000'],
+    ['A', theme.colors.kbtext],
+  ])('the %s label is drawn in %s', async (label, colour) => {
+    await renderDeck();
+    expect(screen.getByText(label)).toHaveStyle({ color: colour });
+  });
+
+  test('"UTG1" is drawn one step smaller than the other words', async () => {
+    await renderDeck();
+    expect(screen.getByText('UTG1')).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByText('UTG')).toHaveStyle({ fontSize: 14 });
+  });
+});

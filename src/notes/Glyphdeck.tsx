@@ -1,0 +1,166 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { tokenOf } from './glyphdeckEditing';
+
+export const BACKSPACE_LABEL = 'Backspace';
+export const ENTER_LABEL = 'Enter';
+export const GLYPHDECK_TEST_ID = 'glyphdeck';
+
+// U+FE0F asks for the emoji form of each suit symbol.
+export const SPADE = '\u2660\uFE0F';
+export const HEART = '\u2665\uFE0F';
+export const DIAMOND = '\u2666\uFE0F';
+export const CLUB = '\u2663\uFE0F';
+
+// `label` is what the key shows (for the two icon keys, what a screen reader says).
+type Key = {
+  kind: 'text' | 'space' | 'backspace' | 'enter';
+  label: string;
+  width?: number;
+  small?: boolean;
+  suit?: 'red' | 'black';
+};
+
+const text = (labels: string[], width?: number): Key[] =>
+  labels.map((label) => ({ kind: 'text', label, width }));
+
+// Widths are shares of the row relative to an ordinary key.
+const ROWS: Key[][] = [
+  text(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']),
+  [
+    { kind: 'text', label: SPADE, suit: 'black' },
+    { kind: 'text', label: HEART, suit: 'red' },
+    { kind: 'text', label: DIAMOND, suit: 'red' },
+    { kind: 'text', label: CLUB, suit: 'black' },
+    ...text(['A', 'K', 'Q', 'J', 'T']),
+  ],
+  text(['FLOP', 'TURN', 'RIVER', 'BET', 'RAISE', 'FOLD', 'CALL', 'ALL IN']),
+  [
+    ...text(['BTN', 'CO', 'HJ', 'LJ', 'MP', 'EP']),
+    { kind: 'text', label: 'UTG1', small: true },
+    ...text(['UTG', 'BB', 'SB']),
+  ],
+  [
+    ...text(['.', ',', 'X', '%'], 0.6),
+    ...text(['ANTE', 'HERO', 'STACK']),
+    { kind: 'text', label: '$', width: 0.6 },
+    { kind: 'backspace', label: BACKSPACE_LABEL, width: 1 },
+  ],
+  [
+    ...text(['+', '-', '/', '='], 0.4),
+    { kind: 'space', label: 'SPACE', width: 3 },
+    { kind: 'enter', label: ENTER_LABEL, width: 1.5 },
+  ],
+];
+
+const LABEL_SIZE = 14;
+const SMALL_LABEL_SIZE = 12;
+const KEY_HEIGHT = 42;
+// Suit keys look like the face of a card, so both black and red read well on the dark deck.
+const CARD_FACE = '#FFFFFF';
+const BLACK_SUIT = '#000000';
+
+type Props = {
+  onKeyPress: (token: string) => void;
+  onBackspace: () => void;
+  onEnter: () => void;
+  textInputRef?: RefObject<TextInput | null>;
+};
+
+// The card keyboard: fixed rows of one-tap keys; the host decides where each key goes.
+export const Glyphdeck = memo(function Glyphdeck({
+  onKeyPress,
+  onBackspace,
+  onEnter,
+  textInputRef,
+}: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, roundness } = theme;
+  const gap = spacing.sm / 2;
+
+  const press = (key: Key) => {
+    if (key.kind === 'backspace') onBackspace();
+    else if (key.kind === 'enter') onEnter();
+    else if (key.kind === 'space') onKeyPress(' ');
+    else onKeyPress(tokenOf(key.label));
+    textInputRef?.current?.focus();
+  };
+
+  const labelColour = (key: Key) => {
+    if (!key.suit) return colors.kbtext;
+    return key.suit === 'red' ? colors.error : BLACK_SUIT;
+  };
+
+  return (
+    <View
+      testID={GLYPHDECK_TEST_ID}
+      style={[styles.deck, { backgroundColor: colors.keyboard, padding: gap, gap }]}
+    >
+      {ROWS.map((row, rowIndex) => (
+        <View key={rowIndex} style={[styles.row, { gap }]}>
+          {row.map((key, keyIndex) => {
+            const isSuit = key.suit !== undefined;
+            return (
+              <Pressable
+                key={`${rowIndex}-${keyIndex}`}
+                accessibilityRole="button"
+                accessibilityLabel={key.label}
+                onPress={() => press(key)}
+                style={({ pressed }) => [
+                  styles.key,
+                  {
+                    flexGrow: key.width ?? 1,
+                    borderRadius: roundness / 3,
+                    backgroundColor: isSuit ? CARD_FACE : colors.surface,
+                    borderColor: colors.outline,
+                    opacity: pressed ? 0.6 : 1,
+                  },
+                ]}
+              >
+                {key.kind === 'backspace' || key.kind === 'enter' ? (
+                  <MaterialCommunityIcons
+                    name={key.kind === 'backspace' ? 'backspace-outline' : 'keyboard-return'}
+                    size={20}
+                    color={colors.kbtext}
+                  />
+                ) : (
+                  <Text
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    style={[
+                      styles.label,
+                      {
+                        color: labelColour(key),
+                        fontSize: key.small ? SMALL_LABEL_SIZE : LABEL_SIZE,
+                      },
+                    ]}
+                  >
+                    {key.label}
+                  </Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  deck: { width: '100%' },
+  row: { flexDirection: 'row' },
+  key: {
+    flexBasis: 0,
+    flexShrink: 1,
+    minWidth: 0,
+    height: KEY_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  label: { fontWeight: 'bold' },
+});

@@ -1,0 +1,99 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { Note } from '#/data/records';
+import { formatDisplayDate } from '#/settings/dates';
+import { useSettings } from '#/settings/SettingsProvider';
+import { hasImages } from './notesFilter';
+
+export const ATTACHMENT_LABEL = 'Show notes with pictures';
+
+type Props = {
+  note: Note;
+  onPress?: () => void;
+  onTagPress: (tag: string) => void;
+  onAttachmentPress?: () => void;
+};
+
+// One note in the list: its title in full, the date of its last change and its tags.
+// The content itself is not shown.
+export const NoteCard = memo(function NoteCard({
+  note,
+  onPress,
+  onTagPress,
+  onAttachmentPress,
+}: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const { dateFormat } = useSettings();
+  const tags = note.tags ?? [];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // Named by its title alone, so its tag and paper-clip buttons keep names of their own.
+      accessibilityLabel={note.title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: pressed ? colors.primary : colors.outline,
+          borderRadius: roundness,
+          padding: spacing.md,
+          gap: spacing.sm,
+        },
+      ]}
+    >
+      <Text style={[styles.title, { color: colors.text, fontSize: fontSizes.md + 1 }]}>
+        {note.title}
+      </Text>
+      <View style={[styles.dateRow, { gap: spacing.sm }]}>
+        <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm + 1 }}>
+          {formatDisplayDate(note.updatedAt, dateFormat)}
+        </Text>
+        {hasImages(note) && onAttachmentPress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ATTACHMENT_LABEL}
+            hitSlop={spacing.sm}
+            onPress={onAttachmentPress}
+          >
+            <MaterialCommunityIcons name="paperclip" size={20} color={colors.accent} />
+          </Pressable>
+        ) : null}
+      </View>
+      {tags.length > 0 ? (
+        <View style={[styles.tags, { gap: spacing.sm }]}>
+          {tags.map((tag, index) => (
+            <Pressable
+              key={`${index}-${tag}`}
+              accessibilityRole="button"
+              onPress={() => onTagPress(tag)}
+              style={({ pressed }) => [
+                styles.chip,
+                {
+                  borderColor: colors.accent,
+                  backgroundColor: pressed ? colors.outline : colors.background,
+                  paddingHorizontal: spacing.sm + 2,
+                },
+              ]}
+            >
+              <Text style={{ color: colors.accent, fontSize: fontSizes.sm + 1 }}>{`#${tag}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth },
+  title: { fontWeight: 'bold' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { borderWidth: 1, borderRadius: 999, paddingVertical: 4 },
+});

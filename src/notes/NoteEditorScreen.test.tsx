@@ -1,0 +1,556 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { RootStackParamList } from '#/app/routes';
+import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { theme } from '#/app/theme/themes';
+import { NOTES_KEY } from '#/data/localStore';
+import * as noteRepository from '#/data/noteRepository';
+import type { Note } from '#/data/records';
+import { AlertHost } from '#/platform/alert';
+import { readFileAsBase64 } from '#/platform/fileReader';
+import {
+  pickImageFromLibrary,
+  requestCameraPermission,
+  requestLibraryPermission,
+  takePhoto,
+} from '#/platform/imagePicker';
+import { dismissKeyboard } from '#/platform/keyboard';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { shareText } from '#/platform/share';
+import { SettingsProvider } from '#/settings/SettingsProvider';
+import {
+  closedAddress,
+  startAnalysisServer,
+  withRealAnalysisService,
+  type AnalysisServer,
+} from './analysisTestServer';
+import { ANALYSIS_TIMEOUT_MS, TIMED_OUT_DESCRIPTION } from './chatWithNotes';
+import { formatLastChange } from './noteEditorState';
+import { BACKSPACE_LABEL, ENTER_LABEL, GLYPHDECK_TEST_ID, HEART } from './Glyphdeck';
+import {
+  ANALYZE_LABEL,
+  ATTACH_LABEL,
+  CONTENT_PLACEHOLDER,
+  DELETE_LABEL,
+  KEYBOARD_TOGGLE_LABEL,
+  LOADING_NOTE_TEXT,
+  NoteEditorScreen,
+  SAVE_LABEL,
+  SHARE_LABEL,
+  TAGS_LABEL,
+  TAGS_PLACEHOLDER,
+  TEXTS,
+  removePhotoLabel,
+} from './NoteEditorScreen';
+
+jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'new-note-id' }));
+jest.mock('#/platform/imagePicker', () => ({
+  requestCameraPermission: jest.fn(),
+  requestLibraryPermission: jest.fn(),
+  takePhoto: jest.fn(),
+  pickImageFromLibrary: jest.fn(),
+}));
+jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
+jest.mock('#/platform/share', () => ({ shareText: jest.fn() }));
+let mockKeyboardListener: (visible: boolean) => void = () => undefined;
+jest.mock('#/platform/keyboard', () => ({
+  dismissKeyboard: jest.fn(),
+  addKeyboardVisibilityListener: (onChange: (visible: boolean) => void) => {
+    mockKeyboardListener = onChange;
+    return () => undefined;
+  },
+}));
+
+const service = withRealAnalysisService();
+let server: AnalysisServer;
+beforeAll(async () => {
+  server = await startAnalysisServer();
+});
+afterAll(() => server.close());
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Stands in for the screens below the editor: names the route and its parameters.
+function RouteProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+type Below = 'Notes' | 'InitialHome';
+
+async function renderEditor(params?: RootStackParamList['NoteEditor'], below: Below = 'Notes') {
+  render(
+    <ThemeProvider>
+      <SettingsProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            initialState={{ index: 1, routes: [{ name: below }, { name: 'NoteEditor', params }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="InitialHome" component={RouteProbe} />
+              <Stack.Screen name="Notes" component={RouteProbe} />
+              <Stack.Screen name="NoteEditor" component={NoteEditorScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertHost />
+        </PaperProvider>
+      </SettingsProvider>
+    </ThemeProvider>,
+  );
+  await act(async () => undefined);
+  if (params?.noteId) await waitFor(() => expect(screen.queryByText(LOADING_NOTE_TEXT)).toBeNull());
+}
+
+const storeNotes = (notes: Note[]) => keyValueStore.setItem(NOTES_KEY, JSON.stringify(notes));
+async function storedNotes(): Promise<Note[]> {
+  const text = await keyValueStore.getItem(NOTES_KEY);
+  return text === null ? [] : (JSON.parse(text) as Note[]);
+}
+
+const STORED: Note = {
+  id: 'n1',
+  title: 'A♥️ K♥️ BTN',
+  content: 'A♥️ K♥️ BTN',
+  imageUris: [],
+  tags: ['river', 'bluff'],
+  createdAt: 1_000,
+  updatedAt: 2_000,
+};
+
+const contentInput = () => screen.getByPlaceholderText(CONTENT_PLACEHOLDER);
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressText = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
+
+const typeContent = (text: string) => fireEvent.changeText(contentInput(), text);
+
+async function save() {
+  await act(async () => press(SAVE_LABEL));
+}
+
+// Closes the alert with `button`, after checking it, so it cannot linger into later tests.
+async function answerAlert(title: string, button: string, message?: string) {
+  expect(await screen.findByText(title)).toBeTruthy();
+  if (message) expect(screen.getByText(message)).toBeTruthy();
+  await act(async () => pressText(button));
+  await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+}
+
+async function attachFromLibrary(uri: string) {
+  jest.mocked(pickImageFromLibrary).mockResolvedValueOnce(uri);
+  press(ATTACH_LABEL);
+  await answerAlert(TEXTS.attachTitle, TEXTS.chooseFromLibrary);
+  await screen.findByLabelText(removePhotoLabel(1));
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  await keyValueStore.removeItem(NOTES_KEY);
+  jest.mocked(requestCameraPermission).mockResolvedValue('granted');
+  jest.mocked(requestLibraryPermission).mockResolvedValue('granted');
+  jest.mocked(takePhoto).mockResolvedValue(null);
+  jest.mocked(pickImageFromLibrary).mockResolvedValue(null);
+  jest.mocked(readFileAsBase64).mockImplementation(async (uri) => `base64-of-${uri}`);
+  jest.mocked(shareText).mockResolvedValue('shared');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  service.pointAt(server.url);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('saving', () => {
+  test.each([
+    ['the first line after blank lines', '\n\n   \n  Big pot vs Tom\nhe shoved', 'Big pot vs Tom'],
+    ['a first line cut at 50 code units', `${'x'.repeat(60)}\nmore`, 'x'.repeat(50)],
+  ])('a new note is titled by %s', async (_case, text, title) => {
+    await renderEditor();
+    typeContent(text);
+    await save();
+
+    expect(await screen.findByText('Notes {"saveStatus":"success"}')).toBeTruthy();
+    const [saved] = await storedNotes();
+    expect(saved).toEqual({
+      id: 'new-note-id',
+      title,
+      content: text.trim(),
+      imageUris: [],
+      tags: [],
+      createdAt: expect.any(Number),
+      updatedAt: saved.createdAt,
+    });
+  });
+
+  test('a note of blanks with one photo saves as "New Note" with empty content', async () => {
+    await renderEditor();
+    typeContent('   \n ');
+    await attachFromLibrary('file:///flop.jpg');
+    await save();
+
+    await screen.findByText('Notes {"saveStatus":"success"}');
+    expect(await storedNotes()).toEqual([
+      expect.objectContaining({ title: 'New Note', content: '', imageUris: ['file:///flop.jpg'] }),
+    ]);
+  });
+
+  test('a new note of blanks alone is not saved and the list opens without parameters', async () => {
+    await renderEditor(undefined, 'InitialHome');
+    typeContent('  \n  ');
+    await save();
+
+    expect(await screen.findByText('Notes null')).toBeTruthy();
+    expect(await storedNotes()).toEqual([]);
+  });
+
+  test('a stored note saved without a change writes nothing and goes back', async () => {
+    await storeNotes([STORED]);
+    await renderEditor({ noteId: 'n1' }, 'InitialHome');
+    await save();
+
+    expect(await screen.findByText('InitialHome null')).toBeTruthy();
+    expect(await storedNotes()).toEqual([STORED]);
+  });
+
+  test('a trailing blank is a change: the content stays, the last-change time moves', async () => {
+    await storeNotes([{ ...STORED, category: 'Hand Analysis' }]);
+    await renderEditor({ noteId: 'n1' });
+    typeContent(`${STORED.content} `);
+    await save();
+
+    await screen.findByText('Notes {"saveStatus":"success"}');
+    const [saved] = await storedNotes();
+    expect(saved).toEqual({ ...STORED, updatedAt: expect.any(Number) });
+    expect(saved.updatedAt).toBeGreaterThan(STORED.updatedAt ?? 0);
+  });
+
+  test('tags typed as a comma, two blanks and a comma give no tags', async () => {
+    await renderEditor();
+    typeContent('River spot');
+    fireEvent.changeText(screen.getByPlaceholderText(TAGS_PLACEHOLDER), ',  ,');
+    expect(screen.queryByText(/^#/)).toBeNull();
+    await save();
+
+    await screen.findByText('Notes {"saveStatus":"success"}');
+    expect((await storedNotes())[0].tags).toEqual([]);
+  });
+
+  test('tags show as pills and the tag button hides and shows the area', async () => {
+    await renderEditor();
+    fireEvent.changeText(screen.getByPlaceholderText(TAGS_PLACEHOLDER), ' river, bluff ,');
+    expect(screen.getByText('#river')).toBeTruthy();
+    expect(screen.getByText('#bluff')).toBeTruthy();
+
+    press(TAGS_LABEL);
+    expect(screen.queryByPlaceholderText(TAGS_PLACEHOLDER)).toBeNull();
+    press(TAGS_LABEL);
+    expect(screen.getByPlaceholderText(TAGS_PLACEHOLDER).props.value).toBe(' river, bluff ,');
+  });
+
+  test('a failed save keeps the text and says why', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest
+      .spyOn(noteRepository, 'saveNote')
+      .mockResolvedValue({ success: false, error: 'disk full' });
+    await renderEditor();
+    typeContent('Keep me');
+    await save();
+
+    await answerAlert(TEXTS.saveFailedTitle, 'OK', 'disk full');
+    expect(contentInput().props.value).toBe('Keep me');
+  });
+});
+
+describe('opening and leaving', () => {
+  test('a stored note opens with its text, tags and last-change time', async () => {
+    await storeNotes([STORED]);
+    await renderEditor({ noteId: 'n1' });
+    expect(contentInput().props.value).toBe(STORED.content);
+    expect(screen.getByPlaceholderText(TAGS_PLACEHOLDER).props.value).toBe('river, bluff');
+    expect(screen.getByText('#bluff')).toBeTruthy();
+    expect(screen.getByText(formatLastChange(2_000))).toBeTruthy();
+  });
+
+  test('a missing note says so and goes back', async () => {
+    await renderEditor({ noteId: 'gone' }, 'InitialHome');
+    await answerAlert(TEXTS.error, 'OK', TEXTS.noteNotFound);
+    expect(screen.getByText('InitialHome null')).toBeTruthy();
+  });
+
+  test('a new note starts from the initial content', async () => {
+    await renderEditor({ initialContent: 'Session at Aria: +$250' });
+    expect(contentInput().props.value).toBe('Session at Aria: +$250');
+  });
+
+  test.each([
+    ['a changed stored note', true, 'changed'],
+    ['a new note with text', false, 'fresh'],
+  ])('going back from %s asks first', async (_case, stored, text) => {
+    if (stored) await storeNotes([STORED]);
+    await renderEditor(stored ? { noteId: 'n1' } : undefined, 'InitialHome');
+    typeContent(text);
+
+    press('Go back');
+    await answerAlert(TEXTS.discardTitle, TEXTS.keepEditing);
+    expect(contentInput().props.value).toBe(text);
+
+    press('Go back');
+    await answerAlert(TEXTS.discardTitle, TEXTS.discard);
+    expect(await screen.findByText('InitialHome null')).toBeTruthy();
+    expect(await storedNotes()).toEqual(stored ? [STORED] : []);
+  });
+
+  test.each([
+    ['an unchanged stored note', { noteId: 'n1' }],
+    ['an empty new note', undefined],
+  ])('going back from %s asks nothing', async (_case, params) => {
+    await storeNotes([STORED]);
+    await renderEditor(params, 'InitialHome');
+    press('Go back');
+    expect(await screen.findByText('InitialHome null')).toBeTruthy();
+    expect(screen.queryByText(TEXTS.discardTitle)).toBeNull();
+  });
+
+  test('delete asks first, then removes the note and opens the list', async () => {
+    await storeNotes([STORED]);
+    await renderEditor({ noteId: 'n1' }, 'InitialHome');
+    press(DELETE_LABEL);
+    await answerAlert(TEXTS.deleteTitle, TEXTS.cancel, TEXTS.deleteQuestion);
+    expect(await storedNotes()).toEqual([STORED]);
+
+    press(DELETE_LABEL);
+    await answerAlert(TEXTS.deleteTitle, TEXTS.delete);
+    expect(await screen.findByText('Notes null')).toBeTruthy();
+    expect(await storedNotes()).toEqual([]);
+  });
+});
+
+describe('photos', () => {
+  test('with three photos the menu offers only "Cancel" and the limit', async () => {
+    await storeNotes([{ ...STORED, imageUris: ['a.jpg', 'b.jpg', 'c.jpg'] }]);
+    await renderEditor({ noteId: 'n1' });
+    press(ATTACH_LABEL);
+
+    expect(await screen.findByText(TEXTS.maximumImages)).toBeTruthy();
+    expect(screen.queryByText(TEXTS.takePhoto)).toBeNull();
+    expect(screen.queryByText(TEXTS.chooseFromLibrary)).toBeNull();
+    await answerAlert(TEXTS.attachTitle, TEXTS.cancel);
+  });
+
+  test.each([
+    ['the camera', 'denied', 'granted'],
+    ['the library', 'granted', 'denied'],
+  ])('without permission for %s nothing opens', async (_case, camera, library) => {
+    jest.mocked(requestCameraPermission).mockResolvedValue(camera as 'granted' | 'denied');
+    jest.mocked(requestLibraryPermission).mockResolvedValue(library as 'granted' | 'denied');
+    await renderEditor();
+    press(ATTACH_LABEL);
+    await answerAlert(TEXTS.attachTitle, TEXTS.takePhoto);
+
+    await answerAlert(TEXTS.permissionsTitle, 'OK', TEXTS.permissionsMessage);
+    expect(takePhoto).not.toHaveBeenCalled();
+  });
+
+  test('a taken photo is attached, and its close button removes it', async () => {
+    jest.mocked(takePhoto).mockResolvedValueOnce('file:///camera.jpg');
+    await renderEditor();
+    press(ATTACH_LABEL);
+    await answerAlert(TEXTS.attachTitle, TEXTS.takePhoto);
+
+    expect(await screen.findByLabelText(removePhotoLabel(1))).toBeTruthy();
+    press(removePhotoLabel(1));
+    expect(screen.queryByLabelText(removePhotoLabel(1))).toBeNull();
+  });
+});
+
+describe('sharing', () => {
+  test('shares the text untrimmed with the footer; blank text shares nothing', async () => {
+    await renderEditor();
+    typeContent('   ');
+    await act(async () => press(SHARE_LABEL));
+    expect(shareText).not.toHaveBeenCalled();
+
+    typeContent(' A♥️ K♥️ ');
+    await act(async () => press(SHARE_LABEL));
+    expect(shareText).toHaveBeenCalledWith(' A♥️ K♥️ \n\n-- generated by the Ombrix AI mobile app');
+  });
+
+  test.each([
+    [
+      'copied to the clipboard says so',
+      () => Promise.resolve('copied' as const),
+      TEXTS.copiedTitle,
+      TEXTS.copiedMessage,
+    ],
+    [
+      'a failure shows its message',
+      () => Promise.reject(new Error('No share sheet')),
+      TEXTS.error,
+      'No share sheet',
+    ],
+  ])('a share %s', async (_case, outcome, title, message) => {
+    jest.mocked(shareText).mockImplementation(outcome);
+    await renderEditor();
+    typeContent('Hand');
+    await act(async () => press(SHARE_LABEL));
+    await answerAlert(title, 'OK', message);
+  });
+});
+
+describe('analysis', () => {
+  async function analyze(text: string) {
+    typeContent(text);
+    await act(async () => press(ANALYZE_LABEL));
+  }
+
+  test('a good answer shows as markdown; "Save to Note" appends it cleaned', async () => {
+    server.reply({ status: 200, body: { analysis: '## Verdict\n**Fold** the re-raise.' } });
+    await renderEditor();
+    await attachFromLibrary('file:///flop.jpg');
+    const received = server.nextRequest();
+    await analyze('A♥️ K♥️ ');
+
+    expect((await received).body).toEqual({
+      noteContent: 'A♥️ K♥️ ',
+      imageBase64Strings: ['base64-of-file:///flop.jpg'],
+    });
+    expect(await screen.findByText(TEXTS.analysisTitle)).toBeTruthy();
+    expect(screen.getByText('Verdict')).toBeTruthy();
+    expect(screen.getByText('Fold')).toBeTruthy();
+    expect(screen.getByText(TEXTS.close)).toBeTruthy();
+
+    await act(async () => pressText(TEXTS.saveToNote));
+    expect(contentInput().props.value).toBe(
+      'A♥️ K♥️ \n\nAI Analysis:\nVerdict\nFold the reraise.\n\n',
+    );
+    expect(screen.queryByText(TEXTS.analysisTitle)).toBeNull();
+  });
+
+  test('an unreadable photo is left out and the others still go', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(readFileAsBase64).mockRejectedValueOnce(new Error('gone'));
+    await storeNotes([{ ...STORED, imageUris: ['lost.jpg', 'kept.jpg'] }]);
+    await renderEditor({ noteId: 'n1' });
+    const received = server.nextRequest();
+    await act(async () => press(ANALYZE_LABEL));
+
+    expect((await received).body).toMatchObject({ imageBase64Strings: ['base64-of-kept.jpg'] });
+    expect(console.error).toHaveBeenCalledWith(
+      'Error reading image file:',
+      'lost.jpg',
+      expect.any(Error),
+    );
+    await screen.findByText(TEXTS.close);
+    await act(async () => pressText(TEXTS.close));
+  });
+
+  test.each([
+    [
+      'an error status with a message',
+      () => server.reply({ status: 500, body: { message: 'Model overloaded' } }),
+      'Error communicating with server. Status: 500. Message: Model overloaded',
+    ],
+    [
+      'no network',
+      async () => service.pointAt(await closedAddress()),
+      /^Error communicating with server\. Status: Unknown\. Details: \S/,
+    ],
+  ])('%s shows the client\'s text under "AI Analysis"', async (_case, arrange, expected) => {
+    await arrange();
+    await renderEditor();
+    await analyze('Hand');
+
+    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(screen.getByText(TEXTS.analysisTitle)).toBeTruthy();
+    await act(async () => pressText(TEXTS.close));
+    expect(screen.queryByText(TEXTS.analysisTitle)).toBeNull();
+  });
+
+  test('a server that never answers ends the wait after 60 seconds with a timeout text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.reply('hang');
+    await renderEditor();
+    const received = server.nextRequest();
+    await analyze('Hand');
+    await received;
+    expect(screen.getByText(TEXTS.analyzing)).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(ANALYSIS_TIMEOUT_MS));
+
+    expect(
+      screen.getByText(
+        `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText(TEXTS.analysisTitle)).toBeTruthy();
+  });
+
+  test('the analyze button is off while the text is blank and no photo is attached', async () => {
+    await renderEditor();
+    typeContent('  ');
+    expect(screen.getByLabelText(ANALYZE_LABEL)).toBeDisabled();
+  });
+});
+
+describe('card keyboard', () => {
+  async function withCards(text: string, start: number, end = start) {
+    await renderEditor();
+    typeContent(text);
+    fireEvent(contentInput(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    press(KEYBOARD_TOGGLE_LABEL);
+  }
+
+  test.each([
+    ['a word at the caret in the middle', 'BTN CALL', [4], ['RAISE'], 'BTN RAISE CALL'],
+    ['a rank over a selection', 'A Q', [2, 3], ['K'], 'A K'],
+    ['A then the heart: four UTF-16 units', '', [0], ['A', HEART], 'A\u2665\uFE0F '],
+    ['"ALL IN": seven characters', '', [0], ['ALL IN'], 'ALL IN '],
+    ['"SPACE": one blank', 'a', [1], ['SPACE'], 'a '],
+    ['backspace with the caret at the start', 'abc', [0], [BACKSPACE_LABEL], 'abc'],
+    ['backspace over a selection', 'abcdef', [1, 4], [BACKSPACE_LABEL], 'aef'],
+    ['backspace after a suit removes one unit', '', [0], [HEART, BACKSPACE_LABEL], '\u2665\uFE0F'],
+    ['enter in the content', 'ab', [1], [ENTER_LABEL], 'a\nb'],
+  ])('%s', async (_case, text, [start, end], keys, expected) => {
+    await withCards(text, start, end);
+    for (const key of keys) press(key);
+    expect(contentInput().props.value).toBe(expected);
+    expect(contentInput().props.value).toHaveLength(expected.length);
+  });
+
+  test('enter in the tag field parses its text into tags, empties it and hides the area', async () => {
+    await withCards('', 0);
+    const tagField = screen.getByPlaceholderText(TAGS_PLACEHOLDER);
+    fireEvent(tagField, 'focus');
+    fireEvent.changeText(tagField, 'river,');
+    press('BTN');
+    fireEvent(tagField, 'focus');
+    press(ENTER_LABEL);
+
+    expect(screen.queryByPlaceholderText(TAGS_PLACEHOLDER)).toBeNull();
+    expect(contentInput().props.value).toBe('');
+    press(TAGS_LABEL);
+    expect(screen.getByPlaceholderText(TAGS_PLACEHOLDER).props.value).toBe('');
+    expect(screen.getByText('#river')).toBeTruthy();
+    expect(screen.getByText('#BTN')).toBeTruthy();
+  });
+
+  test('toggling twice with the platform keyboard up swaps it out, then back with focus in the text', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await renderEditor();
+    act(() => mockKeyboardListener(true));
+
+    press(KEYBOARD_TOGGLE_LABEL);
+    expect(dismissKeyboard).toHaveBeenCalled();
+    expect(screen.getByTestId(GLYPHDECK_TEST_ID)).toBeTruthy();
+    expect(contentInput().props.showSoftInputOnFocus).toBe(false);
+
+    focus.mockClear();
+    press(KEYBOARD_TOGGLE_LABEL);
+    expect(screen.queryByTestId(GLYPHDECK_TEST_ID)).toBeNull();
+    expect(contentInput().props.showSoftInputOnFocus).toBe(true);
+    const focused = focus.mock.contexts.at(-1) as { props: { placeholder?: string } } | undefined;
+    expect(focused?.props.placeholder).toBe(CONTENT_PLACEHOLDER);
+  });
+});

@@ -1,0 +1,343 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import * as StoreReview from 'expo-store-review';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { AppHeader } from '#/app/AppHeader';
+import { useAnimatedValue } from '#/app/useAnimatedValue';
+import type { ScreenProps } from '#/app/routes';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
+import { loadNotes } from '#/data/noteRepository';
+import type { Note } from '#/data/records';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { FloatingActionButton } from './FloatingActionButton';
+import { NoteCard } from './NoteCard';
+import { filterNotes, sortNotes, type SortOption } from './notesFilter';
+import { REVIEW_PROMPT_DELAY_MS, REVIEW_PROMPT_KEY, isReviewCooldownActive } from './reviewPrompt';
+import { SortModal } from './SortModal';
+
+export const NOTES_TITLE = 'Notes';
+export const SEARCH_LABEL = 'Search notes';
+export const SORT_LABEL = 'Sort notes';
+export const ADD_NOTE_LABEL = 'Add note';
+export const SEARCH_PLACEHOLDER = 'Search notes, content, and tags...';
+export const IMAGE_FILTER_PLACEHOLDER = 'Showing notes with images';
+export const NO_NOTES_TEXT = 'No notes yet';
+export const LOAD_ERROR_HEADING = 'Error loading notes:';
+export const UNEXPECTED_LOAD_ERROR = 'An unexpected error occurred in fetchNotes callback.';
+const LOG_PREFIX = '[NotesScreen]';
+
+// Cards fade in one after another, 100 ms apart; past the first screenful they come in at once,
+// so a card scrolled into view later never waits.
+const ENTRY_STAGGER_MS = 100;
+const STAGGERED_CARDS = 10;
+const ENTRY_OFFSET = -16;
+const FAB_SIZE = 80;
+const FAB_ICON = '#FFFFFF';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function EntryAnimation({ index, children }: { index: number; children: ReactNode }) {
+  const progress = useAnimatedValue(0);
+  useEffect(() => {
+    const animation = Animated.spring(progress, {
+      toValue: 1,
+      delay: index < STAGGERED_CARDS ? index * ENTRY_STAGGER_MS : 0,
+      friction: 8,
+      tension: 60,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, index]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_OFFSET, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+type ItemProps = {
+  note: Note;
+  index: number;
+  onOpen: (noteId: string | undefined) => void;
+  onTagPress: (tag: string) => void;
+  onAttachmentPress: () => void;
+};
+
+const NoteListItem = memo(function NoteListItem({
+  note,
+  index,
+  onOpen,
+  onTagPress,
+  onAttachmentPress,
+}: ItemProps) {
+  return (
+    <EntryAnimation index={index}>
+      <NoteCard
+        note={note}
+        onPress={() => onOpen(note.id)}
+        onTagPress={onTagPress}
+        onAttachmentPress={onAttachmentPress}
+      />
+    </EntryAnimation>
+  );
+});
+
+export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const saveStatus = route.params?.saveStatus;
+
+  const [notes, setNotes] = useState<Note[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [showSearchBar, setShowSearchBar] = useState(false);
+  const [filterByImageOnly, setFilterByImageOnly] = useState(false);
+  const [sortOption, setSortOption] = useState<SortOption | null>(null);
+  const [showSortModal, setShowSortModal] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchNotes = useCallback(async () => {
+    setIsLoading(true);
+    setLoadError(null);
+    try {
+      const result = await loadNotes(getCurrentUserId());
+      if (result.error !== undefined) {
+        setLoadError(result.error);
+        setNotes([]);
+      } else {
+        setNotes(result.notes);
+      }
+    } catch (error) {
+      console.error(`${LOG_PREFIX} Error fetching notes:`, error);
+      setLoadError(error instanceof Error ? error.message : UNEXPECTED_LOAD_ERROR);
+      setNotes([]);
+    } finally {
+      setIsLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  // After a successful save, the store's review prompt may show, at most once in 30 days.
+  const handleReviewRequest = useCallback(async () => {
+    if (saveStatus !== 'success') return;
+    try {
+      const stored = await keyValueStore.getItem(REVIEW_PROMPT_KEY);
+      const now = Date.now();
+      if (isReviewCooldownActive(stored, now)) {
+        console.log(`${LOG_PREFIX} Review prompt skipped: cooldown active.`);
+      } else if (await StoreReview.isAvailableAsync()) {
+        // Not cancelled on leaving: the prompt belongs to the save, not to this screen.
+        setTimeout(() => {
+          StoreReview.requestReview()
+            .then(() => keyValueStore.setItem(REVIEW_PROMPT_KEY, String(now)))
+            .catch((error: unknown) =>
+              console.error(`${LOG_PREFIX} Review request failed:`, error),
+            );
+        }, REVIEW_PROMPT_DELAY_MS);
+      }
+    } catch (error) {
+      console.error(`${LOG_PREFIX} Review prompt check failed:`, error);
+    } finally {
+      // The same save must not prompt twice.
+      navigation.setParams({ saveStatus: undefined, errorMessage: undefined });
+    }
+  }, [saveStatus, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchNotes().then(handleReviewRequest);
+    }, [fetchNotes, handleReviewRequest]),
+  );
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchNotes();
+  }, [fetchNotes]);
+
+  // Sorting waits for a new list or order; a keystroke only filters the sorted list, which
+  // gives the same result because the sort is stable.
+  const sortedNotes = useMemo(() => sortNotes(notes, sortOption), [notes, sortOption]);
+  const filteredNotes = useMemo(
+    () => filterNotes(sortedNotes, searchQuery, filterByImageOnly),
+    [sortedNotes, searchQuery, filterByImageOnly],
+  );
+
+  const handleToggleSearchBar = () => {
+    if (showSearchBar) setFilterByImageOnly(false);
+    setShowSearchBar(!showSearchBar);
+  };
+
+  const handleSearchChange = (text: string) => {
+    setSearchQuery(text);
+    if (text !== '') setFilterByImageOnly(false);
+  };
+
+  const handleTagSearch = useCallback((tag: string) => {
+    setFilterByImageOnly(false);
+    setSearchQuery(tag);
+    setShowSearchBar(true);
+  }, []);
+
+  const handleAttachmentSearch = useCallback(() => {
+    setSearchQuery('');
+    setFilterByImageOnly(true);
+    setShowSearchBar(true);
+  }, []);
+
+  const handleOpenNote = useCallback(
+    (noteId: string | undefined) => navigation.navigate('NoteEditor', { noteId }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<Note> = useCallback(
+    ({ item, index }) => (
+      <NoteListItem
+        note={item}
+        index={index}
+        onOpen={handleOpenNote}
+        onTagPress={handleTagSearch}
+        onAttachmentPress={handleAttachmentSearch}
+      />
+    ),
+    [handleOpenNote, handleTagSearch, handleAttachmentSearch],
+  );
+
+  const headerButtons = (
+    <View style={styles.headerButtons}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SEARCH_LABEL}
+        hitSlop={spacing.sm / 2}
+        onPress={handleToggleSearchBar}
+        style={styles.headerButton}
+      >
+        <MaterialCommunityIcons name="magnify" size={24} color={colors.primary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SORT_LABEL}
+        hitSlop={spacing.sm / 2}
+        onPress={() => setShowSortModal(true)}
+        style={styles.headerButton}
+      >
+        <MaterialCommunityIcons name="sort" size={24} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+
+  const emptyList = (
+    <View style={[styles.empty, { padding: spacing.lg, gap: spacing.sm }]}>
+      {loadError !== null ? (
+        <>
+          <Text style={[styles.centred, { color: colors.error, fontSize: fontSizes.md }]}>
+            {LOAD_ERROR_HEADING}
+          </Text>
+          <Text style={[styles.centred, { color: colors.text, fontSize: fontSizes.md }]}>
+            {loadError}
+          </Text>
+        </>
+      ) : (
+        <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
+          {NO_NOTES_TEXT}
+        </Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <AppHeader title={NOTES_TITLE} rightComponent={headerButtons} />
+      {showSearchBar && (
+        <View style={{ paddingHorizontal: spacing.md, paddingTop: spacing.sm }}>
+          <TextInput
+            value={searchQuery}
+            onChangeText={handleSearchChange}
+            placeholder={filterByImageOnly ? IMAGE_FILTER_PLACEHOLDER : SEARCH_PLACEHOLDER}
+            placeholderTextColor={colors.textSecondary}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[
+              styles.search,
+              {
+                color: colors.text,
+                backgroundColor: colors.surface,
+                borderColor: filterByImageOnly ? colors.accent : colors.outline,
+                borderRadius: roundness / 2,
+                paddingHorizontal: spacing.md,
+                fontSize: fontSizes.md,
+              },
+            ]}
+          />
+        </View>
+      )}
+      {/* A pull-to-refresh keeps the list and its own spinner on screen while it reloads. */}
+      {isLoading && !refreshing ? (
+        <View style={styles.empty}>
+          <ActivityIndicator size="large" color={colors.accent} />
+        </View>
+      ) : (
+        <FlatList
+          data={filteredNotes}
+          keyExtractor={(note, index) => note.id ?? `index-${index}`}
+          renderItem={renderItem}
+          ListEmptyComponent={emptyList}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.listContent,
+            { padding: spacing.md, gap: spacing.md, paddingBottom: FAB_SIZE + spacing.xl * 2 },
+          ]}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={handleRefresh}
+              tintColor={colors.accent}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+      <FloatingActionButton
+        onPress={() => navigation.navigate('NoteEditor')}
+        style={styles.fab}
+        iconSize={40}
+        iconColor={FAB_ICON}
+        accessibilityLabel={ADD_NOTE_LABEL}
+      />
+      <SortModal
+        showSortModal={showSortModal}
+        setShowSortModal={setShowSortModal}
+        setSortOption={setSortOption}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  headerButtons: { flexDirection: 'row' },
+  headerButton: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  search: { height: 44, borderWidth: 1 },
+  listContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2 },
+});

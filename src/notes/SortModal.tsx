@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { SortOption } from './notesFilter';
+
+export const SORT_OPTIONS: { label: string; value: SortOption }[] = [
+  { label: 'Newest First', value: 'newest' },
+  { label: 'Oldest First', value: 'oldest' },
+  { label: 'A-Z', value: 'a-z' },
+];
+export const CLOSE_SORT_MENU_LABEL = 'Close sort menu';
+
+const PANEL_WIDTH = 180;
+// Just below the header, under its sort button.
+const PANEL_TOP = 56;
+
+type Props = {
+  showSortModal: boolean;
+  setShowSortModal: (show: boolean) => void;
+  setSortOption: (option: SortOption) => void;
+};
+
+export function SortModal({ showSortModal, setShowSortModal, setSortOption }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const { top } = useSafeAreaInsets();
+
+  return (
+    <Modal
+      visible={showSortModal}
+      transparent
+      animationType="fade"
+      onRequestClose={() => setShowSortModal(false)}
+    >
+      <Pressable
+        accessibilityLabel={CLOSE_SORT_MENU_LABEL}
+        style={StyleSheet.absoluteFill}
+        onPress={() => setShowSortModal(false)}
+      />
+      <View
+        style={[
+          styles.panel,
+          {
+            top: top + PANEL_TOP,
+            right: spacing.sm,
+            backgroundColor: colors.surface,
+            borderColor: colors.outline,
+            borderRadius: roundness / 2,
+            paddingVertical: spacing.sm / 2,
+          },
+        ]}
+      >
+        {SORT_OPTIONS.map(({ label, value }) => (
+          <Pressable
+            key={value}
+            accessibilityRole="button"
+            onPress={() => {
+              setSortOption(value);
+              setShowSortModal(false);
+            }}
+            style={({ pressed }) => [
+              { paddingVertical: spacing.sm + 4, paddingHorizontal: spacing.md },
+              pressed && { backgroundColor: colors.outline },
+            ]}
+          >
+            <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    width: PANEL_WIDTH,
+    borderWidth: StyleSheet.hairlineWidth,
+    elevation: 8,
+    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.5)' }],
+  },
+});
