@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { endSession, makeSession } from '../src/data/testing/records';
 import { ONBOARDED, seedStorage } from './seed';
 
 // Set by scripts/e2e-cloud.mjs, which builds the app for the Auth and Firestore emulators and
@@ -17,21 +18,17 @@ const NOTE = {
   updatedAt: Date.UTC(2025, 2, 1, 20, 5),
 };
 
-const SESSION = {
-  id: 'session-device-1',
-  date: '2025-03-01',
-  startTime: '2025-03-01T20:00:00.000Z',
-  endTime: '2025-03-02T00:00:00.000Z',
-  cashOut: 450,
-  profit: 150,
-  duration: 4,
-  hourlyRate: 37.5,
-  isActive: false,
-  cardRoom: 'Bellagio',
-  stakes: '1/2 NLH',
-  buyIn: 300,
-  notes: '',
-};
+const SESSION = endSession(
+  makeSession({
+    id: 'session-device-1',
+    date: '2025-03-01',
+    startTime: '2025-03-01T20:00:00.000Z',
+    buyIn: 300,
+  }),
+  150,
+  4,
+  '2025-03-02T00:00:00.000Z',
+);
 
 const SESSION_LINE = `${SESSION.cardRoom} - ${SESSION.stakes}`;
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { makeSession } from '../src/data/testing/records';
 import { POKER_TIPS } from '../src/home/tips';
 import { ONBOARDED, seedStorage } from './seed';
 
@@ -8,21 +9,7 @@ const anyTip = new RegExp(
 );
 
 function runningSession(startTime: string) {
-  return {
-    id: 'run-1',
-    date: startTime.slice(0, 10),
-    startTime,
-    endTime: null,
-    cashOut: null,
-    profit: null,
-    duration: null,
-    hourlyRate: null,
-    isActive: true,
-    cardRoom: 'Bellagio',
-    stakes: '1/2 NLH',
-    buyIn: 300,
-    notes: '',
-  };
+  return makeSession({ id: 'run-1', date: startTime.slice(0, 10), startTime, buyIn: 300 });
 }
 
 test('the home screen shows its title, tiles, a tip and the session buttons', async ({ page }) => {

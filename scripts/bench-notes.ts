@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 
 import type { Note } from '../src/data/records';
 import { filterNotes, sortNotes, type SortOption } from '../src/notes/notesFilter';
+import { median, mulberry32 } from './benchUtils';
 
 const NOTE_COUNT = 5_000;
 const KEYSTROKE_BUDGET_MS = 16;
@@ -20,17 +21,6 @@ const ROUNDS = 20;
 const BROWSER_RUNS = 5;
 const DIST_DIR = resolve(process.env.OMBRIX_DIST_DIR ?? 'dist-notes');
 const PORT = Number(process.env.BENCH_PORT ?? 4303);
-
-// A fixed pseudo-random sequence, so every run measures the same notes.
-function mulberry32(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 const WORDS = [
   'river',
@@ -83,12 +73,6 @@ function makeNotes(count: number): Note[] {
       updatedAt: createdAt + Math.floor(random() * 86_400_000),
     };
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function time(run: () => void): number {

@@ -18,22 +18,12 @@ import {
   cumulativeProfitSeries,
   splitSessions,
 } from '#/sessions/chartSeries';
+import { median, mulberry32 } from './benchUtils';
 
 const SESSION_COUNT = 10_000;
 const WARM_UP_ROUNDS = 5;
 const ROUNDS = 41;
 const HOUR_MS = 3_600_000;
-
-// A fixed pseudo-random sequence, so every run measures the same sessions.
-function mulberry32(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 const ROOMS = ['Aria', 'Bellagio', 'Wynn', 'Commerce', 'Venetian', 'Borgata'];
 const STAKES = ['1/2 NLH', '1/3 NLH', '2/5 NLH', '5/10 NLH', '4/8 LHE', '1/2 PLO'];
@@ -71,11 +61,6 @@ function makeSessions(count: number): Session[] {
     });
   }
   return sessions.reverse();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function measure(name: string, run: () => unknown | Promise<unknown>) {

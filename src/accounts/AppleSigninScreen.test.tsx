@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 
 import { APPLE_SIGN_IN_LABEL } from './appleAuth.types';
+import { appleCredential } from './testing/appleCredential';
+import { coded } from './testing/codedError';
 import {
   createFakeIdentity,
   fakeFirebase,
@@ -27,15 +29,7 @@ jest.mock('expo-apple-authentication', () => ({
   isAvailableAsync: jest.fn(),
   signInAsync: jest.fn(),
 }));
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    randomUUID: () => crypto.randomUUID(),
-    digestStringAsync: async (_algorithm: string, data: string) =>
-      crypto.createHash('sha256').update(data).digest('hex'),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 // The browser's alert layer draws alerts as dialogs, so a test can read and press them. Its
 // queue outlives a test: every test closes the alerts it raised.
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
@@ -43,24 +37,6 @@ jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.w
 const EMAIL = 'ann@example.com';
 const isAvailableAsync = jest.mocked(AppleAuthentication.isAvailableAsync);
 const signInAsync = jest.mocked(AppleAuthentication.signInAsync);
-
-function coded(code: string, message = 'failed'): Error {
-  return Object.assign(new Error(message), { code });
-}
-
-function credential(
-  identityToken: string | null,
-): AppleAuthentication.AppleAuthenticationCredential {
-  return {
-    user: 'apple-user',
-    state: null,
-    fullName: null,
-    email: EMAIL,
-    realUserStatus: AppleAuthentication.AppleAuthenticationUserDetectionStatus.LIKELY_REAL,
-    identityToken,
-    authorizationCode: 'code',
-  };
-}
 
 let identity: ReturnType<typeof createFakeIdentity>;
 
@@ -148,7 +124,7 @@ describe('AppleSigninScreen', () => {
     [
       'an answer without an identity token',
       'Sign in',
-      () => signInAsync.mockResolvedValue(credential(null)),
+      () => signInAsync.mockResolvedValue(appleCredential(null)),
       'An error occurred: Apple Sign-In failed - no identity token returned',
     ],
     [
@@ -156,7 +132,7 @@ describe('AppleSigninScreen', () => {
       'Sign in',
       () => {
         resetFakeFirebase(unreachableAuth('apple-unreachable'));
-        signInAsync.mockResolvedValue(credential('apple-identity-token'));
+        signInAsync.mockResolvedValue(appleCredential('apple-identity-token'));
       },
       'An error occurred: Firebase: Error (auth/network-request-failed).',
     ],

@@ -1,25 +1,21 @@
-import { onAuthStateChanged } from 'firebase/auth';
-import type { User } from 'firebase/auth';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { addUser, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import { authInstance } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
 import { AppleSignInButton, appleAuth } from './appleAuth';
 import { APPLE_CANCELLED_LOG, appleSignInFailureAlert, signInWithApple } from './appleSignIn';
-import { SIGN_IN_NOT_CONFIGURED, cloudUserOf } from './cloudUser';
-import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
+import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
+import { useCloudSignIn } from './useCloudSignIn';
 
 export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const insets = useSafeAreaInsets();
 
-  const [initialising, setInitialising] = useState(true);
-  const [user, setUser] = useState<User | null>(null);
   // Unknown until the platform answers; nothing is offered meanwhile.
   const [appleAvailable, setAppleAvailable] = useState<boolean | null>(null);
 
@@ -36,32 +32,12 @@ export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
     };
   }, []);
 
-  useEffect(() => {
-    if (!authInstance) return;
-    let shown = true;
-
-    const handleAuthStateChanged = async (userState: User | null) => {
-      setUser(userState);
-      setInitialising(false);
-      if (!userState) return;
-      try {
-        await addUser(cloudUserOf(userState));
-        await migrateDataToFirestore(userState.uid);
-        if (shown) navigation.navigate('Settings', { loginSuccess: true });
-      } catch (error) {
-        console.error(SETUP_FAILED_LOG, error);
-        showAlert(SETUP_FAILED_TITLE, SETUP_FAILED_MESSAGE);
-      }
-    };
-
-    const unsubscribe = onAuthStateChanged(authInstance, (userState) => {
-      void handleAuthStateChanged(userState);
-    });
-    return () => {
-      shown = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  // Once the user is registered, the settings screen greets them.
+  const onReady = useCallback(
+    () => navigation.navigate('Settings', { loginSuccess: true }),
+    [navigation],
+  );
+  const { initialising, user } = useCloudSignIn({ onReady });
 
   const handleAppleSignIn = async () => {
     if (!authInstance) return;

@@ -6,6 +6,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { config } from '#/app/config';
 import { CONSENT_LABEL, PRIVACY_POLICY_LINK } from './GoogleSigninScreen';
 import { googleAuth } from './googleAuth';
+import { coded } from './testing/codedError';
 import {
   createFakeIdentity,
   fakeFirebase,
@@ -32,10 +33,6 @@ jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.w
 
 const SIGN_IN = 'Sign in with Google';
 const EMAIL = 'ann@example.com';
-
-function coded(code: string, message = 'failed'): Error {
-  return Object.assign(new Error(message), { code });
-}
 
 function googleSuccess(idToken: string | null): SignInResponse {
   return {

@@ -1,7 +1,6 @@
-import { onAuthStateChanged } from 'firebase/auth';
 import type { User } from 'firebase/auth';
 import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,19 +8,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '#/app/config';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { addUser, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import { authInstance } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
-import { SIGN_IN_NOT_CONFIGURED, cloudUserOf, loggableUser } from './cloudUser';
+import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
 import {
-  SETUP_FAILED_LOG,
-  SETUP_FAILED_MESSAGE,
-  SETUP_FAILED_TITLE,
   SIGN_IN_ALERT_TITLE,
   SIGN_IN_CANCELLED_LOG,
   googleSignInFailureMessage,
 } from './googleSignIn';
 import { GoogleSignInButton } from './GoogleSignInButton';
+import { useCloudSignIn } from './useCloudSignIn';
 
 export const CONSENT_TEXT =
   'I agree to use my Google sign-in information for syncing poker data to a secure cloud database. For details on how we handle your information, please see our';
@@ -35,8 +32,6 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
   const { colors, spacing, fontSizes } = theme;
   const insets = useSafeAreaInsets();
 
-  const [initialising, setInitialising] = useState(true);
-  const [user, setUser] = useState<User | null>(null);
   const [consentGiven, setConsentGiven] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
 
@@ -44,44 +39,17 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     googleAuth.configure(config.googleWebClientId);
   }, []);
 
-  // Also called at once with the current state, so opening the screen while signed in
-  // registers the user again and goes home.
-  useEffect(() => {
-    if (!authInstance) return;
-    let shown = true;
-
-    const handleAuthStateChanged = async (userState: User | null) => {
-      console.log('handleAuthStateChanged - userState:', loggableUser(userState));
-      setUser(userState);
-      setInitialising(false);
-      if (!userState) return;
-
-      try {
-        console.log('Attempting to add user and migrate data...');
-        await addUser(cloudUserOf(userState));
-        console.log('User added.');
-        await migrateDataToFirestore(userState.uid);
-        console.log('Data migrated.');
-        if (!shown) return;
-        setSigningIn(false);
-        showAlert('Success', `Logged in as ${userState.email ?? ''}`);
-        navigation.replace('InitialHome');
-      } catch (error) {
-        // The user stays signed in to the identity service.
-        setSigningIn(false);
-        console.error(SETUP_FAILED_LOG, error);
-        showAlert(SETUP_FAILED_TITLE, SETUP_FAILED_MESSAGE);
-      }
-    };
-
-    const unsubscribe = onAuthStateChanged(authInstance, (userState) => {
-      void handleAuthStateChanged(userState);
-    });
-    return () => {
-      shown = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  // Opening the screen while signed in registers the user again and goes home.
+  const onReady = useCallback(
+    (signedIn: User) => {
+      setSigningIn(false);
+      showAlert('Success', `Logged in as ${signedIn.email ?? ''}`);
+      navigation.replace('InitialHome');
+    },
+    [navigation],
+  );
+  const onSetupFailed = useCallback(() => setSigningIn(false), []);
+  const { initialising, user } = useCloudSignIn({ onReady, onSetupFailed, logSteps: true });
 
   const handleSignIn = async () => {
     if (!authInstance) return;

@@ -2,41 +2,19 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { createHash } from 'node:crypto';
 
 import { appleAuth } from './appleAuth';
+import { appleCredential } from './testing/appleCredential';
 
 jest.mock('expo-apple-authentication', () => ({
   ...jest.requireActual('expo-apple-authentication'),
   signInAsync: jest.fn(),
 }));
-// The phone's crypto module, done by Node's.
-jest.mock('expo-crypto', () => {
-  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
-  return {
-    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
-    randomUUID: () => crypto.randomUUID(),
-    digestStringAsync: async (_algorithm: string, data: string) =>
-      crypto.createHash('sha256').update(data).digest('hex'),
-  };
-});
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
 const signInAsync = jest.mocked(AppleAuthentication.signInAsync);
 
-function credential(
-  identityToken: string | null,
-): AppleAuthentication.AppleAuthenticationCredential {
-  return {
-    user: 'apple-user',
-    state: null,
-    fullName: null,
-    email: 'ann@example.com',
-    realUserStatus: AppleAuthentication.AppleAuthenticationUserDetectionStatus.LIKELY_REAL,
-    identityToken,
-    authorizationCode: 'code',
-  };
-}
-
 describe('Sign in with Apple on phones', () => {
   test('asks for the name and e-mail, and sends Apple only the hash of the nonce it returns', async () => {
-    signInAsync.mockResolvedValue(credential('apple-token'));
+    signInAsync.mockResolvedValue(appleCredential('apple-token'));
 
     const identity = await appleAuth.requestLogin();
 
@@ -51,7 +29,7 @@ describe('Sign in with Apple on phones', () => {
   });
 
   test('every request gets a nonce of its own', async () => {
-    signInAsync.mockResolvedValue(credential('apple-token'));
+    signInAsync.mockResolvedValue(appleCredential('apple-token'));
     const first = await appleAuth.requestLogin();
     const second = await appleAuth.requestLogin();
     expect(first.rawNonce).not.toBe(second.rawNonce);

@@ -1,9 +1,6 @@
 import { googleAuth as browserGoogleAuth } from './googleAuth.web';
 import { googleSignInFailureMessage } from './googleSignIn';
-
-function coded(code: string, message: string): Error {
-  return Object.assign(new Error(message), { code });
-}
+import { coded } from './testing/codedError';
 
 describe('the "Sign in" alert text in the browser', () => {
   test.each([

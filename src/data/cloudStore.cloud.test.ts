@@ -28,22 +28,15 @@ import {
   saveLocalSessions,
 } from './localStore';
 import type { Note, Session } from './records';
+import { endSession, makeSession } from './testing/records';
 
-const session = (id: string, date: string): Session => ({
-  id,
-  date,
-  startTime: `${date}T18:00:00.000Z`,
-  endTime: `${date}T20:30:00.000Z`,
-  cashOut: 450,
-  profit: 250,
-  duration: 2.5,
-  hourlyRate: 100,
-  isActive: false,
-  cardRoom: 'Bellagio',
-  stakes: '1/2 NLH',
-  buyIn: 200,
-  notes: '',
-});
+const session = (id: string, date: string): Session =>
+  endSession(
+    makeSession({ id, date, startTime: `${date}T18:00:00.000Z` }),
+    250,
+    2.5,
+    `${date}T20:30:00.000Z`,
+  );
 
 const cloudDoc = async (path: string) => (await getDocFromServer(doc(getDb(), path))).data();
 

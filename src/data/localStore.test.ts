@@ -14,24 +14,11 @@ import {
   saveLocalSessions,
 } from './localStore';
 import type { Note, Session } from './records';
+import { SESSION_END, makeSession } from './testing/records';
 
 const NOW = 1_700_000_000_000;
 
-const session: Session = {
-  id: 's1',
-  date: '2024-05-09',
-  startTime: '2024-05-09T18:00:00.000Z',
-  endTime: null,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-  cardRoom: 'Bellagio',
-  stakes: '1/2 NLH',
-  buyIn: 200,
-  notes: '',
-};
+const session = makeSession();
 const note: Note = { id: 'n1', title: 'Hero call', content: 'Hero call', tags: [], createdAt: 5 };
 
 // The two lists behave alike; each table row runs a case against one of them.
@@ -75,7 +62,7 @@ test('a fresh install reads two empty lists', async () => {
 });
 
 test('a written list reads back field by field, nulls kept and absent fields absent', async () => {
-  const ended: Session = { ...session, id: 's2', endTime: '2024-05-09T20:00:00.000Z' };
+  const ended: Session = { ...session, id: 's2', endTime: SESSION_END };
   expect(await saveLocalSessions([session, ended])).toEqual({ success: true });
   expect(await getLocalSessions()).toStrictEqual([session, ended]);
   await saveLocalNotes([note]);

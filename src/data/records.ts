@@ -29,5 +29,15 @@ export type Session = {
   notes: string;
 };
 
+// The fields of a session that is still running: no end and no result yet.
+export const STILL_RUNNING = {
+  endTime: null,
+  cashOut: null,
+  profit: null,
+  duration: null,
+  hourlyRate: null,
+  isActive: true,
+} satisfies Partial<Session>;
+
 // Store writes report failure instead of hiding it, so screens can tell the user.
 export type WriteResult = { success: true } | { success: false; error: string };

@@ -10,7 +10,6 @@ import {
   syncLocalDataToFirestore,
 } from './cloudStore';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
-import type { Session } from './records';
 import {
   DELETE_CLOUD_SESSION_FAILED_LOG,
   GET_CLOUD_SESSIONS_FAILED_LOG,
@@ -22,31 +21,16 @@ import {
   saveSession,
   updateSession,
 } from './sessionRepository';
+import { ZERO_STATS, makeSession } from './testing/records';
 
 // Run with the app's Firestore pointed at a port nothing listens on (scripts/cloud-tests.mjs):
 // every cloud call must settle as a failure result within seconds, never throw or hang.
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 jest.setTimeout(30_000);
 
 const UID = 'signed-in-user';
-const session: Session = {
-  id: 's1',
-  date: '2024-05-09',
-  startTime: '2024-05-09T18:00:00.000Z',
-  endTime: null,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-  cardRoom: 'Bellagio',
-  stakes: '1/2 NLH',
-  buyIn: 200,
-  notes: '',
-};
+const session = makeSession();
 const failure = (prefix: string) => ({
   success: false,
   error: expect.stringMatching(new RegExp(`^${prefix}.+`)),
@@ -90,14 +74,7 @@ test('session writes give failure results and log; reads give empty results', as
   expect(updated).toEqual(failure('Failed to update session in Firestore: '));
   expect(deleted).toEqual(failure('Failed to delete session from Firestore: '));
   expect(list).toEqual([]);
-  expect(stats).toEqual({
-    totalProfit: 0,
-    totalDuration: 0,
-    averageHourlyRate: 0,
-    averageProfitPerSession: 0,
-    averageSessionDuration: 0,
-    totalSessions: 0,
-  });
+  expect(stats).toEqual(ZERO_STATS);
   for (const log of [
     SAVE_CLOUD_SESSION_FAILED_LOG,
     UPDATE_CLOUD_SESSION_FAILED_LOG,

@@ -8,25 +8,20 @@ import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/
 import { getSessions, saveSession, syncLocalDataToFirestore } from './cloudStore';
 import { saveLocalSessions } from './localStore';
 import type { Session } from './records';
+import { makeSession } from './testing/records';
 
 // Runs once per time zone (scripts/cloud-tests.mjs sets TZ).
 
-const session = (id: string, date: string): Session => ({
-  id,
-  date,
-  // 23:30 on the 9th in Los Angeles is already the 10th in UTC: the stored day must not move.
-  startTime: '2024-05-10T06:30:00.000Z',
-  endTime: null,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-  cardRoom: 'Aria',
-  stakes: '2/5 NLH',
-  buyIn: 500,
-  notes: '',
-});
+const session = (id: string, date: string): Session =>
+  makeSession({
+    id,
+    date,
+    // 23:30 on the 9th in Los Angeles is already the 10th in UTC: the stored day must not move.
+    startTime: '2024-05-10T06:30:00.000Z',
+    cardRoom: 'Aria',
+    stakes: '2/5 NLH',
+    buyIn: 500,
+  });
 
 const MIDNIGHT_UTC = Timestamp.fromDate(new Date('2024-05-09T00:00:00.000Z'));
 

@@ -12,7 +12,6 @@ import {
 } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { SESSIONS_KEY, getLocalSessions } from './localStore';
-import type { Session } from './records';
 import {
   deleteSession,
   getOverallStats,
@@ -20,27 +19,11 @@ import {
   saveSession,
   updateSession,
 } from './sessionRepository';
+import { endSession, makeSession } from './testing/records';
 
-// The native module is absent under jest; Node's generator stands in for it.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
-const running: Session = {
-  id: '',
-  date: '2024-05-09',
-  startTime: '2024-05-09T18:00:00.000Z',
-  endTime: null,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-  cardRoom: 'Bellagio',
-  stakes: '1/2 NLH',
-  buyIn: 200,
-  notes: '',
-};
+const running = makeSession({ id: '' });
 
 beforeAll(resetEmulators);
 afterAll(closeClients);
@@ -62,15 +45,7 @@ test('the same calls go to the device signed out and to the cloud signed in', as
   expect(await getSessions(uid)).toEqual([saved.session]);
 
   // Cash-out: the whole record replaces the stored one.
-  const ended: Session = {
-    ...saved.session,
-    endTime: '2024-05-09T20:00:00.000Z',
-    cashOut: 300,
-    profit: 100,
-    duration: 2,
-    hourlyRate: 50,
-    isActive: false,
-  };
+  const ended = endSession(saved.session, 100, 2);
   expect(await updateSession(ended, uid)).toEqual({ success: true });
   expect(await getSessions(uid)).toEqual([ended]);
   expect(await getOverallStats(uid)).toEqual({

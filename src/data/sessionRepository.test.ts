@@ -11,39 +11,15 @@ import {
   saveSession,
   updateSession,
 } from './sessionRepository';
+import { ZERO_STATS, endSession, makeSession } from './testing/records';
 
-// The native module is absent under jest; Node's generator stands in for it.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
-}));
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const running: Session = {
-  id: 'run',
-  date: '2024-05-09',
-  startTime: '2024-05-09T18:00:00.000Z',
-  endTime: null,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-  cardRoom: 'Bellagio',
-  stakes: '1/2 NLH',
-  buyIn: 200,
-  notes: '',
-};
-const ended = (id: string, profit: number, duration: number): Session => ({
-  ...running,
-  id,
-  endTime: '2024-05-09T20:00:00.000Z',
-  cashOut: running.buyIn + profit,
-  profit,
-  duration,
-  hourlyRate: duration > 0 ? profit / duration : 0,
-  isActive: false,
-});
+const running = makeSession({ id: 'run' });
+const ended = (id: string, profit: number, duration: number): Session =>
+  endSession({ ...running, id }, profit, duration);
 const storedIds = async () => (await getLocalSessions()).map((session) => session.id);
 
 beforeEach(async () => {
@@ -96,17 +72,8 @@ test.each([
   expect(await getLocalSessions()).toEqual([running]);
 });
 
-const zero = {
-  totalProfit: 0,
-  totalDuration: 0,
-  averageHourlyRate: 0,
-  averageProfitPerSession: 0,
-  averageSessionDuration: 0,
-  totalSessions: 0,
-};
-
 test.each([
-  ['no sessions', [], zero],
+  ['no sessions', [], ZERO_STATS],
   [
     'one running and one ended (100 over 2 h)',
     [running, ended('e', 100, 2)],
@@ -150,6 +117,6 @@ test.each([
 
 test('a stored entry that is not a record gives all-zero statistics and logs', async () => {
   await keyValueStore.setItem(SESSIONS_KEY, '[null]');
-  expect(await getOverallStats(null)).toEqual(zero);
+  expect(await getOverallStats(null)).toEqual(ZERO_STATS);
   expect(console.error).toHaveBeenCalledWith(OVERALL_STATS_FAILED_LOG, expect.any(TypeError));
 });

@@ -33,7 +33,8 @@ export const GET_CLOUD_SESSIONS_FAILED_LOG = 'Error getting sessions from Firest
 export const UPDATE_CLOUD_SESSION_FAILED_LOG = 'Error updating session in Firestore:';
 export const DELETE_CLOUD_SESSION_FAILED_LOG = 'Error deleting session from Firestore:';
 
-const NO_STATS: OverallStats = {
+// The statistics of no sessions, also what the screens show before theirs arrive.
+export const NO_STATS: OverallStats = {
   totalProfit: 0,
   totalDuration: 0,
   averageHourlyRate: 0,

@@ -9,6 +9,7 @@ import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
 import { SESSIONS_KEY } from '#/data/localStore';
 import type { Session } from '#/data/records';
+import { makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { InitialHomeScreen } from './InitialHomeScreen';
 import { POKER_TIPS_ENABLED_KEY } from './pokerTipsSetting';
@@ -70,22 +71,13 @@ async function goBackHome() {
 }
 
 function session(overrides: Partial<Session>): Session {
-  return {
-    id: 's1',
+  return makeSession({
     date: '2025-03-01',
     startTime: new Date(Date.now()).toISOString(),
-    endTime: null,
-    cashOut: null,
-    profit: null,
-    duration: null,
-    hourlyRate: null,
-    isActive: true,
     cardRoom: 'Aria',
-    stakes: '1/2 NLH',
     buyIn: 300,
-    notes: '',
     ...overrides,
-  };
+  });
 }
 
 const endedSession = session({

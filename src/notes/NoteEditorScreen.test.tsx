@@ -1,16 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import type { RootStackParamList } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
 import { NOTES_KEY } from '#/data/localStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
-import { AlertHost } from '#/platform/alert';
 import { readFileAsBase64 } from '#/platform/fileReader';
 import {
   pickImageFromLibrary,
@@ -21,7 +16,6 @@ import {
 import { dismissKeyboard } from '#/platform/keyboard';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { shareText } from '#/platform/share';
-import { SettingsProvider } from '#/settings/SettingsProvider';
 import {
   closedAddress,
   startAnalysisServer,
@@ -73,36 +67,13 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Stands in for the screens below the editor: names the route and its parameters.
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
 type Below = 'Notes' | 'InitialHome';
 
 async function renderEditor(params?: RootStackParamList['NoteEditor'], below: Below = 'Notes') {
-  render(
-    <ThemeProvider>
-      <SettingsProvider>
-        <PaperProvider theme={theme}>
-          <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: below }, { name: 'NoteEditor', params }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="InitialHome" component={RouteProbe} />
-              <Stack.Screen name="Notes" component={RouteProbe} />
-              <Stack.Screen name="NoteEditor" component={NoteEditorScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AlertHost />
-        </PaperProvider>
-      </SettingsProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => undefined);
+  await renderWithProviders({
+    routes: [{ name: below }, { name: 'NoteEditor', params }],
+    screens: withProbes(['InitialHome', 'Notes', 'NoteEditor'], { NoteEditor: NoteEditorScreen }),
+  });
   if (params?.noteId) await waitFor(() => expect(screen.queryByText(LOADING_NOTE_TEXT)).toBeNull());
 }
 

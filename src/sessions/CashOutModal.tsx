@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
 
+import { DialogButtons } from '#/app/DialogButtons';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { readAmount } from './amounts';
 
@@ -94,28 +95,14 @@ export function CashOutModal({ visible, onDismiss, onSave }: Props) {
             },
           ]}
         />
-        <View style={[styles.row, { gap: spacing.sm }]}>
-          <Button
-            mode="outlined"
-            textColor={colors.primary}
-            style={[styles.button, { borderColor: colors.primary }]}
-            disabled={saving}
-            onPress={handleDismiss}
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={colors.primary}
-            textColor={colors.onSurface}
-            style={styles.button}
-            loading={saving}
-            disabled={saving}
-            onPress={() => void handleSave()}
-          >
-            Save
-          </Button>
-        </View>
+        <DialogButtons
+          confirmLabel="Save"
+          onCancel={handleDismiss}
+          onConfirm={() => void handleSave()}
+          colors={colors}
+          busy={saving}
+          style={{ gap: spacing.sm }}
+        />
       </Modal>
     </Portal>
   );
@@ -126,6 +113,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
   input: { borderWidth: 1, textAlign: 'center' },
-  row: { flexDirection: 'row' },
-  button: { flex: 1 },
 });

@@ -12,15 +12,6 @@ import {
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
 
-export const NO_STATS: OverallStats = {
-  totalProfit: 0,
-  totalDuration: 0,
-  averageHourlyRate: 0,
-  averageProfitPerSession: 0,
-  averageSessionDuration: 0,
-  totalSessions: 0,
-};
-
 // The history colours its profits and leaves out the dollar sign; the detail screen shows
 // the dollar sign and keeps every value in the text colour.
 export type StatsVariant = 'history' | 'detail';

@@ -7,13 +7,13 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
-import { deleteSession, getOverallStats, getSessions } from '#/data/sessionRepository';
+import { NO_STATS, deleteSession, getOverallStats, getSessions } from '#/data/sessionRepository';
 import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { formatSignedDollars, formatTwoDecimals } from './formatters';
-import { NO_STATS, OverallStatsCard } from './OverallStatsCard';
+import { OverallStatsCard } from './OverallStatsCard';
 import { buildSessionSummary, sessionTimeSpan, twoDecimalsOrNotAvailable } from './sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
 
@@ -24,6 +24,7 @@ const SAVE_TO_NOTES_LABEL = 'Save to notes';
 const DELETE_LABEL = 'Delete session';
 const DELETE_TITLE = 'Delete Session';
 const DELETE_MESSAGE = 'Are you sure you want to delete this session?';
+const ACTION_ICON_SIZE = 28;
 
 type FactProps = { label: string; value: string };
 
@@ -34,6 +35,29 @@ function Fact({ label, value }: FactProps) {
       <Text style={styles.bold}>{label}</Text>
       {value}
     </Text>
+  );
+}
+
+// The three things to do with the session, each an icon named for screen readers.
+const ACTIONS = {
+  edit: { icon: 'pencil', tone: 'primary', label: EDIT_LABEL },
+  saveToNotes: { icon: 'note-plus-outline', tone: 'primary', label: SAVE_TO_NOTES_LABEL },
+  delete: { icon: 'trash-can-outline', tone: 'error', label: DELETE_LABEL },
+} as const;
+
+type ActionProps = { action: keyof typeof ACTIONS; onPress: () => void };
+
+function ActionIcon({ action, onPress }: ActionProps) {
+  const { theme } = useAppTheme();
+  const { icon, tone, label } = ACTIONS[action];
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={theme.colors[tone]}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
   );
 }
 
@@ -148,27 +172,9 @@ export function SessionDetail({ route, navigation }: ScreenProps<'SessionDetail'
             </View>
           )}
           <View style={styles.actions}>
-            <IconButton
-              icon="pencil"
-              iconColor={colors.primary}
-              size={28}
-              accessibilityLabel={EDIT_LABEL}
-              onPress={handleEdit}
-            />
-            <IconButton
-              icon="note-plus-outline"
-              iconColor={colors.primary}
-              size={28}
-              accessibilityLabel={SAVE_TO_NOTES_LABEL}
-              onPress={handleSaveToNotes}
-            />
-            <IconButton
-              icon="trash-can-outline"
-              iconColor={colors.error}
-              size={28}
-              accessibilityLabel={DELETE_LABEL}
-              onPress={handleDelete}
-            />
+            <ActionIcon action="edit" onPress={handleEdit} />
+            <ActionIcon action="saveToNotes" onPress={handleSaveToNotes} />
+            <ActionIcon action="delete" onPress={handleDelete} />
           </View>
         </View>
         <OverallStatsCard stats={stats} variant="detail" />

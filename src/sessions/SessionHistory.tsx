@@ -9,7 +9,7 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
-import { getOverallStats, getSessions, updateSession } from '#/data/sessionRepository';
+import { NO_STATS, getOverallStats, getSessions, updateSession } from '#/data/sessionRepository';
 import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
@@ -24,7 +24,7 @@ import {
   formatTime,
   formatTwoDecimals,
 } from './formatters';
-import { NO_STATS, OverallStatsCard } from './OverallStatsCard';
+import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
 import { completeSession } from './sessionResults';
 import { SAVE_FAILED_TITLE } from './storeFailures';

@@ -16,7 +16,7 @@ import {
 
 // The browser's alert layer draws alerts as dialogs, so a test can read and press them.
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
-jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
 const HISTORY = routeText('SessionHistory');
 

@@ -8,11 +8,11 @@ import {
   Text,
   TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppHeader } from '#/app/AppHeader';
+import { DialogButtons } from '#/app/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
@@ -22,6 +22,7 @@ import { ThemedModal } from '#/notes/ThemedModal';
 import { showAlert } from '#/platform/alert';
 import { readAmount } from './amounts';
 import { DateTimeButtons } from './DateTimeButtons';
+import { FormField, LabelledField, type FieldProps } from './FormField';
 import { formatElapsed } from './formatters';
 import {
   applyFormChanges,
@@ -57,55 +58,21 @@ const UPDATED_MESSAGE = 'Session details have been updated.';
 const ENDED_TITLE = 'Session Ended';
 const ENDED_MESSAGE = 'Session has been ended and saved.';
 
-const NOTES_LINES = 4;
 const TICK_MS = 1000;
 
-type FieldProps = {
-  label: string;
-  value: string;
-  placeholder: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-};
+type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
 
-function FormField({
-  label,
-  value,
-  placeholder,
-  onChangeText,
-  keyboardType,
-  multiline,
-}: FieldProps) {
-  const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
-  return (
-    <View style={{ gap: spacing.sm }}>
-      <Text style={[styles.label, { color: colors.text, fontSize: fontSizes.md }]}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.placeholder}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        numberOfLines={multiline ? NOTES_LINES : undefined}
-        style={[
-          styles.input,
-          {
-            color: colors.text,
-            backgroundColor: colors.surface,
-            borderColor: colors.outline,
-            borderRadius: roundness / 2,
-            fontSize: fontSizes.md,
-            padding: spacing.sm + 4,
-          },
-          multiline && { minHeight: NOTES_LINES * fontSizes.md * 1.5, textAlignVertical: 'top' },
-        ]}
-      />
-    </View>
-  );
-}
+const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
+  cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
+  stakes: { label: 'Stakes:', placeholder: 'e.g., 1/2 NLH' },
+  moneyIn: { label: 'Money In ($):', placeholder: 'e.g., 300', keyboardType: 'numeric' },
+  moneyOut: { label: 'Money Out ($):', placeholder: 'e.g., 450', keyboardType: 'numeric' },
+  notes: {
+    label: 'Notes:',
+    placeholder: 'Any specific notes for this session...',
+    multiline: true,
+  },
+};
 
 // Starts a live session, changes a stored one, and ends a running one. The held session
 // decides the mode: none is new, a running one is active, an ended one is edited.
@@ -234,7 +201,19 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
 
   const type = (field: TextField) => (text: string) => dispatch({ type: 'type', field, text });
   const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
-  const labelStyle = [styles.label, { color: colors.text, fontSize: fontSizes.md }];
+  const textField = (field: TextField) => (
+    <FormField {...TEXT_FIELDS[field]} value={form[field]} onChangeText={type(field)} />
+  );
+  const dateTimeField = (label: string, date: PickField, time: PickField) => (
+    <LabelledField label={label}>
+      <DateTimeButtons
+        date={form[date]}
+        time={form[time]}
+        onPickDate={pick(date)}
+        onPickTime={pick(time)}
+      />
+    </LabelledField>
+  );
   const buttonProps = {
     mode: 'contained' as const,
     buttonColor: colors.primary,
@@ -263,61 +242,13 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
               {timerText}
             </Text>
           )}
-          <FormField
-            label="Card Room:"
-            placeholder="e.g., Aria"
-            value={form.cardRoom}
-            onChangeText={type('cardRoom')}
-          />
-          <View style={{ gap: spacing.sm }}>
-            <Text style={labelStyle}>Start Date / Time:</Text>
-            <DateTimeButtons
-              date={form.startDate}
-              time={form.startTime}
-              onPickDate={pick('startDate')}
-              onPickTime={pick('startTime')}
-            />
-          </View>
-          {mode !== 'new' && (
-            <View style={{ gap: spacing.sm }}>
-              <Text style={labelStyle}>End Date / Time:</Text>
-              <DateTimeButtons
-                date={form.endDate}
-                time={form.endTime}
-                onPickDate={pick('endDate')}
-                onPickTime={pick('endTime')}
-              />
-            </View>
-          )}
-          <FormField
-            label="Stakes:"
-            placeholder="e.g., 1/2 NLH"
-            value={form.stakes}
-            onChangeText={type('stakes')}
-          />
-          <FormField
-            label="Money In ($):"
-            placeholder="e.g., 300"
-            keyboardType="numeric"
-            value={form.moneyIn}
-            onChangeText={type('moneyIn')}
-          />
-          {mode === 'edit' && (
-            <FormField
-              label="Money Out ($):"
-              placeholder="e.g., 450"
-              keyboardType="numeric"
-              value={form.moneyOut}
-              onChangeText={type('moneyOut')}
-            />
-          )}
-          <FormField
-            label="Notes:"
-            placeholder="Any specific notes for this session..."
-            multiline
-            value={form.notes}
-            onChangeText={type('notes')}
-          />
+          {textField('cardRoom')}
+          {dateTimeField('Start Date / Time:', 'startDate', 'startTime')}
+          {mode !== 'new' && dateTimeField('End Date / Time:', 'endDate', 'endTime')}
+          {textField('stakes')}
+          {textField('moneyIn')}
+          {mode === 'edit' && textField('moneyOut')}
+          {textField('notes')}
           {mode === 'new' ? (
             <Button {...buttonProps} onPress={handleStartSession}>
               {START_SESSION_TEXT}
@@ -358,25 +289,13 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
               },
             ]}
           />
-          <View style={[styles.dialogButtons, { gap: spacing.sm }]}>
-            <Button
-              mode="outlined"
-              textColor={colors.primary}
-              style={[styles.dialogButton, { borderColor: colors.primary }]}
-              onPress={() => setEndDialogOpen(false)}
-            >
-              Cancel
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={colors.primary}
-              textColor={colors.onSurface}
-              style={styles.dialogButton}
-              onPress={handleEndConfirm}
-            >
-              OK
-            </Button>
-          </View>
+          <DialogButtons
+            confirmLabel="OK"
+            onCancel={() => setEndDialogOpen(false)}
+            onConfirm={handleEndConfirm}
+            colors={colors}
+            style={{ gap: spacing.sm }}
+          />
         </View>
       </ThemedModal>
     </View>
@@ -389,6 +308,4 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold' },
   input: { borderWidth: 1 },
   timer: { textAlign: 'center', fontWeight: 'bold', fontVariant: ['tabular-nums'] },
-  dialogButtons: { flexDirection: 'row' },
-  dialogButton: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import type { Session } from '#/data/records';
+import { endSession, makeSession } from '#/data/testing/records';
 import {
   MAX_DRAWN_POINTS,
   chartAxis,
@@ -10,22 +11,14 @@ import {
 } from './chartSeries';
 
 function session(id: string, overrides: Partial<Session> = {}): Session {
-  return {
+  const running = makeSession({
     id,
     date: '2024-03-05',
     startTime: '2024-03-05T18:00:00.000Z',
-    endTime: '2024-03-05T22:00:00.000Z',
-    cashOut: 400,
-    profit: 100,
-    duration: 4,
-    hourlyRate: 25,
-    isActive: false,
     cardRoom: 'Aria',
-    stakes: '1/2 NLH',
     buyIn: 300,
-    notes: '',
-    ...overrides,
-  };
+  });
+  return { ...endSession(running, 100, 4, '2024-03-05T22:00:00.000Z'), ...overrides };
 }
 
 const ids = (sessions: Session[]) => sessions.map((s) => s.id);

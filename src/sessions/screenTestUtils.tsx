@@ -1,37 +1,22 @@
 // Helpers for the session screens' tests: a real stack with the session screens, stand-ins
 // for the routes they open, the web alert host, and the device store they read.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
 import { SESSIONS_KEY } from '#/data/localStore';
 import type { Session } from '#/data/records';
-import { AlertHost } from '#/platform/alert';
+import { endSession, makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { SettingsProvider } from '#/settings/SettingsProvider';
 import { SessionDetail } from './SessionDetail';
 import { SessionHistory } from './SessionHistory';
 import { SessionTracker } from './SessionTracker';
 
+export { routeText } from '#/app/testing/renderWithProviders';
+
 type SessionRoute = 'SessionTracker' | 'SessionHistory' | 'SessionDetail';
-type ProbeRoute = 'InitialHome' | 'NoteEditor' | SessionRoute;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Stands in for a route under test's neighbours: names the route and its parameters.
-function RouteProbe() {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-export function routeText(name: ProbeRoute, params?: object): string {
-  return `${name} ${JSON.stringify(params ?? null)}`;
-}
+const SESSION_SCREENS = { SessionTracker, SessionHistory, SessionDetail };
 
 type Options<R extends SessionRoute> = {
   route: R;
@@ -41,41 +26,13 @@ type Options<R extends SessionRoute> = {
 // Opens `route` on top of a home stand-in, so going back and popping have somewhere to go.
 // The other session routes are stand-ins too.
 export async function renderSessionScreen<R extends SessionRoute>({ route, params }: Options<R>) {
-  const real = (name: SessionRoute) => name === route;
-  render(
-    <ThemeProvider>
-      <SettingsProvider>
-        <PaperProvider theme={theme}>
-          <NavigationContainer
-            initialState={{
-              index: 1,
-              routes: [{ name: 'InitialHome' }, { name: route, params }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="InitialHome" component={RouteProbe} />
-              <Stack.Screen
-                name="SessionTracker"
-                component={real('SessionTracker') ? SessionTracker : RouteProbe}
-              />
-              <Stack.Screen
-                name="SessionHistory"
-                component={real('SessionHistory') ? SessionHistory : RouteProbe}
-              />
-              <Stack.Screen
-                name="SessionDetail"
-                component={real('SessionDetail') ? SessionDetail : RouteProbe}
-              />
-              <Stack.Screen name="NoteEditor" component={RouteProbe} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AlertHost />
-        </PaperProvider>
-      </SettingsProvider>
-    </ThemeProvider>,
-  );
-  // Let the providers finish reading their stored settings.
-  await act(async () => undefined);
+  await renderWithProviders({
+    routes: [{ name: 'InitialHome' }, { name: route, params }],
+    screens: withProbes(
+      ['InitialHome', 'SessionTracker', 'SessionHistory', 'SessionDetail', 'NoteEditor'],
+      { [route]: SESSION_SCREENS[route] },
+    ),
+  });
   return screen;
 }
 
@@ -105,34 +62,23 @@ export function failWrites(): void {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 
+// One evening at the Aria in local clock readings: 20:00 on March 5th, 2024, a 300 buy-in.
+const EVENING = {
+  date: '2024-03-05',
+  startTime: new Date(2024, 2, 5, 20, 0, 0).toISOString(),
+  cardRoom: 'Aria',
+  buyIn: 300,
+};
+
+// That evening cashed out at midnight for 450.
 export function sessionRecord(overrides: Partial<Session> = {}): Session {
+  const running = makeSession({ id: 'session-1', ...EVENING });
   return {
-    id: 'session-1',
-    date: '2024-03-05',
-    startTime: new Date(2024, 2, 5, 20, 0, 0).toISOString(),
-    endTime: new Date(2024, 2, 6, 0, 0, 0).toISOString(),
-    cashOut: 450,
-    profit: 150,
-    duration: 4,
-    hourlyRate: 37.5,
-    isActive: false,
-    cardRoom: 'Aria',
-    stakes: '1/2 NLH',
-    buyIn: 300,
-    notes: '',
+    ...endSession(running, 150, 4, new Date(2024, 2, 6, 0, 0, 0).toISOString()),
     ...overrides,
   };
 }
 
 export function runningRecord(overrides: Partial<Session> = {}): Session {
-  return sessionRecord({
-    id: 'running-1',
-    endTime: null,
-    cashOut: null,
-    profit: null,
-    duration: null,
-    hourlyRate: null,
-    isActive: true,
-    ...overrides,
-  });
+  return makeSession({ id: 'running-1', ...EVENING, ...overrides });
 }

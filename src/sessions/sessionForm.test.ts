@@ -1,4 +1,5 @@
 import type { Session } from '#/data/records';
+import { endSession, makeSession } from '#/data/testing/records';
 import {
   applyFormChanges,
   buildNewSession,
@@ -15,31 +16,19 @@ const local = (day: number, hour: number) => new Date(2024, 2, day, hour, 0, 0);
 const screenCreated = local(10, 18);
 const loadedAt = local(11, 2);
 
-const ended: Session = {
-  id: 'ended',
+const evening = {
   date: '2024-03-10',
   startTime: local(10, 20).toISOString(),
-  endTime: local(11, 0).toISOString(),
-  cashOut: 0,
-  profit: -300,
-  duration: 4,
-  hourlyRate: -75,
-  isActive: false,
   cardRoom: 'Aria',
-  stakes: '1/2 NLH',
   buyIn: 300,
-  notes: '',
 };
-const running: Session = {
-  ...ended,
-  id: 'running',
-  endTime: null,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-};
+const ended = endSession(
+  makeSession({ id: 'ended', ...evening }),
+  -300,
+  4,
+  local(11, 0).toISOString(),
+);
+const running = makeSession({ id: 'running', ...evening });
 
 function load(session: Session): TrackerForm {
   return trackerReducer(initialTrackerForm(screenCreated), {

@@ -1,4 +1,4 @@
-import type { Session } from '#/data/records';
+import { STILL_RUNNING, type Session } from '#/data/records';
 import { readAmount } from './amounts';
 import { formatPlainNumber } from './formatters';
 import { completeSession } from './sessionResults';
@@ -176,12 +176,7 @@ export function buildNewSession(form: TrackerForm, buyIn: number): Session {
   return {
     id: '',
     ...startFields(form, buyIn),
-    endTime: null,
-    cashOut: null,
-    profit: null,
-    duration: null,
-    hourlyRate: null,
-    isActive: true,
+    ...STILL_RUNNING,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Session } from '#/data/records';
+import { makeSession } from '#/data/testing/records';
 import { completeSession, sessionResult } from './sessionResults';
 
 const HOUR = 3_600_000;
@@ -22,21 +22,14 @@ describe('sessionResult', () => {
 });
 
 describe('completeSession', () => {
-  const running: Session = {
+  const running = makeSession({
     id: 'run',
     date: '2024-03-10',
     startTime: '2024-03-10T20:00:00.000Z',
-    endTime: null,
-    cashOut: null,
-    profit: null,
-    duration: null,
-    hourlyRate: null,
-    isActive: true,
     cardRoom: 'Aria',
-    stakes: '1/2 NLH',
     buyIn: 300,
     notes: 'tight table',
-  };
+  });
 
   test('ends the session at the given moment, from its stored start and buy-in', () => {
     const end = new Date('2024-03-11T00:30:00.250Z');

@@ -1,23 +1,21 @@
 // Runs under several TZ values: the times are local clock readings and the date a plain
 // calendar text, so the summary reads the same in every zone.
 import type { Session } from '#/data/records';
+import { endSession, makeSession } from '#/data/testing/records';
 import { buildSessionSummary } from './sessionSummary';
 
-const base: Session = {
-  id: 's',
-  date: '2024-03-05',
-  startTime: new Date(2024, 2, 5, 20, 5, 30).toISOString(),
-  endTime: new Date(2024, 2, 6, 0, 35, 0).toISOString(),
-  cashOut: 300,
-  profit: 0,
-  duration: 4.491666666666666,
-  hourlyRate: 0,
-  isActive: false,
-  cardRoom: 'Aria',
-  stakes: '1/2 NLH',
-  buyIn: 300,
-  notes: '',
-};
+const base = endSession(
+  makeSession({
+    id: 's',
+    date: '2024-03-05',
+    startTime: new Date(2024, 2, 5, 20, 5, 30).toISOString(),
+    cardRoom: 'Aria',
+    buyIn: 300,
+  }),
+  0,
+  4.491666666666666,
+  new Date(2024, 2, 6, 0, 35, 0).toISOString(),
+);
 
 describe('buildSessionSummary', () => {
   test.each<[string, Partial<Session>, string, string[]]>([

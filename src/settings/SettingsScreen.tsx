@@ -9,6 +9,7 @@ import { SIGN_IN_NOT_CONFIGURED } from '#/accounts/cloudUser';
 import { googleAuth } from '#/accounts/googleAuth';
 import { GOOGLE_SIGN_IN_LABEL } from '#/accounts/GoogleSignInButton';
 import { config } from '#/app/config';
+import { DialogButtons } from '#/app/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';
@@ -285,7 +286,12 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
           </View>
         </ScrollView>
 
-        <View
+        <DialogButtons
+          confirmLabel="Save"
+          onCancel={handleCancel}
+          onConfirm={() => void handleSave()}
+          colors={colors}
+          cancelTextColor={colors.text}
           style={[
             styles.bar,
             {
@@ -297,25 +303,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
               backgroundColor: colors.surface,
             },
           ]}
-        >
-          <Button
-            mode="outlined"
-            textColor={colors.text}
-            style={[styles.barButton, { borderColor: colors.primary }]}
-            onPress={handleCancel}
-          >
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={colors.primary}
-            textColor={colors.onSurface}
-            style={styles.barButton}
-            onPress={() => void handleSave()}
-          >
-            Save
-          </Button>
-        </View>
+        />
 
         <DateFormatPickerModal
           visible={pickerOpen}
@@ -342,6 +330,5 @@ const styles = StyleSheet.create({
   themeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   themeButton: { flexBasis: '47%', flexGrow: 1 },
   selectedThemeButton: { borderWidth: 2 },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  barButton: { flex: 1 },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,0 +1,69 @@
+import { onAuthStateChanged } from 'firebase/auth';
+import type { User } from 'firebase/auth';
+import { useEffect, useState } from 'react';
+
+import { addUser, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import { showAlert } from '#/platform/alert';
+import { cloudUserOf, loggableUser } from './cloudUser';
+import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
+
+type Options = {
+  // Runs once a signed-in user is registered and their device data moved, if the screen is
+  // still shown. Keep it stable (useCallback): a new one listens again.
+  onReady: (user: User) => void;
+  // Runs first when registering or moving fails; the user stays signed in to the identity
+  // service and is told by an alert.
+  onSetupFailed?: () => void;
+  // Reports every identity state and setup step to the console.
+  logSteps?: boolean;
+};
+
+export type CloudSignIn = {
+  // True until the identity service has reported its first state.
+  initialising: boolean;
+  user: User | null;
+};
+
+// Follows the identity state while the screen is shown. The listener is also called at once
+// with the current state, so a screen opened while signed in registers the user again.
+export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Options): CloudSignIn {
+  const [initialising, setInitialising] = useState(true);
+  const [user, setUser] = useState<User | null>(null);
+
+  useEffect(() => {
+    if (!authInstance) return;
+    let shown = true;
+    const log = (...data: unknown[]) => {
+      if (logSteps) console.log(...data);
+    };
+
+    const handleAuthStateChanged = async (userState: User | null) => {
+      log('handleAuthStateChanged - userState:', loggableUser(userState));
+      setUser(userState);
+      setInitialising(false);
+      if (!userState) return;
+      try {
+        log('Attempting to add user and migrate data...');
+        await addUser(cloudUserOf(userState));
+        log('User added.');
+        await migrateDataToFirestore(userState.uid);
+        log('Data migrated.');
+        if (shown) onReady(userState);
+      } catch (error) {
+        onSetupFailed?.();
+        console.error(SETUP_FAILED_LOG, error);
+        showAlert(SETUP_FAILED_TITLE, SETUP_FAILED_MESSAGE);
+      }
+    };
+
+    const unsubscribe = onAuthStateChanged(authInstance, (userState) => {
+      void handleAuthStateChanged(userState);
+    });
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [onReady, onSetupFailed, logSteps]);
+
+  return { initialising, user };
+}
