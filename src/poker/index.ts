@@ -1,0 +1,45 @@
+export {
+  type Card,
+  type CardCode,
+  cardCode,
+  cardLabel,
+  DECK,
+  DUPLICATE_CARDS,
+  INVALID_CARD_CODE,
+  parseCard,
+  parseCards,
+  type Rank,
+  RANKS,
+  type Suit,
+  SUIT_SYMBOLS,
+  SUITS,
+} from './cards';
+export { EQUITY_TRIALS, estimateAllInEquity, type RandomSource } from './allInEquity';
+export { type BestHand, bestHand, HAND_SIZE_ERROR, winners } from './bestHand';
+export {
+  boardKey,
+  type BoardKey,
+  evaluate,
+  evaluate7,
+  evaluateWithBoard,
+  handCategory,
+} from './evaluator';
+export {
+  BOARD_SIZE_ERROR,
+  EMPTY_RANGE_ERROR,
+  type ExactEquity,
+  exactEquityVsRandom,
+  exactEquityVsRange,
+  HERO_SIZE_ERROR,
+} from './exactEquity';
+export { HAND_CATEGORIES, type HandCategory } from './handRanking';
+export {
+  type Combo,
+  HAND_GRID,
+  HAND_LABELS,
+  type HandLabel,
+  INVALID_RANGE,
+  labelCombos,
+  parseRange,
+  rangeCombos,
+} from './ranges';
