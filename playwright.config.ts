@@ -36,10 +36,22 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'node scripts/serve-dist.mjs',
-    url: `http://127.0.0.1:${PORT}`,
-    env: { ...process.env, PORT: String(PORT) } as Record<string, string>,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: 'node scripts/serve-dist.mjs',
+      url: `http://127.0.0.1:${PORT}`,
+      env: { ...process.env, PORT: String(PORT) } as Record<string, string>,
+      reuseExistingServer: false,
+    },
+    {
+      // The analysis service at the address the web build calls by default.
+      command: 'node --import tsx server/main.ts',
+      url: 'http://127.0.0.1:8787/health',
+      env: { ...process.env, OMBRIX_PORT: '8787', OMBRIX_LOG_LEVEL: 'warn' } as Record<
+        string,
+        string
+      >,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
 });

@@ -1,0 +1,36 @@
+import { budgetMessage, HttpError } from './httpError';
+
+export type Budget = {
+  /** Aborts when the time is up; pool tasks and provider calls listen to it. */
+  readonly signal: AbortSignal;
+  readonly remainingMs: () => number;
+};
+
+/**
+ * Runs one request's work within `ms`. When the time is up the work's tasks are aborted and the
+ * answer is a 503 at once, whether or not the work has noticed.
+ */
+export async function withinBudget<T>(
+  ms: number,
+  work: (budget: Budget) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const deadline = Date.now() + ms;
+  let timer: NodeJS.Timeout | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpError(503, budgetMessage(ms)));
+    }, ms);
+  });
+  try {
+    return await Promise.race([
+      work({ signal: controller.signal, remainingMs: () => deadline - Date.now() }),
+      expired,
+    ]);
+  } catch (error) {
+    throw controller.signal.aborted ? new HttpError(503, budgetMessage(ms)) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

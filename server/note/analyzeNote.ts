@@ -1,0 +1,24 @@
+import type { EquityPool } from '../equity/equityPool';
+import { acceptImage } from '../images';
+import { noteMessages } from '../llm/prompts';
+import { type ProviderDeps, writeUp } from '../llm/providerCall';
+import { noteFigures } from './noteFigures';
+import { noteMarkdown } from './noteMarkdown';
+import { readHand } from './readHand';
+
+export type NoteRequest = {
+  readonly noteContent: string;
+  readonly imageBase64Strings?: readonly string[];
+};
+
+export type NoteDeps = ProviderDeps & { readonly pool: EquityPool };
+
+/** The analysis of one note, as Markdown; a note with no hand in it gets what to add. */
+export async function analyzeNote(body: NoteRequest, deps: NoteDeps): Promise<string> {
+  const images = (body.imageBase64Strings ?? []).map((text, i) =>
+    acceptImage(text, `imageBase64Strings[${i}]`),
+  );
+  const figures = await noteFigures(readHand(body.noteContent), deps.pool, deps.budget.signal);
+  const builtIn = noteMarkdown(figures);
+  return writeUp(deps, () => noteMessages(body.noteContent, builtIn, images), builtIn);
+}

@@ -1,0 +1,100 @@
+import {
+  BIG_BLIND_DEFENCE,
+  callRange,
+  FOUR_BET,
+  LIMP,
+  type NamedRange,
+  openRange,
+  type Position,
+  POSITIONS,
+  THREE_BET,
+} from '../poker/defaultRanges';
+import { isAggressive, type Verb } from './noteTokens';
+import { type HandAction, type NoteHand, SOMEONE } from './readHand';
+
+export type Opponent = {
+  readonly actor: string;
+  readonly position: Position | null;
+  /** The range the opponent's actions point to, and the action it comes from. */
+  readonly range: NamedRange | null;
+  readonly because: string | null;
+};
+
+type Kind = 'four-bet' | 'three-bet' | 'open' | 'call' | 'limp';
+const STRENGTH: readonly Kind[] = ['limp', 'call', 'open', 'three-bet', 'four-bet'];
+function positionOf(actor: string): Position | null {
+  return POSITIONS.find((position) => position === actor) ?? null;
+}
+
+/** The player still in who last bet or raised, else the last one who acted, other than the hero. */
+function mainOpponent(actions: readonly HandAction[]): string | null {
+  const others = actions.filter((action) => !action.hero);
+  const folded = new Set(
+    others.filter((action) => action.verb === 'fold').map((action) => action.actor),
+  );
+  const live = others.filter((action) => !folded.has(action.actor));
+  const named = (list: readonly HandAction[]) => list.filter((action) => action.actor !== SOMEONE);
+  const pick = (list: readonly HandAction[]) =>
+    list.filter((action) => isAggressive(action.verb)).at(-1) ?? list.at(-1);
+  return (pick(named(live)) ?? pick(live) ?? pick(others))?.actor ?? null;
+}
+
+function kindOf(verb: Verb, raisesBefore: number): Kind | null {
+  if (isAggressive(verb)) {
+    return raisesBefore === 0 ? 'open' : raisesBefore === 1 ? 'three-bet' : 'four-bet';
+  }
+  if (verb === 'call') return raisesBefore === 0 ? 'limp' : 'call';
+  return verb === 'limp' ? 'limp' : null;
+}
+
+/** The strongest thing the opponent did before the flop, counting the raises before each action. */
+function preflopKind(preflop: readonly HandAction[], actor: string): Kind | null {
+  let raises = 0;
+  let strongest: Kind | null = null;
+  for (const action of preflop) {
+    const kind = action.actor === actor ? kindOf(action.verb, raises) : null;
+    if (kind && (!strongest || STRENGTH.indexOf(kind) > STRENGTH.indexOf(strongest))) {
+      strongest = kind;
+    }
+    if (isAggressive(action.verb)) raises++;
+  }
+  return strongest;
+}
+
+const BECAUSE: Readonly<Record<Kind, string>> = {
+  open: 'opening with a raise before the flop',
+  'three-bet': 're-raising before the flop',
+  'four-bet': 'raising a third time or moving all in before the flop',
+  call: 'calling a raise before the flop',
+  limp: 'limping in before the flop',
+};
+
+function rangeFor(kind: Kind, position: Position | null): NamedRange {
+  switch (kind) {
+    case 'open':
+      return openRange(position);
+    case 'three-bet':
+      return THREE_BET;
+    case 'four-bet':
+      return FOUR_BET;
+    case 'call':
+      return callRange(position);
+    case 'limp':
+      return LIMP;
+  }
+}
+
+/** The opponent the hand is against, with the range their preflop actions imply. */
+export function findOpponent(hand: NoteHand): Opponent | null {
+  const actions = hand.streets.flatMap((street) => street.actions);
+  const actor = mainOpponent(actions);
+  if (!actor) return null;
+  const position = positionOf(actor);
+  const kind = preflopKind(hand.streets[0].actions, actor);
+  if (kind) return { actor, position, range: rangeFor(kind, position), because: BECAUSE[kind] };
+  // A big blind that only checked or acted after the flop still defended its blind.
+  if (position === 'BB') {
+    return { actor, position, range: BIG_BLIND_DEFENCE, because: 'playing from the big blind' };
+  }
+  return { actor, position, range: null, because: null };
+}

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import { withinBudget } from '../budget';
+import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
+import { AMOUNT_MAX_CHARS, IMAGE_MAX_CHARS } from '../limits';
+import { CARD_CODE_SCHEMA, fieldErrors } from '../validation';
+import type { RouteDeps } from './routeDeps';
+
+const FIELD_MESSAGES = {
+  heroHand: 'heroHand must hold two card codes',
+  isInPosition: 'isInPosition must be true or false',
+  effectiveStack: `effectiveStack must be a text of at most ${AMOUNT_MAX_CHARS} characters`,
+  potSize: `potSize must be a text of at most ${AMOUNT_MAX_CHARS} characters`,
+  imageBase64: `imageBase64 must be a base64 text of at most ${IMAGE_MAX_CHARS / 1024 / 1024} MB`,
+  boardCards: 'boardCards must hold up to five card codes',
+};
+
+const schema = {
+  body: {
+    type: 'object',
+    required: ['heroHand', 'isInPosition', 'effectiveStack', 'potSize', 'boardCards'],
+    additionalProperties: false,
+    properties: {
+      heroHand: { type: 'array', minItems: 2, maxItems: 2, items: CARD_CODE_SCHEMA },
+      isInPosition: { type: 'boolean' },
+      effectiveStack: { type: 'string', maxLength: AMOUNT_MAX_CHARS },
+      potSize: { type: 'string', maxLength: AMOUNT_MAX_CHARS },
+      imageBase64: { type: 'string', maxLength: IMAGE_MAX_CHARS },
+      boardCards: { type: 'array', maxItems: 5, items: CARD_CODE_SCHEMA },
+    },
+  },
+  response: {
+    200: { type: 'object', required: ['result'], properties: { result: { type: 'string' } } },
+  },
+};
+
+export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+  app.post<{ Body: FlopRequest }>(
+    '/analyze-flop',
+    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
+    async (request) => {
+      const result = await withinBudget(settings.requestBudgetMs, (budget) =>
+        analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+      );
+      return { result };
+    },
+  );
+}

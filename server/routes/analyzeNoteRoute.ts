@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+
+import { withinBudget } from '../budget';
+import { IMAGE_MAX_CHARS, NOTE_MAX_CHARS, NOTE_MAX_IMAGES } from '../limits';
+import { analyzeNote, type NoteRequest } from '../note/analyzeNote';
+import { fieldErrors } from '../validation';
+import type { RouteDeps } from './routeDeps';
+
+export const NOTE_CONTENT_MESSAGE = `noteContent must be a text of at most ${NOTE_MAX_CHARS.toLocaleString('en-US')} characters`;
+
+const FIELD_MESSAGES = {
+  noteContent: NOTE_CONTENT_MESSAGE,
+  imageBase64Strings: `imageBase64Strings must hold at most ${NOTE_MAX_IMAGES} base64 texts of at most ${IMAGE_MAX_CHARS / 1024 / 1024} MB each`,
+};
+
+export const NOTE_CONTENT_SCHEMA = { type: 'string', maxLength: NOTE_MAX_CHARS } as const;
+
+const schema = {
+  body: {
+    type: 'object',
+    required: ['noteContent'],
+    additionalProperties: false,
+    properties: {
+      noteContent: NOTE_CONTENT_SCHEMA,
+      imageBase64Strings: {
+        type: 'array',
+        maxItems: NOTE_MAX_IMAGES,
+        items: { type: 'string', maxLength: IMAGE_MAX_CHARS },
+      },
+    },
+  },
+  response: {
+    200: { type: 'object', required: ['analysis'], properties: { analysis: { type: 'string' } } },
+  },
+};
+
+export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+  app.post<{ Body: NoteRequest }>(
+    '/analyze-note',
+    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
+    async (request) => {
+      const analysis = await withinBudget(settings.requestBudgetMs, (budget) =>
+        analyzeNote(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+      );
+      return { analysis };
+    },
+  );
+}

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { EquityPool } from '../equity/equityPool';
+import type { Settings } from '../settings';
+
+export type RouteDeps = {
+  readonly settings: Settings;
+  readonly pool: EquityPool;
+  /** One per-client counter shared by every route that does analysis work. */
+  readonly limit: ReturnType<FastifyInstance['rateLimit']>;
+};

@@ -1,0 +1,84 @@
+/** @jest-environment node */
+import { DEFAULT_CORS_ORIGINS, readSettings } from './settings';
+
+test('defaults: loopback on 8787, the web app as origin, a 30 MB body, no provider', () => {
+  expect(readSettings({})).toMatchObject({
+    host: '127.0.0.1',
+    port: 8787,
+    corsOrigins: DEFAULT_CORS_ORIGINS,
+    bodyLimitBytes: 30 * 1024 * 1024,
+    rateLimitMax: 60,
+    rateLimitWindowMs: 60_000,
+    requestBudgetMs: 30_000,
+    trustProxy: false,
+    provider: null,
+  });
+  expect(DEFAULT_CORS_ORIGINS).toEqual(['http://localhost:8081', 'http://127.0.0.1:*']);
+});
+
+test('every setting comes from its variable', () => {
+  const settings = readSettings({
+    OMBRIX_HOST: '0.0.0.0',
+    OMBRIX_PORT: '9000',
+    OMBRIX_CORS_ORIGINS: 'https://a.example, https://b.example',
+    OMBRIX_RATE_LIMIT_MAX: '5',
+    OMBRIX_RATE_LIMIT_WINDOW_MS: '10000',
+    OMBRIX_BODY_LIMIT_BYTES: '2048',
+    OMBRIX_REQUEST_BUDGET_MS: '5000',
+    OMBRIX_EQUITY_THREADS: '3',
+    OMBRIX_TRUST_PROXY: 'true',
+    OMBRIX_LOG_LEVEL: 'warn',
+    OMBRIX_LLM_BASE_URL: 'https://llm.example/v1/',
+    OMBRIX_LLM_API_KEY: 'key',
+    OMBRIX_LLM_MODEL: 'model',
+    OMBRIX_LLM_TIMEOUT_MS: '1500',
+  });
+  expect(settings).toEqual({
+    host: '0.0.0.0',
+    port: 9000,
+    corsOrigins: ['https://a.example', 'https://b.example'],
+    rateLimitMax: 5,
+    rateLimitWindowMs: 10_000,
+    bodyLimitBytes: 2048,
+    requestBudgetMs: 5000,
+    equityThreads: 3,
+    trustProxy: true,
+    logLevel: 'warn',
+    provider: { baseUrl: 'https://llm.example/v1', apiKey: 'key', model: 'model', timeoutMs: 1500 },
+  });
+});
+
+test('the provider needs all three of its settings', () => {
+  expect(
+    readSettings({ OMBRIX_LLM_BASE_URL: 'https://llm.example/v1', OMBRIX_LLM_API_KEY: 'key' })
+      .provider,
+  ).toBeNull();
+});
+
+test.each([
+  ['OMBRIX_PORT', 'eighty', 'OMBRIX_PORT must be a whole number from 0 to 65535'],
+  [
+    'OMBRIX_RATE_LIMIT_MAX',
+    '0',
+    'OMBRIX_RATE_LIMIT_MAX must be a whole number from 1 to 1000000000',
+  ],
+  ['OMBRIX_TRUST_PROXY', 'maybe', 'OMBRIX_TRUST_PROXY must be true or false'],
+  [
+    'OMBRIX_LOG_LEVEL',
+    'loud',
+    'OMBRIX_LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent',
+  ],
+])('a bad %s is refused at start', (name, value, message) => {
+  expect(() => readSettings({ [name]: value })).toThrow(message);
+});
+
+test('a bad provider address is refused without naming the key', () => {
+  const start = () =>
+    readSettings({
+      OMBRIX_LLM_BASE_URL: 'ftp://x',
+      OMBRIX_LLM_API_KEY: 'sk-hidden',
+      OMBRIX_LLM_MODEL: 'm',
+    });
+  expect(start).toThrow('OMBRIX_LLM_BASE_URL must be an http(s) URL');
+  expect(start).not.toThrow(/sk-hidden/);
+});
