@@ -22,3 +22,6 @@ jest.requireActual(
     'jest/build/jest/setup',
   ),
 );
+
+// The web view's native module does not exist under test; screens get a plain view.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));

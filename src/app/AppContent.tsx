@@ -12,6 +12,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
 import { useMigrationCheck } from '#/data/migrationCheck';
 import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { readAddressRoute } from '#/platform/addressRoute';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
 
@@ -32,6 +33,13 @@ export function AppContent() {
       .finally(() => setStartupFinished(true));
   }, []);
 
+  // A route named in the browser's address opens above the home screen, so back leads home.
+  const [addressRoute] = useState(readAddressRoute);
+  const initialState =
+    addressRoute && !onboardingNeeded
+      ? { routes: [{ name: 'InitialHome' as const }, { name: addressRoute }] }
+      : undefined;
+
   const handleOnboardingComplete = useCallback(() => setOnboardingNeeded(false), []);
 
   if (themeLoading || !fontsReady) {
@@ -46,7 +54,7 @@ export function AppContent() {
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           {startupFinished && (
-            <NavigationContainer>
+            <NavigationContainer initialState={initialState}>
               <RootStack
                 initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
                 onOnboardingComplete={handleOnboardingComplete}

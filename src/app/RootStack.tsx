@@ -2,8 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppleSigninScreen } from '#/accounts/AppleSigninScreen';
 import { GoogleSigninScreen } from '#/accounts/GoogleSigninScreen';
+import { AnalyzerScreen } from '#/analysis/AnalyzerScreen';
+import { HandOddsScreen } from '#/analysis/HandOddsScreen';
+import { HandReplayerScreen } from '#/analysis/HandReplayerScreen';
 import { DatabaseScreenWrapper } from '#/app/DatabaseScreen';
-import { PlaceholderScreen } from '#/app/PlaceholderScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
@@ -39,16 +41,16 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="GoogleSignIn" component={GoogleSigninScreen} />
       <Stack.Screen name="AppleSignIn" component={AppleSigninScreen} />
       <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
-      <Stack.Screen name="Analyzer" component={PlaceholderScreen} />
+      <Stack.Screen name="Analyzer" component={AnalyzerScreen} />
       <Stack.Screen name="Database" component={DatabaseScreenWrapper} />
       <Stack.Screen name="Notes" component={NotesScreen} />
       <Stack.Screen name="NoteEditor" component={NoteEditorScreen} />
-      <Stack.Screen name="HandOdds" component={PlaceholderScreen} />
+      <Stack.Screen name="HandOdds" component={HandOddsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="SessionTracker" component={SessionTracker} />
       <Stack.Screen name="SessionHistory" component={SessionHistory} />
       <Stack.Screen name="SessionDetail" component={SessionDetail} />
-      <Stack.Screen name="HandReplayer" component={PlaceholderScreen} />
+      <Stack.Screen name="HandReplayer" component={HandReplayerScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,243 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '#/app/theme/themes';
+import { type CardCode, type Rank, RANKS, type Suit, SUITS } from '#/poker';
+import { selectorPlaceholder, toggleCard } from './handOdds';
+import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
+
+// The selector keeps the default palette whatever theme is chosen; its suit colours are fixed.
+const { colors, spacing, fontSizes, roundness } = theme;
+
+export const SELECTOR_TEXTS = {
+  selectRank: 'Select Rank:',
+  backToRanks: 'Back to Ranks',
+  clear: 'Clear',
+  done: 'Done',
+} as const;
+
+const BLACK = '#000';
+const RED = '#e74c3c';
+const BLUE = '#3498db';
+// The card faces are white, so the black suits read on the dark screen.
+const CARD_FACE = '#FFFFFF';
+const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+
+// In the field diamonds are blue; on the suit buttons both red suits are red.
+const FIELD_COLOURS: Record<Suit, string> = { s: BLACK, h: RED, d: BLUE, c: BLACK };
+const BUTTON_COLOURS: Record<Suit, string> = { s: BLACK, h: RED, d: RED, c: BLACK };
+
+export const SELECTOR_SHEET_TEST_ID = 'card-selector-sheet';
+
+export const selectorTitle = (label: string) => `Select ${label}`;
+export const suitStepTitle = (rank: Rank) => `Select Suit for ${rank}:`;
+export const cardName = (code: CardCode) => `${code[0]} of ${SUIT_NAMES[code[1] as Suit]}`;
+
+type Props = {
+  label: string;
+  maxCards: number;
+  onCardsChange: (cards: CardCode[]) => void;
+  // Read only when the selector is first shown.
+  initialCards?: readonly CardCode[];
+};
+
+export function CardSelector({ label, maxCards, onCardsChange, initialCards }: Props) {
+  const [cards, setCards] = useState<CardCode[]>(() => [...(initialCards ?? [])]);
+  const [open, setOpen] = useState(false);
+  const [pendingRank, setPendingRank] = useState<Rank | null>(null);
+
+  const handleSuit = (suit: Suit) => {
+    if (pendingRank === null) return;
+    setCards((current) => toggleCard(current, `${pendingRank}${suit}`, maxCards));
+    setPendingRank(null);
+  };
+
+  const finish = (next: CardCode[]) => {
+    onCardsChange(next);
+    setOpen(false);
+    setPendingRank(null);
+  };
+
+  const handleClear = () => {
+    setCards([]);
+    finish([]);
+  };
+
+  return (
+    <View style={{ marginBottom: spacing.md }}>
+      <Text style={[styles.label, { color: colors.text, fontSize: fontSizes.md }]}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={selectorTitle(label)}
+        onPress={() => setOpen(true)}
+        style={[
+          styles.field,
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.outline,
+            borderRadius: roundness / 2,
+            padding: spacing.sm,
+            gap: spacing.sm,
+          },
+        ]}
+      >
+        {cards.length === 0 ? (
+          <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
+            {selectorPlaceholder(maxCards)}
+          </Text>
+        ) : (
+          cards.map((code) => {
+            const suit = code[1] as Suit;
+            return (
+              <View key={code} accessibilityLabel={cardName(code)} style={styles.face}>
+                <Text style={[styles.rank, { color: FIELD_COLOURS[suit] }]}>{code[0]}</Text>
+                <MaterialCommunityIcons
+                  name={SUIT_ICONS[suit]}
+                  size={18}
+                  color={FIELD_COLOURS[suit]}
+                />
+              </View>
+            );
+          })
+        )}
+      </Pressable>
+
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <View
+            testID={SELECTOR_SHEET_TEST_ID}
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: colors.surface,
+                borderTopLeftRadius: roundness,
+                borderTopRightRadius: roundness,
+                padding: spacing.md,
+              },
+            ]}
+          >
+            <Text style={[styles.title, { color: colors.text, fontSize: fontSizes.lg }]}>
+              {selectorTitle(label)}
+            </Text>
+            {pendingRank === null ? (
+              <>
+                <Text style={[styles.step, { color: colors.textSecondary }]}>
+                  {SELECTOR_TEXTS.selectRank}
+                </Text>
+                <View style={styles.choices}>
+                  {RANKS.map((rank) => (
+                    <Pressable
+                      key={rank}
+                      accessibilityRole="button"
+                      onPress={() => setPendingRank(rank)}
+                      style={[styles.choice, { borderColor: colors.outline }]}
+                    >
+                      <Text style={[styles.rank, { color: colors.text }]}>{rank}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </>
+            ) : (
+              <>
+                <Text style={[styles.step, { color: colors.textSecondary }]}>
+                  {suitStepTitle(pendingRank)}
+                </Text>
+                <View style={styles.choices}>
+                  {SUITS.map((suit) => (
+                    <Pressable
+                      key={suit}
+                      accessibilityRole="button"
+                      accessibilityLabel={SUIT_NAMES[suit]}
+                      onPress={() => handleSuit(suit)}
+                      style={[styles.choice, styles.face]}
+                    >
+                      <MaterialCommunityIcons
+                        name={SUIT_ICONS[suit]}
+                        size={26}
+                        color={BUTTON_COLOURS[suit]}
+                      />
+                    </Pressable>
+                  ))}
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setPendingRank(null)}
+                  style={styles.link}
+                >
+                  <Text style={{ color: colors.accent, fontSize: fontSizes.md }}>
+                    {SELECTOR_TEXTS.backToRanks}
+                  </Text>
+                </Pressable>
+              </>
+            )}
+            <View style={[styles.actions, { gap: spacing.sm }]}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={handleClear}
+                style={[
+                  styles.action,
+                  { backgroundColor: colors.placeholder, borderRadius: roundness / 2 },
+                ]}
+              >
+                <Text style={[styles.actionText, { color: colors.onSurface }]}>
+                  {SELECTOR_TEXTS.clear}
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => finish(cards)}
+                style={[
+                  styles.action,
+                  { backgroundColor: colors.primary, borderRadius: roundness / 2 },
+                ]}
+              >
+                <Text style={[styles.actionText, { color: colors.onSurface }]}>
+                  {SELECTOR_TEXTS.done}
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', marginBottom: 4 },
+  field: {
+    minHeight: 52,
+    borderWidth: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CARD_FACE,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    height: 36,
+  },
+  rank: { fontSize: 18, fontWeight: 'bold' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  sheet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  step: { fontSize: 16, marginBottom: 8 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
+  choice: {
+    width: 48,
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  link: { alignSelf: 'center', padding: 12 },
+  actions: { flexDirection: 'row', marginTop: 16 },
+  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, fontWeight: 'bold' },
+});
