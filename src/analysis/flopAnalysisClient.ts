@@ -1,6 +1,6 @@
 import { config } from '#/app/config';
 import { readFileAsBase64 } from '#/platform/fileReader';
-import { fieldOf, HttpFailure, postJson } from './postJson';
+import { fieldOf, HttpFailure, postJson } from '#/platform/http/postJson';
 
 export const ANALYZE_FLOP_PATH = '/analyze-flop';
 // Generous for a vision model reading a photo, yet "Get Strategy" can never spin for ever.
