@@ -20,7 +20,7 @@ import {
 const DIST_DIR = 'dist-accounts';
 // This journey's own port; E2E_PORT overrides it when another run holds it.
 const PORT = process.env.E2E_PORT ?? '4303';
-const SPEC = 'e2e/accounts.spec.ts';
+const JOURNEY = 'e2e/accounts.spec.ts';
 // Outside the tree: other journeys' runs clear test-results/ when they start.
 const RESULTS_DIR = path.join(os.tmpdir(), 'ombrix-accounts-results');
 
@@ -39,7 +39,7 @@ function privateTmpDir(env) {
 async function main() {
   const missing = firestoreEmulatorMissing();
   if (missing) {
-    printSkipped(`the accounts browser journey (${SPEC})`, missing);
+    printSkipped(`the accounts browser journey (${JOURNEY})`, missing);
     return 0;
   }
 
@@ -54,8 +54,8 @@ async function main() {
 
   const { stop } = await startEmulators();
   try {
-    console.log(`\n== ${SPEC}`);
-    const args = ['test', SPEC, '--output', RESULTS_DIR, ...process.argv.slice(2)];
+    console.log(`\n== ${JOURNEY}`);
+    const args = ['test', JOURNEY, '--output', RESULTS_DIR, ...process.argv.slice(2)];
     return await run(bin('playwright'), args, {
       ...env,
       OMBRIX_CLOUD_E2E: '1',
