@@ -10,6 +10,8 @@ module.exports = {
   rootDir: path.dirname(require.resolve('../package.json')),
   testEnvironment: 'node',
   testRegex: '\\.cloud\\.test\\.ts$',
+  // Round trips to the emulators, batches of hundreds of writes among them, on a busy machine.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/'],
   transform: expoPreset.transform,
   transformIgnorePatterns: appJest.transformIgnorePatterns,
