@@ -60,6 +60,7 @@ export const TEXTS = {
   permissionsMessage: 'Camera and photo library permissions are required.',
   error: 'Error',
   shareFailed: 'Failed to share analysis.',
+  shareTitle: 'Poker Hand Analysis',
   copiedTitle: 'Copied to Clipboard',
   copiedMessage:
     'This browser cannot open a share sheet, so the analysis was copied to the clipboard.',
@@ -294,7 +295,7 @@ export function AnalyzerScreen() {
 
   const handleShare = async (text: string) => {
     try {
-      const outcome = await shareText(shareMessage(text));
+      const outcome = await shareText(shareMessage(text), TEXTS.shareTitle);
       if (outcome === 'copied') showAlert(TEXTS.copiedTitle, TEXTS.copiedMessage);
     } catch (error) {
       showAlert(TEXTS.error, messageOf(error, TEXTS.shareFailed));

@@ -4,7 +4,7 @@ import type { ShareText } from './types';
 
 export type { ShareOutcome } from './types';
 
-export const shareText: ShareText = async (message) => {
-  await Share.share({ message });
+export const shareText: ShareText = async (message, title) => {
+  await Share.share(title === undefined ? { message } : { message, title });
   return 'shared';
 };

@@ -4,7 +4,7 @@ import { SHARE_UNAVAILABLE_MESSAGE, shareText } from './index.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
-type Nav = { share?: (data: { text: string }) => Promise<void> };
+type Nav = { share?: (data: { text: string; title?: string }) => Promise<void> };
 // The test runtime has no browser navigator; give it one whose share sheet each case sets.
 const nav: Nav = {};
 const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -40,6 +40,12 @@ describe('web share', () => {
     if (share) expect(nav.share).toHaveBeenCalledWith({ text: 'A♥️ K♥️' });
     if (copies) expect(setStringAsync).toHaveBeenCalledWith('A♥️ K♥️');
     else expect(setStringAsync).not.toHaveBeenCalled();
+  });
+
+  test('a title heads the share sheet', async () => {
+    nav.share = jest.fn(() => Promise.resolve());
+    await expect(shareText('AsKd', 'Poker Hand Analysis')).resolves.toBe('shared');
+    expect(nav.share).toHaveBeenCalledWith({ text: 'AsKd', title: 'Poker Hand Analysis' });
   });
 
   test.each([

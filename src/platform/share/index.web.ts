@@ -13,10 +13,10 @@ function isUserCancel(error: unknown): boolean {
 
 // Most desktop browsers have no navigator.share, and it may refuse outside a user gesture;
 // the clipboard is the fallback in both cases, so sharing never fails silently.
-export const shareText: ShareText = async (message) => {
+export const shareText: ShareText = async (message, title) => {
   if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
     try {
-      await navigator.share({ text: message });
+      await navigator.share(title === undefined ? { text: message } : { text: message, title });
       return 'shared';
     } catch (error) {
       if (isUserCancel(error)) return 'shared';

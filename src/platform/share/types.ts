@@ -2,5 +2,6 @@
 // sheet here, so the text went to the clipboard and the caller should say so.
 export type ShareOutcome = 'shared' | 'copied';
 
-// Rejects with an Error whose message can be shown to the user.
-export type ShareText = (message: string) => Promise<ShareOutcome>;
+// Rejects with an Error whose message can be shown to the user. The title, when given, heads
+// the share sheet where the platform shows one.
+export type ShareText = (message: string, title?: string) => Promise<ShareOutcome>;
