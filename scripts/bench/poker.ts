@@ -6,11 +6,11 @@ import * as pokertools from '@pokertools/evaluator';
 import * as phe from 'phe';
 import { Hand } from 'pokersolver';
 
-import { estimateAllInEquity } from '../src/poker/allInEquity';
-import { type Card, cardCode } from '../src/poker/cards';
-import * as evaluator from '../src/poker/evaluator';
-import { exactEquityVsRandom } from '../src/poker/exactEquity';
-import { seededRandom } from '../src/poker/seededRandom';
+import { estimateAllInEquity } from '../../src/poker/allInEquity';
+import { type Card, cardCode } from '../../src/poker/cards';
+import * as evaluator from '../../src/poker/evaluator';
+import { exactEquityVsRandom } from '../../src/poker/exactEquity';
+import { seededRandom } from '../../src/poker/seededRandom';
 
 const FIRST_USE_FLAG = '--first-use';
 const HANDS = 1_000_000;
