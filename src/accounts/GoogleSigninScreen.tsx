@@ -10,6 +10,7 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { authInstance } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
+import { logger } from '#/platform/log';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
 import {
@@ -96,7 +97,7 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
       await googleAuth.signOut();
       await signOut(authInstance);
     } catch (error) {
-      console.error(RETRY_SIGN_OUT_FAILED_LOG, error);
+      logger.error(RETRY_SIGN_OUT_FAILED_LOG, error);
     }
   };
 

@@ -9,7 +9,9 @@ const GUARD_STATE = { ombrixLeaveGuard: true };
 // and the entry goes back on until the guard ends.
 export const useLeaveGuard: UseLeaveGuard = (active, onBack) => {
   const onBackRef = useRef(onBack);
-  onBackRef.current = onBack;
+  useEffect(() => {
+    onBackRef.current = onBack;
+  });
 
   useEffect(() => {
     if (!active) return;
