@@ -21,7 +21,6 @@ import {
 } from './googleSignIn';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useCloudSignIn } from './useCloudSignIn';
-import { logger } from '#/platform/log';
 
 export const CONSENT_TEXT =
   'I agree to use my Google sign-in information for syncing poker data to a secure cloud database. For details on how we handle your information, please see our';
