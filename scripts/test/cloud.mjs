@@ -14,7 +14,7 @@ import {
   printSkipped,
   run,
   startEmulators,
-} from './emulators.mjs';
+} from '../dev/emulators.mjs';
 
 const ZONES = [
   'UTC',
@@ -26,7 +26,7 @@ const ZONES = [
 const TZ_SUITES = '\\.tz\\.cloud\\.test\\.ts$';
 const OFFLINE_SUITES = '\\.offline\\.cloud\\.test\\.ts$';
 
-const CONFIG = path.join(ROOT, 'scripts', 'jest.cloud.config.js');
+const CONFIG = path.join(ROOT, 'scripts', 'test', 'jest.cloud.config.js');
 
 function jest(testRegex, env, ignored = []) {
   const args = ['--config', CONFIG, '--runInBand', '--testRegex', testRegex];

@@ -6,12 +6,12 @@ import * as pokertools from '@pokertools/evaluator';
 import * as phe from 'phe';
 import { Hand } from 'pokersolver';
 
-import { estimateAllInEquity } from '../src/poker/allInEquity';
-import { type Card, cardCode } from '../src/poker/cards';
-import * as evaluator from '../src/poker/evaluator';
-import { exactEquityVsRandom } from '../src/poker/exactEquity';
-import { seededRandom } from '../src/poker/seededRandom';
-import { analysisTimings } from './benchAnalysis';
+import { estimateAllInEquity } from '../../src/poker/allInEquity';
+import { type Card, cardCode } from '../../src/poker/cards';
+import * as evaluator from '../../src/poker/evaluator';
+import { exactEquityVsRandom } from '../../src/poker/exactEquity';
+import { seededRandom } from '../../src/poker/seededRandom';
+import { analysisTimings } from './analysis';
 import { median, medianMilliseconds } from './benchUtils';
 
 const FIRST_USE_FLAG = '--first-use';

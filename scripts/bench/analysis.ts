@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { exactAllInEquity, handOddsFigures, ODDS_DEALS } from '../src/poker';
-import { BENCH_CASES } from './benchCases';
+import { exactAllInEquity, handOddsFigures, ODDS_DEALS } from '../../src/poker';
+import { BENCH_CASES } from './analysisCases';
 import { medianMilliseconds } from './benchUtils';
 
 type Row = [string, string, string];
@@ -25,7 +25,7 @@ async function inChromium(): Promise<Record<string, number> | null> {
   const executablePath = chromiumPath();
   if (!executablePath) return null;
   const bundle = await build({
-    entryPoints: [join(__dirname, 'benchBrowserEntry.ts')],
+    entryPoints: [join(__dirname, 'analysisBrowserEntry.ts')],
     bundle: true,
     write: false,
     format: 'iife',

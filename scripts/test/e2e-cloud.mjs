@@ -1,6 +1,6 @@
-// Runs the accounts browser journey (e2e/accounts.spec.ts) against the real emulators:
+// Runs the accounts browser journey (e2e/accounts.e2e.ts) against the real emulators:
 // exports a web build whose Firebase settings point at them into dist-accounts, starts the
-// Auth and Firestore emulators (scripts/emulators.mjs), serves the build on port 4303, runs
+// Auth and Firestore emulators (scripts/dev/emulators.mjs), serves the build on port 4303, runs
 // Playwright and stops exactly the processes it started. Extra arguments go to Playwright.
 // Without the Firestore emulator the journey is reported as SKIPPED, never as passed.
 import { createHash } from 'node:crypto';
@@ -15,12 +15,12 @@ import {
   printSkipped,
   run,
   startEmulators,
-} from './emulators.mjs';
+} from '../dev/emulators.mjs';
 
 const DIST_DIR = 'dist-accounts';
 // This journey's own port; E2E_PORT overrides it when another run holds it.
 const PORT = process.env.E2E_PORT ?? '4303';
-const JOURNEY = 'e2e/accounts.spec.ts';
+const JOURNEY = 'e2e/accounts.e2e.ts';
 // Outside the tree: other journeys' runs clear test-results/ when they start.
 const RESULTS_DIR = path.join(os.tmpdir(), 'ombrix-accounts-results');
 

@@ -3,12 +3,12 @@
 import { evaluate as pokertoolsEvaluate, getCardCodes } from '@pokertools/evaluator';
 import { Hand } from 'pokersolver';
 
-import { type Card, cardCode } from '../src/poker/cards';
-import * as evaluator from '../src/poker/evaluator';
-import { exactEquityVsRandom, exactEquityVsRange } from '../src/poker/exactEquity';
-import type { HandCategory } from '../src/poker/handRanking';
-import { HAND_LABELS } from '../src/poker/ranges';
-import { seededRandom } from '../src/poker/seededRandom';
+import { type Card, cardCode } from '../../src/poker/cards';
+import * as evaluator from '../../src/poker/evaluator';
+import { exactEquityVsRandom, exactEquityVsRange } from '../../src/poker/exactEquity';
+import type { HandCategory } from '../../src/poker/handRanking';
+import { HAND_LABELS } from '../../src/poker/ranges';
+import { seededRandom } from '../../src/poker/seededRandom';
 
 const { evaluate, evaluate7, handCategory } = evaluator;
 

@@ -6,7 +6,7 @@
 //   npm run bench:sessions
 //
 // The phone-only modules under the repository are stood in for by
-// scripts/bench-sessions.stand-ins.cjs (an in-memory store, Firebase unconfigured).
+// scripts/bench/sessions.stand-ins.cjs (an in-memory store, Firebase unconfigured).
 import { performance } from 'node:perf_hooks';
 
 import { saveLocalSessions } from '#/data/localStore';

@@ -10,8 +10,8 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Note } from '../src/data/records';
-import { filterNotes, sortNotes, type SortOption } from '../src/notes/notesFilter';
+import type { Note } from '../../src/data/records';
+import { filterNotes, sortNotes, type SortOption } from '../../src/notes/notesFilter';
 import { median, mulberry32 } from './benchUtils';
 
 const NOTE_COUNT = 5_000;
@@ -161,7 +161,7 @@ async function runBrowser(stored: string, firstTitle: string) {
     return;
   }
   const { chromium } = await import('@playwright/test');
-  const server: ChildProcess = spawn(process.execPath, ['scripts/serve-dist.mjs'], {
+  const server: ChildProcess = spawn(process.execPath, ['scripts/dev/serve-dist.mjs'], {
     env: { ...process.env, OMBRIX_DIST_DIR: DIST_DIR, PORT: String(PORT) },
     stdio: 'ignore',
   });

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { endSession, makeSession } from '../src/data/testing/records';
 import { ONBOARDED, seedStorage } from './seed';
 
-// Set by scripts/e2e-cloud.mjs, which builds the app for the Auth and Firestore emulators and
+// Set by scripts/test/e2e-cloud.mjs, which builds the app for the Auth and Firestore emulators and
 // starts them; the sign-in journeys run only there.
 const AGAINST_EMULATORS = Boolean(process.env.OMBRIX_CLOUD_E2E);
 
@@ -215,7 +215,7 @@ test.beforeEach(async ({ context, page }) => {
 });
 
 test.describe('with the emulators', () => {
-  test.skip(!AGAINST_EMULATORS, 'needs the emulators: node scripts/e2e-cloud.mjs');
+  test.skip(!AGAINST_EMULATORS, 'needs the emulators: node scripts/test/e2e-cloud.mjs');
 
   test('signing in with Google, syncing the device data, and signing out', async ({ page }) => {
     const email = `player-${Date.now()}@example.com`;

@@ -1,7 +1,7 @@
-// Bundled for Chromium by bench-poker.ts: times the analysis screens' equity work in the
+// Bundled for Chromium by analysis.ts: times the analysis screens' equity work in the
 // browser's own engine, with the same inputs as the Node lines.
-import { exactAllInEquity, handOddsFigures } from '../src/poker';
-import { BENCH_CASES } from './benchCases';
+import { exactAllInEquity, handOddsFigures } from '../../src/poker';
+import { BENCH_CASES } from './analysisCases';
 import { medianMilliseconds } from './benchUtils';
 
 declare global {

@@ -1,4 +1,4 @@
-import { parseRange, rangeCombos } from '../src/poker';
+import { parseRange, rangeCombos } from '../../src/poker';
 
 // Some 10 % of all starting hands: 136 of 1,326 combinations.
 const TEN_PERCENT = '77+, A9s+, KTs+, QTs+, AJo+, KQo';

@@ -1,13 +1,13 @@
-// Jest for the cloud suites (*.cloud.test.ts), run by scripts/cloud-tests.mjs against the
+// Jest for the cloud suites (*.cloud.test.ts), run by scripts/test/cloud.mjs against the
 // emulators. It compiles like jest-expo (babel-preset-expo, `.native` files, `#/` paths) but
 // runs in plain Node: the React Native test setup swaps fetch, XMLHttpRequest and URL for
 // stand-ins that never reach the network, so the Firebase SDK could not talk to anything.
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
-const { jest: appJest } = require('../package.json');
+const { jest: appJest } = require('../../package.json');
 
 module.exports = {
-  rootDir: path.dirname(require.resolve('../package.json')),
+  rootDir: path.dirname(require.resolve('../../package.json')),
   testEnvironment: 'node',
   testRegex: '\\.cloud\\.test\\.ts$',
   // Round trips to the emulators, batches of hundreds of writes among them, on a busy machine.
@@ -24,5 +24,5 @@ module.exports = {
   },
   // React Native's own modules read the bundler's development flag.
   globals: { __DEV__: true },
-  setupFiles: ['<rootDir>/scripts/jest.cloud.setup.js'],
+  setupFiles: ['<rootDir>/scripts/test/jest.cloud.setup.js'],
 };

@@ -2,8 +2,8 @@
 // firestore.rules) on 127.0.0.1 and stops exactly the processes it started, also on failure
 // or Ctrl-C.
 //
-//   node scripts/emulators.mjs                 serve until Ctrl-C
-//   node scripts/emulators.mjs -- <command…>   run the command against them, then stop
+//   node scripts/dev/emulators.mjs                 serve until Ctrl-C
+//   node scripts/dev/emulators.mjs -- <command…>   run the command against them, then stop
 //
 // The command gets the app's EXPO_PUBLIC_FIREBASE_* settings pointing at the emulators.
 // Where the Firestore emulator is not installed, nothing runs and the run counts as SKIPPED.
@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PROJECT_ID = 'demo-ombrix';
 export const HOST = '127.0.0.1';
 // firebase.json's port for the Auth emulator and the Firestore emulator's usual port. Two
