@@ -1,3 +1,5 @@
+import { errorText } from '#/platform/errors';
+import { logger } from '#/platform/log';
 import type { Note, Session, WriteResult } from './records';
 import { createRecordCollection, isStorageFull } from './recordCollection';
 import type { RecordCollection } from './recordCollection';
@@ -71,15 +73,11 @@ function collectionFor<T extends Note | Session>(kind: Kind, owner: Owner): Reco
   return collection as RecordCollection<T>;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function read<T extends Note | Session>(kind: Kind, owner: Owner): Promise<T[]> {
   try {
     return await collectionFor<T>(kind, owner).list();
   } catch (error) {
-    console.error(kind.loadFailedLog, error);
+    logger.error(kind.loadFailedLog, error);
     return [];
   }
 }
@@ -93,7 +91,7 @@ async function write(
     await change(collectionFor(kind, owner));
     return { success: true };
   } catch (error) {
-    console.error(kind.saveFailedLog, error);
+    logger.error(kind.saveFailedLog, error);
     return { success: false, error: isStorageFull(error) ? STORAGE_FULL : errorText(error) };
   }
 }
@@ -125,7 +123,7 @@ export async function getLocalNote(id: string, owner: Owner = null): Promise<Not
   try {
     return await collectionFor<Note>(NOTES, owner).get(id);
   } catch (error) {
-    console.error(NOTES.loadFailedLog, error);
+    logger.error(NOTES.loadFailedLog, error);
     return null;
   }
 }
@@ -150,7 +148,7 @@ export async function getLocalSession(id: string, owner: Owner = null): Promise<
   try {
     return await collectionFor<Session>(SESSIONS, owner).get(id);
   } catch (error) {
-    console.error(SESSIONS.loadFailedLog, error);
+    logger.error(SESSIONS.loadFailedLog, error);
     return null;
   }
 }

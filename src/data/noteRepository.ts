@@ -7,6 +7,8 @@ import {
   removeLocalNotes,
 } from './localStore';
 import type { Note, WriteResult } from './records';
+import { errorText } from '#/platform/errors';
+import { logger } from '#/platform/log';
 
 // Every function takes the user id last, read by the caller at the moment of the call: with
 // an id it works on that user's cloud notes, without one on the device list. Nothing here
@@ -21,10 +23,6 @@ export const LOAD_CLOUD_NOTES_FAILED = 'Failed to load notes from Firestore: ';
 export const SAVE_CLOUD_NOTE_FAILED = 'Failed to save note to Firestore: ';
 export const DELETE_CLOUD_NOTE_FAILED = 'Failed to delete note from Firestore: ';
 const GET_NOTE_BY_ID_FAILED_LOG = 'Error loading notes when trying to get note by ID ';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function cloudWrite(failed: string, write: () => Promise<void>): Promise<WriteResult> {
   try {
@@ -48,7 +46,7 @@ export async function getNoteById(noteId: string, userId: string | null): Promis
   if (!userId) return getLocalNote(noteId);
   const { notes, error } = await loadNotes(userId);
   if (error !== undefined) {
-    console.error(`${GET_NOTE_BY_ID_FAILED_LOG}${noteId}: ${error}`);
+    logger.error(`${GET_NOTE_BY_ID_FAILED_LOG}${noteId}: ${error}`);
     return null;
   }
   return notes.find((note) => note.id === noteId) ?? null;

@@ -1,4 +1,5 @@
 import { keyValueStore } from '#/platform/keyValueStore';
+import { logger } from '#/platform/log';
 import { recordBackend as platformBackend } from '#/platform/recordStore';
 import type { RecordBackend } from '#/platform/recordStore/types';
 
@@ -135,7 +136,7 @@ export function createRecordCollection<T extends Identified>(
   async function keepAside(key: string, text: string): Promise<void> {
     const keptKey = `${key}${UNREADABLE_SUFFIX}${Date.now()}`;
     await backend.setMany([[keptKey, text]]);
-    console.warn(options.keptUnreadableLog + keptKey);
+    logger.warn(options.keptUnreadableLog + keptKey);
   }
 
   async function readFromStore(): Promise<Loaded<T>> {
@@ -192,7 +193,7 @@ export function createRecordCollection<T extends Identified>(
     } catch (error) {
       const text = options.legacyKey ? await keyValueStore.getItem(options.legacyKey) : null;
       if (text === null) throw error;
-      console.error(MOVE_FAILED_LOG, error);
+      logger.error(MOVE_FAILED_LOG, error);
       return parseArray(text) as T[];
     }
   }
