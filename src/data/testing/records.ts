@@ -48,6 +48,8 @@ export const ZERO_STATS = {
   averageProfitPerSession: 0,
   averageSessionDuration: 0,
   totalSessions: 0,
+  hourlyRate: 0,
+  completedSessions: 0,
 };
 
 // `count` notes of about 370 characters of JSON each (the size of a typical hand note),
