@@ -20,8 +20,8 @@ import {
   migrateDataToFirestore,
   saveNote,
   saveSession,
-  syncLocalDataToFirestore,
 } from './cloudStore';
+import { syncLocalDataToFirestore } from './sync';
 import { getLocalNotes, saveLocalNotes, saveLocalSessions } from './localStore';
 import type { Note, Session } from './records';
 import { endSession, makeSession } from './testing/records';

@@ -13,7 +13,7 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import type { Client } from '#/data/firebase/emulatorTestUtils';
-import { getNotes, saveNote } from './cloudStore';
+import { getDeletedIds, getNotes, pushChanges, saveNote } from './cloudStore';
 
 // The emulator enforces firestore.rules: each user owns "users"/uid and everything below it.
 
@@ -38,6 +38,9 @@ const write = (db: Firestore, path: string, data: object) =>
 
 test('the owner reads and writes their own documents', async () => {
   expect((await getNotes(owner)).map((note) => note.id)).toEqual(['n1']);
+  await pushChanges(owner, [{ kind: 'note', op: 'delete', recordId: 'n1', deletedAt: 5 }]);
+  expect(await getDeletedIds(owner, 'note')).toEqual(['n1']);
+  await saveNote(owner, { id: 'n1', content: 'owner note' });
 });
 
 describe('a signed-out client', () => {
@@ -70,6 +73,17 @@ describe('another signed-in user', () => {
     await expect(write(db, `users/${owner}`, { email: 'x' })).rejects.toEqual(denied);
     await expect(write(db, `users/${owner}/sessions/s1`, { a: 1 })).rejects.toEqual(denied);
   });
+
+  test.each(['deletedNotes', 'deletedSessions'])(
+    "cannot read or write the owner's %s, where deletes are kept",
+    async (kept) => {
+      const db = intruder.db;
+      await expect(getDocsFromServer(collection(db, 'users', owner, kept))).rejects.toEqual(denied);
+      await expect(write(db, `users/${owner}/${kept}/n1`, { deletedAt: 1 })).rejects.toEqual(
+        denied,
+      );
+    },
+  );
 
   test('writes only under their own uid, nowhere else', async () => {
     await setDoc(doc(intruder.db, 'users', other, 'notes', 'mine'), { content: 'ok' });

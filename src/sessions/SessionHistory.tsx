@@ -10,6 +10,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { NO_STATS, getOverallStats, getSessions, updateSession } from '#/data/sessionRepository';
+import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
@@ -93,13 +94,24 @@ type CompletedCardProps = {
   session: Session;
   dateFormat: string;
   onOpen: (sessionId: string) => void;
+  unsynced: boolean;
 };
+
+function NotSyncedMark() {
+  const { theme } = useAppTheme();
+  return (
+    <Text style={{ color: theme.colors.accent, fontSize: theme.fontSizes.sm }}>
+      {NOT_SYNCED_TEXT}
+    </Text>
+  );
+}
 
 // Memoised: the running card's clock redraws the screen every second, the cards need not.
 const CompletedSessionCard = memo(function CompletedSessionCard({
   session,
   dateFormat,
   onOpen,
+  unsynced,
 }: CompletedCardProps) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
@@ -131,6 +143,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
       <Text style={detail}>
         {`${formatOneDecimal(session.duration ?? 0)} hours: $${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`}
       </Text>
+      {unsynced ? <NotSyncedMark /> : null}
     </Pressable>
   );
 });
@@ -142,7 +155,8 @@ function CardGap() {
 
 const sessionKey = (session: Session) => session.id;
 
-// The record of play: the running session with its clock, the overall statistics, the
+// The record of play: every running session with its clock (two devices may each have
+// started one), the overall statistics, the
 // cumulative-profit chart and the completed sessions, newest first.
 export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
   const { theme } = useAppTheme();
@@ -150,7 +164,7 @@ export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
   const { dateFormat } = useSettings();
   const insets = useSafeAreaInsets();
   const [completed, setCompleted] = useState<Session[]>([]);
-  const [running, setRunning] = useState<Session | null>(null);
+  const [runningSessions, setRunningSessions] = useState<Session[]>([]);
   const [now, setNow] = useState(() => Date.now());
   const [cashOutOpen, setCashOutOpen] = useState(false);
   const [pending, setPending] = useState<Session | null>(null);
@@ -159,9 +173,10 @@ export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
   const focused = useRef(false);
 
   const loadSessions = useCallback(async () => {
-    const lists = splitSessions(await getSessions(getCurrentUserId()));
+    const sessions = await getSessions(getCurrentUserId());
+    const lists = splitSessions(sessions);
     if (!focused.current) return;
-    setRunning(lists.running);
+    setRunningSessions(sessions.filter((session) => session.isActive));
     setCompleted(lists.completed);
     setNow(Date.now());
   }, []);
@@ -182,11 +197,23 @@ export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
     }, [loadSessions, loadOverallStats]),
   );
 
+  const anyRunning = runningSessions.length > 0;
   useEffect(() => {
-    if (!running) return;
+    if (!anyRunning) return;
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
-  }, [running]);
+  }, [anyRunning]);
+
+  // A sync that brought changes from the account shows them.
+  const sync = useSyncStatus();
+  const lastSyncAt = sync.lastSyncAt;
+  useEffect(() => {
+    if (lastSyncAt === null || !focused.current) return;
+    void loadSessions();
+    void loadOverallStats();
+  }, [lastSyncAt, loadSessions, loadOverallStats]);
+  const signedInUid = getCurrentUserId();
+  const showsAccount = signedInUid !== null && sync.uid === signedInUid;
 
   const points = useMemo(() => cumulativeProfitSeries(completed), [completed]);
 
@@ -224,14 +251,22 @@ export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
 
   const header = (
     <View style={{ gap: spacing.md, marginBottom: spacing.md }}>
-      {running && (
-        <RunningSessionCard
-          session={running}
-          now={now}
-          dateFormat={dateFormat}
-          onPress={() => handleEndSession(running)}
-        />
-      )}
+      {showsAccount && sync.pullFailed ? (
+        <Text accessibilityRole="alert" style={{ color: colors.textSecondary }}>
+          {DEVICE_COPY_NOTICE}
+        </Text>
+      ) : null}
+      {runningSessions.map((running) => (
+        <View key={running.id} style={{ gap: spacing.sm }}>
+          <RunningSessionCard
+            session={running}
+            now={now}
+            dateFormat={dateFormat}
+            onPress={() => handleEndSession(running)}
+          />
+          {showsAccount && isWaiting(sync, 'session', running.id) ? <NotSyncedMark /> : null}
+        </View>
+      ))}
       <OverallStatsCard stats={stats} variant="history" />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
@@ -251,7 +286,12 @@ export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
         data={completed}
         keyExtractor={sessionKey}
         renderItem={({ item }) => (
-          <CompletedSessionCard session={item} dateFormat={dateFormat} onOpen={openDetail} />
+          <CompletedSessionCard
+            session={item}
+            dateFormat={dateFormat}
+            onOpen={openDetail}
+            unsynced={showsAccount && isWaiting(sync, 'session', item.id)}
+          />
         )}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}

@@ -14,24 +14,30 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';
 import { authInstance, syncLocalDataToFirestore } from '#/data/firebase';
+import { getSyncStatus } from '#/data/syncStatus';
 import { POKER_TIPS_ENABLED_KEY, readPokerTipsEnabled } from '#/home/pokerTipsSetting';
 import { showAlert } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { AccountSyncStatus } from './AccountSyncStatus';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 import { useSettings } from './SettingsProvider';
 import {
   LOAD_POKER_TIPS_FAILED_LOG,
   LOGIN_SUCCESS_TITLE,
+  LOG_OUT_ANYWAY,
+  LOG_OUT_TITLE,
   NOT_LOGGED_IN_MESSAGE,
   NOT_LOGGED_IN_TITLE,
   SAVE_POKER_TIPS_FAILED_LOG,
   SIGN_OUT_FAILED_LOG,
+  STAY_LOGGED_IN,
   SYNC_COMPLETE_TITLE,
   SYNC_FAILED_LOG,
   SYNC_FAILED_MESSAGE,
   SYNC_FAILED_TITLE,
   dateFormatDescription,
   syncCompleteMessage,
+  unsentChangesQuestion,
 } from './settingsScreenState';
 import { logger } from '#/platform/log';
 
@@ -106,8 +112,9 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
     }
   };
 
-  // The listener then reports nobody signed in; no data moves either way.
-  const handleLogOut = async () => {
+  // The listener then reports nobody signed in; the account's copy and its queue stay on the
+  // device, unseen, and are sent at its next sign-in here.
+  const signOutEverywhere = async () => {
     try {
       await googleAuth.signOut();
     } catch (error) {
@@ -120,6 +127,20 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
     } catch (error) {
       logger.error(SIGN_OUT_FAILED_LOG, error);
     }
+  };
+
+  // Changes not yet in the account are asked about first.
+  const handleLogOut = () => {
+    const status = getSyncStatus();
+    const waiting = user && status.uid === user.uid ? status.waiting.size : 0;
+    if (waiting === 0) {
+      void signOutEverywhere();
+      return;
+    }
+    showAlert(LOG_OUT_TITLE, unsentChangesQuestion(waiting), [
+      { text: STAY_LOGGED_IN, style: 'cancel' },
+      { text: LOG_OUT_ANYWAY, style: 'destructive', onPress: () => void signOutEverywhere() },
+    ]);
   };
 
   const handleSelectDateFormat = (id: string) => {
@@ -181,12 +202,18 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
         >
           Sync Local Data to Cloud
         </Button>
+        <AccountSyncStatus
+          uid={user.uid}
+          titleColor={colors.text}
+          descriptionColor={colors.textSecondary}
+          buttonColor={colors.primary}
+        />
         <Button
           mode="text"
           icon="logout"
           textColor={colors.primary}
           style={styles.leftButton}
-          onPress={() => void handleLogOut()}
+          onPress={handleLogOut}
         >
           Log Out
         </Button>

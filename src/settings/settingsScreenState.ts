@@ -22,3 +22,18 @@ export function dateFormatDescription(formatId: string): string {
 export function syncCompleteMessage({ notesSynced, sessionsSynced }: SyncResult): string {
   return `Synced ${notesSynced} new notes and ${sessionsSynced} new sessions.`;
 }
+
+export const SYNC_NOW_FAILED_MESSAGE =
+  'Your account could not be reached. Your changes are kept on this device and will be sent later.';
+export const LOG_OUT_TITLE = 'Log Out';
+export const STAY_LOGGED_IN = 'Stay Logged In';
+export const LOG_OUT_ANYWAY = 'Log Out Anyway';
+
+export function waitingDescription(waiting: number): string {
+  if (waiting === 0) return 'Everything is in your account';
+  return `${waiting} ${waiting === 1 ? 'change' : 'changes'} not yet in your account`;
+}
+
+export function unsentChangesQuestion(waiting: number): string {
+  return `${waiting} ${waiting === 1 ? 'change has' : 'changes have'} not reached your account yet.`;
+}
