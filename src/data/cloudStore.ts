@@ -313,8 +313,9 @@ export async function migrateDataToFirestore(uid: string): Promise<void> {
 
 // --- the device's queue ------------------------------------------------------------------
 
+type SaveItem = { kind: RecordKind; op: 'save'; record: Note | Session };
 export type PushItem =
-  | { kind: RecordKind; op: 'save'; record: Note | Session }
+  | SaveItem
   | { kind: RecordKind; op: 'delete'; recordId: string; deletedAt: number };
 
 // A save is one write; a delete removes the document and keeps its tombstone, two writes.
@@ -335,8 +336,26 @@ export async function pushChanges(uid: string, items: PushItem[]): Promise<numbe
       end += 1;
     }
     const chunk = items.slice(start, end);
-    await commit((transaction) => {
+    await runTransaction(getDb(), async (transaction) => {
+      // A save is skipped when the account holds a later edit, or the record was deleted on
+      // another device: the next pull brings that here instead. All reads come before writes.
+      const saves = chunk.filter((item): item is SaveItem => item.op === 'save');
+      const seen = await Promise.all(
+        saves.map(async (item) => {
+          const id = item.record.id as string;
+          const [stored, deleted] = await Promise.all([
+            transaction.get(doc(item.kind === 'note' ? notes : sessions, id)),
+            transaction.get(doc(deletedOf(uid, item.kind), id)),
+          ]);
+          const storedAt = timestampToMillis(stored.get('updatedAt'));
+          const mine = item.record.updatedAt;
+          const newer = storedAt !== undefined && (typeof mine !== 'number' || storedAt > mine);
+          return deleted.exists() || newer;
+        }),
+      );
+      const skipped = new Set<PushItem>(saves.filter((_item, i) => seen[i]));
       for (const item of chunk) {
+        if (skipped.has(item)) continue;
         const records = item.kind === 'note' ? notes : sessions;
         if (item.op === 'save') {
           const record = item.record as Entity;

@@ -161,44 +161,39 @@ async function pull(uid: string): Promise<void> {
 
 // --- when it runs ------------------------------------------------------------------------
 
-let running: Promise<boolean> | null = null;
-let again: { uid: string; pull: boolean } | null = null;
+let tail: Promise<unknown> = Promise.resolve();
+let pushWaiting = false;
 
-// One sync at a time; a request made while one runs starts another right after it.
+// One sync at a time, in the order asked for.
 function run(uid: string, withPull: boolean): Promise<boolean> {
-  if (running) {
-    again = { uid, pull: withPull || (again?.pull ?? false) };
-    return running;
-  }
-  running = (async () => {
-    updateSyncStatus({ syncing: true });
-    let ok = true;
-    try {
-      if (withPull) {
-        try {
-          await pull(uid);
-          updateSyncStatus({ pullFailed: false });
-        } catch (error) {
-          updateSyncStatus({ uid, pullFailed: true });
-          throw error;
-        }
+  const next = tail.then(() => once(uid, withPull));
+  tail = next.catch(() => undefined);
+  return next;
+}
+
+async function once(uid: string, withPull: boolean): Promise<boolean> {
+  if (!withPull) pushWaiting = false;
+  updateSyncStatus({ syncing: true });
+  try {
+    if (withPull) {
+      try {
+        await pull(uid);
+        updateSyncStatus({ pullFailed: false });
+      } catch (error) {
+        updateSyncStatus({ uid, pullFailed: true });
+        throw error;
       }
-      await push(uid);
-      await setLastSyncAt(uid, Date.now());
-    } catch (error) {
-      ok = false;
-      logger.warn(withPull ? SYNC_FAILED_LOG : PUSH_FAILED_LOG, error);
-    } finally {
-      await refreshSyncStatus(uid).catch(() => undefined);
-      updateSyncStatus({ syncing: false });
-      running = null;
     }
-    const next = again;
-    again = null;
-    if (next) await run(next.uid, next.pull);
-    return ok;
-  })();
-  return running;
+    await push(uid);
+    await setLastSyncAt(uid, Date.now());
+    return true;
+  } catch (error) {
+    logger.warn(withPull ? SYNC_FAILED_LOG : PUSH_FAILED_LOG, error);
+    return false;
+  } finally {
+    await refreshSyncStatus(uid).catch(() => undefined);
+    updateSyncStatus({ syncing: false });
+  }
 }
 
 // Pulls, merges and sends the queue: at start, on return to the foreground, on pull to
@@ -209,6 +204,9 @@ export function syncAccount(uid: string): Promise<boolean> {
 
 // Sends the queue after a write, in the background.
 export function sendQueue(uid: string): void {
+  // One waiting send covers every write made before it starts.
+  if (pushWaiting) return;
+  pushWaiting = true;
   void run(uid, false);
 }
 
@@ -233,6 +231,7 @@ export async function recordChange(
 // and sessions whose ids the account lacks (and never deleted) into the account's copy and
 // queue, then syncs. Nothing is removed from the signed-out lists.
 export async function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
+  logger.info('Starting local data sync to Firestore...');
   await pull(uid).catch((error: unknown) => logger.warn(SYNC_FAILED_LOG, error));
   const deleted = new Set((await tombstones(uid)).map((stone) => stone.id));
   const counts = { note: 0, session: 0 };
@@ -243,13 +242,20 @@ export async function syncLocalDataToFirestore(uid: string): Promise<SyncResult>
       (record) => record.id && !account.has(record.id) && !deleted.has(changeId(kind, record.id)),
     );
     if (fresh.length === 0) continue;
+    const label = kind === 'note' ? 'notes' : 'sessions';
+    logger.info(`Syncing ${fresh.length} new ${label}...`);
     const ids = fresh.map((record) => record.id as string);
     const queued = await queueChanges(uid, kind, ids, 'save');
     if (!queued.success) throw new Error(queued.error);
     await putLocal(kind, fresh, uid);
     counts[kind] = fresh.length;
   }
-  await syncAccount(uid);
+  if (!(await syncAccount(uid))) throw new Error('The account could not be reached');
+  for (const kind of kinds) {
+    if (counts[kind] > 0)
+      logger.info(`New ${kind === 'note' ? 'notes' : 'sessions'} sync completed.`);
+  }
+  logger.info('Local data sync finished.');
   return { notesSynced: counts.note, sessionsSynced: counts.session };
 }
 
