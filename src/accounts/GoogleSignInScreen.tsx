@@ -28,7 +28,7 @@ export const CONSENT_LABEL = 'I agree to cloud syncing';
 
 const OPEN_PRIVACY_POLICY_FAILED_LOG = 'Failed to open the privacy policy:';
 
-export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) {
+export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const insets = useSafeAreaInsets();
