@@ -5,8 +5,7 @@ import {
   LOADING_MESSAGE_INTERVAL_MS,
   pickLoadingMessage,
 } from './analyzerState';
-import { analyzeFlopImage } from './service';
-import type { FlopSituation } from './service/flopAnalysis';
+import { analyzeFlopImage, type FlopSituation } from './service';
 
 // One strategy request at a time, with a message that changes every two seconds while it
 // runs. A reply that comes back after the screen has gone is dropped.
