@@ -27,6 +27,7 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
+import { sessionTimesProblem, TIMES_TITLE } from './sessionForm';
 import { completeSession } from './sessionResults';
 import { SAVE_FAILED_TITLE } from './storeFailures';
 
@@ -209,6 +210,12 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const handleCashOutSave = async (cashOut: number): Promise<boolean> => {
     if (!pending) return false;
     const ended = completeSession(pending, new Date(), cashOut);
+    // A start moved past the present (11 PM picked just after midnight) cannot end now.
+    const problem = sessionTimesProblem(ended);
+    if (problem) {
+      showAlert(TIMES_TITLE, problem);
+      return false;
+    }
     const result = await updateSession(ended, getCurrentUserId());
     if (!result.success) {
       showAlert(SAVE_FAILED_TITLE, result.error);
