@@ -22,7 +22,7 @@ test('a buy-in typed "1,500" is 1500; "12,5" is refused at its field', async ({ 
 
   await newSession(page, '12,5');
   await expect(page.getByText(/^"12,5" is not an amount the app can read/)).toBeVisible();
-  await expect(page.getByText('New Session', { exact: true })).toBeVisible();
+  await expect(page.getByText('Start Session', { exact: true })).toBeVisible();
 
   await page.getByPlaceholder('e.g., 300').fill('1,500');
   await expect(page.getByText(/is not an amount the app can read/)).toHaveCount(0);
@@ -54,7 +54,7 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify([played]) });
     await page.goto('/');
     await page.getByText('Session History', { exact: true }).first().click();
-    await page.getByText('+$200.00').click();
+    await page.getByText('+$200.00', { exact: true }).click();
     await expect(page.getByText('Duration: 4.00 hours')).toBeVisible();
 
     await page.getByLabel('Edit session').click();
@@ -63,7 +63,7 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await expect(page.getByText('Session details have been updated.')).toBeVisible();
     await page.getByText('OK', { exact: true }).click();
 
-    await page.getByText('+$200.00').click();
+    await page.getByText('+$200.00', { exact: true }).click();
     await expect(page.getByText('Duration: 4.00 hours')).toBeVisible();
     await expect(page.getByText('Hourly Rate: $50.00/hr').first()).toBeVisible();
   });
@@ -105,13 +105,14 @@ test.describe('the note editor', () => {
     const content = page.getByPlaceholder(CONTENT_PLACEHOLDER);
     await content.fill('AK on a wet board');
 
-    const asked = page.waitForEvent('dialog');
-    const reload = page.reload().catch(() => undefined);
-    const dialog = await asked;
-    expect(dialog.type()).toBe('beforeunload');
-    await dialog.dismiss();
-    await reload;
-    await expect(content).toHaveValue('AK on a wet board');
+    // A reload or closing the tab runs this event; the browser asks when it is cancelled.
+    const leavingIsQuestioned = () =>
+      page.evaluate(() => {
+        const leaving = new Event('beforeunload', { cancelable: true });
+        window.dispatchEvent(leaving);
+        return leaving.defaultPrevented;
+      });
+    expect(await leavingIsQuestioned()).toBe(true);
 
     await page.goBack();
     await expect(page.getByText('Discard changes?')).toBeVisible();
@@ -120,5 +121,6 @@ test.describe('the note editor', () => {
     await page.goBack();
     await button(page, 'Discard').click();
     await expect(button(page, 'New Note')).toBeVisible();
+    expect(await leavingIsQuestioned()).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
+import { Button, SegmentedButtons } from 'react-native-paper';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { Session } from '#/data/records';
@@ -8,6 +8,8 @@ import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
 import { formatPlainNumber, formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
 
 export const BREAKDOWN_TITLE = 'Results by Group';
+export const SHOW_BREAKDOWN = 'Show by Stakes, Room and Game';
+export const HIDE_BREAKDOWN = 'Hide';
 export const GROUP_LABELS: Record<GroupBy, string> = {
   stakes: 'Stakes',
   cardRoom: 'Room',
@@ -38,6 +40,8 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   const [by, setBy] = useState<GroupBy>('stakes');
+  // Folded until asked for, so the history opens on its totals and chart.
+  const [open, setOpen] = useState(false);
   const rows = useMemo(() => breakdown(sessions, by), [sessions, by]);
   const cellText = { color: colors.text, fontSize: fontSizes.sm };
   return (
@@ -59,55 +63,67 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
       >
         {BREAKDOWN_TITLE}
       </Text>
-      <SegmentedButtons
-        value={by}
-        onValueChange={(value) => setBy(value as GroupBy)}
-        buttons={(Object.keys(GROUP_LABELS) as GroupBy[]).map((value) => ({
-          value,
-          label: GROUP_LABELS[value],
-          accessibilityLabel: `By ${GROUP_LABELS[value]}`,
-        }))}
-      />
-      <ScrollView horizontal>
-        <View accessibilityRole="list">
-          <View style={[styles.row, styles.headerRow, { borderBottomColor: colors.outline }]}>
-            <Text style={[styles.bold, styles.label, cellText]}>{GROUP_LABELS[by]}</Text>
-            {COLUMNS.map((column) => (
-              <Text
-                key={column.title}
-                style={[styles.bold, styles.number, cellText, { width: column.width }]}
-              >
-                {column.title}
-              </Text>
-            ))}
-          </View>
-          {rows.map((row) => (
-            <View
-              key={row.label}
-              style={styles.row}
-              accessibilityLabel={`${GROUP_LABELS[by]} ${row.label}`}
-            >
-              <Text style={[styles.label, cellText]} numberOfLines={1}>
-                {row.label}
-              </Text>
-              {COLUMNS.map((column) => (
-                <Text
-                  key={column.title}
-                  style={[
-                    styles.number,
-                    cellText,
-                    { width: column.width },
-                    column.title === 'Profit' &&
-                      moneySign(row.profit) < 0 && { color: colors.error },
-                  ]}
+      <Button
+        mode="text"
+        textColor={colors.primary}
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityState={{ expanded: open }}
+      >
+        {open ? HIDE_BREAKDOWN : SHOW_BREAKDOWN}
+      </Button>
+      {open && (
+        <>
+          <SegmentedButtons
+            value={by}
+            onValueChange={(value) => setBy(value as GroupBy)}
+            buttons={(Object.keys(GROUP_LABELS) as GroupBy[]).map((value) => ({
+              value,
+              label: GROUP_LABELS[value],
+              accessibilityLabel: `By ${GROUP_LABELS[value]}`,
+            }))}
+          />
+          <ScrollView horizontal>
+            <View accessibilityRole="list">
+              <View style={[styles.row, styles.headerRow, { borderBottomColor: colors.outline }]}>
+                <Text style={[styles.bold, styles.label, cellText]}>{GROUP_LABELS[by]}</Text>
+                {COLUMNS.map((column) => (
+                  <Text
+                    key={column.title}
+                    style={[styles.bold, styles.number, cellText, { width: column.width }]}
+                  >
+                    {column.title}
+                  </Text>
+                ))}
+              </View>
+              {rows.map((row) => (
+                <View
+                  key={row.label}
+                  style={styles.row}
+                  accessibilityLabel={`${GROUP_LABELS[by]} ${row.label}`}
                 >
-                  {column.cell(row)}
-                </Text>
+                  <Text style={[styles.label, cellText]} numberOfLines={1}>
+                    {row.label}
+                  </Text>
+                  {COLUMNS.map((column) => (
+                    <Text
+                      key={column.title}
+                      style={[
+                        styles.number,
+                        cellText,
+                        { width: column.width },
+                        column.title === 'Profit' &&
+                          moneySign(row.profit) < 0 && { color: colors.error },
+                      ]}
+                    >
+                      {column.cell(row)}
+                    </Text>
+                  ))}
+                </View>
               ))}
             </View>
-          ))}
-        </View>
-      </ScrollView>
+          </ScrollView>
+        </>
+      )}
     </View>
   );
 });
