@@ -1,14 +1,10 @@
 import {
-  BIG_BLIND_DEFENCE,
-  callRange,
-  FOUR_BET,
-  LIMP,
   type NamedRange,
-  openRange,
   type Position,
   POSITIONS,
-  THREE_BET,
-} from '../poker/defaultRanges';
+  preflopRange,
+  type PreflopAction,
+} from '../poker/preflopRanges';
 import { isAggressive, type Verb } from './noteTokens';
 import { type HandAction, type NoteHand, SOMEONE } from './readHand';
 
@@ -20,8 +16,8 @@ export type Opponent = {
   readonly because: string | null;
 };
 
-type Kind = 'four-bet' | 'three-bet' | 'open' | 'call' | 'limp';
-const STRENGTH: readonly Kind[] = ['limp', 'call', 'open', 'three-bet', 'four-bet'];
+type Kind = PreflopAction;
+const STRENGTH: readonly Kind[] = ['limp', 'call', 'open', 'call-three-bet', 'three-bet', 'four-bet'];
 function positionOf(actor: string): Position | null {
   return POSITIONS.find((position) => position === actor) ?? null;
 }
@@ -43,8 +39,16 @@ function kindOf(verb: Verb, raisesBefore: number): Kind | null {
   if (isAggressive(verb)) {
     return raisesBefore === 0 ? 'open' : raisesBefore === 1 ? 'three-bet' : 'four-bet';
   }
-  if (verb === 'call') return raisesBefore === 0 ? 'limp' : 'call';
+  if (verb === 'call') {
+    return raisesBefore === 0 ? 'limp' : raisesBefore === 1 ? 'call' : 'call-three-bet';
+  }
   return verb === 'limp' ? 'limp' : null;
+}
+
+/** The seat of the first raise before the flop, which sets how wide the answers to it are. */
+function openerOf(preflop: readonly HandAction[]): Position | null {
+  const first = preflop.find((action) => isAggressive(action.verb));
+  return first ? positionOf(first.actor) : null;
 }
 
 /** The strongest thing the opponent did before the flop, counting the raises before each action. */
@@ -66,23 +70,9 @@ const BECAUSE: Readonly<Record<Kind, string>> = {
   'three-bet': 're-raising before the flop',
   'four-bet': 'raising a third time or moving all in before the flop',
   call: 'calling a raise before the flop',
+  'call-three-bet': 'calling a re-raise before the flop',
   limp: 'limping in before the flop',
 };
-
-function rangeFor(kind: Kind, position: Position | null): NamedRange {
-  switch (kind) {
-    case 'open':
-      return openRange(position);
-    case 'three-bet':
-      return THREE_BET;
-    case 'four-bet':
-      return FOUR_BET;
-    case 'call':
-      return callRange(position);
-    case 'limp':
-      return LIMP;
-  }
-}
 
 /** The opponent the hand is against, with the range their preflop actions imply. */
 export function findOpponent(hand: NoteHand): Opponent | null {
@@ -90,11 +80,16 @@ export function findOpponent(hand: NoteHand): Opponent | null {
   const actor = mainOpponent(actions);
   if (!actor) return null;
   const position = positionOf(actor);
-  const kind = preflopKind(hand.streets[0].actions, actor);
-  if (kind) return { actor, position, range: rangeFor(kind, position), because: BECAUSE[kind] };
+  const preflop = hand.streets[0].actions;
+  const kind = preflopKind(preflop, actor);
+  const options = { table: hand.tableSize, opener: openerOf(preflop) };
+  if (kind) {
+    return { actor, position, range: preflopRange(kind, position, options), because: BECAUSE[kind] };
+  }
   // A big blind that only checked or acted after the flop still defended its blind.
   if (position === 'BB') {
-    return { actor, position, range: BIG_BLIND_DEFENCE, because: 'playing from the big blind' };
+    const range = preflopRange('call', 'BB', options);
+    return { actor, position, range, because: 'playing from the big blind' };
   }
   return { actor, position, range: null, because: null };
 }

@@ -1,6 +1,6 @@
 import { type Card, parseCards } from './cards';
 import * as evaluator from './evaluator';
-import { type HandLabel, rangeCombos } from './ranges';
+import { type Combo, type HandLabel, rangeCombos } from './ranges';
 
 // Local names for what the loops below use on every runout: some module loaders (tsx, esbuild)
 // turn each use of an imported name into a getter call.
@@ -194,9 +194,21 @@ export function exactEquityVsRange(
   boardCodes: readonly string[],
   range: readonly HandLabel[],
 ): ExactEquity {
+  return exactEquityVsCombos(heroCodes, boardCodes, rangeCombos(range));
+}
+
+/**
+ * Exact equity of the hero's two cards against a list of opponent hands, each weighted once,
+ * those holding a card of the hero or the board left out; for ranges narrowed below whole labels.
+ */
+export function exactEquityVsCombos(
+  heroCodes: readonly string[],
+  boardCodes: readonly string[],
+  opponentCombos: readonly Combo[],
+): ExactEquity {
   const { hero, board } = readDeal(heroCodes, boardCodes);
   const dead = deadCards([...hero, ...board]);
-  const combos = rangeCombos(range, [...hero, ...board]);
+  const combos = opponentCombos.filter(([a, b]) => !dead[a] && !dead[b]);
   // Flat arrays, so that the loop over the combinations reads no objects.
   const firsts = Uint8Array.from(combos, ([a]) => a);
   const seconds = Uint8Array.from(combos, ([, b]) => b);
