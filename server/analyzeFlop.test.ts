@@ -26,7 +26,9 @@ test('AsKd on Qh 7c 2d: the hand, the texture, exact equity and a line', async (
   expect(result).toContain('- Against a random hand: **55.6 %**');
   expect(result).toMatch(/Against a big-blind defence range .*: \*\*\d+\.\d %\*\*/);
   expect(result).toContain('**SPR 25**: 100 BB behind, 4 BB in the pot.');
-  expect(result).toMatch(/- \*\*(Bet|Check)[^*]*\*\*: .+\n- \*\*(After your bet|If you bet|Facing a bet)[^*]*: \w+/);
+  expect(result).toMatch(
+    /- \*\*(Bet|Check)[^*]*\*\*: .+\n- \*\*(After your bet|If you bet|Facing a bet)[^*]*: \w+/,
+  );
 });
 
 test.each([
@@ -54,7 +56,11 @@ test.each([
     'The effective stack is missing: "deep" is not a number of big blinds.',
   ],
   ['an empty pot', { potSize: '0' }, 'The pot is missing: 0 leaves nothing to bet.'],
-  ['a stack of 0', { effectiveStack: '0' }, 'The effective stack is missing: 0 leaves nothing to bet.'],
+  [
+    'a stack of 0',
+    { effectiveStack: '0' },
+    'The effective stack is missing: 0 leaves nothing to bet.',
+  ],
   ['no size without them', { potSize: '' }, 'No line with sizes without the stack and the pot'],
   [
     'a short stack',

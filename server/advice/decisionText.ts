@@ -36,7 +36,9 @@ export function choiceLabel(choice: Choice, pot: number, unit: Unit): string {
       return `Raise to ${chips(choice.to ?? choice.amount, unit)}`;
     case 'bet': {
       const share = FRACTIONS.find(([fraction]) => Math.abs(fraction * pot - choice.amount) < 1e-6);
-      return share ? `Bet ${share[1]} pot (${chips(choice.amount, unit)})` : `Bet ${chips(choice.amount, unit)}`;
+      return share
+        ? `Bet ${share[1]} pot (${chips(choice.amount, unit)})`
+        : `Bet ${chips(choice.amount, unit)}`;
     }
   }
 }

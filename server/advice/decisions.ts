@@ -1,4 +1,10 @@
-import { type Card, type CardCode, type Combo, exactEquityVsCombos, parseCards } from '../../src/poker';
+import {
+  type Card,
+  type CardCode,
+  type Combo,
+  exactEquityVsCombos,
+  parseCards,
+} from '../../src/poker';
 import {
   aggressiveChoice,
   best,
@@ -43,8 +49,8 @@ export type Spot = {
   readonly opponentIn: number;
 };
 
-// A bet or raise that would leave less than this share of the stack behind goes all in.
-const COMMITTED = 0.6;
+// A bet or raise of this share of the stack or more commits the hero: it is valued as all in.
+const COMMITTED = 1 / 3;
 const RAISE_MULTIPLE = 3;
 
 export function rangeFigure(holding: Holding, dead: readonly Card[]): RangeFigure {
@@ -52,7 +58,11 @@ export function rangeFigure(holding: Holding, dead: readonly Card[]): RangeFigur
   return { name: holding.name, text: holdingText(combos), combos: combos.length };
 }
 
-export function equityAgainst(hero: readonly CardCode[], board: readonly CardCode[], combos: readonly Combo[]): number {
+export function equityAgainst(
+  hero: readonly CardCode[],
+  board: readonly CardCode[],
+  combos: readonly Combo[],
+): number {
   const dead = new Set(parseCards([...hero, ...board]));
   const live = combos.filter(([a, b]) => !dead.has(a) && !dead.has(b));
   return live.length === 0 ? 100 : exactEquityVsCombos(hero, board, live).equity;
@@ -89,13 +99,18 @@ const BET_FRACTIONS = [1 / 3, 2 / 3] as const;
  */
 export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
   const equity = equityAgainst(spot.hero, spot.board, spot.opponent.combos);
-  const bets = BET_FRACTIONS.map((fraction) => pressure(spot, spot.opponent, spot.pot * fraction, 'bet'));
-  const unique = bets.filter((choice, i) => bets.findIndex((other) => other.to === choice.to) === i);
+  const bets = BET_FRACTIONS.map((fraction) =>
+    pressure(spot, spot.opponent, spot.pot * fraction, 'bet'),
+  );
+  const unique = bets.filter(
+    (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
+  );
   const choices = [checkChoice(spot.pot, equity), ...unique];
   const committed = spot.stack <= spot.pot * 1.5;
-  const rule = checksToRaiser && !committed
-    ? 'Out of position against the preflop raiser, check to them: they bet much of their range, and your answer to that bet is worked out below.'
-    : null;
+  const rule =
+    checksToRaiser && !committed
+      ? 'Out of position against the preflop raiser, check to them: they bet much of their range, and your answer to that bet is worked out below.'
+      : null;
   return {
     situation: 'first to act',
     versus: rangeFigure(spot.opponent, deadOf(spot)),
@@ -110,7 +125,10 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
 }
 
 /** Facing a bet or raise of the opponent, whose range is already narrowed by it. */
-export function facingAggression(spot: Spot, situation: 'facing a bet' | 'facing a raise'): Decision {
+export function facingAggression(
+  spot: Spot,
+  situation: 'facing a bet' | 'facing a raise',
+): Decision {
   const toCall = Math.min(spot.opponentIn - spot.heroIn, spot.stack);
   const equity = equityAgainst(spot.hero, spot.board, spot.opponent.combos);
   const choices = [FOLD, callChoice(spot.pot, toCall, equity)];

@@ -12,7 +12,8 @@ import { drawOuts, type Holding, strengthShares } from './holding';
  * - a call keeps the middle: hands from 0.2 above the price it paid (a half-pot bet, 0.45) up
  *   to 0.97, above which the hand would have raised, and draws of 4 outs or more;
  * - a check caps the range, taking out hands of 0.88 and above, unless the player checked first
- *   to the preflop raiser, which players do with their whole range.
+ *   to the preflop raiser, which players do with their whole range;
+ * - on the river, with no card to come, value bets and raises need 0.1 more (at most 0.97).
  * The fold frequency against a bet or raise is the share of the range that would not call it.
  */
 export const NARROWING = {
@@ -25,6 +26,7 @@ export const NARROWING = {
   betDraw: 8,
   allInDraw: 12,
   callDraw: 4,
+  riverExtra: 0.1,
 } as const;
 
 export type NarrowingAction = 'bet' | 'raise' | 'all-in' | 'call' | 'check';
@@ -66,7 +68,12 @@ export function boardScores(board: readonly Card[], dead: readonly Card[]): Boar
   };
 }
 
-function aggressive(hands: readonly Scored[], value: number, draw: number, price: number): Scored[] {
+function aggressive(
+  hands: readonly Scored[],
+  value: number,
+  draw: number,
+  price: number,
+): Scored[] {
   const strong = hands.filter((hand) => hand.share >= value);
   const draws = hands.filter((hand) => hand.share < value && hand.outs >= draw);
   const rest = hands
@@ -77,19 +84,25 @@ function aggressive(hands: readonly Scored[], value: number, draw: number, price
   return [...strong, ...draws, ...rest.slice(0, wanted)];
 }
 
-function kept(hands: readonly Scored[], { action, price, uncapped }: Narrowing): Scored[] {
+function kept(
+  hands: readonly Scored[],
+  { action, price, uncapped }: Narrowing,
+  river: boolean,
+): Scored[] {
+  const value = (share: number) => (river ? Math.min(0.97, share + NARROWING.riverExtra) : share);
   switch (action) {
     case 'bet':
-      return aggressive(hands, NARROWING.betValue, NARROWING.betDraw, price);
+      return aggressive(hands, value(NARROWING.betValue), NARROWING.betDraw, price);
     case 'raise':
-      return aggressive(hands, NARROWING.raiseValue, NARROWING.betDraw, price);
+      return aggressive(hands, value(NARROWING.raiseValue), NARROWING.betDraw, price);
     case 'all-in':
-      return aggressive(hands, NARROWING.allInValue, NARROWING.allInDraw, price);
+      return aggressive(hands, value(NARROWING.allInValue), NARROWING.allInDraw, price);
     case 'call': {
       const floor = price + NARROWING.callAbovePrice;
       return hands.filter(
         (hand) =>
-          hand.share < NARROWING.callTop && (hand.share >= floor || hand.outs >= NARROWING.callDraw),
+          hand.share < NARROWING.callTop &&
+          (hand.share >= floor || hand.outs >= NARROWING.callDraw),
       );
     }
     case 'check':
@@ -108,7 +121,7 @@ export function narrow(
   name: string,
 ): Holding {
   const hands = scores.score(holding.combos);
-  const left = kept(hands, narrowing);
+  const left = kept(hands, narrowing, scores.board.length === 5);
   if (left.length > 0) return { name, combos: left.map((hand) => hand.combo) };
   const top = [...hands].sort((a, b) => b.share - a.share).slice(0, Math.max(1, hands.length / 10));
   return { name, combos: top.map((hand) => hand.combo) };
@@ -126,7 +139,8 @@ export function continuing(
   const perOut = allIn && scores.board.length === 3 ? 0.04 : 0.02;
   const floor = price + NARROWING.callAbovePrice;
   const going = hands.filter((hand) => hand.share >= floor || hand.outs * perOut >= price);
-  const combos = going.length > 0 ? going : [...hands].sort((a, b) => b.share - a.share).slice(0, 1);
+  const combos =
+    going.length > 0 ? going : [...hands].sort((a, b) => b.share - a.share).slice(0, 1);
   return {
     combos: combos.map((hand) => hand.combo),
     foldShare: hands.length === 0 ? 0 : 1 - combos.length / hands.length,

@@ -1,8 +1,4 @@
-import {
-  type CardCode,
-  exactEquityVsRandom,
-  parseCards,
-} from '../../src/poker';
+import { type CardCode, exactEquityVsRandom, parseCards } from '../../src/poker';
 import {
   bettingRange,
   type Decision,
@@ -51,7 +47,11 @@ export type FlopFigures = StreetReading & {
   readonly rangeReason: string;
   /** Who the opponent is, in words: "the big blind". */
   readonly opponent: string;
-  readonly equity: { readonly vsRandom: number; readonly vsRange: number; readonly range: RangeFigure };
+  readonly equity: {
+    readonly vsRandom: number;
+    readonly vsRange: number;
+    readonly range: RangeFigure;
+  };
   readonly outs: HonestOuts;
   readonly stack: number | null;
   readonly pot: number | null;
@@ -80,11 +80,18 @@ function opponentOf(inPosition: boolean) {
 function amountProblem(label: string, text: string, value: number | null): string | null {
   if (value !== null && value > 0) return null;
   if (text.trim() === '') return `The ${label} is missing: nothing was entered.`;
-  if (value === null) return `The ${label} is missing: "${text.trim()}" is not a number of big blinds.`;
+  if (value === null)
+    return `The ${label} is missing: "${text.trim()}" is not a number of big blinds.`;
   return `The ${label} is missing: 0 leaves nothing to bet.`;
 }
 
-function answerTo(spot: Spot, opponent: Holding, to: number, heroIn: number, situation: Answer['situation']): Answer {
+function answerTo(
+  spot: Spot,
+  opponent: Holding,
+  to: number,
+  heroIn: number,
+  situation: Answer['situation'],
+): Answer {
   const facing: Spot = {
     ...spot,
     opponent,
@@ -103,10 +110,18 @@ function lineOf(spot: Spot, inPosition: boolean, who: string): FlopLine {
   const raiseTo = heroBet * 3;
   const raised = raisingRange(spot, heroBet, raiseTo, `${who}'s range for raising your bet`);
   const facingRaise =
-    heroBet < spot.stack ? { ...answerTo(spot, raised, raiseTo, heroBet, 'facing a raise'), heroBet } : null;
+    heroBet < spot.stack
+      ? { ...answerTo(spot, raised, raiseTo, heroBet, 'facing a raise'), heroBet }
+      : null;
   const facingBet =
     first.choice.action === 'check'
-      ? answerTo(spot, bettingRange(spot, 1 / 2, `${who}'s half-pot betting range`), spot.pot / 2, 0, 'facing a bet')
+      ? answerTo(
+          spot,
+          bettingRange(spot, 1 / 2, `${who}'s half-pot betting range`),
+          spot.pot / 2,
+          0,
+          'facing a bet',
+        )
       : null;
   return { first, facingRaise, facingBet };
 }
@@ -118,7 +133,10 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
   const heroCards = parseCards(hero);
   const boardCards = parseCards(board);
   const dead = [...heroCards, ...boardCards];
-  const holding: Holding = { name: opponent.range.name, combos: liveCombos(holdingOf(opponent.range), dead) };
+  const holding: Holding = {
+    name: opponent.range.name,
+    combos: liveCombos(holdingOf(opponent.range), dead),
+  };
   const stack = readAmount(situation.stackText);
   const pot = readAmount(situation.potText);
   const missing = [

@@ -32,7 +32,10 @@ function lineLines(line: FlopLine): string[] {
     const { heroBet, to } = line.facingRaise;
     const lead = line.first.choice.action === 'check' ? 'If you bet' : 'After your bet of';
     lines.push(
-      decisionLine(`${lead} ${figure(heroBet)} BB and face a raise to ${figure(to)} BB: `, line.facingRaise),
+      decisionLine(
+        `${lead} ${figure(heroBet)} BB and face a raise to ${figure(to)} BB: `,
+        line.facingRaise,
+      ),
     );
   }
   return lines;

@@ -7,7 +7,10 @@ export function flopShape(figures: FlopFigures) {
   const first = line?.first;
   const size =
     first && first.choice.to !== null && pot
-      ? { potFraction: tenth((first.choice.amount / pot) * 100) / 100, bb: tenth(first.choice.amount) }
+      ? {
+          potFraction: tenth((first.choice.amount / pot) * 100) / 100,
+          bb: tenth(first.choice.amount),
+        }
       : null;
   return {
     madeHand: { category: figures.made.category, name: figures.made.name },
@@ -38,4 +41,11 @@ export function flopShape(figures: FlopFigures) {
 
 export type FlopShape = ReturnType<typeof flopShape>;
 
-export const FLOP_FIGURES_SCHEMA = figuresSchema(['madeHand', 'outs', 'equity', 'spr', 'missing', 'line']);
+export const FLOP_FIGURES_SCHEMA = figuresSchema([
+  'madeHand',
+  'outs',
+  'equity',
+  'spr',
+  'missing',
+  'line',
+]);

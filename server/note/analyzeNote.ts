@@ -24,6 +24,10 @@ export async function analyzeNote(
   );
   const figures = await noteFigures(readHand(body.noteContent), deps.pool, deps.budget.signal);
   const builtIn = noteMarkdown(figures);
-  const analysis = await writeUp(deps, () => noteMessages(body.noteContent, builtIn, images), builtIn);
+  const analysis = await writeUp(
+    deps,
+    () => noteMessages(body.noteContent, builtIn, images),
+    builtIn,
+  );
   return { analysis, figures: noteShape(figures) };
 }

@@ -9,7 +9,13 @@ import {
   type Spot,
 } from '../advice/decisions';
 import { type Holding, liveCombos } from '../advice/holding';
-import { type BoardScores, boardScores, narrow, type Narrowing, priceOfBet } from '../advice/narrowing';
+import {
+  type BoardScores,
+  boardScores,
+  narrow,
+  type Narrowing,
+  priceOfBet,
+} from '../advice/narrowing';
 import { POSITIONS } from '../poker/preflopRanges';
 import { isAggressive, type Street } from './noteTokens';
 import type { HandAction, NoteHand } from './readHand';
@@ -59,7 +65,12 @@ export function heroInPosition(hand: NoteHand, opponent: string): boolean {
 }
 
 /** How an action of the opponent narrows their range, from what it cost and what it asks. */
-function narrowingOf(action: HandAction, index: number, heroIn: number, initiative: string | null): Narrowing | null {
+function narrowingOf(
+  action: HandAction,
+  index: number,
+  heroIn: number,
+  initiative: string | null,
+): Narrowing | null {
   const pot = action.potBefore;
   if (pot === null) return null;
   const total = action.total ?? 0;
@@ -70,7 +81,10 @@ function narrowingOf(action: HandAction, index: number, heroIn: number, initiati
     case 'all-in': {
       const other = total - heroIn;
       const after = action.potAfter ?? pot + total;
-      return { action: action.verb === 'all-in' ? 'all-in' : 'raise', price: other / (after + other) };
+      return {
+        action: action.verb === 'all-in' ? 'all-in' : 'raise',
+        price: other / (after + other),
+      };
     }
     case 'call':
       return { action: 'call', price: action.toCall / (pot + action.toCall) };
@@ -82,14 +96,21 @@ function narrowingOf(action: HandAction, index: number, heroIn: number, initiati
   }
 }
 
-function rangeName(actor: string, action: HandAction, checkedBefore: boolean, street: Street): string {
+function rangeName(
+  actor: string,
+  action: HandAction,
+  checkedBefore: boolean,
+  street: Street,
+): string {
   const verb = action.verb === 'raise' && checkedBefore ? 'check-raising' : VERB_NAMES[action.verb];
   return `${actor}'s ${verb} range on the ${street.toLowerCase()}`;
 }
 
 /** A bet faced after the hero's own bet or raise on the street is a raise. */
 function heroPressed(before: readonly HandAction[]): 'facing a bet' | 'facing a raise' {
-  return before.some((action) => action.hero && isAggressive(action.verb)) ? 'facing a raise' : 'facing a bet';
+  return before.some((action) => action.hero && isAggressive(action.verb))
+    ? 'facing a raise'
+    : 'facing a bet';
 }
 
 type Money = { committed: Map<string, number>; invested: Map<string, number> };
@@ -120,10 +141,13 @@ export function walkHand(
   const decisions: HeroDecision[] = [];
   const holdingAt = new Map<HeroDecision, Holding>();
   for (const record of hand.streets) {
-    for (const [actor, amount] of money.committed) money.invested.set(actor, (money.invested.get(actor) ?? 0) + amount);
+    for (const [actor, amount] of money.committed)
+      money.invested.set(actor, (money.invested.get(actor) ?? 0) + amount);
     money.committed = new Map();
     if (record.board.length < 3) {
-      record.actions.forEach((action) => action.total !== null && money.committed.set(action.actor, action.total));
+      record.actions.forEach(
+        (action) => action.total !== null && money.committed.set(action.actor, action.total),
+      );
       continue;
     }
     const boardCards: Card[] = parseCards(record.board);
@@ -146,8 +170,16 @@ export function walkHand(
     record.actions.forEach((action, index) => {
       if (action.actor === opponent.actor) {
         const narrowing = narrowingOf(action, index, money.committed.get(heroKey) ?? 0, initiative);
-        const checkedBefore = record.actions.slice(0, index).some((a) => a.actor === action.actor && a.verb === 'check');
-        if (narrowing) holding = narrow(holding, scores, narrowing, rangeName(action.actor, action, checkedBefore, record.street));
+        const checkedBefore = record.actions
+          .slice(0, index)
+          .some((a) => a.actor === action.actor && a.verb === 'check');
+        if (narrowing)
+          holding = narrow(
+            holding,
+            scores,
+            narrowing,
+            rangeName(action.actor, action, checkedBefore, record.street),
+          );
       } else if (action.hero) {
         const spot = spotAt(action);
         if (spot && spot.stack > 0) {
@@ -170,7 +202,11 @@ export function walkHand(
       const spot = spotAt({ ...final, potBefore: final.potAfter });
       if (spot && spot.stack > 0 && spot.opponentIn > spot.heroIn) {
         const situation = heroPressed(record.actions);
-        lastDecision = { ...facingAggression(spot, situation), street: record.street, answer: null };
+        lastDecision = {
+          ...facingAggression(spot, situation),
+          street: record.street,
+          answer: null,
+        };
         holdingAt.set(lastDecision, holding);
         decisions.push(lastDecision);
       }

@@ -87,7 +87,9 @@ function heroFromClass(hand: NoteHand): { cards: CardCode[]; label: HandLabel | 
 
 /** The last player to bet or raise before the flop: the one with the betting lead. */
 function preflopAggressor(hand: NoteHand): string | null {
-  return hand.streets[0].actions.filter((action) => isAggressive(action.verb)).at(-1)?.actor ?? null;
+  return (
+    hand.streets[0].actions.filter((action) => isAggressive(action.verb)).at(-1)?.actor ?? null
+  );
 }
 
 /** Equity street by street against the range as it narrows, and every decision of the hero; runs in the pool's threads. */
@@ -99,7 +101,12 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
   const range = opponent?.range ?? null;
   const walk =
     opponent && range
-      ? walkHand(hand, heroCards, { actor: opponent.actor, holding: holdingOf(range) }, preflopAggressor(hand))
+      ? walkHand(
+          hand,
+          heroCards,
+          { actor: opponent.actor, holding: holdingOf(range) },
+          preflopAggressor(hand),
+        )
       : null;
   const streets = hand.streets
     .filter((record) => [0, 3, 4, 5].includes(record.board.length))
@@ -128,7 +135,12 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
         },
         range: there?.range ?? null,
         outs: opponentCombos
-          ? honestOuts([cards[0], cards[1]], parseCards(record.board), opponentCombos, parseCards(hand.shownCards))
+          ? honestOuts(
+              [cards[0], cards[1]],
+              parseCards(record.board),
+              opponentCombos,
+              parseCards(hand.shownCards),
+            )
           : null,
       };
     });
@@ -150,6 +162,10 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
   return { ...base, streets, potOdds, decisions, assumedStack: walk?.assumedStack ?? null };
 }
 
-export function noteFigures(hand: NoteHand, pool: EquityPool, signal: AbortSignal): Promise<NoteFigures> {
+export function noteFigures(
+  hand: NoteHand,
+  pool: EquityPool,
+  signal: AbortSignal,
+): Promise<NoteFigures> {
   return pool.run({ kind: 'note', hand }, signal);
 }

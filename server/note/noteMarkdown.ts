@@ -41,7 +41,10 @@ function summaryText(figures: NoteFigures): string {
   return `${held}${seat}${against}.${guess}${boardText}${pot}`;
 }
 
-function equityLine({ street, board, reading, equity, range }: StreetFigures, hasRange: boolean): string {
+function equityLine(
+  { street, board, reading, equity, range }: StreetFigures,
+  hasRange: boolean,
+): string {
   const against = range ? `${range.name} (**${range.combos} combos**)` : 'the range';
   const versus =
     hasRange && equity.vsRange !== null
@@ -63,14 +66,21 @@ function equitySection(figures: NoteFigures): (string | string[])[] {
       ? `Against ${figures.opponent.actor}'s range, ${rangeText(range)}, from ${figures.opponent.because}.`
       : 'No opponent action to read a range from, so only against a random hand.';
   const narrowed = range
-    ? ['After the flop each of their actions narrows that range on the board, and each street is figured against the range as it stood at your decision there.']
+    ? [
+        'After the flop each of their actions narrows that range on the board, and each street is figured against the range as it stood at your decision there.',
+      ]
     : [];
   const last = figures.streets.at(-1);
   const draws =
     last?.reading && last.outs && last.board.length < 5
       ? [
           `Outs on the ${last.street.toLowerCase()}:`,
-          outsLines(last.reading.draws, last.outs, last.board.length, last.equity.vsRange ?? last.equity.vsRandom),
+          outsLines(
+            last.reading.draws,
+            last.outs,
+            last.board.length,
+            last.equity.vsRange ?? last.equity.vsRandom,
+          ),
         ]
       : [];
   return [
@@ -140,7 +150,9 @@ function assumptionLines({ hand, assumedStack }: NoteFigures): string[] {
   const stack =
     assumedStack === null
       ? []
-      : [`The effective stack is not in the note; ${amount(assumedStack, hand)} (100 big blinds) is assumed.`];
+      : [
+          `The effective stack is not in the note; ${amount(assumedStack, hand)} (100 big blinds) is assumed.`,
+        ];
   return [...hand.assumptions, ...stack];
 }
 

@@ -4,7 +4,8 @@ import type { NoteFigures } from './noteFigures';
 /** What the note answer states: the hand as read, and street by street the equity and the decision. */
 export function noteShape(figures: NoteFigures) {
   const { hand } = figures;
-  const boardOf = (size: number) => hand.streets.find((street) => street.board.length === size)?.board;
+  const boardOf = (size: number) =>
+    hand.streets.find((street) => street.board.length === size)?.board;
   const flop = boardOf(3)?.slice(0, 3) ?? null;
   return {
     hand: {

@@ -226,7 +226,8 @@ function wordToken(word: string, next: string | undefined, before: readonly stri
   if (position) {
     // "on the button", "from the BB", "in CO": the seat of the player in the phrase.
     const [first, second] = before.map((text) => text.toLowerCase());
-    const seat = SEAT_WORDS.has(second) || (first !== undefined && SEAT_WORDS.has(first) && second === 'the');
+    const seat =
+      SEAT_WORDS.has(second) || (first !== undefined && SEAT_WORDS.has(first) && second === 'the');
     return { kind: seat ? 'seat' : 'position', position };
   }
   if (lower === 'hero' || word === 'I' || lower === 'me') return { kind: 'hero' };
@@ -338,7 +339,11 @@ export function tokenize(note: string): Token[] {
     const before = [matches[i - 2]?.[0], matches[i - 1]?.[0]].filter(
       (word): word is string => word !== undefined,
     );
-    const token = wordToken(piece, matches[i + 1]?.[0], before.length === 2 ? before : ['', ...before]);
+    const token = wordToken(
+      piece,
+      matches[i + 1]?.[0],
+      before.length === 2 ? before : ['', ...before],
+    );
     if (token && 'skipNext' in token) {
       tokens.push(token.skipNext);
       i++;

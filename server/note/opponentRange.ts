@@ -17,7 +17,14 @@ export type Opponent = {
 };
 
 type Kind = PreflopAction;
-const STRENGTH: readonly Kind[] = ['limp', 'call', 'open', 'call-three-bet', 'three-bet', 'four-bet'];
+const STRENGTH: readonly Kind[] = [
+  'limp',
+  'call',
+  'open',
+  'call-three-bet',
+  'three-bet',
+  'four-bet',
+];
 function positionOf(actor: string): Position | null {
   return POSITIONS.find((position) => position === actor) ?? null;
 }
@@ -84,7 +91,12 @@ export function findOpponent(hand: NoteHand): Opponent | null {
   const kind = preflopKind(preflop, actor);
   const options = { table: hand.tableSize, opener: openerOf(preflop) };
   if (kind) {
-    return { actor, position, range: preflopRange(kind, position, options), because: BECAUSE[kind] };
+    return {
+      actor,
+      position,
+      range: preflopRange(kind, position, options),
+      because: BECAUSE[kind],
+    };
   }
   // A big blind that only checked or acted after the flop still defended its blind.
   if (position === 'BB') {

@@ -31,12 +31,14 @@ export function plainCards(
 ): CardCode[] {
   const dead = new Set<string>([...board, ...known]);
   const boardSuits = board.map((code) => code[1] as Suit);
-  const count = hint?.count === 'all' ? ranks.length : hint?.count === 'none' ? 0 : (hint?.count ?? 0);
+  const count =
+    hint?.count === 'all' ? ranks.length : hint?.count === 'none' ? 0 : (hint?.count ?? 0);
   const shared = hint?.suit ?? (count > 0 ? 's' : null);
   const cards: CardCode[] = [];
   ranks.forEach((rank, i) => {
     const used = [...boardSuits, ...cards.map((code) => code[1] as Suit)];
-    const order = i < count && shared ? [shared, ...otherSuits(used, shared)] : otherSuits(used, shared);
+    const order =
+      i < count && shared ? [shared, ...otherSuits(used, shared)] : otherSuits(used, shared);
     const suit = freeSuit(rank, order, dead);
     if (!suit) return;
     const code = `${rank}${suit}` as CardCode;

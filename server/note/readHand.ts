@@ -199,7 +199,13 @@ class HandReader {
   private unnamedActor(): string | null {
     if (this.players.every((player) => player === this.heroKey)) {
       // Only the hero is named: the other player is the big blind, or the button against it.
-      this.meet(this.heroKey === 'BB' || this.heroKey === 'SB' ? 'BTN' : this.heroKey === 'HERO' ? VILLAIN : 'BB');
+      this.meet(
+        this.heroKey === 'BB' || this.heroKey === 'SB'
+          ? 'BTN'
+          : this.heroKey === 'HERO'
+            ? VILLAIN
+            : 'BB',
+      );
     }
     const live = this.players.filter((player) => !this.folded.has(player));
     return nextToAct(this.current.street, live, this.current.actions.at(-1)?.actor ?? null);
@@ -277,7 +283,10 @@ export function readHand(note: string): NoteHand {
   const others = [...new Set(named)].filter((position) => position !== heroKey);
   let lastOpponent: string | null = null;
   const villainKey = (pronoun: boolean): string =>
-    seats.villain ?? (pronoun ? lastOpponent : null) ?? (others.length === 1 ? others[0] : null) ?? VILLAIN;
+    seats.villain ??
+    (pronoun ? lastOpponent : null) ??
+    (others.length === 1 ? others[0] : null) ??
+    VILLAIN;
   let actor: string | null = null;
   let pending: Pending | null = null;
   let plain: PlainBoard | null = null;
@@ -300,7 +309,8 @@ export function readHand(note: string): NoteHand {
       ...reader.shownCards,
     ]);
     cards.forEach((code) => reader.placeCard(code, 'board'));
-    const written = plain.hint?.suit !== undefined && plain.hint?.suit !== null && plain.hint.count === 'all';
+    const written =
+      plain.hint?.suit !== undefined && plain.hint?.suit !== null && plain.hint.count === 'all';
     if (!written) reader.assumptions.push(plainBoardNote(plain.street, cards));
     plain = null;
   };
@@ -401,7 +411,9 @@ export function readHand(note: string): NoteHand {
     heroPositionGuessed: seats.heroGuessed,
     positions: [...reader.positions],
     unit: dollars ? '$' : 'BB',
-    tableSize: /\b(6-?max|six-?max|6-handed|six-handed|short-?handed)\b/i.test(note) ? '6-max' : 'full ring',
+    tableSize: /\b(6-?max|six-?max|6-handed|six-handed|short-?handed)\b/i.test(note)
+      ? '6-max'
+      : 'full ring',
     blinds,
     effectiveStack: reader.effectiveStack,
     streets: reader.records(),

@@ -37,7 +37,8 @@ export function findSeats(input: readonly Token[]): { seats: Seats; tokens: Toke
       if (beside) hero ??= beside;
     } else if (token.kind === 'villain') {
       subject = 'villain';
-      if (positionAt(tokens, i + 1) && tokens[i + 2]?.kind === 'action') villain ??= positionAt(tokens, i + 1);
+      if (positionAt(tokens, i + 1) && tokens[i + 2]?.kind === 'action')
+        villain ??= positionAt(tokens, i + 1);
     } else if (token.kind === 'seat') give(token.position);
     else if (token.kind === 'position') {
       const afterOwnAction = tokens[i - 1]?.kind === 'action' && tokens[i + 1]?.kind !== 'action';
@@ -48,7 +49,9 @@ export function findSeats(input: readonly Token[]): { seats: Seats; tokens: Toke
     } else if (token.kind === 'street') subject = null;
   }
   if (hero) return { seats: { hero, heroGuessed: false, villain }, tokens };
-  const heroActs = tokens.some((token, i) => token.kind === 'hero' && tokens[i + 1]?.kind === 'action');
+  const heroActs = tokens.some(
+    (token, i) => token.kind === 'hero' && tokens[i + 1]?.kind === 'action',
+  );
   const first = tokens.find((token) => token.kind === 'position');
   const guess = !heroActs && first?.kind === 'position' ? first.position : null;
   return { seats: { hero: guess, heroGuessed: guess !== null, villain }, tokens };

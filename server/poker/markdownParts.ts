@@ -13,7 +13,8 @@ export function outsLines(
 ): string[] {
   const lines = draws.map((draw) => {
     if (draw.outs === 0) return `- ${draw.name} (needs two cards)`;
-    if (/overcard/i.test(draw.name)) return `- ${draw.name}: they only pair, so they are discounted`;
+    if (/overcard/i.test(draw.name))
+      return `- ${draw.name}: they only pair, so they are discounted`;
     return `- ${draw.name}: **${draw.outs} outs**`;
   });
   const clean = outs.clean.length;

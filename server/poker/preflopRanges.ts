@@ -85,7 +85,8 @@ const BIG_BLIND_VS_LATE =
 const BIG_BLIND_VS_EARLY =
   '22+, A2s+, K6s+, Q8s+, J8s+, T8s+, 97s+, 86s+, 76s, 65s, 54s, A9o+, KTo+, QTo+, JTo';
 const IN_POSITION_CALL = '22-JJ, A9s-AQs, KTs+, QTs+, JTs, T9s, 98s, 87s, 76s, AJo-AQo, KQo';
-const BUTTON_CALL = '22-JJ, A2s-AQs, K9s+, Q9s+, J9s+, T8s+, 97s+, 87s, 76s, 65s, ATo-AQo, KJo+, QJo';
+const BUTTON_CALL =
+  '22-JJ, A2s-AQs, K9s+, Q9s+, J9s+, T8s+, 97s+, 87s, 76s, 65s, ATo-AQo, KJo+, QJo';
 const EARLY_CALL = '22-JJ, AJs-AQs, KQs, QJs, JTs, AQo';
 const SMALL_BLIND_CALL = '22-TT, A9s-AQs, KTs+, QTs+, JTs, T9s, 98s, AJo-AQo, KQo';
 
@@ -93,8 +94,7 @@ const THREE_BET_VS_EARLY = 'QQ+, AKs, AKo, A5s';
 const THREE_BET_VS_LATE = 'TT+, AJs+, KQs, AQo+, A5s, A4s, 76s';
 const CALL_THREE_BET = '88-QQ, AJs-AQs, KQs, QJs, JTs, T9s, AQo';
 const FOUR_BET = 'QQ+, AKs, AKo';
-const LIMP =
-  '22-99, A2s-ATs, K9s-KJs, QTs+, JTs, T9s, 98s, 87s, 76s, A9o-ATo, KTo+, QTo+, JTo';
+const LIMP = '22-99, A2s-ATs, K9s-KJs, QTs+, JTs, T9s, 98s, 87s, 76s, A9o-ATo, KTo+, QTo+, JTo';
 
 const LATE: readonly Position[] = ['CO', 'BTN', 'SB'];
 const EARLY: readonly Position[] = ['UTG', 'UTG1', 'UTG2', 'EP'];
