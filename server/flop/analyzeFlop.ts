@@ -1,3 +1,4 @@
+import type { FlopAnalysisRequest } from '../../src/analysis/service/contract';
 import type { CardCode } from '../../src/poker';
 import type { EquityPool } from '../equity/equityPool';
 import { HttpError } from '../httpError';
@@ -10,14 +11,8 @@ import { flopMarkdown } from './flopMarkdown';
 import { type FlopShape, flopShape } from './flopShape';
 import { readFlopPhoto } from './readFlopPhoto';
 
-export type FlopRequest = {
-  readonly heroHand: readonly string[];
-  readonly isInPosition: boolean;
-  readonly effectiveStack: string;
-  readonly potSize: string;
-  readonly imageBase64?: string;
-  readonly boardCards: readonly string[];
-};
+// The body as the app sends it.
+export type FlopRequest = FlopAnalysisRequest;
 
 export type FlopDeps = ProviderDeps & { readonly pool: EquityPool };
 

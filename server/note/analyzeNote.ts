@@ -1,3 +1,4 @@
+import type { NoteAnalysisRequest } from '../../src/analysis/service/contract';
 import type { EquityPool } from '../equity/equityPool';
 import { acceptImage } from '../images';
 import { noteMessages } from '../llm/prompts';
@@ -7,10 +8,8 @@ import { noteMarkdown } from './noteMarkdown';
 import { type NoteShape, noteShape } from './noteShape';
 import { readHand } from './readHand';
 
-export type NoteRequest = {
-  readonly noteContent: string;
-  readonly imageBase64Strings?: readonly string[];
-};
+// The body as the app sends it.
+export type NoteRequest = NoteAnalysisRequest;
 
 export type NoteDeps = ProviderDeps & { readonly pool: EquityPool };
 

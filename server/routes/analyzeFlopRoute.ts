@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/service/contract';
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
 import { FLOP_FIGURES_SCHEMA } from '../flop/flopShape';
@@ -40,8 +41,8 @@ const schema = {
 };
 
 export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
-  app.post<{ Body: FlopRequest }>(
-    '/analyze-flop',
+  app.post<{ Body: FlopRequest; Reply: FlopAnalysisAnswer }>(
+    ANALYZE_FLOP_PATH,
     { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
     async (request) => {
       return withinBudget(settings.requestBudgetMs, (budget) =>

@@ -10,6 +10,7 @@ import { AppleSignInButton, appleAuth } from './appleAuth';
 import { APPLE_CANCELLED_LOG, appleSignInFailureAlert, signInWithApple } from './appleSignIn';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { useCloudSignIn } from './useCloudSignIn';
+import { logger } from '#/platform/log';
 
 export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
   const { theme } = useAppTheme();
@@ -34,7 +35,7 @@ export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
 
   // Once the user is registered, the settings screen greets them.
   const onReady = useCallback(
-    () => navigation.navigate('Settings', { loginSuccess: true }),
+    () => navigation.popTo('Settings', { loginSuccess: true }),
     [navigation],
   );
   const { initialising, user } = useCloudSignIn({ onReady });
@@ -46,7 +47,7 @@ export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
     } catch (error) {
       const alert = appleSignInFailureAlert(error);
       if (alert) showAlert(alert.title, alert.message);
-      else console.log(APPLE_CANCELLED_LOG);
+      else logger.info(APPLE_CANCELLED_LOG);
     }
   };
 

@@ -197,18 +197,15 @@ export function exactEquityVsRange(
   return exactEquityVsCombos(heroCodes, boardCodes, rangeCombos(range));
 }
 
-/**
- * Exact equity of the hero's two cards against a list of opponent hands, each weighted once,
- * those holding a card of the hero or the board left out; for ranges narrowed below whole labels.
- */
+/** As `exactEquityVsRange`, for hands given one by one; those that hold a known card are left out. */
 export function exactEquityVsCombos(
   heroCodes: readonly string[],
   boardCodes: readonly string[],
-  opponentCombos: readonly Combo[],
+  range: readonly Combo[],
 ): ExactEquity {
   const { hero, board } = readDeal(heroCodes, boardCodes);
   const dead = deadCards([...hero, ...board]);
-  const combos = opponentCombos.filter(([a, b]) => !dead[a] && !dead[b]);
+  const combos = range.filter(([a, b]) => !dead[a] && !dead[b]);
   // Flat arrays, so that the loop over the combinations reads no objects.
   const firsts = Uint8Array.from(combos, ([a]) => a);
   const seconds = Uint8Array.from(combos, ([, b]) => b);

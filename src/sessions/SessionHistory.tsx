@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeader } from '#/app/AppHeader';
+import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
@@ -23,6 +23,7 @@ import {
   formatSignedDollars,
   formatTime,
   formatTwoDecimals,
+  moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
@@ -113,7 +114,10 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
         <Text
           style={[
             styles.bold,
-            { color: profit >= 0 ? colors.success : colors.error, fontSize: fontSizes.lg },
+            {
+              color: moneySign(profit) >= 0 ? colors.success : colors.error,
+              fontSize: fontSizes.lg,
+            },
           ]}
         >
           {formatSignedDollars(profit)}
