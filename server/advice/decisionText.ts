@@ -45,7 +45,16 @@ export function choiceLabel(choice: Choice, pot: number, unit: Unit): string {
 
 /** One line of the figures behind a decision: the price, the equity, the range and each choice's worth. */
 export function decisionFigures(decision: Decision, unit: Unit): string {
-  const against = `against ${decision.versus.name} of **${decision.versus.combos} combos**`;
+  const ranges = [decision.versus, ...decision.others].map(
+    (range) => `${range.name} of **${range.combos} ${range.combos === 1 ? 'combo' : 'combos'}**`,
+  );
+  const counted =
+    decision.others.length === 0
+      ? ''
+      : decision.sampledDeals === null
+        ? ', every deal counted'
+        : `, sampled over ${decision.sampledDeals.toLocaleString('en-US')} seeded deals`;
+  const against = `against ${ranges.join(' and ')}${counted}`;
   const price =
     decision.needed === null
       ? `You have **${percent(decision.equity)}** ${against}.`

@@ -15,6 +15,7 @@ import {
   neededToCall,
 } from './expectedValue';
 import { type Holding, holdingText, liveCombos } from './holding';
+import { multiwayEquity } from './multiway';
 import { type BoardScores, continuing, narrow, priceOfBet } from './narrowing';
 
 export type RangeFigure = { readonly name: string; readonly text: string; readonly combos: number };
@@ -23,6 +24,10 @@ export type Decision = {
   readonly situation: 'first to act' | 'facing a bet' | 'facing a raise';
   /** The opponent's range at this point, which the equity is against. */
   readonly versus: RangeFigure;
+  /** The ranges of the other players still in, in a pot of three or more. */
+  readonly others: readonly RangeFigure[];
+  /** Null when the equity counts every deal; else the seeded random deals it comes from. */
+  readonly sampledDeals: number | null;
   /** The pot before the decision, every bet so far included. */
   readonly pot: number;
   readonly equity: number;
@@ -47,6 +52,8 @@ export type Spot = {
   readonly stack: number;
   readonly heroIn: number;
   readonly opponentIn: number;
+  /** The other players still in, in a pot of three or more. */
+  readonly others?: readonly Holding[];
 };
 
 // A bet or raise of this share of the stack or more commits the hero: it is valued as all in.
@@ -72,6 +79,36 @@ function deadOf(spot: Spot): Card[] {
   return parseCards([...spot.hero, ...spot.board]);
 }
 
+/** Equity against the opponent's hands and, in a pot of three or more, the others' at once. */
+function equityVersus(spot: Spot, main: readonly Combo[], others: readonly (readonly Combo[])[]) {
+  if (others.length === 0) {
+    return { equity: equityAgainst(spot.hero, spot.board, main), sampledDeals: null };
+  }
+  return multiwayEquity(spot.hero, spot.board, [main, ...others]);
+}
+
+function othersOf(spot: Spot): readonly Holding[] {
+  return spot.others ?? [];
+}
+
+/** The figures every decision carries: the ranges it is against and the equity against them. */
+function against(spot: Spot) {
+  const others = othersOf(spot);
+  const { equity, sampledDeals } = equityVersus(
+    spot,
+    spot.opponent.combos,
+    others.map((holding) => holding.combos),
+  );
+  const dead = deadOf(spot);
+  return {
+    versus: rangeFigure(spot.opponent, dead),
+    others: others.map((holding) => rangeFigure(holding, dead)),
+    sampledDeals,
+    pot: spot.pot,
+    equity,
+  };
+}
+
 /** A bet or raise to `to`, all in when it leaves too little behind, valued against the hands that go on. */
 function pressure(spot: Spot, versus: Holding, to: number, action: 'bet' | 'raise'): Choice {
   const most = spot.heroIn + spot.stack;
@@ -80,14 +117,25 @@ function pressure(spot: Spot, versus: Holding, to: number, action: 'bet' | 'rais
   const theirCall = total - spot.opponentIn;
   const price = theirCall / (spot.pot + (total - spot.heroIn) + theirCall);
   const going = continuing(versus, spot.scores, price, allIn);
+  const othersGoing = othersOf(spot).map((holding) =>
+    continuing(holding, spot.scores, price, allIn),
+  );
+  // Everyone must fold for the pot to be won at once; when not, all who would go on are counted in.
+  const foldFrequency = othersGoing.reduce((all, other) => all * other.foldShare, going.foldShare);
+  const called = equityVersus(
+    spot,
+    going.combos,
+    othersGoing.map((other) => other.combos),
+  );
   return aggressiveChoice({
     action: allIn ? 'all-in' : action,
     pot: spot.pot,
     heroIn: spot.heroIn,
     opponentIn: spot.opponentIn,
     to: total,
-    foldFrequency: going.foldShare,
-    equityWhenCalled: equityAgainst(spot.hero, spot.board, going.combos),
+    callers: 1 + othersGoing.length,
+    foldFrequency,
+    equityWhenCalled: called.equity,
   });
 }
 
@@ -98,14 +146,14 @@ const BET_FRACTIONS = [1 / 3, 2 / 3] as const;
  * preflop raiser the hero checks to them unless the stack is already committed.
  */
 export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
-  const equity = equityAgainst(spot.hero, spot.board, spot.opponent.combos);
+  const figures = against(spot);
   const bets = BET_FRACTIONS.map((fraction) =>
     pressure(spot, spot.opponent, spot.pot * fraction, 'bet'),
   );
   const unique = bets.filter(
     (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
   );
-  const choices = [checkChoice(spot.pot, equity), ...unique];
+  const choices = [checkChoice(spot.pot, figures.equity), ...unique];
   const committed = spot.stack <= spot.pot * 1.5;
   const rule =
     checksToRaiser && !committed
@@ -113,9 +161,7 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
       : null;
   return {
     situation: 'first to act',
-    versus: rangeFigure(spot.opponent, deadOf(spot)),
-    pot: spot.pot,
-    equity,
+    ...figures,
     toCall: null,
     needed: null,
     choices,
@@ -130,16 +176,14 @@ export function facingAggression(
   situation: 'facing a bet' | 'facing a raise',
 ): Decision {
   const toCall = Math.min(spot.opponentIn - spot.heroIn, spot.stack);
-  const equity = equityAgainst(spot.hero, spot.board, spot.opponent.combos);
-  const choices = [FOLD, callChoice(spot.pot, toCall, equity)];
+  const figures = against(spot);
+  const choices = [FOLD, callChoice(spot.pot, toCall, figures.equity)];
   if (spot.stack > toCall) {
     choices.push(pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise'));
   }
   return {
     situation,
-    versus: rangeFigure(spot.opponent, deadOf(spot)),
-    pot: spot.pot,
-    equity,
+    ...figures,
     toCall,
     needed: neededToCall(spot.pot, toCall),
     choices,

@@ -57,6 +57,8 @@ export type Aggression = {
   readonly opponentIn: number;
   /** The hero's new total on the street. */
   readonly to: number;
+  /** How many players call when not all fold; each is taken to put in what the opponent does. */
+  readonly callers?: number;
   readonly foldFrequency: number;
   /** The hero's equity against the hands that go on. */
   readonly equityWhenCalled: number;
@@ -65,7 +67,7 @@ export type Aggression = {
 /** A bet, raise or all-in to `to`: the pot at once when they fold, a showdown when they call. */
 export function aggressiveChoice(spot: Aggression): Choice {
   const amount = spot.to - spot.heroIn;
-  const called = spot.pot + amount + (spot.to - spot.opponentIn);
+  const called = spot.pot + amount + (spot.callers ?? 1) * (spot.to - spot.opponentIn);
   const ev =
     spot.foldFrequency * spot.pot +
     (1 - spot.foldFrequency) * ((spot.equityWhenCalled / 100) * called - amount);

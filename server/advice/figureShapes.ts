@@ -19,7 +19,11 @@ export type DecisionShape = {
   readonly action: Choice['action'];
   readonly amount: number;
   readonly range: RangeFigure;
+  /** The other players' ranges in a pot of three or more. */
+  readonly others: readonly RangeFigure[];
   readonly equity: number;
+  /** Null when the equity counts every deal; else how many seeded deals it comes from. */
+  readonly sampledDeals: number | null;
   readonly needed: number | null;
   readonly choices: readonly ChoiceShape[];
 };
@@ -39,7 +43,9 @@ export function decisionShape(decision: Decision): DecisionShape {
     action: decision.choice.action,
     amount: tenth(decision.choice.amount),
     range: decision.versus,
+    others: decision.others,
     equity: tenth(decision.equity),
+    sampledDeals: decision.sampledDeals,
     needed: decision.needed === null ? null : tenth(decision.needed),
     choices: decision.choices.map(choiceShape),
   };

@@ -2,6 +2,7 @@
 import {
   type CardCode,
   type Combo,
+  evaluate,
   exactEquityVsCombos,
   exactEquityVsRange,
   parseCards,
@@ -491,7 +492,56 @@ const NOTES: NoteRow[] = [
     'raise',
     /BB's betting range on the turn/,
   ],
+  [
+    'three-way: top pair against the bettor and the big blind still in, the figure sampled',
+    'UTG RAISE 3 HERO BTN A♠️ Q♠️ CALL BB CALL FLOP Q♥️ 8♣️ 4♦️ BB CHECK UTG BET 6',
+    'Flop',
+    'facing a bet',
+    'raise',
+    /UTG's betting range on the flop/,
+  ],
+  [
+    'three-way on the river: every deal counted, a call against two ranges',
+    'UTG RAISE 3 HERO BTN A♠️ Q♠️ CALL BB CALL FLOP Q♥️ 8♣️ 4♦️ TURN 2♠️ RIVER 9♥️ BB CHECK UTG BET 6',
+    'River',
+    'facing a bet',
+    'call',
+    /UTG's betting range on the river/,
+  ],
+  [
+    'shown cards are the exact hand of whoever showed them: top pair beats the queens they showed',
+    'HERO BTN A♠️ K♠️ RAISE 2.5 BB CALL FLOP K♥️ 8♣️ 4♦️ TURN 2♠️ RIVER 7♥️ BB BET 6 BB SHOWS Q♣️ Q♦️',
+    'River',
+    'facing a bet',
+    'raise',
+    /BB's shown Q♣️ Q♦️/,
+  ],
 ];
+
+/** The hero's share of the pot over every deal of one hand from each range, by the engine's evaluator. */
+function bruteForceMultiway(
+  hero: readonly string[],
+  board: readonly string[],
+  ranges: readonly RangeFigure[],
+) {
+  const dead = new Set(parseCards([...hero, ...board]));
+  const [first, second] = ranges.map((range) =>
+    combosOf(range.text).filter(([a, b]) => !dead.has(a) && !dead.has(b)),
+  );
+  const mine = evaluate(parseCards([...hero, ...board]));
+  let [points, deals] = [0, 0];
+  for (const a of first) {
+    for (const b of second) {
+      if (a.some((card) => b.includes(card))) continue;
+      const theirs = [a, b].map((combo) => evaluate([...combo, ...parseCards(board)]));
+      const best = Math.max(mine, ...theirs);
+      const sharing = [mine, ...theirs].filter((value) => value === best).length;
+      points += mine === best ? 1 / sharing : 0;
+      deals++;
+    }
+  }
+  return (points / deals) * 100;
+}
 
 test.each(NOTES)('note: %s', (_reason, note, street, situation, verdict, rangeName) => {
   const hand = readHand(note);
@@ -501,8 +551,15 @@ test.each(NOTES)('note: %s', (_reason, note, street, situation, verdict, rangeNa
   expect(there?.range?.name).toMatch(rangeName);
   for (const entry of shape.streets) {
     const record = hand.streets.find((candidate) => candidate.street === entry.street);
-    if (entry.range && record && entry.equity.vsRange !== null) {
+    const others = entry.decision?.others ?? [];
+    if (!entry.range || !record || entry.equity.vsRange === null) continue;
+    if (others.length === 0) {
       expectExact(shape.hand.hero, record.board, entry.range, entry.equity.vsRange);
+    } else if (entry.decision?.sampledDeals === null) {
+      const exact = bruteForceMultiway(shape.hand.hero, record.board, [entry.range, ...others]);
+      expect(entry.equity.vsRange).toBeCloseTo(exact, 1);
+    } else {
+      expect(entry.decision?.sampledDeals).toBeGreaterThan(0);
     }
   }
 });

@@ -120,21 +120,35 @@ function stackBehind(hand: NoteHand, money: Money, heroKey: string, assumed: num
   return Math.max(0, (hand.effectiveStack ?? assumed) - spent);
 }
 
+/** An opponent and their range; a range of one hand when they showed their cards. */
+export type Player = { readonly actor: string; readonly holding: Holding; readonly shown: boolean };
+
 /**
- * Walks the hand after the flop: each action of the opponent narrows their range on that board,
- * and each decision of the hero is weighed against the range as it stood then.
+ * Walks the hand after the flop: each action of an opponent narrows their range on that board
+ * (not a hand they showed), and each decision of the hero is weighed against the ranges as they
+ * stood then: the main opponent's, and in a pot of three or more the others' still in.
  */
 export function walkHand(
   hand: NoteHand,
   heroCards: readonly CardCode[],
-  opponent: { readonly actor: string; readonly holding: Holding },
+  opponent: Player,
   initiativeAfterPreflop: string | null,
+  others: readonly Player[] = [],
 ): Walk {
   const heroKey = hand.heroPosition ?? 'HERO';
   const bigBlind = hand.blinds?.[1] ?? 1;
   const assumed = hand.effectiveStack === null ? 100 * bigBlind : null;
   const heroDead = parseCards(heroCards);
   let holding: Holding = { ...opponent.holding, combos: liveCombos(opponent.holding, heroDead) };
+  const rest = new Map<string, { holding: Holding; readonly shown: boolean }>(
+    others.map((player) => [
+      player.actor,
+      {
+        shown: player.shown,
+        holding: { ...player.holding, combos: liveCombos(player.holding, heroDead) },
+      },
+    ]),
+  );
   let initiative = initiativeAfterPreflop;
   const money: Money = { committed: new Map(), invested: new Map() };
   const streets: StreetRange[] = [];
@@ -153,6 +167,9 @@ export function walkHand(
     const boardCards: Card[] = parseCards(record.board);
     const scores: BoardScores = boardScores(boardCards, heroDead);
     holding = { ...holding, combos: liveCombos(holding, boardCards) };
+    for (const player of rest.values()) {
+      player.holding = { ...player.holding, combos: liveCombos(player.holding, boardCards) };
+    }
     let lastDecision: HeroDecision | null = null;
     const spotAt = (action: HandAction): Spot | null =>
       action.potBefore === null
@@ -166,9 +183,19 @@ export function walkHand(
             stack: stackBehind(hand, money, heroKey, assumed ?? 0),
             heroIn: money.committed.get(heroKey) ?? 0,
             opponentIn: money.committed.get(opponent.actor) ?? 0,
+            others: [...rest.values()].map((player) => player.holding),
           };
     record.actions.forEach((action, index) => {
-      if (action.actor === opponent.actor) {
+      const other = rest.get(action.actor);
+      if (other && action.verb === 'fold') rest.delete(action.actor);
+      else if (other && !other.shown) {
+        const narrowing = narrowingOf(action, index, money.committed.get(heroKey) ?? 0, initiative);
+        if (narrowing) {
+          const name = rangeName(action.actor, action, false, record.street);
+          other.holding = narrow(other.holding, scores, narrowing, name);
+        }
+      }
+      if (action.actor === opponent.actor && !opponent.shown) {
         const narrowing = narrowingOf(action, index, money.committed.get(heroKey) ?? 0, initiative);
         const checkedBefore = record.actions
           .slice(0, index)

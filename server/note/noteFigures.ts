@@ -10,14 +10,16 @@ import {
   RANKS,
 } from '../../src/poker';
 import type { RangeFigure } from '../advice/decisions';
+import { cardsText } from '../poker/cardCodes';
+import type { NamedRange } from '../poker/preflopRanges';
 import { holdingOf } from '../advice/holding';
 import { honestOuts, type HonestOuts } from '../advice/outs';
 import { computeEquity } from '../equity/equityTask';
 import type { EquityPool } from '../equity/equityPool';
 import { readStreet, type StreetReading } from '../poker/streetReading';
-import { type HeroDecision, walkHand } from './handWalk';
+import { type HeroDecision, type Player, walkHand } from './handWalk';
 import type { Street } from './noteTokens';
-import { findOpponent, type Opponent } from './opponentRange';
+import { findOpponent, type Opponent, otherOpponents } from './opponentRange';
 import type { NoteHand } from './readHand';
 import { isAggressive } from './noteTokens';
 
@@ -85,6 +87,18 @@ function heroFromClass(hand: NoteHand): { cards: CardCode[]; label: HandLabel | 
     : { cards: [...hand.heroCards], label: null };
 }
 
+/** A player's range for the walk: the hand they showed, when they showed one. */
+function playerOf(hand: NoteHand, actor: string, range: NamedRange): Player {
+  const shown = hand.shown.find((entry) => entry.actor === actor);
+  if (!shown) return { actor, holding: holdingOf(range), shown: false };
+  const [a, b] = parseCards(shown.cards);
+  return {
+    actor,
+    holding: { name: `${actor}'s shown ${cardsText(shown.cards)}`, combos: [[a, b]] },
+    shown: true,
+  };
+}
+
 /** The last player to bet or raise before the flop: the one with the betting lead. */
 function preflopAggressor(hand: NoteHand): string | null {
   return (
@@ -104,8 +118,11 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
       ? walkHand(
           hand,
           heroCards,
-          { actor: opponent.actor, holding: holdingOf(range) },
+          playerOf(hand, opponent.actor, range),
           preflopAggressor(hand),
+          otherOpponents(hand, opponent.actor).flatMap((other) =>
+            other.range ? [playerOf(hand, other.actor, other.range)] : [],
+          ),
         )
       : null;
   const streets = hand.streets

@@ -81,11 +81,8 @@ const BECAUSE: Readonly<Record<Kind, string>> = {
   limp: 'limping in before the flop',
 };
 
-/** The opponent the hand is against, with the range their preflop actions imply. */
-export function findOpponent(hand: NoteHand): Opponent | null {
-  const actions = hand.streets.flatMap((street) => street.actions);
-  const actor = mainOpponent(actions);
-  if (!actor) return null;
+/** The range a player's actions before the flop point to, and why. */
+export function opponentOf(hand: NoteHand, actor: string): Opponent {
   const position = positionOf(actor);
   const preflop = hand.streets[0].actions;
   const kind = preflopKind(preflop, actor);
@@ -104,4 +101,35 @@ export function findOpponent(hand: NoteHand): Opponent | null {
     return { actor, position, range, because: 'playing from the big blind' };
   }
   return { actor, position, range: null, because: null };
+}
+
+/** The opponent the hand is against, with the range their preflop actions imply. */
+export function findOpponent(hand: NoteHand): Opponent | null {
+  const actor = mainOpponent(hand.streets.flatMap((street) => street.actions));
+  return actor ? opponentOf(hand, actor) : null;
+}
+
+/**
+ * The other players who were still in when the flop came, each with the range their preflop
+ * actions point to; a player with no range to read is given a typical calling range.
+ */
+export function otherOpponents(hand: NoteHand, main: string): Opponent[] {
+  const preflop = hand.streets[0].actions;
+  const folded = new Set(preflop.filter((action) => action.verb === 'fold').map((a) => a.actor));
+  const players = [
+    ...new Set(hand.streets.flatMap((street) => street.actions.map((a) => a.actor))),
+  ];
+  return players
+    .filter((actor) => actor !== main && actor !== SOMEONE && !folded.has(actor))
+    .filter((actor) => !hand.streets[0].actions.some((a) => a.actor === actor && a.hero))
+    .filter(
+      (actor) =>
+        !hand.streets.some((street) => street.actions.some((a) => a.actor === actor && a.hero)),
+    )
+    .map((actor) => {
+      const found = opponentOf(hand, actor);
+      return found.range
+        ? found
+        : { ...found, range: preflopRange('call', found.position), because: 'staying in the hand' };
+    });
 }
