@@ -9,6 +9,7 @@ import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
 import { NOTES_KEY } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -101,7 +102,7 @@ async function openSearch() {
 beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await keyValueStore.removeItem(REVIEW_PROMPT_KEY);
   jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(true);
   jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);
