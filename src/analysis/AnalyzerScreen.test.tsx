@@ -27,9 +27,9 @@ import {
 import { shareText } from '#/platform/share';
 import { type CardCode, cardLabel } from '#/poker';
 import { SettingsProvider } from '#/settings/SettingsProvider';
+import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
 import { LOADING_MESSAGES } from './analyzerState';
 import {
-  AnalyzerScreen,
   BOARD_AREA_LABEL,
   CAMERA_LABEL,
   HERO_AREA_LABEL,
@@ -40,7 +40,8 @@ import {
   flopHeading,
   heroHeading,
   removeCardLabel,
-} from './AnalyzerScreen';
+} from './analyzerTexts';
+import { AnalyzerScreen } from './AnalyzerScreen';
 import { CARD_PICKER_TEST_ID, DONE_TEXT } from './CardPickerModal';
 import { SERVICE_TIMEOUT_MS } from './service/serviceCall';
 
@@ -212,6 +213,21 @@ describe('AnalyzerScreen', () => {
     expect(equityCard()).toBeTruthy();
   });
 
+  // Exact figures, worked out by full enumeration (the flop) and from the preflop table.
+  test.each<[CardCode[], CardCode[], string]>([
+    [['Ah', 'Kh'], ['Qh', '7c', '2h'], '72.6% vs Random Hand'],
+    [['As', 'Kd'], ['Qh', '7c', '2d'], '55.6% vs Random Hand'],
+    [['As', 'Kd'], [], '65.3% vs Random Hand'],
+  ])('%j on %j: the card reads "%s" on every opening', async (hero, board, shown) => {
+    for (let opening = 0; opening < 3; opening++) {
+      await renderAnalyzer();
+      pickCards(HERO_AREA_LABEL, hero);
+      if (board.length > 0) pickCards(BOARD_AREA_LABEL, board);
+      expect(screen.getByText(shown)).toBeTruthy();
+      screen.unmount();
+    }
+  });
+
   test('flop cards picked before a photo stay shown, cannot be removed, and are sent with it', async () => {
     await renderAnalyzer();
     pickCards(HERO_AREA_LABEL, ['As', 'Kd']);
@@ -297,7 +313,7 @@ describe('AnalyzerScreen', () => {
     jest.mocked(requestLibraryPermission).mockResolvedValue(library);
     await renderAnalyzer();
     await act(async () => fireEvent.press(screen.getByLabelText(button)));
-    await answerAlert(TEXTS.permissionsTitle, TEXTS.permissionsMessage);
+    await answerAlert(PHOTO_TEXTS.permissionsTitle, PHOTO_TEXTS.permissionsMessage);
     expect(takePhoto).not.toHaveBeenCalled();
     expect(pickImageFromLibrary).not.toHaveBeenCalled();
     expect(screen.getByText(TEXTS.uploadTitle)).toBeTruthy();
