@@ -7,8 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { NOTES_KEY } from '#/data/localStore';
 import * as noteRepository from '#/data/noteRepository';
+import { NOTES_KEY } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import {
   startAnalysisServer,

@@ -9,8 +9,6 @@ import { getDb } from '#/data/firebase/app';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
 import {
-  LEGACY_NOTES_KEY,
-  LEGACY_SESSIONS_KEY,
   MIGRATION_FAILED_LOG,
   addUser,
   getNotes,
@@ -20,13 +18,8 @@ import {
   saveSession,
   syncLocalDataToFirestore,
 } from './cloudStore';
-import {
-  NOTES_KEY,
-  SESSIONS_KEY,
-  getLocalNotes,
-  saveLocalNotes,
-  saveLocalSessions,
-} from './localStore';
+import { getLocalNotes, saveLocalNotes, saveLocalSessions } from './localStore';
+import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, NOTES_KEY, SESSIONS_KEY } from './persisted';
 import type { Note, Session } from './records';
 import { endSession, makeSession } from './testing/records';
 

@@ -19,6 +19,7 @@ import type {
 import { getDb } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { getLocalNotes, getLocalSessions } from './localStore';
+import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
 import type { Note, Session } from './records';
 
 // Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
@@ -33,10 +34,6 @@ import type { Note, Session } from './records';
 
 export type CloudUser = { uid: string; email: string | null; displayName: string | null };
 export type SyncResult = { notesSynced: number; sessionsSynced: number };
-
-// Data stored before the device lists had their "@Ombrix:" keys; migrated once, then removed.
-export const LEGACY_NOTES_KEY = 'notes';
-export const LEGACY_SESSIONS_KEY = 'sessions';
 
 // Firestore refuses batches and transactions of more than 500 writes.
 export const BATCH_LIMIT = 500;
@@ -262,25 +259,22 @@ function writeSessions(uid: string, sessions: Entity[]): Promise<void> {
   );
 }
 
-function isEntity(value: unknown): value is Entity {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// The stored list's entries, or null when the key holds nothing to migrate. Text that is
-// not JSON throws, which ends the migration and keeps the key.
-async function readLegacyList(key: string): Promise<Entity[] | null> {
+// Data stored before the device lists had their "@Ombrix:" keys; migrated once, then removed.
+// The stored list's entries, or null when the key holds nothing to migrate. Text that is not
+// a list throws, which ends the migration and keeps the key.
+async function loadLegacyList(key: string): Promise<Entity[] | null> {
   const text = await keyValueStore.getItem(key);
   if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || parsed.length === 0) return null;
-  return parsed.filter(isEntity);
+  const list = readLegacyList(text);
+  if (!list) throw new Error(`Stored ${key} is not a list`);
+  return list.items.length === 0 ? null : list.items;
 }
 
 export async function migrateDataToFirestore(uid: string): Promise<void> {
   try {
     console.log('Starting data migration to Firestore...');
 
-    const notes = await readLegacyList(LEGACY_NOTES_KEY);
+    const notes = await loadLegacyList(LEGACY_NOTES_KEY);
     if (notes) {
       console.log(`Migrating ${notes.length} notes...`);
       await writeNotes(uid, notes);
@@ -288,7 +282,7 @@ export async function migrateDataToFirestore(uid: string): Promise<void> {
       await keyValueStore.removeItem(LEGACY_NOTES_KEY);
     }
 
-    const sessions = await readLegacyList(LEGACY_SESSIONS_KEY);
+    const sessions = await loadLegacyList(LEGACY_SESSIONS_KEY);
     if (sessions) {
       console.log(`Migrating ${sessions.length} sessions...`);
       await writeSessions(uid, sessions);

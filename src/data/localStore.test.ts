@@ -4,15 +4,14 @@ import {
   KEPT_UNREADABLE_SESSIONS_LOG,
   LOAD_NOTES_FAILED_LOG,
   LOAD_SESSIONS_FAILED_LOG,
-  NOTES_KEY,
   SAVE_NOTES_FAILED_LOG,
   SAVE_SESSIONS_FAILED_LOG,
-  SESSIONS_KEY,
   getLocalNotes,
   getLocalSessions,
   saveLocalNotes,
   saveLocalSessions,
 } from './localStore';
+import { NOTES_KEY, SESSIONS_KEY } from './persisted';
 import type { Note, Session } from './records';
 import { SESSION_END, makeSession } from './testing/records';
 
@@ -87,6 +86,20 @@ describe.each(kinds)('$kind', ({ key, record, read, write, loadLog, saveLog, kep
     const keptKey = `${key}:unreadable-${NOW}`;
     expect(await keyValueStore.getItem(keptKey)).toBe(text);
     expect(console.warn).toHaveBeenCalledWith(keptLog + keptKey);
+    expect(await read()).toEqual([record]);
+  });
+
+  test.each([
+    ['a number', 7],
+    ['a record with a field of the wrong type', { id: 42 }],
+  ])('an entry that is %s is left out of the list and kept on the next write', async (_c, bad) => {
+    const text = JSON.stringify([record, bad]);
+    await keyValueStore.setItem(key, text);
+    expect(await read()).toEqual([record]);
+    expect(console.error).toHaveBeenCalledWith(loadLog, expect.any(Error));
+
+    expect(await write([record])).toEqual({ success: true });
+    expect(await keyValueStore.getItem(`${key}:unreadable-${NOW}`)).toBe(text);
     expect(await read()).toEqual([record]);
   });
 

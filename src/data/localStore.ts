@@ -1,8 +1,6 @@
 import { keyValueStore } from '#/platform/keyValueStore';
+import { NOTES_KEY, SESSIONS_KEY, type StoredList, readNotes, readSessions } from './persisted';
 import type { Note, Session, WriteResult } from './records';
-
-export const NOTES_KEY = '@Ombrix:notes';
-export const SESSIONS_KEY = '@Ombrix:sessions';
 
 export const LOAD_NOTES_FAILED_LOG = 'Failed to load notes from local storage';
 export const SAVE_NOTES_FAILED_LOG = 'Failed to save notes to local storage';
@@ -11,26 +9,29 @@ export const LOAD_SESSIONS_FAILED_LOG = 'Failed to load sessions from local stor
 export const SAVE_SESSIONS_FAILED_LOG = 'Failed to save sessions to local storage';
 export const KEPT_UNREADABLE_SESSIONS_LOG = 'Kept unreadable sessions under ';
 
-// Stored text that is not a readable list is copied under this suffix plus the time in ms
-// before a write replaces it, so a damaged list can still be recovered by hand.
+// Stored text that is not a readable list, or holds entries that are not records, is copied
+// under this suffix plus the time in ms before a write replaces it, so it can be recovered by hand.
 export const UNREADABLE_SUFFIX = ':unreadable-';
 
-type ListStore = {
+type ListStore<T> = {
   key: string;
+  read: (text: string) => StoredList<T> | undefined;
   loadFailedLog: string;
   saveFailedLog: string;
   keptUnreadableLog: string;
 };
 
-const notesStore: ListStore = {
+const notesStore: ListStore<Note> = {
   key: NOTES_KEY,
+  read: readNotes,
   loadFailedLog: LOAD_NOTES_FAILED_LOG,
   saveFailedLog: SAVE_NOTES_FAILED_LOG,
   keptUnreadableLog: KEPT_UNREADABLE_NOTES_LOG,
 };
 
-const sessionsStore: ListStore = {
+const sessionsStore: ListStore<Session> = {
   key: SESSIONS_KEY,
+  read: readSessions,
   loadFailedLog: LOAD_SESSIONS_FAILED_LOG,
   saveFailedLog: SAVE_SESSIONS_FAILED_LOG,
   keptUnreadableLog: KEPT_UNREADABLE_SESSIONS_LOG,
@@ -40,38 +41,36 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// Throws when the text is not JSON or not an array, so callers treat both alike.
-function parseList(text: string): unknown[] {
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error('Stored value is not a list');
-  return parsed;
+function isIntact<T>(store: ListStore<T>, text: string): boolean {
+  return store.read(text)?.skipped === 0;
 }
 
-function isReadableList(text: string): boolean {
-  try {
-    parseList(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-async function readList<T>(store: ListStore): Promise<T[]> {
+async function readList<T>(store: ListStore<T>): Promise<T[]> {
   try {
     const text = await keyValueStore.getItem(store.key);
-    return text === null ? [] : (parseList(text) as T[]);
+    if (text === null) return [];
+    const list = store.read(text);
+    if (!list) throw new Error('Stored value is not a list');
+    // Entries that are not records stay out of the list shown; writeList keeps the whole text.
+    if (list.skipped > 0) {
+      console.error(
+        store.loadFailedLog,
+        new Error(`${list.skipped} stored entries are not records`),
+      );
+    }
+    return list.items;
   } catch (error) {
     console.error(store.loadFailedLog, error);
     return [];
   }
 }
 
-async function writeList<T>(store: ListStore, list: T[]): Promise<WriteResult> {
+async function writeList<T>(store: ListStore<T>, list: T[]): Promise<WriteResult> {
   try {
     // Reads show an unreadable list as empty; keep its text before it is replaced for good.
     // When the copy fails, the original stays in place and the write is reported as failed.
     const stored = await keyValueStore.getItem(store.key);
-    if (stored !== null && !isReadableList(stored)) {
+    if (stored !== null && !isIntact(store, stored)) {
       const keptKey = `${store.key}${UNREADABLE_SUFFIX}${Date.now()}`;
       await keyValueStore.setItem(keptKey, stored);
       console.warn(store.keptUnreadableLog + keptKey);
@@ -85,7 +84,7 @@ async function writeList<T>(store: ListStore, list: T[]): Promise<WriteResult> {
 }
 
 export function getLocalNotes(): Promise<Note[]> {
-  return readList<Note>(notesStore);
+  return readList(notesStore);
 }
 
 export function saveLocalNotes(notes: Note[]): Promise<WriteResult> {
@@ -93,7 +92,7 @@ export function saveLocalNotes(notes: Note[]): Promise<WriteResult> {
 }
 
 export function getLocalSessions(): Promise<Session[]> {
-  return readList<Session>(sessionsStore);
+  return readList(sessionsStore);
 }
 
 export function saveLocalSessions(sessions: Session[]): Promise<WriteResult> {

@@ -11,8 +11,9 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { NOTES_KEY, getLocalNotes } from './localStore';
+import { getLocalNotes } from './localStore';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
+import { NOTES_KEY } from './persisted';
 
 // Screens pass getCurrentUserId() at each call; the same calls land on the device or in
 // the signed-in user's cloud notes.

@@ -1,5 +1,5 @@
 import { keyValueStore } from '#/platform/keyValueStore';
-import { NOTES_KEY, getLocalNotes, saveLocalNotes } from './localStore';
+import { getLocalNotes, saveLocalNotes } from './localStore';
 import {
   DELETE_NOTE_FAILED,
   NOTE_WITHOUT_ID,
@@ -9,6 +9,7 @@ import {
   loadNotes,
   saveNote,
 } from './noteRepository';
+import { NOTES_KEY } from './persisted';
 import type { Note } from './records';
 
 const a: Note = { id: 'a', content: 'first' };

@@ -11,7 +11,8 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { SESSIONS_KEY, getLocalSessions } from './localStore';
+import { getLocalSessions } from './localStore';
+import { SESSIONS_KEY } from './persisted';
 import {
   deleteSession,
   getOverallStats,

@@ -1,5 +1,6 @@
 import { keyValueStore } from '#/platform/keyValueStore';
-import { SESSIONS_KEY, getLocalSessions, saveLocalSessions } from './localStore';
+import { getLocalSessions, saveLocalSessions } from './localStore';
+import { SESSIONS_KEY } from './persisted';
 import type { Session } from './records';
 import {
   OVERALL_STATS_FAILED_LOG,

@@ -3,8 +3,8 @@ import { TextInput } from 'react-native';
 
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
-import { NOTES_KEY } from '#/data/localStore';
 import * as noteRepository from '#/data/noteRepository';
+import { NOTES_KEY } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { readFileAsBase64 } from '#/platform/fileReader';
 import {

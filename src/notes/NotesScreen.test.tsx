@@ -8,8 +8,8 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { NOTES_KEY } from '#/data/localStore';
 import * as noteRepository from '#/data/noteRepository';
+import { NOTES_KEY, REVIEW_PROMPT_KEY } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { formatDisplayDate } from '#/settings/dates';
@@ -26,7 +26,7 @@ import {
   SORT_LABEL,
   UNEXPECTED_LOAD_ERROR,
 } from './NotesScreen';
-import { REVIEW_PROMPT_DELAY_MS, REVIEW_PROMPT_KEY } from './reviewPrompt';
+import { REVIEW_PROMPT_DELAY_MS } from './reviewPrompt';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),

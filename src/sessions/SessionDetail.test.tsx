@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
-import { SESSIONS_KEY } from '#/data/localStore';
+import { SESSIONS_KEY } from '#/data/persisted';
 import type { Session } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import {

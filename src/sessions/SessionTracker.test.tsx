@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SESSIONS_KEY } from '#/data/localStore';
+import { SESSIONS_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import {
   expectAlert,

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
-import { SESSIONS_KEY } from '#/data/localStore';
+import { SESSIONS_KEY } from '#/data/persisted';
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';

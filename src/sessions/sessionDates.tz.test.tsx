@@ -2,7 +2,7 @@
 // day in every zone, even where its start instant falls on another day.
 import { screen } from '@testing-library/react-native';
 
-import { SESSIONS_KEY } from '#/data/localStore';
+import { SESSIONS_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { renderSessionScreen, sessionRecord, storeSessions } from './screenTestUtils';
 
