@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import type { ServiceFailureAnswer } from '../src/analysis/service/contract';
 import { HttpError } from './httpError';
 
 export const NOT_FOUND_MESSAGE = 'Not found';
@@ -9,6 +10,8 @@ const UNREADABLE_MESSAGE = 'The request could not be read';
 const FAILURE_MESSAGE = 'The analysis failed; try again.';
 export const tooLargeMessage = (bytes: number) =>
   `The request body is larger than ${Math.round(bytes / 1024 / 1024)} MB`;
+
+const failure = (message: string): ServiceFailureAnswer => ({ message });
 
 type Failure = Partial<FastifyError> & { readonly statusCode?: number; readonly message?: string };
 
@@ -37,14 +40,14 @@ export function installErrorHandling(app: FastifyInstance, bodyLimit: number): v
   app.setErrorHandler((error: Failure, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ message: clientMessage(error, bodyLimit) });
+      return reply.code(status).send(failure(clientMessage(error, bodyLimit)));
     }
     if (error instanceof HttpError) {
       request.log.warn({ status }, error.message);
-      return reply.code(status).send({ message: error.message });
+      return reply.code(status).send(failure(error.message));
     }
     request.log.error({ failure: error.name, reason: error.message }, 'Request failed');
-    return reply.code(500).send({ message: FAILURE_MESSAGE });
+    return reply.code(500).send(failure(FAILURE_MESSAGE));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: NOT_FOUND_MESSAGE }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(NOT_FOUND_MESSAGE)));
 }

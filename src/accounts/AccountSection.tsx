@@ -8,6 +8,7 @@ import { config } from '#/app/config';
 import type { AppTheme } from '#/app/theme/themes';
 import { type SyncResult, authInstance, syncLocalDataToFirestore } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
+import { logger } from '#/platform/log';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
 import { GOOGLE_SIGN_IN_LABEL } from './GoogleSignInButton';
@@ -56,7 +57,7 @@ export function AccountSection({ theme, onSignIn }: Props) {
       const result = await syncLocalDataToFirestore(user.uid);
       showAlert(SYNC_COMPLETE_TITLE, syncCompleteMessage(result));
     } catch (error) {
-      console.error(SYNC_FAILED_LOG, error);
+      logger.error(SYNC_FAILED_LOG, error);
       showAlert(SYNC_FAILED_TITLE, SYNC_FAILED_MESSAGE);
     } finally {
       syncInFlight.current = false;
@@ -69,14 +70,14 @@ export function AccountSection({ theme, onSignIn }: Props) {
     try {
       await googleAuth.signOut();
     } catch (error) {
-      console.error(SIGN_OUT_FAILED_LOG, error);
+      logger.error(SIGN_OUT_FAILED_LOG, error);
       return;
     }
     if (!authInstance) return;
     try {
       await signOut(authInstance);
     } catch (error) {
-      console.error(SIGN_OUT_FAILED_LOG, error);
+      logger.error(SIGN_OUT_FAILED_LOG, error);
     }
   };
 

@@ -1,6 +1,8 @@
 import { keyValueStore } from '#/platform/keyValueStore';
 import { NOTES_KEY, SESSIONS_KEY, type StoredList, readNotes, readSessions } from './persisted';
 import type { Note, Session, WriteResult } from './records';
+import { errorText } from '#/platform/errors';
+import { logger } from '#/platform/log';
 
 export const LOAD_NOTES_FAILED_LOG = 'Failed to load notes from local storage';
 export const SAVE_NOTES_FAILED_LOG = 'Failed to save notes to local storage';
@@ -37,10 +39,6 @@ const sessionsStore: ListStore<Session> = {
   keptUnreadableLog: KEPT_UNREADABLE_SESSIONS_LOG,
 };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isIntact<T>(store: ListStore<T>, text: string): boolean {
   return store.read(text)?.skipped === 0;
 }
@@ -53,14 +51,14 @@ async function readList<T>(store: ListStore<T>): Promise<T[]> {
     if (!list) throw new Error('Stored value is not a list');
     // Entries that are not records stay out of the list shown; writeList keeps the whole text.
     if (list.skipped > 0) {
-      console.error(
+      logger.error(
         store.loadFailedLog,
         new Error(`${list.skipped} stored entries are not records`),
       );
     }
     return list.items;
   } catch (error) {
-    console.error(store.loadFailedLog, error);
+    logger.error(store.loadFailedLog, error);
     return [];
   }
 }
@@ -73,12 +71,12 @@ async function writeList<T>(store: ListStore<T>, list: T[]): Promise<WriteResult
     if (stored !== null && !isIntact(store, stored)) {
       const keptKey = `${store.key}${UNREADABLE_SUFFIX}${Date.now()}`;
       await keyValueStore.setItem(keptKey, stored);
-      console.warn(store.keptUnreadableLog + keptKey);
+      logger.warn(store.keptUnreadableLog + keptKey);
     }
     await keyValueStore.setItem(store.key, JSON.stringify(list));
     return { success: true };
   } catch (error) {
-    console.error(store.saveFailedLog, error);
+    logger.error(store.saveFailedLog, error);
     return { success: false, error: errorText(error) };
   }
 }

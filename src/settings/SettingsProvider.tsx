@@ -16,6 +16,7 @@ import {
   readPokerTipsEnabled,
 } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { logger } from '#/platform/log';
 
 export const DEFAULT_DATE_FORMAT = 'default';
 export const LOAD_DATE_FORMAT_FAILED_LOG = 'Failed to load date format setting:';
@@ -74,7 +75,7 @@ function useStoredSetting<T>(setting: StoredSetting<T>): [T, (value: T) => Promi
         if (read === undefined) throw new Error(`Stored value is not readable: ${stored}`);
         if (!cancelled && !chosenThisRun.current) setValue(read);
       })
-      .catch((error: unknown) => console.error(setting.loadFailedLog, error));
+      .catch((error: unknown) => logger.error(setting.loadFailedLog, error));
     return () => {
       cancelled = true;
     };
@@ -87,7 +88,7 @@ function useStoredSetting<T>(setting: StoredSetting<T>): [T, (value: T) => Promi
       try {
         await keyValueStore.setItem(setting.key, setting.write(next));
       } catch (error) {
-        console.error(setting.saveFailedLog, error);
+        logger.error(setting.saveFailedLog, error);
       }
     },
     [setting],

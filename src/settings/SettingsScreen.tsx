@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
-import { DialogButtons } from '#/app/DialogButtons';
+import { DialogButtons } from '#/ui/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';

@@ -11,6 +11,7 @@ import {
 import { USER_THEME_KEY, readName } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { DEFAULT_THEME_NAME, themeFor, type AppTheme } from './themes';
+import { logger } from '#/platform/log';
 
 type ThemeContextValue = {
   theme: AppTheme;
@@ -33,7 +34,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         const name = stored === null ? undefined : readName(stored);
         if (!cancelled && name !== undefined) setThemeName(name);
       })
-      .catch((error: unknown) => console.error('Failed to load theme:', error))
+      .catch((error: unknown) => logger.error('Failed to load theme:', error))
       .finally(() => {
         if (!cancelled) setThemeLoading(false);
       });
@@ -48,7 +49,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       await keyValueStore.setItem(USER_THEME_KEY, name);
       setThemeName(name);
     } catch (error) {
-      console.error('Failed to save theme:', error);
+      logger.error('Failed to save theme:', error);
     }
   }, []);
 

@@ -1,14 +1,22 @@
-import { config } from '#/app/config';
+import { errorText } from '#/platform/errors';
 import { readFileAsBase64 } from '#/platform/fileReader';
-import { fieldOf, HttpFailure, postJson } from '#/platform/http/postJson';
-
-export const ANALYZE_FLOP_PATH = '/analyze-flop';
-// Generous for a vision model reading a photo, yet "Get Strategy" can never spin for ever.
-export const FLOP_ANALYSIS_TIMEOUT_MS = 60_000;
+import { fieldOf, HttpFailure } from '#/platform/http/postJson';
+import { ANALYZE_FLOP_PATH, type FlopAnalysisRequest } from './contract';
+import { failed, postToService, type ServiceResult, succeeded } from './serviceCall';
 
 export const NOTHING_TO_ANALYZE = 'Either an image URI or board cards must be provided.';
 export const ANALYZE_FLOP_FAILED = 'Failed to analyze flop: ';
 export const READ_IMAGE_FAILED = 'Failed to read image file.';
+
+export type FlopSituation = {
+  heroHand: readonly string[];
+  isInPosition: boolean;
+  effectiveStack: string;
+  potSize: string;
+  // A file address of the flop photo, when there is one.
+  imageUri?: string | null;
+  boardCards?: readonly string[] | null;
+};
 
 // The whole picture file as plain base64, without a data: prefix.
 export async function getBase64(uri: string): Promise<string> {
@@ -21,28 +29,26 @@ export async function getBase64(uri: string): Promise<string> {
 
 function failureText(error: unknown): string {
   if (error instanceof HttpFailure) return error.serviceMessage ?? error.message;
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
+  return errorText(error);
 }
 
 // Asks the analysis service for a strategy on one flop, given as a photo, as cards, or both.
-// Resolves with the strategy's Markdown (empty when the answer holds none); rejects with an
-// error whose message is ready to show.
-export async function analyzeFlopImage(
-  heroHand: string[],
-  isInPosition: boolean,
-  effectiveStack: string,
-  potSize: string,
-  imageUri?: string | null,
-  boardCards?: string[] | null,
-): Promise<string> {
+// A success holds the strategy's Markdown (empty when the answer holds none).
+export async function analyzeFlopImage({
+  heroHand,
+  isInPosition,
+  effectiveStack,
+  potSize,
+  imageUri,
+  boardCards,
+}: FlopSituation): Promise<ServiceResult> {
   const cards = boardCards ?? [];
-  if (!imageUri && cards.length === 0) throw new Error(NOTHING_TO_ANALYZE);
+  if (!imageUri && cards.length === 0) return failed(NOTHING_TO_ANALYZE);
 
   try {
     const imageBase64 = imageUri ? await getBase64(imageUri) : undefined;
     // The service reads the fields in this order; an absent picture leaves its key out.
-    const payload = {
+    const request: FlopAnalysisRequest = {
       heroHand,
       isInPosition,
       effectiveStack,
@@ -50,11 +56,10 @@ export async function analyzeFlopImage(
       ...(imageBase64 === undefined ? {} : { imageBase64 }),
       boardCards: cards,
     };
-    const url = config.analysisBaseUrl.replace(/\/+$/, '') + ANALYZE_FLOP_PATH;
-    const answer = await postJson(url, payload, FLOP_ANALYSIS_TIMEOUT_MS);
+    const answer = await postToService(ANALYZE_FLOP_PATH, request);
     const result = fieldOf(answer, 'result');
-    return typeof result === 'string' ? result : '';
+    return succeeded(typeof result === 'string' ? result : '');
   } catch (error) {
-    throw new Error(ANALYZE_FLOP_FAILED + failureText(error));
+    return failed(ANALYZE_FLOP_FAILED + failureText(error));
   }
 }

@@ -4,14 +4,16 @@ import {
   withRealAnalysisService,
   type AnalysisServer,
   type Reply,
-} from './analysisTestServer';
+} from './testing/analysisTestServer';
 import {
-  ANALYSIS_TIMEOUT_MS,
   EMPTY_ANALYSIS_TEXT,
   INVALID_RESPONSE_TEXT,
   TIMED_OUT_DESCRIPTION,
   chatWithNotes,
-} from './chatWithNotes';
+} from './noteAnalysis';
+import { SERVICE_TIMEOUT_MS, type ServiceResult } from './serviceCall';
+
+const NOTE = { noteContent: 'note', imageBase64Strings: [] };
 
 const service = withRealAnalysisService();
 let server: AnalysisServer;
@@ -27,7 +29,10 @@ describe('chatWithNotes', () => {
     server.reply({ status: 200, body: { analysis: 'Fold.' } });
     const received = server.nextRequest();
 
-    await chatWithNotes('  A♥️ K♥️ BTN\n', ['aGVsbG8=', 'd29ybGQ=']);
+    await chatWithNotes({
+      noteContent: '  A♥️ K♥️ BTN\n',
+      imageBase64Strings: ['aGVsbG8=', 'd29ybGQ='],
+    });
 
     expect(await received).toEqual({
       method: 'POST',
@@ -39,75 +44,104 @@ describe('chatWithNotes', () => {
 
   test('a note without photos sends an empty list', async () => {
     const received = server.nextRequest();
-    await chatWithNotes('text', []);
+    await chatWithNotes({ noteContent: 'text', imageBase64Strings: [] });
     expect((await received).body).toEqual({ noteContent: 'text', imageBase64Strings: [] });
   });
 
-  test.each<[string, Reply, string]>([
+  test.each<[string, Reply, ServiceResult]>([
     [
       'a good answer, trimmed',
       { status: 200, body: { analysis: '\n **Fold** the river. \n' } },
-      '**Fold** the river.',
+      { ok: true, text: '**Fold** the river.' },
     ],
     [
       'an answer of blanks and line feeds',
       { status: 200, body: { analysis: ' \n\n  ' } },
-      EMPTY_ANALYSIS_TEXT,
+      { ok: false, message: EMPTY_ANALYSIS_TEXT },
     ],
-    ['an empty analysis', { status: 200, body: { analysis: '' } }, INVALID_RESPONSE_TEXT],
-    ['no analysis field', { status: 200, body: { result: 'Fold.' } }, INVALID_RESPONSE_TEXT],
+    [
+      'an empty analysis',
+      { status: 200, body: { analysis: '' } },
+      { ok: false, message: INVALID_RESPONSE_TEXT },
+    ],
+    [
+      'no analysis field',
+      { status: 200, body: { result: 'Fold.' } },
+      { ok: false, message: INVALID_RESPONSE_TEXT },
+    ],
     [
       'a body that is not JSON',
       { status: 200, rawBody: '<html>busy</html>' },
-      INVALID_RESPONSE_TEXT,
+      { ok: false, message: INVALID_RESPONSE_TEXT },
     ],
     [
       'an analysis that is not text',
       { status: 200, body: { analysis: 42 } },
-      'Error communicating with server. Please try again. Details: The analysis in the answer is not text.',
+      {
+        ok: false,
+        message:
+          'Error communicating with server. Please try again. Details: The analysis in the answer is not text.',
+      },
     ],
     [
       'an error status with a message',
       { status: 500, body: { message: 'Model overloaded' } },
-      'Error communicating with server. Status: 500. Message: Model overloaded',
+      {
+        ok: false,
+        message: 'Error communicating with server. Status: 500. Message: Model overloaded',
+      },
     ],
     [
       'an error status without a message',
       { status: 404, body: { error: 'nope' } },
-      'Error communicating with server. Status: 404. Details: Request failed with status code 404',
+      {
+        ok: false,
+        message:
+          'Error communicating with server. Status: 404. Details: Request failed with status code 404',
+      },
     ],
     [
       'an error status with an empty message',
       { status: 503, body: { message: '' } },
-      'Error communicating with server. Status: 503. Details: Request failed with status code 503',
+      {
+        ok: false,
+        message:
+          'Error communicating with server. Status: 503. Details: Request failed with status code 503',
+      },
     ],
   ])('%s', async (_case, reply, expected) => {
     server.reply(reply);
-    await expect(chatWithNotes('note', [])).resolves.toBe(expected);
+    await expect(chatWithNotes(NOTE)).resolves.toEqual(expected);
   });
 
   test('with nothing listening the status is "Unknown" and the failure is described', async () => {
     service.pointAt(await closedAddress());
-    const text = await chatWithNotes('note', []);
-    expect(text).toMatch(/^Error communicating with server\. Status: Unknown\. Details: \S/);
+    const result = await chatWithNotes(NOTE);
+    expect(result).toEqual({
+      ok: false,
+      message: expect.stringMatching(
+        /^Error communicating with server\. Status: Unknown\. Details: \S/,
+      ),
+    });
   });
 
   test('a server that never answers gives up after 60 seconds, not before', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.reply('hang');
     const received = server.nextRequest();
-    let answer: string | undefined;
-    const pending = chatWithNotes('note', []).then((text) => (answer = text));
+    let answer: ServiceResult | undefined;
+    const pending = chatWithNotes(NOTE).then((result) => (answer = result));
     await received;
 
-    await jest.advanceTimersByTimeAsync(ANALYSIS_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS - 1);
     expect(answer).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     await pending;
 
-    expect(answer).toBe(
-      `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
-    );
+    expect(answer).toEqual({
+      ok: false,
+      message: `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
+    });
     expect(TIMED_OUT_DESCRIPTION).toBe('The server did not answer within 60 seconds.');
   });
 });

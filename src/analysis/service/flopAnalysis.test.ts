@@ -4,20 +4,23 @@ import {
   withRealAnalysisService,
   type AnalysisServer,
   type Reply,
-} from '#/notes/analysisTestServer';
+} from './testing/analysisTestServer';
 import { readFileAsBase64 } from '#/platform/fileReader';
 import {
   ANALYZE_FLOP_FAILED,
-  FLOP_ANALYSIS_TIMEOUT_MS,
   NOTHING_TO_ANALYZE,
   READ_IMAGE_FAILED,
   analyzeFlopImage,
-} from './flopAnalysisClient';
+  type FlopSituation,
+} from './flopAnalysis';
+import { SERVICE_TIMEOUT_MS, type ServiceResult } from './serviceCall';
 
 jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
 
 const PHOTO = 'file:///photos/flop.jpg';
 const PHOTO_BASE64 = 'iVBORw0KGgo=';
+const HERO = { heroHand: ['As', 'Kd'], effectiveStack: '100', potSize: '4' };
+const CARDS_ONLY: FlopSituation = { ...HERO, isInPosition: false, boardCards: ['Qh', 'Js', 'Tc'] };
 
 const service = withRealAnalysisService();
 let server: AnalysisServer;
@@ -58,7 +61,7 @@ describe('analyzeFlopImage', () => {
   ])('%s', async (_case, photo, board, keys, rest) => {
     const received = server.nextRequest();
 
-    await analyzeFlopImage(['As', 'Kd'], true, '100', '4', photo, board);
+    await analyzeFlopImage({ ...HERO, isInPosition: true, imageUri: photo, boardCards: board });
 
     const request = await received;
     expect(request).toMatchObject({
@@ -79,7 +82,7 @@ describe('analyzeFlopImage', () => {
 
   test('stack and pot go as the typed strings, zero included', async () => {
     const received = server.nextRequest();
-    await analyzeFlopImage(['As', 'Kd'], false, '0', '12.5', null, ['Qh', 'Js', 'Tc']);
+    await analyzeFlopImage({ ...CARDS_ONLY, effectiveStack: '0', potSize: '12.5' });
     expect(await received).toMatchObject({
       body: { isInPosition: false, effectiveStack: '0', potSize: '12.5' },
     });
@@ -90,9 +93,10 @@ describe('analyzeFlopImage', () => {
     ['an empty flop list', []],
   ])('neither a photo nor a card (%s) fails unprefixed and sends nothing', async (_case, board) => {
     const before = server.requests.length;
-    await expect(analyzeFlopImage(['As', 'Kd'], false, '100', '4', null, board)).rejects.toThrow(
-      new Error(NOTHING_TO_ANALYZE),
-    );
+    await expect(analyzeFlopImage({ ...CARDS_ONLY, boardCards: board })).resolves.toEqual({
+      ok: false,
+      message: NOTHING_TO_ANALYZE,
+    });
     expect(server.requests).toHaveLength(before);
   });
 
@@ -104,9 +108,7 @@ describe('analyzeFlopImage', () => {
     ['a body that is not JSON', { status: 200, rawBody: '<html>busy</html>' }, ''],
   ])('an answer with %s gives its strategy or the empty text', async (_case, reply, expected) => {
     server.reply(reply);
-    await expect(
-      analyzeFlopImage(['As', 'Kd'], false, '100', '4', null, ['Qh', 'Js', 'Tc']),
-    ).resolves.toBe(expected);
+    await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({ ok: true, text: expected });
   });
 
   test.each<[string, Reply, string]>([
@@ -122,23 +124,23 @@ describe('analyzeFlopImage', () => {
     ],
   ])('%s', async (_case, reply, expected) => {
     server.reply(reply);
-    await expect(
-      analyzeFlopImage(['As', 'Kd'], false, '100', '4', null, ['Qh', 'Js', 'Tc']),
-    ).rejects.toThrow(new Error(expected));
+    await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({ ok: false, message: expected });
   });
 
   test('with nothing listening the failure is described after the prefix', async () => {
     service.pointAt(await closedAddress());
-    const failure = analyzeFlopImage(['As', 'Kd'], false, '100', '4', null, ['Qh', 'Js', 'Tc']);
-    await expect(failure).rejects.toThrow(/^Failed to analyze flop: \S/);
+    await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({
+      ok: false,
+      message: expect.stringMatching(/^Failed to analyze flop: \S/),
+    });
   });
 
   test('an unreadable picture fails before any request', async () => {
     jest.mocked(readFileAsBase64).mockRejectedValue(new Error('ENOENT'));
     const before = server.requests.length;
-    await expect(analyzeFlopImage(['As', 'Kd'], false, '100', '4', PHOTO, [])).rejects.toThrow(
-      new Error(ANALYZE_FLOP_FAILED + READ_IMAGE_FAILED),
-    );
+    await expect(
+      analyzeFlopImage({ ...CARDS_ONLY, imageUri: PHOTO, boardCards: [] }),
+    ).resolves.toEqual({ ok: false, message: ANALYZE_FLOP_FAILED + READ_IMAGE_FAILED });
     expect(server.requests).toHaveLength(before);
   });
 
@@ -146,19 +148,18 @@ describe('analyzeFlopImage', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.reply('hang');
     const received = server.nextRequest();
-    let outcome: string | undefined;
-    const pending = analyzeFlopImage(['As', 'Kd'], false, '100', '4', null, [
-      'Qh',
-      'Js',
-      'Tc',
-    ]).catch((error: Error) => (outcome = error.message));
+    let outcome: ServiceResult | undefined;
+    const pending = analyzeFlopImage(CARDS_ONLY).then((result) => (outcome = result));
     await received;
 
-    await jest.advanceTimersByTimeAsync(FLOP_ANALYSIS_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS - 1);
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     await pending;
 
-    expect(outcome).toBe('Failed to analyze flop: The server did not answer within 60 seconds.');
+    expect(outcome).toEqual({
+      ok: false,
+      message: 'Failed to analyze flop: The server did not answer within 60 seconds.',
+    });
   });
 });

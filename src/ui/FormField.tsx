@@ -1,23 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { LabelledField } from './LabelledField';
 
 const NOTES_LINES = 4;
-
-type LabelledProps = { label: string; children: ReactNode };
-
-// A bold label above the control it names.
-export function LabelledField({ label, children }: LabelledProps) {
-  const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes } = theme;
-  return (
-    <View style={{ gap: spacing.sm }}>
-      <Text style={[styles.label, { color: colors.text, fontSize: fontSizes.md }]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 export type FieldProps = {
   label: string;
@@ -67,6 +53,5 @@ export function FormField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontWeight: 'bold' },
   input: { borderWidth: 1 },
 });

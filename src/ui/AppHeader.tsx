@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { useAnimatedValue } from './useAnimatedValue';
 import type { AppTheme } from '#/app/theme/themes';
 
 export const BACK_LABEL = 'Go back';
