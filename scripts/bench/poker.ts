@@ -11,6 +11,8 @@ import { type Card, cardCode } from '../../src/poker/cards';
 import * as evaluator from '../../src/poker/evaluator';
 import { exactEquityVsRandom } from '../../src/poker/exactEquity';
 import { seededRandom } from '../../src/poker/seededRandom';
+import { analysisTimings } from './analysis';
+import { median, medianMilliseconds } from './benchUtils';
 
 const FIRST_USE_FLAG = '--first-use';
 const HANDS = 1_000_000;
@@ -23,12 +25,6 @@ const { evaluate, evaluate7 } = evaluator;
 const pokertoolsEvaluate = pokertools.evaluate;
 const pheEvaluate = phe.evaluateCardCodes;
 const solve = Hand.solve;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** Milliseconds of the first evaluation in a fresh process, table filling included. */
 function firstUse(): number {
@@ -73,16 +69,7 @@ function throughputs(passes: number, runs: (() => number)[]): number[] {
   return rates.map(median);
 }
 
-function medianMilliseconds(runs: number, run: () => unknown): number {
-  const times = Array.from({ length: runs }, () => {
-    const start = performance.now();
-    run();
-    return performance.now() - start;
-  });
-  return median(times);
-}
-
-function main(): void {
+async function main(): Promise<void> {
   const firstUses = freshFirstUses(5);
   const hands = randomHands();
   const codes = hands.map((hand) => hand.map(cardCode));
@@ -183,6 +170,7 @@ function main(): void {
       `${(preflopExactMs / 1000).toFixed(2)} s`,
       '',
     ],
+    ...(await analysisTimings()),
   ];
 
   console.log(
@@ -197,4 +185,4 @@ function main(): void {
 }
 
 if (process.argv.includes(FIRST_USE_FLAG)) console.log(firstUse());
-else main();
+else void main();

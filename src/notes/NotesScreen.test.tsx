@@ -205,6 +205,28 @@ describe('NotesScreen', () => {
     expect(await screen.findByText('NoteEditor null')).toBeTruthy();
   });
 
+  test('coming back from the editor keeps the list on screen while it reloads', async () => {
+    await storeNotes(LIBRARY);
+    await renderNotes();
+    fireEvent.press(await screen.findByText('Plain hand'));
+    await screen.findByText('NoteEditor {"noteId":"Plain hand"}');
+
+    let finishReload: () => void = () => undefined;
+    const loadNotes = noteRepository.loadNotes;
+    const held = jest.spyOn(noteRepository, 'loadNotes').mockImplementation(async (userId) => {
+      await new Promise<void>((resolve) => (finishReload = resolve));
+      return loadNotes(userId);
+    });
+    fireEvent.press(screen.getByText('Back to list'));
+    await act(async () => undefined);
+    expect(held).toHaveBeenCalled();
+    expect(screen.getByText('Plain hand')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => finishReload());
+    expect(screen.getByText('Plain hand')).toBeTruthy();
+    held.mockRestore();
+  });
+
   test.each([
     ['Newest First', ['Mu new', 'Alpha middle', 'Zeta old']],
     ['Oldest First', ['Zeta old', 'Alpha middle', 'Mu new']],

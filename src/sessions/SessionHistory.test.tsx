@@ -58,7 +58,8 @@ describe('SessionHistory', () => {
   });
 
   test.each([
-    ['a loss that rounds to nothing', -0.004, '-$0.00', colors.error],
+    ['a loss that rounds to nothing', -0.004, '+$0.00', colors.success],
+    ['break-even to the cent', 10.1 + 20.2 - 30.3, '+$0.00', colors.success],
     ['break-even', 0, '+$0.00', colors.success],
     ['a win', 150, '+$150.00', colors.success],
     ['a loss', -45.5, '-$45.50', colors.error],
