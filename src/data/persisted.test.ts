@@ -8,9 +8,10 @@ import {
   readReviewPromptTime,
   readSessions,
 } from './persisted';
-import { makeSession } from './testing/records';
+import { SESSION_END, makeSession } from './testing/records';
 
 const session = makeSession();
+const played = { ...session, game: 'PLO', addOns: [{ amount: 100, at: SESSION_END }] };
 const note = { id: 'n1', title: 'Hero call', tags: ['river'], createdAt: 5 };
 
 describe('value readers', () => {
@@ -52,6 +53,13 @@ describe('list readers', () => {
     [
       'sessions, a buy-in as text',
       [{ ...session, buyIn: '200' }],
+      { items: [], skipped: 1 },
+      readSessions,
+    ],
+    ['sessions, with a game and add-ons', [played], { items: [played], skipped: 0 }, readSessions],
+    [
+      'sessions, an add-on without a time',
+      [{ ...session, addOns: [{ amount: 100 }] }],
       { items: [], skipped: 1 },
       readSessions,
     ],

@@ -1,7 +1,7 @@
 // Everything this app keeps in the device's key-value store, in one place: each key's name and
 // a reader that checks the stored text and gives back a typed value, or `undefined` when the text
 // is not what the key holds. The names are fixed: data already on users' devices lives under them.
-import type { Note, Session } from './records';
+import type { AddOn, Note, Session } from './records';
 
 // The record lists of a signed-out device.
 export const NOTES_KEY = '@Ombrix:notes';
@@ -44,22 +44,28 @@ const isNumberOrNull = (value: unknown) => value === null || isNumber(value);
 const isStringOrNull = (value: unknown) => value === null || isString(value);
 const isStringList = (value: unknown) => Array.isArray(value) && value.every(isString);
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isAddOn = (value: unknown): value is AddOn =>
+  isObject(value) && isNumber(value.amount) && isString(value.at);
+const isAddOnList = (value: unknown) => Array.isArray(value) && value.every(isAddOn);
 
 type FieldCheck = (value: unknown) => boolean;
+// A field that older records may lack; when present it must have its type.
+const optional =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    value === undefined || check(value);
 
-// Every note field may be absent; a present one must have its type.
 const NOTE_FIELDS: Record<keyof Note, FieldCheck> = {
-  id: isString,
-  title: isString,
-  content: isString,
-  imageUris: isStringList,
-  tags: isStringList,
-  createdAt: isNumber,
-  updatedAt: isNumber,
-  category: isString,
+  id: optional(isString),
+  title: optional(isString),
+  content: optional(isString),
+  imageUris: optional(isStringList),
+  tags: optional(isStringList),
+  createdAt: optional(isNumber),
+  updatedAt: optional(isNumber),
+  category: optional(isString),
 };
 
-// Every session field must be present with its type.
 const SESSION_FIELDS: Record<keyof Session, FieldCheck> = {
   id: isString,
   date: isString,
@@ -74,18 +80,21 @@ const SESSION_FIELDS: Record<keyof Session, FieldCheck> = {
   stakes: isString,
   buyIn: isNumber,
   notes: isString,
+  game: optional(isString),
+  addOns: optional(isAddOnList),
 };
 
-export function isStoredNote(value: unknown): value is Note {
+function hasFields(value: unknown, fields: Record<string, FieldCheck>): boolean {
   if (!isObject(value)) return false;
-  return Object.entries(NOTE_FIELDS).every(
-    ([field, check]) => value[field] === undefined || check(value[field]),
-  );
+  return Object.entries(fields).every(([field, check]) => check(value[field]));
+}
+
+export function isStoredNote(value: unknown): value is Note {
+  return hasFields(value, NOTE_FIELDS);
 }
 
 export function isStoredSession(value: unknown): value is Session {
-  if (!isObject(value)) return false;
-  return Object.entries(SESSION_FIELDS).every(([field, check]) => check(value[field]));
+  return hasFields(value, SESSION_FIELDS);
 }
 
 function listReader<T>(isEntry: (value: unknown) => value is T) {
