@@ -56,6 +56,8 @@ test('the same calls go to the device signed out and to the cloud signed in', as
     averageProfitPerSession: 100,
     averageSessionDuration: 2,
     totalSessions: 1,
+    hourlyRate: 50,
+    completedSessions: 1,
   });
 
   await signOut(appAuth());

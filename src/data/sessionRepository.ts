@@ -17,10 +17,16 @@ export type SaveSessionResult =
 export type OverallStats = {
   totalProfit: number;
   totalDuration: number;
+  // The mean of each session's own rate, kept for callers that read it; a 15-minute win
+  // weighs as much as an 8-hour session here, so it is not the player's hourly.
   averageHourlyRate: number;
+  // Over completed sessions only: a running one has no result yet.
   averageProfitPerSession: number;
   averageSessionDuration: number;
   totalSessions: number;
+  // Total profit of completed sessions over their total hours: what the player earned an hour.
+  hourlyRate: number;
+  completedSessions: number;
 };
 
 export const SAVE_SESSION_FAILED = 'Failed to save session: ';
@@ -43,6 +49,8 @@ export const NO_STATS: OverallStats = {
   averageProfitPerSession: 0,
   averageSessionDuration: 0,
   totalSessions: 0,
+  hourlyRate: 0,
+  completedSessions: 0,
 };
 
 async function cloudWrite(
@@ -127,9 +135,13 @@ export async function getOverallStats(userId: string | null): Promise<OverallSta
     let totalDuration = 0;
     let hourlyRateSum = 0;
     let hourlyRateCount = 0;
+    let completed = 0;
     for (const session of sessions) {
       // typeof also skips fields missing from older or hand-edited records.
-      if (typeof session.profit === 'number') totalProfit += session.profit;
+      if (typeof session.profit === 'number') {
+        totalProfit += session.profit;
+        if (!session.isActive) completed += 1;
+      }
       if (typeof session.duration === 'number' && session.duration > 0) {
         totalDuration += session.duration;
       }
@@ -138,14 +150,15 @@ export async function getOverallStats(userId: string | null): Promise<OverallSta
         hourlyRateCount += 1;
       }
     }
-    const count = sessions.length;
     return {
       totalProfit,
       totalDuration,
       averageHourlyRate: hourlyRateCount > 0 ? hourlyRateSum / hourlyRateCount : 0,
-      averageProfitPerSession: count > 0 ? totalProfit / count : 0,
-      averageSessionDuration: count > 0 ? totalDuration / count : 0,
-      totalSessions: count,
+      averageProfitPerSession: completed > 0 ? totalProfit / completed : 0,
+      averageSessionDuration: completed > 0 ? totalDuration / completed : 0,
+      totalSessions: sessions.length,
+      hourlyRate: totalDuration > 0 ? totalProfit / totalDuration : 0,
+      completedSessions: completed,
     };
   } catch (error) {
     logger.error(OVERALL_STATS_FAILED_LOG, error);

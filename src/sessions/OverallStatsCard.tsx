@@ -33,8 +33,8 @@ function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
     { label: 'Total Profit: ', value: money(stats.totalProfit), tone: tone(stats.totalProfit) },
     { label: 'Total Duration: ', value: hours(stats.totalDuration), tone: 'text' },
     {
-      label: 'Average Hourly: ',
-      value: `$${formatTwoDecimals(stats.averageHourlyRate)}/hr`,
+      label: 'Hourly Rate: ',
+      value: `$${formatTwoDecimals(stats.hourlyRate)}/hr`,
       tone: 'text',
     },
     {

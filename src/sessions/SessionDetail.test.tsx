@@ -64,7 +64,6 @@ describe('SessionDetail', () => {
       'Duration: 2.00 hours',
       'Buy In: $300.00',
       'Cash Out: $254.50',
-      'Hourly Rate: $-22.75/hr',
       'Profit: -$45.50',
       'Notes:',
       'card dead',
@@ -77,7 +76,8 @@ describe('SessionDetail', () => {
     for (const value of statistics) expect(value).toHaveStyle({ color: colors.text });
     expect(screen.getByText('Overall Stats')).toBeTruthy();
     expect(screen.getByText('Total Profit: -$45.50')).toBeTruthy();
-    expect(screen.getByText('Average Hourly: $-22.75/hr')).toBeTruthy();
+    // The session's own rate, and the overall one, which is the same over one session.
+    expect(screen.getAllByText('Hourly Rate: $-22.75/hr')).toHaveLength(2);
     expect(screen.getByText('Total Sessions: 1')).toBeTruthy();
   });
 

@@ -44,7 +44,7 @@ describe('SessionHistory', () => {
     for (const line of [
       'Total Profit: +0.00',
       'Total Duration: 0.00 hours',
-      'Average Hourly: $0.00/hr',
+      'Hourly Rate: $0.00/hr',
       'Avg Profit/Session: +0.00',
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
@@ -55,6 +55,28 @@ describe('SessionHistory', () => {
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
     expect(screen.queryByText('Cumulative Profit')).toBeNull();
     expect(screen.queryByText('Active Session')).toBeNull();
+  });
+
+  test('the statistics: hourly over hours played, averages over completed sessions, break-even in the text colour', async () => {
+    await storeSessions([
+      runningRecord(),
+      sessionRecord({ id: 'long', profit: 80, duration: 8, hourlyRate: 10 }),
+      sessionRecord({ id: 'short', profit: 100, duration: 0.25, hourlyRate: 400 }),
+      sessionRecord({ id: 'a', profit: 10.1, duration: 1, hourlyRate: 10.1 }),
+      sessionRecord({ id: 'b', profit: 20.2, duration: 1, hourlyRate: 20.2 }),
+      sessionRecord({ id: 'c', profit: -210.3, duration: 1, hourlyRate: -210.3 }),
+    ]);
+    await openHistory();
+    for (const line of [
+      'Total Profit: +0.00',
+      'Hourly Rate: $0.00/hr',
+      'Avg Profit/Session: +0.00',
+      'Avg Session Duration: 2.25 hours',
+      'Total Sessions: 6',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
   });
 
   test.each([

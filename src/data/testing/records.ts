@@ -48,4 +48,6 @@ export const ZERO_STATS = {
   averageProfitPerSession: 0,
   averageSessionDuration: 0,
   totalSessions: 0,
+  hourlyRate: 0,
+  completedSessions: 0,
 };
