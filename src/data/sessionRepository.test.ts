@@ -1,9 +1,8 @@
 import { keyValueStore } from '#/platform/keyValueStore';
-import { getLocalSessions, saveLocalSessions } from './localStore';
+import { LOAD_SESSIONS_FAILED_LOG, getLocalSessions, saveLocalSessions } from './localStore';
 import { SESSIONS_KEY } from './persisted';
 import type { Session } from './records';
 import {
-  OVERALL_STATS_FAILED_LOG,
   SAVE_SESSION_FAILED,
   UPDATE_SESSION_FAILED,
   deleteSession,
@@ -136,8 +135,8 @@ test.each([
   expect(await getOverallStats(null)).toEqual(expected);
 });
 
-test('a stored entry that is not a record gives all-zero statistics and logs', async () => {
+test('a stored entry that is not a record is left out of the statistics and logged', async () => {
   await keyValueStore.setItem(SESSIONS_KEY, '[null]');
   expect(await getOverallStats(null)).toEqual(ZERO_STATS);
-  expect(console.error).toHaveBeenCalledWith(OVERALL_STATS_FAILED_LOG, expect.any(TypeError));
+  expect(console.error).toHaveBeenCalledWith(LOAD_SESSIONS_FAILED_LOG, expect.any(Error));
 });
