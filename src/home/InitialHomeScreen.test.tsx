@@ -27,6 +27,8 @@ const TARGETS = [
   'Settings',
   'SessionTracker',
   'NoteEditor',
+  'Analyzer',
+  'HandOdds',
 ] as const;
 
 // Stands in for the screens the home screen opens: names the route and its parameters, and
@@ -111,10 +113,11 @@ afterEach(() => {
 });
 
 describe('InitialHomeScreen', () => {
-  test('shows the title, the four tiles and both buttons', async () => {
+  test('shows the title, the four tiles, the two analysis tools and both buttons', async () => {
     await renderHome();
     expect(screen.getByRole('header', { name: 'Ombrix' })).toBeTruthy();
-    for (const title of ['Hand Replayer', 'Ombrix', 'Session History', 'Settings']) {
+    const tiles = ['Hand Replayer', 'Ombrix', 'Session History', 'Settings'];
+    for (const title of [...tiles, 'Flop Vision', 'Hand Odds']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
@@ -209,6 +212,8 @@ describe('InitialHomeScreen', () => {
     ['Settings', 'Settings {}'],
     ['New Session', 'SessionTracker null'],
     ['New Note', 'NoteEditor null'],
+    ['Flop Vision', 'Analyzer null'],
+    ['Hand Odds', 'HandOdds null'],
   ])('"%s" opens %s', async (label, shown) => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: label }));
