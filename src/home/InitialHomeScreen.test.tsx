@@ -7,7 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { POKER_TIPS_ENABLED_KEY, SESSIONS_KEY } from '#/data/persisted';
+import { POKER_TIPS_ENABLED_KEY } from '#/data/persisted';
+import { SESSIONS_KEY, saveLocalSessions } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -103,7 +105,7 @@ const tipAt = (random: number) => POKER_TIPS[Math.floor(random * POKER_TIPS.leng
 beforeEach(async () => {
   jest.restoreAllMocks();
   await keyValueStore.removeItem(POKER_TIPS_ENABLED_KEY);
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   getItem = jest.spyOn(keyValueStore, 'getItem');
 });
@@ -200,7 +202,7 @@ describe('InitialHomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
     expect(screen.getByText('SessionHistory null')).toBeTruthy();
 
-    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([endedSession]));
+    await saveLocalSessions([endedSession]);
     await goBackHome();
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
   });
