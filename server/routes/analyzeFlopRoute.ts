@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
-import { AMOUNT_MAX_CHARS, IMAGE_MAX_CHARS } from '../limits';
+import { AMOUNT_MAX_CHARS, FLOP_BODY_BYTES, IMAGE_MAX_CHARS } from '../limits';
 import { CARD_CODE_SCHEMA, fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
 
@@ -37,10 +37,18 @@ const schema = {
 export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
   app.post<{ Body: FlopRequest }>(
     '/analyze-flop',
-    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
-    async (request) => {
-      const result = await withinBudget(settings.requestBudgetMs, (budget) =>
-        analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+    {
+      schema,
+      schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
+      onRequest: limit,
+      bodyLimit: Math.min(settings.bodyLimitBytes, FLOP_BODY_BYTES),
+    },
+    async (request, reply) => {
+      const result = await withinBudget(
+        settings.requestBudgetMs,
+        (budget) =>
+          analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+        reply.elapsedTime,
       );
       return { result };
     },

@@ -37,10 +37,18 @@ const schema = {
 export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
   app.post<{ Body: NoteRequest }>(
     '/analyze-note',
-    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
-    async (request) => {
-      const analysis = await withinBudget(settings.requestBudgetMs, (budget) =>
-        analyzeNote(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+    {
+      schema,
+      schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
+      onRequest: limit,
+      bodyLimit: settings.bodyLimitBytes,
+    },
+    async (request, reply) => {
+      const analysis = await withinBudget(
+        settings.requestBudgetMs,
+        (budget) =>
+          analyzeNote(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+        reply.elapsedTime,
       );
       return { analysis };
     },
