@@ -2,6 +2,7 @@
 // from its own process so that building and writing the body does not stall the service under
 // test. Prints the answers' statuses and texts as one JSON line.
 //   node floodClient.mjs <url> <keys> <rounds>
+import { Buffer } from 'node:buffer';
 import { request } from 'node:http';
 
 const [url, keys, rounds] = process.argv.slice(2);
