@@ -1,7 +1,7 @@
 // Load on the analysis service: autocannon on 127.0.0.1, 20 s on /analyze-flop (three board
 // cards), then on /analyze-note, with 32 and then 128 connections, each while a light probe
 // measures /health. The service runs as its own process, as in production, with the rate limit
-// lifted.
+// and the per-client connection cap lifted.
 //
 //   npm run bench:server
 //
@@ -94,6 +94,8 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     ...process.env,
     OMBRIX_PORT: String(port),
     OMBRIX_RATE_LIMIT_MAX: '1000000000',
+    // One load generator opens every connection from one address.
+    OMBRIX_CONNECTIONS_PER_CLIENT: '0',
     OMBRIX_LOG_LEVEL: 'warn',
   },
   stdio: ['ignore', 'inherit', 'inherit'],

@@ -93,7 +93,9 @@ describe('the pool limit', () => {
       OMBRIX_RATE_LIMIT_MAX: '1000',
     });
     const answers = await Promise.all(
-      Array.from({ length: 24 }, () => service.post('/analyze-note', { noteContent: KEYBOARD_NOTE })),
+      Array.from({ length: 24 }, () =>
+        service.post('/analyze-note', { noteContent: KEYBOARD_NOTE }),
+      ),
     );
     await service.close();
     const busy = answers.filter((answer) => answer.statusCode === 503);

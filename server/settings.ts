@@ -133,6 +133,11 @@ export function readSettings(env: Env): Settings {
     throw new Error(`OMBRIX_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   }
   const corsOrigins = list(env, 'OMBRIX_CORS_ORIGINS', DEFAULT_CORS_ORIGINS);
+  const headersTimeoutMs = whole(env, 'OMBRIX_HEADERS_TIMEOUT_MS', 5_000, 500, 120_000);
+  const requestTimeoutMs = whole(env, 'OMBRIX_REQUEST_TIMEOUT_MS', 120_000, 1_000, 600_000);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new Error('OMBRIX_HEADERS_TIMEOUT_MS must not be longer than OMBRIX_REQUEST_TIMEOUT_MS');
+  }
   return {
     host: text(env, 'OMBRIX_HOST', '127.0.0.1'),
     port: whole(env, 'OMBRIX_PORT', 8787, 0, 65_535),
@@ -155,9 +160,9 @@ export function readSettings(env: Env): Settings {
       256,
     ),
     trustProxy: proxyTrust(env),
-    headersTimeoutMs: whole(env, 'OMBRIX_HEADERS_TIMEOUT_MS', 5_000, 500, 120_000),
+    headersTimeoutMs,
     bodyIdleTimeoutMs: whole(env, 'OMBRIX_BODY_IDLE_TIMEOUT_MS', 5_000, 500, 120_000),
-    requestTimeoutMs: whole(env, 'OMBRIX_REQUEST_TIMEOUT_MS', 120_000, 1_000, 600_000),
+    requestTimeoutMs,
     connectionsPerClient: whole(env, 'OMBRIX_CONNECTIONS_PER_CLIENT', 16, 0, 100_000),
     frameAncestors: frameAncestors(env, corsOrigins),
     logLevel,

@@ -47,7 +47,12 @@ export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }
       const result = await withinBudget(
         settings.requestBudgetMs,
         (budget) =>
-          analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+          analyzeFlop(request.body, {
+            pool,
+            provider: settings.provider,
+            budget,
+            log: request.log,
+          }),
         reply.elapsedTime,
       );
       return { result };

@@ -47,7 +47,12 @@ export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }
       const analysis = await withinBudget(
         settings.requestBudgetMs,
         (budget) =>
-          analyzeNote(request.body, { pool, provider: settings.provider, budget, log: request.log }),
+          analyzeNote(request.body, {
+            pool,
+            provider: settings.provider,
+            budget,
+            log: request.log,
+          }),
         reply.elapsedTime,
       );
       return { analysis };
