@@ -29,7 +29,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['useAnimatedValue'],
-              message: 'Use #/app/useAnimatedValue: react-native-web lacks this hook.',
+              message: 'Use #/ui/useAnimatedValue: react-native-web lacks this hook.',
             },
             {
               name: '@react-native-async-storage/async-storage',

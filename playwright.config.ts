@@ -20,6 +20,7 @@ function findChromium(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -38,7 +39,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'node scripts/serve-dist.mjs',
+      command: 'node scripts/dev/serve-dist.mjs',
       url: `http://127.0.0.1:${PORT}`,
       env: { ...process.env, PORT: String(PORT) } as Record<string, string>,
       reuseExistingServer: false,

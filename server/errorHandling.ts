@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
 
+import type { ServiceFailureAnswer } from '../src/analysis/service/contract';
 import { HttpError } from './httpError';
 
 export const NOT_FOUND_MESSAGE = 'Not found';
@@ -32,6 +33,8 @@ export function withStandardHeaders(reply: FastifyReply): void {
     if (!reply.hasHeader(name)) reply.header(name, value);
   }
 }
+
+const failure = (message: string): ServiceFailureAnswer => ({ message });
 
 type Failure = Partial<FastifyError> & { readonly statusCode?: number; readonly message?: string };
 
@@ -82,7 +85,7 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Socket):
 /** An address the router cannot read (a bad escape, an overlong part): a 400 of our own. */
 export function answerFrameworkError(_error: FastifyError, _request: unknown, reply: FastifyReply) {
   withStandardHeaders(reply);
-  return reply.code(400).send({ message: BAD_ADDRESS_MESSAGE });
+  return reply.code(400).send(failure(BAD_ADDRESS_MESSAGE));
 }
 
 /**
@@ -97,14 +100,14 @@ export function installErrorHandling(app: FastifyInstance): void {
     if (!request.raw.complete) reply.header('connection', 'close');
     if (status >= 400 && status < 500) {
       const message = clientMessage(error, request.routeOptions.bodyLimit);
-      return reply.code(status).send({ message });
+      return reply.code(status).send(failure(message));
     }
     if (error instanceof HttpError) {
       request.log.warn({ status }, error.message);
-      return reply.code(status).send({ message: error.message });
+      return reply.code(status).send(failure(error.message));
     }
     request.log.error({ failure: error.name, reason: error.message }, 'Request failed');
-    return reply.code(500).send({ message: FAILURE_MESSAGE });
+    return reply.code(500).send(failure(FAILURE_MESSAGE));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: NOT_FOUND_MESSAGE }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(failure(NOT_FOUND_MESSAGE)));
 }

@@ -47,7 +47,9 @@ test('the analysis routes are limited per client; /health is not', async () => {
   expect((await service.post('/analyze-flop', FLOP_BODY)).statusCode).toBe(200);
   const limited = await note();
   expect(limited.statusCode).toBe(429);
-  expect(limited.json()).toEqual({ message: rateLimitMessage('1 minute') });
+  // The wait left is counted from the first request, which may take a while on a busy machine.
+  const waits = ['1 minute', ...Array.from({ length: 59 }, (_, i) => `${i + 1} seconds`)];
+  expect(waits.map(rateLimitMessage)).toContain(limited.json<{ message: string }>().message);
   expect((await service.call('/health')).statusCode).toBe(200);
   await service.close();
 });

@@ -1,13 +1,4 @@
-import {
-  type CardCode,
-  exactEquityVsRandom,
-  exactEquityVsRange,
-  type HandLabel,
-  parseCards,
-  rangeCombos,
-} from '../../src/poker';
-import { seededRandom } from '../../src/poker/seededRandom';
-import { sampledEquity } from './sampledEquity';
+import { type CardCode, type HandLabel, oddsAgainst, rangeCombos } from '../../src/poker';
 
 export type EquityTask = {
   readonly hero: readonly CardCode[];
@@ -19,28 +10,16 @@ export type EquityTask = {
 export type EquityFigures = {
   readonly vsRandom: number;
   readonly vsRange: number | null;
-  /** How many random deals the figures come from; null when they are exact. */
+  /** How many random deals the range figure comes from; null when it is exact. */
   readonly sampledDeals: number | null;
 };
 
-// Exact preflop equity walks 1.7 million boards (seconds); a fixed sample keeps preflop answers
-// fast and the same for the same hand, within about half a point.
-const PREFLOP_DEALS = 40_000;
-const SEED = 0x0b1e;
-
+// The same figures as the app's Hand Odds and Flop Vision for the same cards: exact against a
+// random hand on every street, exact against a range from the flop on, and before the flop a
+// range from a fixed seeded sample (seconds of enumeration otherwise).
 export function computeEquity({ hero, board, range }: EquityTask): EquityFigures {
-  if (board.length > 0) {
-    return {
-      vsRandom: exactEquityVsRandom(hero, board).equity,
-      vsRange: range ? exactEquityVsRange(hero, board, range).equity : null,
-      sampledDeals: null,
-    };
-  }
-  const [a, b] = parseCards(hero);
-  const random = seededRandom(SEED);
-  const vsRandom = sampledEquity([a, b], [], null, PREFLOP_DEALS, random).equity;
-  const vsRange = range
-    ? sampledEquity([a, b], [], rangeCombos(range, [a, b]), PREFLOP_DEALS, random).equity
-    : null;
-  return { vsRandom, vsRange, sampledDeals: PREFLOP_DEALS };
+  const vsRandom = oddsAgainst(hero, board, { range: null, opponents: 1 }).equity;
+  if (!range) return { vsRandom, vsRange: null, sampledDeals: null };
+  const vsRange = oddsAgainst(hero, board, { range: rangeCombos(range), opponents: 1 });
+  return { vsRandom, vsRange: vsRange.equity, sampledDeals: vsRange.sampled?.deals ?? null };
 }

@@ -1,3 +1,4 @@
+import type { FlopAnalysisRequest } from '../../src/analysis/service/contract';
 import type { CardCode } from '../../src/poker';
 import type { EquityPool } from '../equity/equityPool';
 import { HttpError } from '../httpError';
@@ -9,14 +10,8 @@ import { flopFigures } from './flopFigures';
 import { flopMarkdown } from './flopMarkdown';
 import { readFlopPhoto } from './readFlopPhoto';
 
-export type FlopRequest = {
-  readonly heroHand: readonly string[];
-  readonly isInPosition: boolean;
-  readonly effectiveStack: string;
-  readonly potSize: string;
-  readonly imageBase64?: string;
-  readonly boardCards: readonly string[];
-};
+// The body as the app sends it.
+export type FlopRequest = FlopAnalysisRequest;
 
 export type FlopDeps = ProviderDeps & { readonly pool: EquityPool };
 

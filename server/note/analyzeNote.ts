@@ -1,3 +1,4 @@
+import type { NoteAnalysisRequest } from '../../src/analysis/service/contract';
 import type { EquityPool } from '../equity/equityPool';
 import { acceptImage } from '../images';
 import { noteMessages } from '../llm/prompts';
@@ -6,10 +7,8 @@ import { noteFigures } from './noteFigures';
 import { noteMarkdown } from './noteMarkdown';
 import { readHand } from './readHand';
 
-export type NoteRequest = {
-  readonly noteContent: string;
-  readonly imageBase64Strings?: readonly string[];
-};
+// The body as the app sends it.
+export type NoteRequest = NoteAnalysisRequest;
 
 export type NoteDeps = ProviderDeps & { readonly pool: EquityPool };
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/service/contract';
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
 import { AMOUNT_MAX_CHARS, FLOP_BODY_BYTES, IMAGE_MAX_CHARS } from '../limits';
@@ -35,8 +36,8 @@ const schema = {
 };
 
 export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
-  app.post<{ Body: FlopRequest }>(
-    '/analyze-flop',
+  app.post<{ Body: FlopRequest; Reply: FlopAnalysisAnswer }>(
+    ANALYZE_FLOP_PATH,
     {
       schema,
       schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),

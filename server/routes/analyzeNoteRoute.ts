@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ANALYZE_NOTE_PATH, type NoteAnalysisAnswer } from '../../src/analysis/service/contract';
 import { withinBudget } from '../budget';
 import { IMAGE_MAX_CHARS, NOTE_MAX_CHARS, NOTE_MAX_IMAGES } from '../limits';
 import { analyzeNote, type NoteRequest } from '../note/analyzeNote';
@@ -35,8 +36,8 @@ const schema = {
 };
 
 export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
-  app.post<{ Body: NoteRequest }>(
-    '/analyze-note',
+  app.post<{ Body: NoteRequest; Reply: NoteAnalysisAnswer }>(
+    ANALYZE_NOTE_PATH,
     {
       schema,
       schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),

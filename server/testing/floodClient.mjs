@@ -23,8 +23,9 @@ const post = () =>
         res.on('end', () => resolve({ status: res.statusCode, text }));
       },
     );
-    // The service answers before the body is all sent, and may close the connection.
-    req.on('error', () => undefined);
+    // The service answers before the body is all sent and closes the connection, which may
+    // reset it before the answer is read: status 0.
+    req.on('error', () => resolve({ status: 0, text: '' }));
     req.end(body);
   });
 

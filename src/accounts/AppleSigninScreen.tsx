@@ -10,6 +10,7 @@ import { AppleSignInButton, appleAuth } from './appleAuth';
 import { APPLE_CANCELLED_LOG, appleSignInFailureAlert, signInWithApple } from './appleSignIn';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { useCloudSignIn } from './useCloudSignIn';
+import { logger } from '#/platform/log';
 
 export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
   const { theme } = useAppTheme();
@@ -46,7 +47,7 @@ export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
     } catch (error) {
       const alert = appleSignInFailureAlert(error);
       if (alert) showAlert(alert.title, alert.message);
-      else console.log(APPLE_CANCELLED_LOG);
+      else logger.info(APPLE_CANCELLED_LOG);
     }
   };
 

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { config } from '#/app/config';
+import { captureLogs } from '#/platform/log/testing/captureLogs';
 import { CONSENT_LABEL, PRIVACY_POLICY_LINK } from './GoogleSigninScreen';
 import { googleAuth } from './googleAuth';
 import { coded } from './testing/codedError';
@@ -125,6 +126,18 @@ describe('GoogleSigninScreen', () => {
     expect(fakeFirebase.migrateDataToFirestore).toHaveBeenCalledWith(user.uid);
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();
+  });
+
+  test('signing in writes no e-mail address to the logs', async () => {
+    const logs = captureLogs();
+    identity.setUser(fakeUser(EMAIL));
+    await openSignIn();
+    expect(await screen.findByText(`Logged in as ${EMAIL}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await screen.findByText(routeText('InitialHome'));
+
+    expect(logs.text()).toContain(fakeUser(EMAIL).uid);
+    expect(logs.text()).not.toContain(EMAIL);
   });
 
   test('a signed-in state keeps the busy view until the account is set up', async () => {

@@ -19,6 +19,7 @@ import {
 } from './googleSignIn';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useCloudSignIn } from './useCloudSignIn';
+import { logger } from '#/platform/log';
 
 export const CONSENT_TEXT =
   'I agree to use my Google sign-in information for syncing poker data to a secure cloud database. For details on how we handle your information, please see our';
@@ -57,7 +58,7 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     try {
       const outcome = await googleAuth.signIn(authInstance);
       if (outcome === 'cancelled') {
-        console.log(SIGN_IN_CANCELLED_LOG);
+        logger.info(SIGN_IN_CANCELLED_LOG);
         setSigningIn(false);
       }
       // Signed in: the identity-state listener takes over and clears the busy view.
@@ -70,7 +71,7 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
 
   const handleOpenPrivacyPolicy = () => {
     WebBrowser.openBrowserAsync(config.privacyPolicyUrl).catch((error: unknown) =>
-      console.error(OPEN_PRIVACY_POLICY_FAILED_LOG, error),
+      logger.error(OPEN_PRIVACY_POLICY_FAILED_LOG, error),
     );
   };
 

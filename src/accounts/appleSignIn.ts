@@ -2,8 +2,9 @@ import { OAuthProvider, signInWithCredential } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 
 import type { AppleAuthClient } from './appleAuth.types';
-import { errorCode, errorMessage } from './errors';
+import { errorCode } from './errors';
 import { ERROR_PREFIX, SIGN_IN_ALERT_TITLE } from './googleSignIn';
+import { errorText } from '#/platform/errors';
 
 export const APPLE_NO_TOKEN_MESSAGE = 'Apple Sign-In failed - no identity token returned';
 export const APPLE_CANCELLED_LOG = 'Apple Sign-In was cancelled by the user.';
@@ -36,5 +37,5 @@ export function appleSignInFailureAlert(error: unknown): SignInAlert | null {
   if (code === APPLE_UNKNOWN_CODE) {
     return { title: APPLE_UNKNOWN_TITLE, message: APPLE_UNKNOWN_MESSAGE };
   }
-  return { title: SIGN_IN_ALERT_TITLE, message: `${ERROR_PREFIX}${errorMessage(error)}` };
+  return { title: SIGN_IN_ALERT_TITLE, message: `${ERROR_PREFIX}${errorText(error)}` };
 }

@@ -5,7 +5,3 @@ export function errorCode(error: unknown): string | undefined {
   const { code } = error;
   return typeof code === 'string' ? code : undefined;
 }
-
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

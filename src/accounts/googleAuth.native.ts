@@ -6,6 +6,7 @@ import {
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
 import { NO_ID_TOKEN_MESSAGE, type GoogleAuthClient } from './googleAuth.types';
+import { logger } from '#/platform/log';
 
 export const googleAuth: GoogleAuthClient = {
   configure: (webClientId) => GoogleSignin.configure({ webClientId }),
@@ -15,7 +16,7 @@ export const googleAuth: GoogleAuthClient = {
     const hasPlayServices = await GoogleSignin.hasPlayServices({
       showPlayServicesUpdateDialog: true,
     });
-    console.log('hasPlayServices:', hasPlayServices);
+    logger.info('hasPlayServices:', hasPlayServices);
 
     const response = await GoogleSignin.signIn();
     if (!isSuccessResponse(response)) return 'cancelled';

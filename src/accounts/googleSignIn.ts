@@ -1,5 +1,6 @@
-import { errorCode, errorMessage } from './errors';
+import { errorCode } from './errors';
 import type { GoogleStatusCodes } from './googleAuth.types';
+import { errorText } from '#/platform/errors';
 
 export const SIGN_IN_ALERT_TITLE = 'Sign in';
 export const IN_PROGRESS_MESSAGE = 'Operation (e.g. sign in) is already in progress';
@@ -22,7 +23,7 @@ export function googleSignInFailureMessage(
   codes: GoogleStatusCodes,
 ): string | null {
   const code = errorCode(error);
-  const message = errorMessage(error);
+  const message = errorText(error);
   if (code === undefined) return `${ERROR_PREFIX}${message}`;
   if (codes.signInCancelled.includes(code)) return null;
   if (codes.inProgress.includes(code)) return IN_PROGRESS_MESSAGE;

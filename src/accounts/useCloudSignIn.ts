@@ -6,6 +6,7 @@ import { addUser, authInstance, migrateDataToFirestore } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
 import { cloudUserOf, loggableUser } from './cloudUser';
 import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
+import { logger } from '#/platform/log';
 
 type Options = {
   // Runs once a signed-in user is registered and their device data moved, if the screen is
@@ -33,8 +34,8 @@ export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Opt
   useEffect(() => {
     if (!authInstance) return;
     let shown = true;
-    const log = (...data: unknown[]) => {
-      if (logSteps) console.log(...data);
+    const log = (text: string, ...details: unknown[]) => {
+      if (logSteps) logger.info(text, ...details);
     };
 
     const handleAuthStateChanged = async (userState: User | null) => {
@@ -51,7 +52,7 @@ export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Opt
         if (shown) onReady(userState);
       } catch (error) {
         onSetupFailed?.();
-        console.error(SETUP_FAILED_LOG, error);
+        logger.error(SETUP_FAILED_LOG, error);
         showAlert(SETUP_FAILED_TITLE, SETUP_FAILED_MESSAGE);
       }
     };

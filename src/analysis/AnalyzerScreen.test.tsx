@@ -14,7 +14,7 @@ import {
   startAnalysisServer,
   withRealAnalysisService,
   type AnalysisServer,
-} from '#/notes/analysisTestServer';
+} from './service/testing/analysisTestServer';
 import { AlertHost } from '#/platform/alert';
 import { readFileAsBase64 } from '#/platform/fileReader';
 import {
@@ -42,7 +42,7 @@ import {
   removeCardLabel,
 } from './AnalyzerScreen';
 import { CARD_PICKER_TEST_ID, DONE_TEXT } from './CardPickerModal';
-import { FLOP_ANALYSIS_TIMEOUT_MS } from './flopAnalysisClient';
+import { SERVICE_TIMEOUT_MS } from './service/serviceCall';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
@@ -326,7 +326,7 @@ describe('AnalyzerScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByText(LOADING_MESSAGES[7])).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTimeAsync(FLOP_ANALYSIS_TIMEOUT_MS));
+    await act(() => jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS));
     expect(
       screen.getByText('Failed to analyze flop: The server did not answer within 60 seconds.'),
     ).toBeTruthy();

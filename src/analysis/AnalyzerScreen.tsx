@@ -1,15 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { randomUUID } from 'expo-crypto';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { ActivityIndicator, Button, IconButton, Switch } from 'react-native-paper';
 
-import { AppHeader } from '#/app/AppHeader';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { saveNote } from '#/data/noteRepository';
 import { showAlert } from '#/platform/alert';
+import { errorText } from '#/platform/errors';
 import {
   pickImageFromLibrary,
   requestCameraPermission,
@@ -18,6 +17,10 @@ import {
 } from '#/platform/imagePicker';
 import { shareText } from '#/platform/share';
 import { type CardCode, cardLabel, estimateAllInEquity } from '#/poker';
+import { AppHeader } from '#/ui/AppHeader';
+import { MarkdownView } from '#/ui/MarkdownView';
+import { Section } from '#/ui/Section';
+import { SectionTitle } from '#/ui/SectionTitle';
 import {
   analysisNote,
   canGetStrategy,
@@ -37,7 +40,8 @@ import {
 } from './analyzerState';
 import { suitColour } from './cardFace';
 import { CardPickerModal } from './CardPickerModal';
-import { analyzeFlopImage } from './flopAnalysisClient';
+import { analyzeFlopImage } from './service';
+import { logger } from '#/platform/log';
 
 export const TEXTS = {
   title: 'Flop Vision',
@@ -54,7 +58,6 @@ export const TEXTS = {
   potPlaceholder: 'Pot Size (BB)',
   getStrategy: 'Get Strategy',
   clearAll: 'Clear All',
-  strategyFailed: 'Failed to get poker strategy.',
   resultTitle: 'Poker Strategy',
   permissionsTitle: 'Permissions required',
   permissionsMessage: 'Camera and photo library permissions are required.',
@@ -86,41 +89,6 @@ export const SAVE_LABEL = 'Save analysis to notes';
 export const removeCardLabel = (code: CardCode) => `Remove ${cardLabel(code)}`;
 
 const MAX_CONTENT_WIDTH = 640;
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
-function Section({ children }: { children: ReactNode }) {
-  const { theme } = useAppTheme();
-  const { colors, spacing, roundness } = theme;
-  return (
-    <View
-      style={{
-        backgroundColor: colors.surface,
-        borderRadius: roundness,
-        padding: spacing.md,
-        marginBottom: spacing.md,
-      }}
-    >
-      {children}
-    </View>
-  );
-}
-
-function SectionTitle({ children }: { children: string }) {
-  const { theme } = useAppTheme();
-  return (
-    <Text
-      style={[
-        styles.sectionTitle,
-        { color: theme.colors.text, fontSize: theme.fontSizes.md, marginBottom: theme.spacing.sm },
-      ]}
-    >
-      {children}
-    </Text>
-  );
-}
 
 type CardAreaProps = {
   heading: string;
@@ -260,8 +228,8 @@ export function AnalyzerScreen() {
       const uri = await pick();
       if (uri !== null && mountedRef.current) setFlopImage(uri);
     } catch (error) {
-      console.error('Error picking image:', error);
-      showAlert(TEXTS.error, messageOf(error, String(error)));
+      logger.error('Error picking image:', error);
+      showAlert(TEXTS.error, errorText(error));
     }
   };
 
@@ -272,25 +240,20 @@ export function AnalyzerScreen() {
     setLoading(true);
     setErrorMessage(null);
     setResult(null);
-    try {
-      const text = await analyzeFlopImage(
-        [...lists.hero],
-        inPosition,
-        effectiveStack,
-        potSize,
-        flopImage ?? undefined,
-        [...lists.board],
-      );
-      if (mountedRef.current) setResult(text);
-    } catch (error) {
-      if (mountedRef.current) setErrorMessage(messageOf(error, TEXTS.strategyFailed));
-    } finally {
-      inFlightRef.current = false;
-      if (mountedRef.current) {
-        setLoading(false);
-        setLoadingMessage(INITIAL_LOADING_MESSAGE);
-      }
-    }
+    const answer = await analyzeFlopImage({
+      heroHand: lists.hero,
+      isInPosition: inPosition,
+      effectiveStack,
+      potSize,
+      imageUri: flopImage,
+      boardCards: lists.board,
+    });
+    inFlightRef.current = false;
+    if (!mountedRef.current) return;
+    if (answer.ok) setResult(answer.text);
+    else setErrorMessage(answer.message);
+    setLoading(false);
+    setLoadingMessage(INITIAL_LOADING_MESSAGE);
   };
 
   const handleShare = async (text: string) => {
@@ -298,7 +261,7 @@ export function AnalyzerScreen() {
       const outcome = await shareText(shareMessage(text), TEXTS.shareTitle);
       if (outcome === 'copied') showAlert(TEXTS.copiedTitle, TEXTS.copiedMessage);
     } catch (error) {
-      showAlert(TEXTS.error, messageOf(error, TEXTS.shareFailed));
+      showAlert(TEXTS.error, errorText(error, TEXTS.shareFailed));
     }
   };
 
@@ -309,7 +272,7 @@ export function AnalyzerScreen() {
       if (saved.success) showAlert(TEXTS.savedTitle, TEXTS.savedMessage);
       else showAlert(TEXTS.error, saved.error || TEXTS.saveFailed);
     } catch (error) {
-      showAlert(TEXTS.error, messageOf(error, TEXTS.saveUnexpected));
+      showAlert(TEXTS.error, errorText(error, TEXTS.saveUnexpected));
     }
   };
 
@@ -338,14 +301,6 @@ export function AnalyzerScreen() {
     },
   ];
   const secondary = { color: colors.textSecondary, fontSize: fontSizes.md };
-  const markdownStyles = {
-    body: { color: colors.textSecondary, fontSize: fontSizes.md },
-    strong: { fontWeight: 'bold' as const, color: colors.text },
-    heading1: { color: colors.text, fontSize: fontSizes.xl, fontWeight: 'bold' as const },
-    heading2: { color: colors.text, fontSize: fontSizes.lg, fontWeight: 'bold' as const },
-    heading3: { color: colors.text, fontSize: fontSizes.md, fontWeight: 'bold' as const },
-    code_inline: { color: colors.text, backgroundColor: colors.background },
-  };
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -503,7 +458,7 @@ export function AnalyzerScreen() {
                 />
               </View>
             </View>
-            <Markdown style={markdownStyles}>{result}</Markdown>
+            <MarkdownView muted>{result}</MarkdownView>
           </Section>
         )}
       </ScrollView>

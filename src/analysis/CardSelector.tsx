@@ -22,7 +22,6 @@ const RED = '#e74c3c';
 const BLUE = '#3498db';
 // The card faces are white, so the black suits read on the dark screen.
 const CARD_FACE = '#FFFFFF';
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 
 // In the field diamonds are blue; on the suit buttons both red suits are red.
 const FIELD_COLOURS: Record<Suit, string> = { s: BLACK, h: RED, d: BLUE, c: BLACK };
@@ -223,7 +222,7 @@ const styles = StyleSheet.create({
     height: 36,
   },
   rank: { fontSize: 18, fontWeight: 'bold' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   step: { fontSize: 16, marginBottom: 8 },

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { BACK_LABEL } from '#/app/AppHeader';
+import { BACK_LABEL } from '#/ui/AppHeader';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider, USER_THEME_KEY } from '#/app/theme/ThemeProvider';
 import { theme, themes } from '#/app/theme/themes';
@@ -18,12 +18,7 @@ import {
   suitStepTitle,
 } from './CardSelector';
 import { HAND_ODDS_TEXTS, HandOddsScreen } from './HandOddsScreen';
-import {
-  FEWER_PLAYERS_LABEL,
-  MORE_PLAYERS_LABEL,
-  playersText,
-  RANGE_TEXTS,
-} from './OpponentRangeModal';
+import { RANGE_TEXTS } from './OpponentRangeModal';
 import { SUIT_NAMES } from './suitIcons';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -211,20 +206,6 @@ describe('HandOddsScreen', () => {
     press(RANGE_TEXTS.clearHands);
     press(RANGE_TEXTS.select);
     expect(screen.getByText('Opponent range: None selected')).toBeTruthy();
-  });
-
-  test('the players stepper stays between 2 and 10; suit buttons toggle', async () => {
-    await renderHandOdds();
-    press(HAND_ODDS_TEXTS.selectRange);
-    expect(screen.getByText(playersText(9))).toBeTruthy();
-    for (let i = 0; i < 3; i++) press(MORE_PLAYERS_LABEL);
-    expect(screen.getByText(playersText(10))).toBeTruthy();
-    for (let i = 0; i < 10; i++) press(FEWER_PLAYERS_LABEL);
-    expect(screen.getByText(playersText(2))).toBeTruthy();
-
-    expect(button(SUIT_NAMES.h)).toBeSelected();
-    press(SUIT_NAMES.h);
-    expect(button(SUIT_NAMES.h)).not.toBeSelected();
   });
 
   test('the grid keeps the default colours while the page follows another theme', async () => {

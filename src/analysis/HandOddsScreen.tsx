@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppHeader } from '#/app/AppHeader';
+import { AppHeader } from '#/ui/AppHeader';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { CardCode, HandLabel } from '#/poker';
 import { CardSelector } from './CardSelector';

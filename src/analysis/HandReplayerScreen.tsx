@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppHeader } from '#/app/AppHeader';
+import { AppHeader } from '#/ui/AppHeader';
 import { config } from '#/app/config';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { WebView } from '#/platform/webView';

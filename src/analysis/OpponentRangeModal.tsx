@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   Modal,
@@ -11,16 +10,14 @@ import {
 } from 'react-native';
 
 import { theme } from '#/app/theme/themes';
-import { HAND_GRID, type HandLabel, type Suit, SUITS } from '#/poker';
-import { clampPlayers, INITIAL_PLAYERS, toggleLabel } from './handOdds';
-import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
+import { HAND_GRID, type HandLabel } from '#/poker';
+import { toggleLabel } from './handOdds';
 
 // The grid keeps the default palette whatever theme is chosen.
 const { colors, spacing, fontSizes, roundness } = theme;
 
 export const RANGE_TEXTS = {
   title: 'Select Opponent Range',
-  suits: 'Suits:',
   suitedGap: 'Suited Gap:',
   unsuitedGap: 'Unsuited Gap:',
   gapButtons: 'No 1 2 3 (Buttons TBD)',
@@ -30,11 +27,6 @@ export const RANGE_TEXTS = {
   select: 'Select',
 } as const;
 
-export const playersText = (count: number) => `Players: ${count}`;
-export const FEWER_PLAYERS_LABEL = 'Fewer players';
-export const MORE_PLAYERS_LABEL = 'More players';
-
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 const SHEET_MAX_WIDTH = 560;
 const GRID_SIZE = 13;
 
@@ -44,16 +36,10 @@ type Props = {
   onSelectRange: (labels: HandLabel[]) => void;
 };
 
-type SuitFlags = Record<Suit, boolean>;
-const ALL_SUITS: SuitFlags = { s: true, h: true, d: true, c: true };
-
 // Marks made here stay between openings; only "Select" hands them to the page.
 export function OpponentRangeModal({ visible, onClose, onSelectRange }: Props) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<HandLabel[]>([]);
-  // Shown and toggled only; nothing reads the suit flags or the player count yet.
-  const [suits, setSuits] = useState<SuitFlags>(ALL_SUITS);
-  const [players, setPlayers] = useState(INITIAL_PLAYERS);
 
   const gridWidth = Math.min(width, SHEET_MAX_WIDTH) - 2 * spacing.md;
   const cell = Math.floor(gridWidth / GRID_SIZE);
@@ -124,34 +110,6 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange }: Props) {
             </View>
 
             <View style={[styles.line, { gap: spacing.sm }]}>
-              {label(RANGE_TEXTS.suits)}
-              {SUITS.map((suit) => {
-                const on = suits[suit];
-                return (
-                  <Pressable
-                    key={suit}
-                    accessibilityRole="button"
-                    accessibilityLabel={SUIT_NAMES[suit]}
-                    accessibilityState={{ selected: on }}
-                    onPress={() => setSuits((current) => ({ ...current, [suit]: !current[suit] }))}
-                    style={[
-                      styles.toggle,
-                      {
-                        backgroundColor: on ? colors.primary : 'transparent',
-                        borderColor: colors.outline,
-                      },
-                    ]}
-                  >
-                    <MaterialCommunityIcons
-                      name={SUIT_ICONS[suit]}
-                      size={22}
-                      color={on ? colors.surface : colors.text}
-                    />
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={[styles.line, { gap: spacing.sm }]}>
               {label(RANGE_TEXTS.suitedGap)}
               {note(RANGE_TEXTS.gapButtons)}
             </View>
@@ -171,27 +129,6 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange }: Props) {
               </Pressable>
               {note(RANGE_TEXTS.pairsToggle)}
             </View>
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              {label(playersText(players))}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={FEWER_PLAYERS_LABEL}
-                onPress={() => setPlayers((count) => clampPlayers(count - 1))}
-                style={[styles.toggle, { borderColor: colors.outline }]}
-              >
-                <Text style={[styles.stepper, { color: colors.text }]}>-</Text>
-              </Pressable>
-              <Text style={[styles.stepper, { color: colors.text }]}>{players}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={MORE_PLAYERS_LABEL}
-                onPress={() => setPlayers((count) => clampPlayers(count + 1))}
-                style={[styles.toggle, { borderColor: colors.outline }]}
-              >
-                <Text style={[styles.stepper, { color: colors.text }]}>+</Text>
-              </Pressable>
-            </View>
-
             <View style={[styles.line, { gap: spacing.sm }]}>
               <Pressable
                 accessibilityRole="button"
@@ -220,22 +157,13 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: { width: '100%', maxWidth: SHEET_MAX_WIDTH, maxHeight: '92%', alignSelf: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   gridRow: { flexDirection: 'row', justifyContent: 'center' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   rowLabel: { fontWeight: 'bold' },
-  toggle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepper: { fontSize: 20, fontWeight: 'bold', minWidth: 24, textAlign: 'center' },
   button: { height: 44, paddingHorizontal: 16, borderRadius: 8, justifyContent: 'center' },
   grow: { flex: 1, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold' },

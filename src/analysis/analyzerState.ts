@@ -1,5 +1,4 @@
-import type { Note } from '#/data/records';
-import { SHARE_FOOTER, TITLE_MAX_LENGTH } from '#/notes/noteEditorState';
+import { type Note, SHARE_FOOTER, TITLE_MAX_LENGTH } from '#/data/records';
 import type { CardCode } from '#/poker';
 
 // The flop analyzer's rules, apart from the view: which list a card goes to, when a strategy

@@ -1,7 +1,6 @@
 import type { CardCode, HandLabel } from '#/poker';
 import {
   calculateOdds,
-  clampPlayers,
   type OddsInputs,
   rangeSummary,
   selectorPlaceholder,
@@ -101,13 +100,5 @@ describe('range rules', () => {
     [3, '3 combos selected'],
   ])('%i labels read %j', (count, text) => {
     expect(rangeSummary(count)).toBe(text);
-  });
-
-  test.each([
-    [1, 2],
-    [5, 5],
-    [11, 10],
-  ])('a player count of %i is kept at %i', (count, kept) => {
-    expect(clampPlayers(count)).toBe(kept);
   });
 });

@@ -14,10 +14,6 @@ export const ODDS_TEXTS = {
 const HAND_CARDS = 2;
 const FLOP_CARDS = 3;
 
-export const MIN_PLAYERS = 2;
-export const MAX_PLAYERS = 10;
-export const INITIAL_PLAYERS = 9;
-
 // The range size is the number of labels, not of card combinations: AA, AKs and AKo give 3.
 export const combosText = (count: number) => `${count} combos selected`;
 export const rangeSummary = (count: number) =>
@@ -40,8 +36,6 @@ export function toggleCard(
 export function toggleLabel(labels: readonly HandLabel[], label: HandLabel): HandLabel[] {
   return labels.includes(label) ? labels.filter((held) => held !== label) : [...labels, label];
 }
-
-export const clampPlayers = (count: number) => Math.min(MAX_PLAYERS, Math.max(MIN_PLAYERS, count));
 
 export type OddsInputs = {
   hand: readonly CardCode[];

@@ -15,6 +15,7 @@ import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
 import { readAddressRoute } from '#/platform/addressRoute';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { logger } from '#/platform/log';
 
 export function AppContent() {
   const { theme, themeLoading } = useAppTheme();
@@ -29,7 +30,7 @@ export function AppContent() {
       .then((value) => {
         if (value !== 'true') setOnboardingNeeded(true);
       })
-      .catch((error: unknown) => console.error('App startup failed:', error))
+      .catch((error: unknown) => logger.error('App startup failed:', error))
       .finally(() => setStartupFinished(true));
   }, []);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '#/app/AppHeader';
+import { AppHeader } from '#/ui/AppHeader';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 
 const DATABASE_TITLE = 'Database';

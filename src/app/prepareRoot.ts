@@ -1,5 +1,6 @@
 import * as SystemUI from 'expo-system-ui';
 import { enableScreens } from 'react-native-screens';
+import { logger } from '#/platform/log';
 
 export const ROOT_BACKGROUND = '#0E1116';
 
@@ -7,6 +8,6 @@ export const ROOT_BACKGROUND = '#0E1116';
 export function prepareRoot(): void {
   enableScreens(true);
   SystemUI.setBackgroundColorAsync(ROOT_BACKGROUND).catch((error: unknown) =>
-    console.warn('Could not set the root background colour:', error),
+    logger.warn('Could not set the root background colour:', error),
   );
 }

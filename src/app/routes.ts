@@ -8,7 +8,8 @@ export type RootStackParamList = {
   InitialHome: undefined;
   Analyzer: undefined;
   Database: undefined;
-  Notes: { saveStatus?: 'success' | 'error'; errorMessage?: string } | undefined;
+  // Set by the editor after a save; the list may then ask for a store review.
+  Notes: { saveStatus?: 'success' } | undefined;
   NoteEditor: { noteId?: string; initialContent?: string } | undefined;
   HandOdds: undefined;
   Settings: { loginSuccess?: boolean } | undefined;

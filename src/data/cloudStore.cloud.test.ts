@@ -8,6 +8,7 @@ import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 import { getDb } from '#/data/firebase/app';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { captureLogs } from '#/platform/log/testing/captureLogs';
 import {
   LEGACY_NOTES_KEY,
   LEGACY_SESSIONS_KEY,
@@ -115,6 +116,23 @@ test('sessions read back by date, latest first', async () => {
   ]);
 });
 
+describe('logs', () => {
+  test('a note save and a sign-in log ids, never the note body nor the e-mail address', async () => {
+    const logs = captureLogs();
+    await addUser({ uid, email: 'pat.private@example.com', displayName: 'Pat' });
+    await saveNote(uid, {
+      id: 'n-logged',
+      title: 'Tom bluffs rivers',
+      content: 'Tom bluffs rivers with 7♠️ 2♦️',
+      tags: ['tomtells'],
+    });
+
+    expect(logs.text()).toContain('n-logged');
+    expect(logs.text()).toContain(uid);
+    expect(logs.text()).not.toMatch(/pat\.private|Tom bluffs|tomtells/);
+  });
+});
+
 describe('addUser', () => {
   test('the first sign-in sets createdAt and lastLoginAt; a later one only lastLoginAt', async () => {
     await addUser({ uid, email: 'p@example.com', displayName: 'Pat' });
@@ -125,7 +143,7 @@ describe('addUser', () => {
       createdAt: expect.any(Timestamp),
       lastLoginAt: expect.any(Timestamp),
     });
-    expect(console.log).toHaveBeenCalledWith('User document upserted for p@example.com');
+    expect(console.log).toHaveBeenCalledWith(`User document upserted for ${uid}`);
 
     await new Promise((resolve) => setTimeout(resolve, 20));
     await addUser({ uid, email: 'new@example.com', displayName: null });

@@ -20,6 +20,7 @@ import { getDb } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { getLocalNotes, getLocalSessions } from './localStore';
 import type { Note, Session } from './records';
+import { logger } from '#/platform/log';
 
 // Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
 // record write merges, so fields a record does not carry (an analysis note's `category`)
@@ -76,7 +77,7 @@ async function logged<T>(failedLog: string, work: () => Promise<T>): Promise<T> 
   try {
     return await work();
   } catch (error) {
-    console.error(failedLog, error);
+    logger.error(failedLog, error);
     throw error;
   }
 }
@@ -170,7 +171,7 @@ export function addUser(user: CloudUser): Promise<void> {
         { merge: true },
       );
     });
-    console.log(`User document upserted for ${user.email}`);
+    logger.info(`User document upserted for ${user.uid}`);
   });
 }
 
@@ -193,10 +194,10 @@ export function saveNote(uid: string, note: Note): Promise<void> {
       createdAt: millisToTimestamp(note.createdAt) ?? serverTimestamp(),
       updatedAt: serverTimestamp(),
     };
-    console.log(SAVING_NOTE_LOG, JSON.stringify(data, null, 2));
+    logger.info(SAVING_NOTE_LOG, note.id);
     const ref = recordDoc(notesOf(uid), note.id);
     await commit((transaction) => transaction.set(ref, data, { merge: true }));
-    console.log(`Note ${note.id} saved successfully.`);
+    logger.info(`Note ${note.id} saved successfully.`);
   });
 }
 
@@ -204,7 +205,7 @@ export function deleteNote(uid: string, noteId: string): Promise<void> {
   return logged(DELETE_NOTE_FAILED_LOG, async () => {
     const ref = doc(notesOf(uid), noteId);
     await commit((transaction) => transaction.delete(ref));
-    console.log(`Note ${noteId} deleted successfully.`);
+    logger.info(`Note ${noteId} deleted successfully.`);
   });
 }
 
@@ -222,7 +223,7 @@ export function saveSession(uid: string, session: Session): Promise<void> {
   return logged(SAVE_SESSION_FAILED_LOG, async () => {
     const ref = recordDoc(sessionsOf(uid), session.id);
     await commit((transaction) => transaction.set(ref, sessionForCloud(session), { merge: true }));
-    console.log(`Session ${session.id} saved successfully.`);
+    logger.info(`Session ${session.id} saved successfully.`);
   });
 }
 
@@ -230,7 +231,7 @@ export function deleteSession(uid: string, sessionId: string): Promise<void> {
   return logged(DELETE_SESSION_FAILED_LOG, async () => {
     const ref = doc(sessionsOf(uid), sessionId);
     await commit((transaction) => transaction.delete(ref));
-    console.log(`Session ${sessionId} deleted successfully.`);
+    logger.info(`Session ${sessionId} deleted successfully.`);
   });
 }
 
@@ -278,27 +279,27 @@ async function readLegacyList(key: string): Promise<Entity[] | null> {
 
 export async function migrateDataToFirestore(uid: string): Promise<void> {
   try {
-    console.log('Starting data migration to Firestore...');
+    logger.info('Starting data migration to Firestore...');
 
     const notes = await readLegacyList(LEGACY_NOTES_KEY);
     if (notes) {
-      console.log(`Migrating ${notes.length} notes...`);
+      logger.info(`Migrating ${notes.length} notes...`);
       await writeNotes(uid, notes);
-      console.log('Notes migration completed.');
+      logger.info('Notes migration completed.');
       await keyValueStore.removeItem(LEGACY_NOTES_KEY);
     }
 
     const sessions = await readLegacyList(LEGACY_SESSIONS_KEY);
     if (sessions) {
-      console.log(`Migrating ${sessions.length} sessions...`);
+      logger.info(`Migrating ${sessions.length} sessions...`);
       await writeSessions(uid, sessions);
-      console.log('Sessions migration completed.');
+      logger.info('Sessions migration completed.');
       await keyValueStore.removeItem(LEGACY_SESSIONS_KEY);
     }
 
-    console.log('Data migration finished.');
+    logger.info('Data migration finished.');
   } catch (error) {
-    console.error(MIGRATION_FAILED_LOG, error);
+    logger.error(MIGRATION_FAILED_LOG, error);
   }
 }
 
@@ -306,7 +307,7 @@ export async function migrateDataToFirestore(uid: string): Promise<void> {
 // cloud are not written, even when newer; nothing is removed on either side.
 export function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
   return logged(SYNC_FAILED_LOG, async () => {
-    console.log('Starting local data sync to Firestore...');
+    logger.info('Starting local data sync to Firestore...');
     const cloudNoteIds = new Set((await getNotes(uid)).map((note) => note.id));
     const cloudSessionIds = new Set((await getSessions(uid)).map((session) => session.id));
     // The repositories never store a record without an id; one could not be matched later
@@ -319,17 +320,17 @@ export function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
     );
 
     if (newNotes.length > 0) {
-      console.log(`Syncing ${newNotes.length} new notes...`);
+      logger.info(`Syncing ${newNotes.length} new notes...`);
       await writeNotes(uid, newNotes);
-      console.log('New notes sync completed.');
+      logger.info('New notes sync completed.');
     }
     if (newSessions.length > 0) {
-      console.log(`Syncing ${newSessions.length} new sessions...`);
+      logger.info(`Syncing ${newSessions.length} new sessions...`);
       await writeSessions(uid, newSessions);
-      console.log('New sessions sync completed.');
+      logger.info('New sessions sync completed.');
     }
 
-    console.log('Local data sync finished.');
+    logger.info('Local data sync finished.');
     return { notesSynced: newNotes.length, sessionsSynced: newSessions.length };
   });
 }

@@ -1,5 +1,7 @@
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { Note, Session, WriteResult } from './records';
+import { errorText } from '#/platform/errors';
+import { logger } from '#/platform/log';
 
 export const NOTES_KEY = '@Ombrix:notes';
 export const SESSIONS_KEY = '@Ombrix:sessions';
@@ -36,10 +38,6 @@ const sessionsStore: ListStore = {
   keptUnreadableLog: KEPT_UNREADABLE_SESSIONS_LOG,
 };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // Throws when the text is not JSON or not an array, so callers treat both alike.
 function parseList(text: string): unknown[] {
   const parsed: unknown = JSON.parse(text);
@@ -61,7 +59,7 @@ async function readList<T>(store: ListStore): Promise<T[]> {
     const text = await keyValueStore.getItem(store.key);
     return text === null ? [] : (parseList(text) as T[]);
   } catch (error) {
-    console.error(store.loadFailedLog, error);
+    logger.error(store.loadFailedLog, error);
     return [];
   }
 }
@@ -74,12 +72,12 @@ async function writeList<T>(store: ListStore, list: T[]): Promise<WriteResult> {
     if (stored !== null && !isReadableList(stored)) {
       const keptKey = `${store.key}${UNREADABLE_SUFFIX}${Date.now()}`;
       await keyValueStore.setItem(keptKey, stored);
-      console.warn(store.keptUnreadableLog + keptKey);
+      logger.warn(store.keptUnreadableLog + keptKey);
     }
     await keyValueStore.setItem(store.key, JSON.stringify(list));
     return { success: true };
   } catch (error) {
-    console.error(store.saveFailedLog, error);
+    logger.error(store.saveFailedLog, error);
     return { success: false, error: errorText(error) };
   }
 }

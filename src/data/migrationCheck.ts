@@ -5,6 +5,7 @@ import { migrateDataToFirestore } from '#/data/cloudStore';
 import { getCurrentUserId } from '#/data/currentUser';
 import { authInstance } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { logger } from '#/platform/log';
 
 export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
 export const MIGRATION_COMPLETED = 'completed';
@@ -27,7 +28,7 @@ let running: Promise<void> | null = null;
 
 function startMigrationCheck(): void {
   running ??= runMigrationCheck()
-    .catch((error: unknown) => console.error(MIGRATION_CHECK_FAILED_LOG, error))
+    .catch((error: unknown) => logger.error(MIGRATION_CHECK_FAILED_LOG, error))
     .finally(() => {
       running = null;
     });

@@ -1,6 +1,8 @@
 import * as cloud from './cloudStore';
 import { getLocalNotes, saveLocalNotes } from './localStore';
 import type { Note, WriteResult } from './records';
+import { errorText } from '#/platform/errors';
+import { logger } from '#/platform/log';
 
 // Every function takes the user id last, read by the caller at the moment of the call: with
 // an id it works on that user's cloud notes, without one on the device list. Nothing here
@@ -15,10 +17,6 @@ export const LOAD_CLOUD_NOTES_FAILED = 'Failed to load notes from Firestore: ';
 export const SAVE_CLOUD_NOTE_FAILED = 'Failed to save note to Firestore: ';
 export const DELETE_CLOUD_NOTE_FAILED = 'Failed to delete note from Firestore: ';
 const GET_NOTE_BY_ID_FAILED_LOG = 'Error loading notes when trying to get note by ID ';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function cloudWrite(failed: string, write: () => Promise<void>): Promise<WriteResult> {
   try {
@@ -41,7 +39,7 @@ export async function loadNotes(userId: string | null): Promise<LoadNotesResult>
 export async function getNoteById(noteId: string, userId: string | null): Promise<Note | null> {
   const { notes, error } = await loadNotes(userId);
   if (error !== undefined) {
-    console.error(`${GET_NOTE_BY_ID_FAILED_LOG}${noteId}: ${error}`);
+    logger.error(`${GET_NOTE_BY_ID_FAILED_LOG}${noteId}: ${error}`);
     return null;
   }
   return notes.find((note) => note.id === noteId) ?? null;

@@ -23,7 +23,7 @@ import {
 } from './sessionRepository';
 import { ZERO_STATS, makeSession } from './testing/records';
 
-// Run with the app's Firestore pointed at a port nothing listens on (scripts/cloud-tests.mjs):
+// Run with the app's Firestore pointed at a port nothing listens on (scripts/test/cloud.mjs):
 // every cloud call must settle as a failure result within seconds, never throw or hang.
 
 jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));

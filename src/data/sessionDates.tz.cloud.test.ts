@@ -10,7 +10,7 @@ import { saveLocalSessions } from './localStore';
 import type { Session } from './records';
 import { makeSession } from './testing/records';
 
-// Runs once per time zone (scripts/cloud-tests.mjs sets TZ).
+// Runs once per time zone (scripts/test/cloud.mjs sets TZ).
 
 const session = (id: string, date: string): Session =>
   makeSession({

@@ -3,6 +3,8 @@ import * as Crypto from 'expo-crypto';
 import * as cloud from './cloudStore';
 import { getLocalSessions, saveLocalSessions } from './localStore';
 import type { Session, WriteResult } from './records';
+import { errorText } from '#/platform/errors';
+import { logger } from '#/platform/log';
 
 // Every function takes the user id last, read by the caller at the moment of the call: with
 // an id it works on that user's cloud sessions, without one on the device list. Nothing here
@@ -43,10 +45,6 @@ export const NO_STATS: OverallStats = {
   totalSessions: 0,
 };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 async function cloudWrite(
   failedLog: string,
   failed: string,
@@ -56,7 +54,7 @@ async function cloudWrite(
     await write();
     return { success: true };
   } catch (error) {
-    console.error(failedLog, error);
+    logger.error(failedLog, error);
     return { success: false, error: failed + errorText(error) };
   }
 }
@@ -85,7 +83,7 @@ export async function getSessions(userId: string | null): Promise<Session[]> {
   try {
     return await cloud.getSessions(userId);
   } catch (error) {
-    console.error(GET_CLOUD_SESSIONS_FAILED_LOG, error);
+    logger.error(GET_CLOUD_SESSIONS_FAILED_LOG, error);
     return [];
   }
 }
@@ -150,7 +148,7 @@ export async function getOverallStats(userId: string | null): Promise<OverallSta
       totalSessions: count,
     };
   } catch (error) {
-    console.error(OVERALL_STATS_FAILED_LOG, error);
+    logger.error(OVERALL_STATS_FAILED_LOG, error);
     return { ...NO_STATS };
   }
 }

@@ -14,6 +14,7 @@ import { formatElapsed } from '#/sessions/formatters';
 import { HomeTile, type HomeTileIcon } from './HomeTile';
 import { readPokerTipsEnabled } from './pokerTipsSetting';
 import { POKER_TIPS } from './tips';
+import { logger } from '#/platform/log';
 
 const LOAD_TIPS_SETTING_FAILED_LOG = 'Failed to load poker tips setting from App';
 
@@ -64,7 +65,7 @@ export function InitialHomeScreen() {
         current.enabled === stored ? current : { enabled: stored, tip: nextTip },
       );
     } catch (error) {
-      console.error(LOAD_TIPS_SETTING_FAILED_LOG, error);
+      logger.error(LOAD_TIPS_SETTING_FAILED_LOG, error);
     }
   }, []);
 

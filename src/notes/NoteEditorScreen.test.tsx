@@ -15,14 +15,16 @@ import {
 } from '#/platform/imagePicker';
 import { dismissKeyboard } from '#/platform/keyboard';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { captureLogs } from '#/platform/log/testing/captureLogs';
 import { shareText } from '#/platform/share';
 import {
   closedAddress,
   startAnalysisServer,
   withRealAnalysisService,
   type AnalysisServer,
-} from './analysisTestServer';
-import { ANALYSIS_TIMEOUT_MS, TIMED_OUT_DESCRIPTION } from './chatWithNotes';
+} from '#/analysis/service/testing/analysisTestServer';
+import { TIMED_OUT_DESCRIPTION } from '#/analysis/service/noteAnalysis';
+import { SERVICE_TIMEOUT_MS } from '#/analysis/service/serviceCall';
 import { formatLastChange } from './noteEditorState';
 import { BACKSPACE_LABEL, ENTER_LABEL, GLYPHDECK_TEST_ID, HEART } from './Glyphdeck';
 import {
@@ -40,6 +42,7 @@ import {
   TEXTS,
   removePhotoLabel,
 } from './NoteEditorScreen';
+import { ANALYSIS_TEXTS } from './NoteAnalysisModal';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'new-note-id' }));
@@ -153,6 +156,18 @@ describe('saving', () => {
       createdAt: expect.any(Number),
       updatedAt: saved.createdAt,
     });
+  });
+
+  test('a save writes no note text to the logs', async () => {
+    const logs = captureLogs();
+    await renderEditor();
+    typeContent('Villain Tom shoves the river with 7♠️ 2♦️');
+    fireEvent.changeText(screen.getByPlaceholderText(TAGS_PLACEHOLDER), 'tomtells');
+    await save();
+    await screen.findByText('Notes {"saveStatus":"success"}');
+
+    expect(logs.text()).toContain('Note saved successfully');
+    expect(logs.text()).not.toMatch(/Villain Tom|tomtells/);
   });
 
   test('a note of blanks with one photo saves as "New Note" with empty content', async () => {
@@ -387,16 +402,16 @@ describe('analysis', () => {
       noteContent: 'A♥️ K♥️ ',
       imageBase64Strings: ['base64-of-file:///flop.jpg'],
     });
-    expect(await screen.findByText(TEXTS.analysisTitle)).toBeTruthy();
+    expect(await screen.findByText(ANALYSIS_TEXTS.title)).toBeTruthy();
     expect(screen.getByText('Verdict')).toBeTruthy();
     expect(screen.getByText('Fold')).toBeTruthy();
-    expect(screen.getByText(TEXTS.close)).toBeTruthy();
+    expect(screen.getByText(ANALYSIS_TEXTS.close)).toBeTruthy();
 
-    await act(async () => pressText(TEXTS.saveToNote));
+    await act(async () => pressText(ANALYSIS_TEXTS.saveToNote));
     expect(contentInput().props.value).toBe(
       'A♥️ K♥️ \n\nAI Analysis:\nVerdict\nFold the reraise.\n\n',
     );
-    expect(screen.queryByText(TEXTS.analysisTitle)).toBeNull();
+    expect(screen.queryByText(ANALYSIS_TEXTS.title)).toBeNull();
   });
 
   test('an unreadable photo is left out and the others still go', async () => {
@@ -413,9 +428,20 @@ describe('analysis', () => {
       'lost.jpg',
       expect.any(Error),
     );
-    await screen.findByText(TEXTS.close);
-    await act(async () => pressText(TEXTS.close));
+    await screen.findByText(ANALYSIS_TEXTS.close);
+    await act(async () => pressText(ANALYSIS_TEXTS.close));
   });
+
+  // A failed analysis is never an analysis: "Close" alone, and nothing can reach the note.
+  async function expectFailureShown(message: string | RegExp) {
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(ANALYSIS_TEXTS.failedTitle)).toBeTruthy();
+    expect(screen.queryByText(ANALYSIS_TEXTS.title)).toBeNull();
+    expect(screen.queryByText(ANALYSIS_TEXTS.saveToNote)).toBeNull();
+    await act(async () => pressText(ANALYSIS_TEXTS.close));
+    expect(screen.queryByText(ANALYSIS_TEXTS.failedTitle)).toBeNull();
+    expect(contentInput().props.value).toBe('Hand');
+  }
 
   test.each([
     [
@@ -428,34 +454,32 @@ describe('analysis', () => {
       async () => service.pointAt(await closedAddress()),
       /^Error communicating with server\. Status: Unknown\. Details: \S/,
     ],
-  ])('%s shows the client\'s text under "AI Analysis"', async (_case, arrange, expected) => {
+    [
+      'an answer of blanks',
+      () => server.reply({ status: 200, body: { analysis: '  \n ' } }),
+      'Error: Received an empty analysis from the server.',
+    ],
+  ])('%s shows as a failure with "Close" only', async (_case, arrange, expected) => {
     await arrange();
     await renderEditor();
     await analyze('Hand');
-
-    expect(await screen.findByText(expected)).toBeTruthy();
-    expect(screen.getByText(TEXTS.analysisTitle)).toBeTruthy();
-    await act(async () => pressText(TEXTS.close));
-    expect(screen.queryByText(TEXTS.analysisTitle)).toBeNull();
+    await expectFailureShown(expected);
   });
 
-  test('a server that never answers ends the wait after 60 seconds with a timeout text', async () => {
+  test('a server that never answers ends the wait after 60 seconds with a timeout failure', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.reply('hang');
     await renderEditor();
     const received = server.nextRequest();
     await analyze('Hand');
     await received;
-    expect(screen.getByText(TEXTS.analyzing)).toBeTruthy();
+    expect(screen.getByText(ANALYSIS_TEXTS.analyzing)).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTimeAsync(ANALYSIS_TIMEOUT_MS));
+    await act(() => jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS));
 
-    expect(
-      screen.getByText(
-        `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
-      ),
-    ).toBeTruthy();
-    expect(screen.getByText(TEXTS.analysisTitle)).toBeTruthy();
+    await expectFailureShown(
+      `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
+    );
   });
 
   test('the analyze button is off while the text is blank and no photo is attached', async () => {

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -13,17 +13,15 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppHeader } from '#/app/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { deleteNote, getNoteById, saveNote } from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { showAlert } from '#/platform/alert';
-import { readFileAsBase64 } from '#/platform/fileReader';
+import { errorText } from '#/platform/errors';
 import {
   pickImageFromLibrary,
   requestCameraPermission,
@@ -32,7 +30,8 @@ import {
 } from '#/platform/imagePicker';
 import { addKeyboardVisibilityListener, dismissKeyboard } from '#/platform/keyboard';
 import { shareText } from '#/platform/share';
-import { chatWithNotes } from './chatWithNotes';
+import { AppHeader } from '#/ui/AppHeader';
+import { IconButton } from '#/ui/IconButton';
 import { Glyphdeck } from './Glyphdeck';
 import {
   backspaceAtSelection,
@@ -52,7 +51,9 @@ import {
   parseTags,
   shareMessage,
 } from './noteEditorState';
-import { ThemedModal, type ThemedModalButton } from './ThemedModal';
+import { NoteAnalysisModal } from './NoteAnalysisModal';
+import { useNoteAnalysis } from './useNoteAnalysis';
+import { logger } from '#/platform/log';
 
 export const CONTENT_PLACEHOLDER = 'Write your notes here...';
 export const TAGS_PLACEHOLDER = 'Add tags (comma-separated)...';
@@ -94,55 +95,13 @@ export const TEXTS = {
   discardTitle: 'Discard changes?',
   keepEditing: 'Keep Editing',
   discard: 'Discard',
-  analyzing: 'Analyzing Note...',
-  analysisTitle: 'AI Analysis',
-  analysisErrorTitle: 'Analysis Error',
-  analysisFailed: 'An error occurred during analysis.',
-  close: 'Close',
-  saveToNote: 'Save to Note',
 } as const;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type ActiveInput = 'content' | 'tags';
 
 const THUMBNAIL_SIZE = 100;
-const ICON_SIZE = 26;
 
 const caretAtEnd = (text: string): Selection => ({ start: text.length, end: text.length });
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
-type IconButtonProps = {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-  disabled?: boolean;
-  colour?: string;
-};
-
-function IconButton({ label, icon, onPress, disabled = false, colour }: IconButtonProps) {
-  const { theme } = useAppTheme();
-  const { colors, spacing } = theme;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={spacing.sm / 2}
-      onPress={onPress}
-      style={({ pressed }) => [styles.iconButton, pressed && { opacity: 0.6 }]}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={ICON_SIZE}
-        color={disabled ? colors.disabled : (colour ?? colors.primary)}
-      />
-    </Pressable>
-  );
-}
 
 export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'>) {
   const { theme } = useAppTheme();
@@ -158,16 +117,13 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
   const [tags, setTags] = useState<string[]>([]);
   const [tagInputText, setTagInputText] = useState('');
   const [showTagInput, setShowTagInput] = useState(true);
-  const [isAnalysisModalVisible, setIsAnalysisModalVisible] = useState(false);
-  const [isAnalyzing, setIsAnalyzing] = useState(false);
-  const [analysisResult, setAnalysisResult] = useState<string | null>(null);
-  const [analysisTitle, setAnalysisTitle] = useState('');
 
   const [showCardKeyboard, setShowCardKeyboard] = useState(false);
   const [isSystemKeyboardVisible, setIsSystemKeyboardVisible] = useState(false);
   const [activeInput, setActiveInput] = useState<ActiveInput>('content');
   const [selection, setSelection] = useState<Selection>(() => caretAtEnd(initialContent));
   const [contentFocusRequest, setContentFocusRequest] = useState(0);
+  const { analysis, analyze, hide: hideAnalysis } = useNoteAnalysis();
 
   const contentRef = useRef<TextInput>(null);
   const tagRef = useRef<TextInput>(null);
@@ -228,7 +184,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           navigation.goBack();
         }
       } catch (error) {
-        console.error('Failed to load note:', error);
+        logger.error('Failed to load note:', error);
         showAlert(TEXTS.error, TEXTS.loadFailed);
         leavingRef.current = true;
         navigation.goBack();
@@ -269,7 +225,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
   const handleSave = async () => {
     dismissKeyboard();
     if (busyRef.current || !isDirty) {
-      console.log('Save skipped: No changes detected.');
+      logger.info('Save skipped: No changes detected.');
       if (!busyRef.current) {
         if (noteId) leave(() => navigation.goBack());
         else goToNotes(false);
@@ -286,17 +242,17 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
     try {
       const result = await saveNote(record, getCurrentUserId());
       if (result.success) {
-        console.log('Note saved successfully');
+        logger.info('Note saved successfully');
         // Stays busy while the screen goes, so nothing else can start.
         goToNotes(true);
         return;
       }
-      console.error('Error saving note:', result.error);
+      logger.error('Error saving note:', result.error);
       showAlert(TEXTS.saveFailedTitle, result.error || TEXTS.saveFailedUnknown);
       setBusy(false);
     } catch (error) {
-      console.error('Unexpected error in handleSave:', error);
-      showAlert(TEXTS.error, messageOf(error, TEXTS.saveUnexpected));
+      logger.error('Unexpected error in handleSave:', error);
+      showAlert(TEXTS.error, errorText(error, TEXTS.saveUnexpected));
       setBusy(false);
     }
   };
@@ -306,14 +262,14 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
     try {
       const result = await deleteNote(id, getCurrentUserId());
       if (result.success) {
-        console.log('Note deleted successfully');
+        logger.info('Note deleted successfully');
         goToNotes(false);
       } else {
         showAlert(TEXTS.deleteFailedTitle, result.error || TEXTS.deleteFailed);
       }
     } catch (error) {
-      console.error('Error deleting note:', error);
-      showAlert(TEXTS.error, messageOf(error, TEXTS.deleteUnexpected));
+      logger.error('Error deleting note:', error);
+      showAlert(TEXTS.error, errorText(error, TEXTS.deleteUnexpected));
     }
   };
 
@@ -333,7 +289,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
       const outcome = await shareText(message);
       if (outcome === 'copied') showAlert(TEXTS.copiedTitle, TEXTS.copiedMessage);
     } catch (error) {
-      showAlert(TEXTS.error, messageOf(error, String(error)));
+      showAlert(TEXTS.error, errorText(error));
     }
   };
 
@@ -363,8 +319,8 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
       }
       setImageUris((current) => addPhoto(current, uri) ?? current);
     } catch (error) {
-      console.error('Error picking image:', error);
-      showAlert(TEXTS.error, messageOf(error, String(error)));
+      logger.error('Error picking image:', error);
+      showAlert(TEXTS.error, errorText(error));
     }
   };
 
@@ -385,46 +341,17 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
   const removePhoto = (index: number) =>
     setImageUris((current) => current.filter((_uri, i) => i !== index));
 
-  const hideAnalysisModal = () => {
-    setIsAnalysisModalVisible(false);
-    setAnalysisResult(null);
-    setAnalysisTitle('');
-    setIsAnalyzing(false);
-  };
-
-  const handleAiAnalyzer = async () => {
+  const handleAiAnalyzer = () => {
     dismissKeyboard();
     setShowCardKeyboard(false);
-    setIsAnalyzing(true);
-    setAnalysisResult(null);
-    setAnalysisTitle(TEXTS.analyzing);
-    setIsAnalysisModalVisible(true);
-    try {
-      const images: string[] = [];
-      for (const uri of imageUris) {
-        try {
-          images.push(await readFileAsBase64(uri));
-        } catch (error) {
-          console.error('Error reading image file:', uri, error);
-        }
-      }
-      const answer = await chatWithNotes(content, images);
-      setAnalysisResult(answer);
-      setAnalysisTitle(TEXTS.analysisTitle);
-    } catch (error) {
-      setAnalysisResult(messageOf(error, TEXTS.analysisFailed));
-      setAnalysisTitle(TEXTS.analysisErrorTitle);
-    } finally {
-      setIsAnalyzing(false);
-    }
+    void analyze(content, imageUris);
   };
 
-  const handleSaveAnalysisToNote = () => {
-    if (analysisResult === null) return;
-    const next = appendAnalysis(content, analysisResult);
+  const handleSaveAnalysisToNote = (text: string) => {
+    const next = appendAnalysis(content, text);
     setContent(next);
     setSelection(caretAtEnd(next));
-    hideAnalysisModal();
+    hideAnalysis();
   };
 
   const handleKeyPress = (token: string) => {
@@ -500,29 +427,6 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
       />
     </View>
   );
-
-  const analysisButtons: ThemedModalButton[] =
-    analysisResult !== null
-      ? [
-          {
-            text: TEXTS.close,
-            mode: 'outlined',
-            onPress: hideAnalysisModal,
-            style: { borderColor: colors.accent },
-            labelStyle: { color: colors.accent },
-          },
-          { text: TEXTS.saveToNote, onPress: handleSaveAnalysisToNote },
-        ]
-      : [];
-
-  const markdownStyles = {
-    body: { color: colors.text, fontSize: fontSizes.md },
-    strong: { fontWeight: 'bold' as const, color: colors.text },
-    heading1: { color: colors.accent, fontSize: fontSizes.xl, fontWeight: 'bold' as const },
-    heading2: { color: colors.accent, fontSize: fontSizes.lg, fontWeight: 'bold' as const },
-    bullet_list: { color: colors.text },
-    ordered_list: { color: colors.text },
-  };
 
   const inputStyle = {
     color: colors.text,
@@ -668,23 +572,18 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           <IconButton
             label={ANALYZE_LABEL}
             icon="robot-outline"
-            onPress={() => void handleAiAnalyzer()}
-            disabled={isAnalyzing || !canAnalyze(content, imageUris)}
+            onPress={handleAiAnalyzer}
+            disabled={analysis.phase === 'analyzing' || !canAnalyze(content, imageUris)}
             colour={colors.accent}
           />
           <IconButton label={ATTACH_LABEL} icon="camera-plus-outline" onPress={handleAttachPhoto} />
         </View>
       </KeyboardAvoidingView>
-      <ThemedModal
-        visible={isAnalysisModalVisible}
-        isLoading={isAnalyzing}
-        loadingText={TEXTS.analyzing}
-        title={analysisTitle}
-        buttons={analysisButtons}
-        onDismiss={hideAnalysisModal}
-      >
-        <Markdown style={markdownStyles}>{analysisResult ?? ''}</Markdown>
-      </ThemedModal>
+      <NoteAnalysisModal
+        analysis={analysis}
+        onClose={hideAnalysis}
+        onSave={handleSaveAnalysisToNote}
+      />
     </View>
   );
 }
@@ -694,7 +593,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 2,

@@ -16,19 +16,20 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppHeader } from '#/app/AppHeader';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { AppHeader } from '#/ui/AppHeader';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { FloatingActionButton } from './FloatingActionButton';
+import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { NoteCard } from './NoteCard';
 import { filterNotes, sortNotes, type SortOption } from './notesFilter';
 import { REVIEW_PROMPT_DELAY_MS, REVIEW_PROMPT_KEY, isReviewCooldownActive } from './reviewPrompt';
 import { SortModal } from './SortModal';
+import { logger } from '#/platform/log';
 
 export const NOTES_TITLE = 'Notes';
 export const SEARCH_LABEL = 'Search notes';
@@ -126,7 +127,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         setNotes(result.notes);
       }
     } catch (error) {
-      console.error(`${LOG_PREFIX} Error fetching notes:`, error);
+      logger.error(`${LOG_PREFIX} Error fetching notes:`, error);
       setLoadError(error instanceof Error ? error.message : UNEXPECTED_LOAD_ERROR);
       setNotes([]);
     } finally {
@@ -142,22 +143,20 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
       const stored = await keyValueStore.getItem(REVIEW_PROMPT_KEY);
       const now = Date.now();
       if (isReviewCooldownActive(stored, now)) {
-        console.log(`${LOG_PREFIX} Review prompt skipped: cooldown active.`);
+        logger.info(`${LOG_PREFIX} Review prompt skipped: cooldown active.`);
       } else if (await StoreReview.isAvailableAsync()) {
         // Not cancelled on leaving: the prompt belongs to the save, not to this screen.
         setTimeout(() => {
           StoreReview.requestReview()
             .then(() => keyValueStore.setItem(REVIEW_PROMPT_KEY, String(now)))
-            .catch((error: unknown) =>
-              console.error(`${LOG_PREFIX} Review request failed:`, error),
-            );
+            .catch((error: unknown) => logger.error(`${LOG_PREFIX} Review request failed:`, error));
         }, REVIEW_PROMPT_DELAY_MS);
       }
     } catch (error) {
-      console.error(`${LOG_PREFIX} Review prompt check failed:`, error);
+      logger.error(`${LOG_PREFIX} Review prompt check failed:`, error);
     } finally {
       // The same save must not prompt twice.
-      navigation.setParams({ saveStatus: undefined, errorMessage: undefined });
+      navigation.setParams({ saveStatus: undefined });
     }
   }, [saveStatus, navigation]);
 

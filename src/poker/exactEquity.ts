@@ -1,6 +1,6 @@
 import { type Card, parseCards } from './cards';
 import * as evaluator from './evaluator';
-import { type HandLabel, rangeCombos } from './ranges';
+import { type Combo, type HandLabel, rangeCombos } from './ranges';
 
 // Local names for what the loops below use on every runout: some module loaders (tsx, esbuild)
 // turn each use of an imported name into a getter call.
@@ -194,9 +194,18 @@ export function exactEquityVsRange(
   boardCodes: readonly string[],
   range: readonly HandLabel[],
 ): ExactEquity {
+  return exactEquityVsCombos(heroCodes, boardCodes, rangeCombos(range));
+}
+
+/** As `exactEquityVsRange`, for hands given one by one; those that hold a known card are left out. */
+export function exactEquityVsCombos(
+  heroCodes: readonly string[],
+  boardCodes: readonly string[],
+  range: readonly Combo[],
+): ExactEquity {
   const { hero, board } = readDeal(heroCodes, boardCodes);
   const dead = deadCards([...hero, ...board]);
-  const combos = rangeCombos(range, [...hero, ...board]);
+  const combos = range.filter(([a, b]) => !dead[a] && !dead[b]);
   // Flat arrays, so that the loop over the combinations reads no objects.
   const firsts = Uint8Array.from(combos, ([a]) => a);
   const seconds = Uint8Array.from(combos, ([, b]) => b);

@@ -28,13 +28,35 @@ export {
   BOARD_SIZE_ERROR,
   EMPTY_RANGE_ERROR,
   type ExactEquity,
+  exactEquityVsCombos,
   exactEquityVsRandom,
   exactEquityVsRange,
   HERO_SIZE_ERROR,
 } from './exactEquity';
+export { PREFLOP_DEALS } from './preflopEnumeration';
+export {
+  equityVsRandomHand,
+  exactAllInEquity,
+  handLabelOf,
+  preflopEquityVsRandom,
+} from './preflopEquity';
+export {
+  blockBetween,
+  cellAt,
+  GAPS,
+  type Gap,
+  gapLabels,
+  type GridPlace,
+  gridPlaceOf,
+  holdsAll,
+  paintBlock,
+  PAIR_LABELS,
+  toggleGroup,
+} from './rangeGrid';
 export { HAND_CATEGORIES, type HandCategory } from './handRanking';
 export {
   type Combo,
+  formatRange,
   HAND_GRID,
   HAND_LABELS,
   type HandLabel,
@@ -43,3 +65,5 @@ export {
   parseRange,
   rangeCombos,
 } from './ranges';
+export { type Field, type SampledEquity, sampledEquity } from './sampledEquity';
+export { handOddsFigures, type Odds, ODDS_DEALS, oddsAgainst } from './odds';

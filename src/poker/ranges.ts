@@ -1,4 +1,4 @@
-import { type Card, type Rank, RANKS } from './cards';
+import { type Card, type Rank, RANKS, type Suit, SUITS } from './cards';
 
 /** A class of starting hands: "AA", "AKs" (suited) or "AKo" (offsuit), higher rank first. */
 export type HandLabel = `${Rank}${Rank}` | `${Rank}${Rank}s` | `${Rank}${Rank}o`;
@@ -26,24 +26,36 @@ function rankPlace(rank: string): number {
   return RANKS.indexOf(rank as Rank);
 }
 
-/** Every combination of a label's cards, less those that hold a dead card. */
-export function labelCombos(label: HandLabel, dead: readonly Card[] = []): Combo[] {
+/**
+ * Every combination of a label's cards, less those that hold a dead card. `suits` limits the
+ * suited and pair combinations to cards of those suits; offsuit hands keep all of theirs.
+ */
+export function labelCombos(
+  label: HandLabel,
+  dead: readonly Card[] = [],
+  suits: readonly Suit[] = SUITS,
+): Combo[] {
   if (!KNOWN_LABELS.has(label)) throw new Error(INVALID_RANGE + label);
   const high = rankPlace(label[0]) * 4;
   const low = rankPlace(label[1]) * 4;
+  const allowed = SUITS.map((suit) => label[2] === 'o' || suits.includes(suit));
   const combos: Combo[] = [];
   for (let first = 0; first < 4; first++) {
     for (let second = 0; second < 4; second++) {
       const suited = first === second;
       const wanted = label.length === 2 ? first < second : label[2] === 's' ? suited : !suited;
-      if (wanted) combos.push([high + first, low + second]);
+      if (wanted && allowed[first] && allowed[second]) combos.push([high + first, low + second]);
     }
   }
   return combos.filter(([a, b]) => !dead.includes(a) && !dead.includes(b));
 }
 
-export function rangeCombos(labels: readonly HandLabel[], dead: readonly Card[] = []): Combo[] {
-  return [...new Set(labels)].flatMap((label) => labelCombos(label, dead));
+export function rangeCombos(
+  labels: readonly HandLabel[],
+  dead: readonly Card[] = [],
+  suits: readonly Suit[] = SUITS,
+): Combo[] {
+  return [...new Set(labels)].flatMap((label) => labelCombos(label, dead, suits));
 }
 
 /** Ranks from `from` towards `to`, both included, as places in `RANKS`. */
@@ -95,4 +107,41 @@ export function parseRange(text: string): HandLabel[] {
       return labels;
     });
   return [...new Set(labels)];
+}
+
+/** Runs of consecutive places, each as its first and last place. */
+function runsOf(places: readonly number[]): [number, number][] {
+  const runs: [number, number][] = [];
+  for (const place of [...places].sort((a, b) => a - b)) {
+    const last = runs[runs.length - 1];
+    if (last && last[1] === place - 1) last[1] = place;
+    else runs.push([place, place]);
+  }
+  return runs;
+}
+
+/** One run of hands as `parseRange` reads it: "QQ+", "88-55", "AJo+", "K9s-K6s" or "76s". */
+function runText(hand: (place: number) => string, [from, to]: [number, number], top: number) {
+  if (from === to) return hand(from);
+  return from === top ? `${hand(to)}+` : `${hand(from)}-${hand(to)}`;
+}
+
+/**
+ * Writes labels as range text that `parseRange` reads back to the same hands: pairs first, then
+ * suited and offsuit hands by their higher rank, runs shortened with "+" and "-".
+ */
+export function formatRange(labels: readonly HandLabel[]): string {
+  const held = new Set(labels);
+  const pairRanks = RANKS.map((_, rank) => rank).filter((rank) => held.has(labelOf(rank, rank)));
+  const pairs = runsOf(pairRanks).map((run) => runText((rank) => labelOf(rank, rank), run, 0));
+  const others = (['s', 'o'] as const).flatMap((kind) =>
+    RANKS.flatMap((high, row) => {
+      const hand = (low: number) => `${high}${RANKS[low]}${kind}`;
+      const kickers = RANKS.map((_, low) => low).filter(
+        (low) => low > row && held.has(hand(low) as HandLabel),
+      );
+      return runsOf(kickers).map((run) => runText(hand, run, row + 1));
+    }),
+  );
+  return [...pairs, ...others].join(', ');
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { DialogButtons } from '#/app/DialogButtons';
+import { DialogButtons } from '#/ui/DialogButtons';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { readAmount } from './amounts';
 

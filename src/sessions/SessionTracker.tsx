@@ -11,18 +11,19 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppHeader } from '#/app/AppHeader';
-import { DialogButtons } from '#/app/DialogButtons';
+import { AppHeader } from '#/ui/AppHeader';
+import { DialogButtons } from '#/ui/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
-import { ThemedModal } from '#/notes/ThemedModal';
+import { ThemedModal } from '#/ui/ThemedModal';
 import { showAlert } from '#/platform/alert';
 import { readAmount } from './amounts';
 import { DateTimeButtons } from './DateTimeButtons';
-import { FormField, LabelledField, type FieldProps } from './FormField';
+import { FormField, type FieldProps } from '#/ui/FormField';
+import { LabelledField } from '#/ui/LabelledField';
 import { formatElapsed } from './formatters';
 import {
   applyFormChanges,

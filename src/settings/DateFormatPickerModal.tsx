@@ -11,16 +11,13 @@ type Props = {
   onSelect: (id: DateFormatId) => void;
 };
 
-// Dims whatever screen lies beneath, in every theme.
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
-
 export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSelect }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={[styles.backdrop, { padding: spacing.lg }]}>
+      <View style={[styles.backdrop, { padding: spacing.lg, backgroundColor: colors.scrim }]}>
         <View
           style={[
             styles.panel,
@@ -97,7 +94,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   panel: { width: '100%', maxWidth: 420, maxHeight: '80%', borderWidth: 1, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontWeight: 'bold' },

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { keyValueStore } from '#/platform/keyValueStore';
+import { logger } from '#/platform/log';
 
 export const USER_DATE_FORMAT_KEY = 'userDateFormat';
 export const DEFAULT_DATE_FORMAT = 'default';
@@ -33,7 +34,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!cancelled && !chosenThisRun.current && stored !== null) setDateFormatState(stored);
       })
-      .catch((error: unknown) => console.error('Failed to load date format setting:', error));
+      .catch((error: unknown) => logger.error('Failed to load date format setting:', error));
     return () => {
       cancelled = true;
     };
@@ -46,7 +47,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     try {
       await keyValueStore.setItem(USER_DATE_FORMAT_KEY, id);
     } catch (error) {
-      console.error('Failed to save date format setting:', error);
+      logger.error('Failed to save date format setting:', error);
     }
   }, []);
 

@@ -9,7 +9,7 @@ import { SIGN_IN_NOT_CONFIGURED } from '#/accounts/cloudUser';
 import { googleAuth } from '#/accounts/googleAuth';
 import { GOOGLE_SIGN_IN_LABEL } from '#/accounts/GoogleSignInButton';
 import { config } from '#/app/config';
-import { DialogButtons } from '#/app/DialogButtons';
+import { DialogButtons } from '#/ui/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';
@@ -33,6 +33,7 @@ import {
   dateFormatDescription,
   syncCompleteMessage,
 } from './settingsScreenState';
+import { logger } from '#/platform/log';
 
 const CONTENT_MAX_WIDTH = 560;
 
@@ -63,7 +64,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
       .then((stored) => {
         if (shown && stored !== null && !tipsToggled.current) setTipsShown(stored);
       })
-      .catch((error: unknown) => console.error(LOAD_POKER_TIPS_FAILED_LOG, error));
+      .catch((error: unknown) => logger.error(LOAD_POKER_TIPS_FAILED_LOG, error));
     return () => {
       shown = false;
     };
@@ -82,7 +83,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
     setTipsShown(next);
     keyValueStore
       .setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(next))
-      .catch((error: unknown) => console.error(SAVE_POKER_TIPS_FAILED_LOG, error));
+      .catch((error: unknown) => logger.error(SAVE_POKER_TIPS_FAILED_LOG, error));
   };
 
   const handleSync = async () => {
@@ -97,7 +98,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
       const result = await syncLocalDataToFirestore(user.uid);
       showAlert(SYNC_COMPLETE_TITLE, syncCompleteMessage(result));
     } catch (error) {
-      console.error(SYNC_FAILED_LOG, error);
+      logger.error(SYNC_FAILED_LOG, error);
       showAlert(SYNC_FAILED_TITLE, SYNC_FAILED_MESSAGE);
     } finally {
       syncInFlight.current = false;
@@ -110,14 +111,14 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
     try {
       await googleAuth.signOut();
     } catch (error) {
-      console.error(SIGN_OUT_FAILED_LOG, error);
+      logger.error(SIGN_OUT_FAILED_LOG, error);
       return;
     }
     if (!authInstance) return;
     try {
       await signOut(authInstance);
     } catch (error) {
-      console.error(SIGN_OUT_FAILED_LOG, error);
+      logger.error(SIGN_OUT_FAILED_LOG, error);
     }
   };
 

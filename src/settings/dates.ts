@@ -1,3 +1,4 @@
+import { logger } from '#/platform/log';
 export const DATE_FORMAT_OPTIONS = [
   { id: 'default', name: 'Mon, Jan 1, 2023' },
   { id: 'numeric_us', name: '01/01/2023 (MM/DD/YYYY)' },
@@ -140,7 +141,7 @@ function isDateFormatId(id: string): id is DateFormatId {
 export function formatDisplayDate(date: DateInput, formatId: string = 'default'): string {
   const day = toCalendarDay(date);
   if (!day) {
-    console.warn('Invalid date string provided: ' + String(date));
+    logger.warn('Invalid date string provided: ' + String(date));
     return INVALID_DATE_TEXT;
   }
   return PATTERNS[isDateFormatId(formatId) ? formatId : 'default'](day);

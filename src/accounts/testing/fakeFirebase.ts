@@ -16,7 +16,8 @@ export type FakeIdentity = {
 
 export function fakeUser(email: string): User {
   const user: Pick<User, 'uid' | 'email' | 'displayName'> = {
-    uid: `uid-${email}`,
+    // Like the service's own ids, it does not spell out the address.
+    uid: `uid-${email.split('@')[0]}`,
     email,
     displayName: 'Test Player',
   };

@@ -10,6 +10,7 @@ import {
 
 import { keyValueStore } from '#/platform/keyValueStore';
 import { DEFAULT_THEME_NAME, themeFor, type AppTheme } from './themes';
+import { logger } from '#/platform/log';
 
 export const USER_THEME_KEY = 'userTheme';
 
@@ -33,7 +34,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       .then((stored) => {
         if (!cancelled && stored !== null) setThemeName(stored);
       })
-      .catch((error: unknown) => console.error('Failed to load theme:', error))
+      .catch((error: unknown) => logger.error('Failed to load theme:', error))
       .finally(() => {
         if (!cancelled) setThemeLoading(false);
       });
@@ -48,7 +49,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       await keyValueStore.setItem(USER_THEME_KEY, name);
       setThemeName(name);
     } catch (error) {
-      console.error('Failed to save theme:', error);
+      logger.error('Failed to save theme:', error);
     }
   }, []);
 

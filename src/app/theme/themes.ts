@@ -18,6 +18,8 @@ export const palette = {
   outline: '#4B5563',
   textSecondary: '#9CA3AF',
   keyboard: '#0E1116',
+  // The dimmed layer behind the app's own pickers and dialogs; the kit's `backdrop` stays its own.
+  scrim: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 const themeColours: Record<ThemeName, { primary: string; accent: string }> = {

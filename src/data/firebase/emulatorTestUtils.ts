@@ -1,5 +1,5 @@
 // Helpers for the *.cloud.test.ts suites, which run against the Auth and Firestore
-// emulators started by scripts/cloud-tests.mjs. Not imported by the app.
+// emulators started by scripts/test/cloud.mjs. Not imported by the app.
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
 import {

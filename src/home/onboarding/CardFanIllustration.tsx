@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import type { IconName } from './OnboardingButton';
 
 const HALF_CYCLE_MS = 1200;

@@ -4,7 +4,7 @@ import { Animated, LayoutAnimation, StyleSheet, Text, View } from 'react-native'
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { ThemeName } from '#/app/theme/themes';
 import { NATIVE_DRIVER } from './animation';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import { CardFanIllustration } from './CardFanIllustration';
 import { OnboardingButton } from './OnboardingButton';
 import { THEME_NAME_COLOURS } from './onboardingContent';

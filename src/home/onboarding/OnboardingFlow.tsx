@@ -16,7 +16,7 @@ import type { ThemeName } from '#/app/theme/themes';
 import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { NATIVE_DRIVER } from './animation';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import { CustomResponseScreen } from './CustomResponseScreen';
 import {
   FREQUENCY_CHOICES,
@@ -31,6 +31,7 @@ import {
 import { ProgressDots } from './ProgressDots';
 import { QuestionScreen } from './QuestionScreen';
 import { WelcomeScreen } from './WelcomeScreen';
+import { logger } from '#/platform/log';
 
 const PAGE_LABELS = ['Welcome', 'Question 1 of 3', 'Question 2 of 3', 'Question 3 of 3', 'All set'];
 const LAST_PAGE = PAGE_LABELS.length - 1;
@@ -142,7 +143,7 @@ export function OnboardingFlow({ onOnboardingComplete }: Props) {
     try {
       await keyValueStore.setItem(ONBOARDING_COMPLETED_KEY, 'true');
     } catch (error) {
-      console.error('Failed to save onboarding status:', error);
+      logger.error('Failed to save onboarding status:', error);
     }
     onOnboardingComplete();
   }, [onOnboardingComplete]);

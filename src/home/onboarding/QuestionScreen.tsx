@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import type { IconName } from './OnboardingButton';
 import type { Choice } from './onboardingContent';
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
-import { useAnimatedValue } from '#/app/useAnimatedValue';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import { OnboardingButton } from './OnboardingButton';
 import { PokerChip } from './PokerChip';
 

@@ -1,3 +1,5 @@
+import { errorText } from '#/platform/errors';
+
 // One JSON POST with a time limit that covers the whole exchange, so a service that never
 // answers cannot keep a spinner going for ever. Every failure of the exchange itself (no
 // connection, an error status, the time limit) is an `HttpFailure`.
@@ -37,8 +39,6 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Resolves with the answer's body read as JSON (undefined when it is not JSON) for a status
 // from 200 to 299.

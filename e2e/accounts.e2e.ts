@@ -1,0 +1,314 @@
+import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { endSession, makeSession } from '../src/data/testing/records';
+import { ONBOARDED, seedStorage } from './seed';
+
+// Set by scripts/test/e2e-cloud.mjs, which builds the app for the Auth and Firestore emulators and
+// starts them; the sign-in journeys run only there.
+const AGAINST_EMULATORS = Boolean(process.env.OMBRIX_CLOUD_E2E);
+
+const NOTE = {
+  id: 'note-device-1',
+  title: 'Seat 4 overbets rivers',
+  content: 'Seat 4 overbets the river with air.',
+  tags: ['reads'],
+  imageUris: [],
+  createdAt: Date.UTC(2025, 2, 1, 20, 0),
+  updatedAt: Date.UTC(2025, 2, 1, 20, 5),
+};
+
+const SESSION = endSession(
+  makeSession({
+    id: 'session-device-1',
+    date: '2025-03-01',
+    startTime: '2025-03-01T20:00:00.000Z',
+    buyIn: 300,
+  }),
+  150,
+  4,
+  '2025-03-02T00:00:00.000Z',
+);
+
+const SESSION_LINE = `${SESSION.cardRoom} - ${SESSION.stakes}`;
+
+// Primary colours of two themes.
+const REBEL_RED = 'rgb(186, 60, 60)';
+const WHALE_BLUE = 'rgb(75, 140, 255)';
+
+// The identity service's popup and the emulator's helper frame talk through Google's gapi
+// loader, which is fetched from apis.google.com. This machine has no route there, so the page
+// gets a small stand-in with the same messaging; the account chooser, the sign-in and the
+// tokens are the emulator's own. It is sent as its source text, so it uses nothing from outside.
+function gapiIframesStandIn() {
+  type Handler = (data: unknown) => unknown;
+  type Message = {
+    gapiStandIn: true;
+    kind: 'ping' | 'pong' | 'call' | 'reply';
+    id: number;
+    type?: string;
+    data?: unknown;
+    responses?: unknown[];
+  };
+  const win = window as unknown as Record<string, unknown> & Window;
+  if (win.gapi) return;
+
+  const handlers = new Map<string, Handler>();
+  const waiting = new Map<string, { data: unknown; reply: (responses: unknown[]) => void }[]>();
+  const replies = new Map<number, (responses: unknown[]) => void>();
+  const pongs = new Map<number, () => void>();
+  let nextId = 1;
+
+  const post = (target: Window, message: Omit<Message, 'gapiStandIn'>) =>
+    target.postMessage({ gapiStandIn: true, ...message }, '*');
+
+  window.addEventListener('message', (event) => {
+    const message = event.data as Message | null;
+    if (!message || message.gapiStandIn !== true) return;
+    const source = event.source as Window;
+    if (message.kind === 'ping') post(source, { kind: 'pong', id: message.id });
+    if (message.kind === 'pong') pongs.get(message.id)?.();
+    if (message.kind === 'reply') replies.get(message.id)?.(message.responses ?? []);
+    if (message.kind === 'call') {
+      const reply = (responses: unknown[]) =>
+        post(source, { kind: 'reply', id: message.id, responses });
+      const handler = handlers.get(message.type ?? '');
+      if (handler) reply([handler(message.data)]);
+      else
+        waiting.set(message.type ?? '', [
+          ...(waiting.get(message.type ?? '') ?? []),
+          { data: message.data, reply },
+        ]);
+    }
+  });
+
+  function peer(target: () => Window | null) {
+    return {
+      restyle: () => Promise.resolve(),
+      ping(callback: () => void) {
+        return new Promise<void>((resolve) => {
+          const id = nextId++;
+          const timer = setInterval(() => {
+            const window = target();
+            if (window) post(window, { kind: 'ping', id });
+          }, 100);
+          pongs.set(id, () => {
+            clearInterval(timer);
+            pongs.delete(id);
+            callback();
+            resolve();
+          });
+        });
+      },
+      register(type: string, handler: Handler) {
+        handlers.set(type, handler);
+        for (const call of waiting.get(type) ?? []) call.reply([handler(call.data)]);
+        waiting.delete(type);
+      },
+      send(type: string, data: unknown, callback?: (responses: unknown[]) => void) {
+        const id = nextId++;
+        if (callback) replies.set(id, callback);
+        const window = target();
+        if (window) post(window, { kind: 'call', id, type, data });
+      },
+    };
+  }
+
+  const context = {
+    open(
+      options: { url: string; where: HTMLElement; attributes?: { style?: Record<string, string> } },
+      ready: (iframe: ReturnType<typeof peer>) => unknown,
+    ) {
+      const frame = document.createElement('iframe');
+      Object.assign(frame.style, options.attributes?.style ?? {});
+      frame.setAttribute('aria-hidden', 'true');
+      frame.src = options.url;
+      options.where.appendChild(frame);
+      return Promise.resolve(ready(peer(() => frame.contentWindow)));
+    },
+    getParentIframe: () => peer(() => window.parent),
+  };
+
+  win.gapi = {
+    load(_module: string, options: { callback: () => void } | (() => void)) {
+      setTimeout(typeof options === 'function' ? options : options.callback, 0);
+    },
+    iframes: {
+      getContext: () => context,
+      Iframe: function Iframe() {},
+      CROSS_ORIGIN_IFRAMES_FILTER: {},
+    },
+  };
+
+  // Like the real loader: call back the function named in the script's "onload" parameter,
+  // or the page's gapi_onload.
+  const script = document.currentScript as HTMLScriptElement | null;
+  const onload = script ? new URL(script.src).searchParams.get('onload') : null;
+  const callback = (onload ? win[onload] : win.gapi_onload) as (() => void) | undefined;
+  if (callback) setTimeout(callback, 0);
+}
+
+// Nothing leaves the machine: the gapi stand-in answers for Google's loader, and the fonts and
+// styles the emulator's chooser asks for are refused.
+async function stayOffline(context: BrowserContext) {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.request().url().startsWith('https://apis.google.com/js/api.js')
+      ? route.fulfill({
+          contentType: 'text/javascript',
+          body: `(${gapiIframesStandIn.toString()})();`,
+        })
+      : route.abort(),
+  );
+}
+
+// The stack keeps earlier screens in the page, hidden: only what is on screen counts.
+function shownText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+// The browser build draws alerts as dialogs with a heading, the message and their buttons.
+async function pressAlertOk(page: Page, title: string, message?: string) {
+  const heading = page.getByRole('heading', { name: title, exact: true });
+  await expect(heading).toBeVisible();
+  if (message) await expect(shownText(page, message)).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(heading).toHaveCount(0);
+}
+
+// The fill of the home screen's "New Session" button: the theme's primary colour.
+async function expectSessionButtonFill(page: Page, colour: string) {
+  const button = page.getByRole('button', { name: 'New Session', exact: true });
+  await expect(button.locator('xpath=..')).toHaveCSS('background-color', colour);
+}
+
+async function openSettingsFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(shownText(page, 'Show Poker Tips')).toBeVisible();
+}
+
+// Opens a home tile, expects the text there, and comes back.
+async function openFromHome(page: Page, tile: string, text: string) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await expect(shownText(page, text)).toBeVisible();
+  // The header's back button pulses without end, so it never holds still for a click.
+  await page.getByRole('button', { name: 'Go back' }).click({ force: true });
+  await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
+}
+
+// In the emulator's account chooser: a new account with the given e-mail.
+async function chooseNewGoogleAccount(page: Page, email: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  const popup = await popupOpened;
+  await popup.getByText('Add new account').click();
+  await popup.locator('#email-input').fill(email);
+  await popup.getByRole('button', { name: /Sign in with Google\.com/ }).click();
+}
+
+test.beforeEach(async ({ context, page }) => {
+  await stayOffline(context);
+  await seedStorage(page, {
+    ...ONBOARDED,
+    '@Ombrix:notes': JSON.stringify([NOTE]),
+    '@Ombrix:sessions': JSON.stringify([SESSION]),
+  });
+});
+
+test.describe('with the emulators', () => {
+  test.skip(!AGAINST_EMULATORS, 'needs the emulators: node scripts/test/e2e-cloud.mjs');
+
+  test('signing in with Google, syncing the device data, and signing out', async ({ page }) => {
+    const email = `player-${Date.now()}@example.com`;
+    await page.goto('/');
+    await openSettingsFromHome(page);
+    await shownText(page, 'Sign in with Google').click();
+
+    await expect(shownText(page, 'Sign in to continue')).toBeVisible();
+    const signIn = page.getByRole('button', { name: 'Sign in with Google' });
+    await expect(signIn).toBeDisabled();
+    await page.getByRole('checkbox').click();
+    await expect(signIn).toBeEnabled();
+
+    await chooseNewGoogleAccount(page, email);
+    await pressAlertOk(page, 'Success', `Logged in as ${email}`);
+    await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
+
+    // Signed in, the history reads the user's cloud sessions, of which there are none yet.
+    await openFromHome(page, 'Session History', 'No sessions recorded yet.');
+
+    await openSettingsFromHome(page);
+    await expect(shownText(page, 'Logged in as')).toBeVisible();
+    await expect(shownText(page, email)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Sync Local Data to Cloud' }).click();
+    await pressAlertOk(page, 'Sync Complete', 'Synced 1 new notes and 1 new sessions.');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    await openFromHome(page, 'Session History', SESSION_LINE);
+    await openFromHome(page, 'Ombrix', NOTE.title);
+
+    await openSettingsFromHome(page);
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await expect(shownText(page, email)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    // Signed out, the device's own records show again.
+    await openFromHome(page, 'Session History', SESSION_LINE);
+  });
+
+  test('closing the account chooser returns to the sign-in page without an alert', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openSettingsFromHome(page);
+    await shownText(page, 'Sign in with Google').click();
+    await page.getByRole('checkbox').click();
+
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const popup = await popupOpened;
+    await expect(popup.getByText('Add new account')).toBeVisible();
+    await expect(shownText(page, 'Signing in...')).toBeVisible();
+    await popup.close();
+
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeEnabled({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('without Firebase settings', () => {
+  test.skip(AGAINST_EMULATORS, 'this build has Firebase settings');
+
+  test('the settings say sign-in is not configured', async ({ page }) => {
+    await page.goto('/');
+    await openSettingsFromHome(page);
+    await expect(shownText(page, 'Sign-in is not configured')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toHaveCount(0);
+  });
+});
+
+test('a previewed theme is dropped by "Cancel" and kept by "Save", across a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const sessionButton = page.getByRole('button', { name: 'New Session', exact: true });
+  await expect(sessionButton).toBeVisible();
+
+  await openSettingsFromHome(page);
+  await shownText(page, 'Whale Blue').click();
+  await shownText(page, 'Cancel').click();
+  await expect(sessionButton).toBeVisible();
+  await expectSessionButtonFill(page, REBEL_RED);
+
+  await openSettingsFromHome(page);
+  await shownText(page, 'Whale Blue').click();
+  await shownText(page, 'Save').click();
+  await expectSessionButtonFill(page, WHALE_BLUE);
+
+  await page.reload();
+  await expectSessionButtonFill(page, WHALE_BLUE);
+  expect(await page.evaluate(() => localStorage.getItem('userTheme'))).toBe('Whale Blue');
+});

@@ -1,0 +1,147 @@
+import {
+  closedAddress,
+  startAnalysisServer,
+  withRealAnalysisService,
+  type AnalysisServer,
+  type Reply,
+} from './testing/analysisTestServer';
+import {
+  EMPTY_ANALYSIS_TEXT,
+  INVALID_RESPONSE_TEXT,
+  TIMED_OUT_DESCRIPTION,
+  chatWithNotes,
+} from './noteAnalysis';
+import { SERVICE_TIMEOUT_MS, type ServiceResult } from './serviceCall';
+
+const NOTE = { noteContent: 'note', imageBase64Strings: [] };
+
+const service = withRealAnalysisService();
+let server: AnalysisServer;
+beforeAll(async () => {
+  server = await startAnalysisServer();
+});
+afterAll(() => server.close());
+beforeEach(() => service.pointAt(server.url));
+afterEach(() => jest.useRealTimers());
+
+describe('chatWithNotes', () => {
+  test('posts the note text untrimmed and the photos in order as JSON to /analyze-note', async () => {
+    server.reply({ status: 200, body: { analysis: 'Fold.' } });
+    const received = server.nextRequest();
+
+    await chatWithNotes({
+      noteContent: '  A♥️ K♥️ BTN\n',
+      imageBase64Strings: ['aGVsbG8=', 'd29ybGQ='],
+    });
+
+    expect(await received).toEqual({
+      method: 'POST',
+      path: '/analyze-note',
+      contentType: 'application/json',
+      body: { noteContent: '  A♥️ K♥️ BTN\n', imageBase64Strings: ['aGVsbG8=', 'd29ybGQ='] },
+    });
+  });
+
+  test('a note without photos sends an empty list', async () => {
+    const received = server.nextRequest();
+    await chatWithNotes({ noteContent: 'text', imageBase64Strings: [] });
+    expect((await received).body).toEqual({ noteContent: 'text', imageBase64Strings: [] });
+  });
+
+  test.each<[string, Reply, ServiceResult]>([
+    [
+      'a good answer, trimmed',
+      { status: 200, body: { analysis: '\n **Fold** the river. \n' } },
+      { ok: true, text: '**Fold** the river.' },
+    ],
+    [
+      'an answer of blanks and line feeds',
+      { status: 200, body: { analysis: ' \n\n  ' } },
+      { ok: false, message: EMPTY_ANALYSIS_TEXT },
+    ],
+    [
+      'an empty analysis',
+      { status: 200, body: { analysis: '' } },
+      { ok: false, message: INVALID_RESPONSE_TEXT },
+    ],
+    [
+      'no analysis field',
+      { status: 200, body: { result: 'Fold.' } },
+      { ok: false, message: INVALID_RESPONSE_TEXT },
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, rawBody: '<html>busy</html>' },
+      { ok: false, message: INVALID_RESPONSE_TEXT },
+    ],
+    [
+      'an analysis that is not text',
+      { status: 200, body: { analysis: 42 } },
+      {
+        ok: false,
+        message:
+          'Error communicating with server. Please try again. Details: The analysis in the answer is not text.',
+      },
+    ],
+    [
+      'an error status with a message',
+      { status: 500, body: { message: 'Model overloaded' } },
+      {
+        ok: false,
+        message: 'Error communicating with server. Status: 500. Message: Model overloaded',
+      },
+    ],
+    [
+      'an error status without a message',
+      { status: 404, body: { error: 'nope' } },
+      {
+        ok: false,
+        message:
+          'Error communicating with server. Status: 404. Details: Request failed with status code 404',
+      },
+    ],
+    [
+      'an error status with an empty message',
+      { status: 503, body: { message: '' } },
+      {
+        ok: false,
+        message:
+          'Error communicating with server. Status: 503. Details: Request failed with status code 503',
+      },
+    ],
+  ])('%s', async (_case, reply, expected) => {
+    server.reply(reply);
+    await expect(chatWithNotes(NOTE)).resolves.toEqual(expected);
+  });
+
+  test('with nothing listening the status is "Unknown" and the failure is described', async () => {
+    service.pointAt(await closedAddress());
+    const result = await chatWithNotes(NOTE);
+    expect(result).toEqual({
+      ok: false,
+      message: expect.stringMatching(
+        /^Error communicating with server\. Status: Unknown\. Details: \S/,
+      ),
+    });
+  });
+
+  test('a server that never answers gives up after 60 seconds, not before', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.reply('hang');
+    const received = server.nextRequest();
+    let answer: ServiceResult | undefined;
+    const pending = chatWithNotes(NOTE).then((result) => (answer = result));
+    await received;
+
+    await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS - 1);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+
+    expect(answer).toEqual({
+      ok: false,
+      message: `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
+    });
+    expect(TIMED_OUT_DESCRIPTION).toBe('The server did not answer within 60 seconds.');
+  });
+});

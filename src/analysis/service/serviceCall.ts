@@ -1,0 +1,18 @@
+import { config } from '#/app/config';
+import { postJson } from '#/platform/http/postJson';
+
+// What every call to the analysis service resolves with. Calls never reject: a failure
+// comes back as a message ready to show, and only a success carries a text a screen may keep.
+export type ServiceResult = { ok: true; text: string } | { ok: false; message: string };
+
+export const succeeded = (text: string): ServiceResult => ({ ok: true, text });
+export const failed = (message: string): ServiceResult => ({ ok: false, message });
+
+// Generous for a language or vision model, yet no spinner can turn for ever.
+export const SERVICE_TIMEOUT_MS = 60_000;
+
+// Posts to one of the service's paths under the configured base address.
+export function postToService(path: string, body: object): Promise<unknown> {
+  const url = config.analysisBaseUrl.replace(/\/+$/, '') + path;
+  return postJson(url, body, SERVICE_TIMEOUT_MS);
+}

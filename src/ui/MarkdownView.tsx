@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import Markdown from 'react-native-markdown-display';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { AppTheme } from '#/app/theme/themes';
+
+type Props = {
+  children: string;
+  // Body text in the secondary text colour, for a result shown among other panels.
+  muted?: boolean;
+};
+
+function markdownStyles({ colors, fontSizes }: AppTheme, muted: boolean) {
+  const heading = { color: colors.accent, fontWeight: 'bold' as const };
+  return {
+    body: { color: muted ? colors.textSecondary : colors.text, fontSize: fontSizes.md },
+    strong: { fontWeight: 'bold' as const, color: colors.text },
+    heading1: { ...heading, fontSize: fontSizes.xl },
+    heading2: { ...heading, fontSize: fontSizes.lg },
+    heading3: { ...heading, fontSize: fontSizes.md },
+    bullet_list: { color: colors.text },
+    ordered_list: { color: colors.text },
+    code_inline: { color: colors.text, backgroundColor: colors.background },
+  };
+}
+
+// Markdown in the current theme's colours: the one look of every analysis text.
+export function MarkdownView({ children, muted = false }: Props) {
+  const { theme } = useAppTheme();
+  const style = useMemo(() => markdownStyles(theme, muted), [theme, muted]);
+  return <Markdown style={style}>{children}</Markdown>;
+}

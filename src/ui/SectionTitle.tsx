@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+
+// The bold heading at the top of a `Section`.
+export function SectionTitle({ children }: { children: string }) {
+  const { theme } = useAppTheme();
+  return (
+    <Text
+      style={[
+        styles.title,
+        { color: theme.colors.text, fontSize: theme.fontSizes.md, marginBottom: theme.spacing.sm },
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold' },
+});
