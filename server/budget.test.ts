@@ -29,3 +29,13 @@ test('time already spent reading the request counts against the budget', async (
     new HttpError(503, budgetMessage(1000)),
   );
 });
+
+test('work that fails tells its other tasks to stop', async () => {
+  let signal: AbortSignal | undefined;
+  const failing = withinBudget(1000, (budget) => {
+    signal = budget.signal;
+    return Promise.reject(new HttpError(503, 'busy'));
+  });
+  await expect(failing).rejects.toEqual(new HttpError(503, 'busy'));
+  expect(signal?.aborted).toBe(true);
+});

@@ -33,7 +33,10 @@ export async function withinBudget<T>(
       expired,
     ]);
   } catch (error) {
-    throw controller.signal.aborted ? new HttpError(503, budgetMessage(ms)) : error;
+    if (controller.signal.aborted) throw new HttpError(503, budgetMessage(ms));
+    // The work failed (one of its tasks turned away, say): its other tasks are not needed.
+    controller.abort();
+    throw error;
   } finally {
     clearTimeout(timer);
   }

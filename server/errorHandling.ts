@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
 
 import type { ServiceFailureAnswer } from '../src/analysis/service/contract';
-import { HttpError } from './httpError';
+import { BUSY_MESSAGE, HttpError } from './httpError';
 
 export const NOT_FOUND_MESSAGE = 'Not found';
 export const NOT_JSON_MESSAGE = 'The body is not valid JSON';
@@ -103,7 +103,10 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(status).send(failure(message));
     }
     if (error instanceof HttpError) {
-      request.log.warn({ status }, error.message);
+      // A full pool under load turns many requests away at once; a line for each would only
+      // add to the load.
+      if (error.message === BUSY_MESSAGE) request.log.debug({ status }, error.message);
+      else request.log.warn({ status }, error.message);
       return reply.code(status).send(failure(error.message));
     }
     request.log.error({ failure: error.name, reason: error.message }, 'Request failed');
