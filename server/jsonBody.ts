@@ -105,24 +105,20 @@ function bodySchemaOf(request: FastifyRequest): BodySchema | undefined {
 }
 
 /**
- * Reads JSON bodies for routes that declare a body schema, and only as large as it can be: the
+ * Reads JSON bodies only as large as the route can take: the
  * route's body limit bounds the bytes and the schema the parts, both counted as the body
  * arrives, so an oversized or flooded body is refused before it is parsed or even read whole.
- * Other routes ignore any body they are sent.
  */
 export function installJsonBody(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', (request, payload, done) => {
     const schema = bodySchemaOf(request);
-    if (!schema) {
-      payload.resume();
-      return done(null, undefined);
-    }
     const limit = request.routeOptions.bodyLimit;
     if (Number(request.headers['content-length']) > limit) {
       return done(new HttpError(413, tooLargeMessage(limit)), undefined);
     }
-    const counter = new PartCounter(partsTheSchemaHolds(schema));
+    // A route without a body schema ignores its body; its small body limit bounds the parts.
+    const counter = new PartCounter(schema ? partsTheSchemaHolds(schema) : Infinity);
     const chunks: Buffer[] = [];
     let received = 0;
     const finish = (error: HttpError | null, body?: unknown) => {

@@ -177,6 +177,14 @@ test('an unknown route or method is a 404 with a message', async () => {
   const response = await service.call('/analyze-flop');
   expect(response.statusCode).toBe(404);
   expect(response.json()).toEqual({ message: NOT_FOUND_MESSAGE });
+  const posted = await service.post('/analyze-hand', { noteContent: 'x' });
+  expect(posted.statusCode).toBe(404);
+});
+
+test('a route without a body reads at most 1 KB of one', async () => {
+  const response = await service.post('/analyze-hand', { noteContent: 'x'.repeat(2048) });
+  expect(response.statusCode).toBe(413);
+  expect(response.json()).toEqual({ message: tooLargeMessage(1024) });
 });
 
 test('three photos of about 9 MB fit; a body over 30 MB is a 413', async () => {
