@@ -105,9 +105,9 @@ function bodySchemaOf(request: FastifyRequest): BodySchema | undefined {
 }
 
 /**
- * Reads JSON bodies only as large as the route can take: the
- * route's body limit bounds the bytes and the schema the parts, both counted as the body
- * arrives, so an oversized or flooded body is refused before it is parsed or even read whole.
+ * Reads JSON bodies only as large as the route can take: its body limit bounds the bytes and
+ * its schema the parts, both counted as the body arrives, so an oversized or flooded body is
+ * refused before it is parsed or even read whole.
  */
 export function installJsonBody(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
