@@ -11,7 +11,7 @@ import {
   installErrorHandling,
   withStandardHeaders,
 } from './errorHandling';
-import { HttpError } from './httpError';
+import { BUSY_MESSAGE, HttpError } from './httpError';
 import { installJsonBody } from './jsonBody';
 import { NO_BODY_BYTES } from './limits';
 import { analyzeFlopRoute } from './routes/analyzeFlopRoute';
@@ -90,7 +90,11 @@ export async function buildApp(
     max: settings.rateLimitMax,
     timeWindow: settings.rateLimitWindowMs,
   });
-  const deps = { settings, pool, limit };
+  // Cheaper than reading the body and starting the analysis only to be turned away by the pool.
+  const admit = async () => {
+    if (pool.full()) throw new HttpError(503, BUSY_MESSAGE);
+  };
+  const deps = { settings, pool, limit, admit };
   healthRoute(app);
   analyzeFlopRoute(app, deps);
   analyzeNoteRoute(app, deps);

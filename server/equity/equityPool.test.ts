@@ -30,9 +30,12 @@ test('with one thread, a third task is refused at once while two are in hand', a
   pool = logged.pool;
   const signal = new AbortController().signal;
   const first = pool.run(SLOW_TASK, signal);
+  expect(pool.full()).toBe(false);
   const second = pool.run(SLOW_TASK, signal);
+  expect(pool.full()).toBe(true);
   await expect(pool.run(SLOW_TASK, signal)).rejects.toEqual(new HttpError(503, BUSY_MESSAGE));
   await expect(Promise.all([first, second])).resolves.toHaveLength(2);
+  expect(pool.full()).toBe(false);
 });
 
 test('a waiting task given up leaves the line, making room for another', async () => {

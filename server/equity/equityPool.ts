@@ -7,6 +7,8 @@ import type { EquityFigures, EquityTask } from './equityTask';
 
 export type EquityPool = {
   readonly run: (task: EquityTask, signal: AbortSignal) => Promise<EquityFigures>;
+  /** Whether a task given now would be turned away. */
+  readonly full: () => boolean;
   /** Workers that died and were replaced since the start. */
   readonly restarts: () => number;
   readonly close: () => Promise<void>;
@@ -75,10 +77,12 @@ export function createEquityPool(
     }
   };
 
+  const full = () => running + line.length >= bound;
+
   const run = (task: EquityTask, signal: AbortSignal) =>
     new Promise<EquityFigures>((resolve, reject) => {
       if (signal.aborted) return reject(signal.reason);
-      if (running + line.length >= bound) return reject(new HttpError(503, BUSY_MESSAGE));
+      if (full()) return reject(new HttpError(503, BUSY_MESSAGE));
       const giveUp = () => {
         const at = line.indexOf(waiting);
         if (at !== -1) line.splice(at, 1);
@@ -97,6 +101,7 @@ export function createEquityPool(
 
   return {
     run,
+    full,
     restarts: () => restarts,
     // Tasks already given to the pool finish first; a request in flight still gets its answer.
     close: async () => {

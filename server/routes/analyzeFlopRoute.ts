@@ -35,13 +35,16 @@ const schema = {
   },
 };
 
-export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+export function analyzeFlopRoute(
+  app: FastifyInstance,
+  { settings, pool, limit, admit }: RouteDeps,
+): void {
   app.post<{ Body: FlopRequest; Reply: FlopAnalysisAnswer }>(
     ANALYZE_FLOP_PATH,
     {
       schema,
       schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
-      onRequest: limit,
+      onRequest: [limit, admit],
       bodyLimit: Math.min(settings.bodyLimitBytes, FLOP_BODY_BYTES),
     },
     async (request, reply) => {

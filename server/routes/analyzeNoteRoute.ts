@@ -35,13 +35,16 @@ const schema = {
   },
 };
 
-export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+export function analyzeNoteRoute(
+  app: FastifyInstance,
+  { settings, pool, limit, admit }: RouteDeps,
+): void {
   app.post<{ Body: NoteRequest; Reply: NoteAnalysisAnswer }>(
     ANALYZE_NOTE_PATH,
     {
       schema,
       schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
-      onRequest: limit,
+      onRequest: [limit, admit],
       bodyLimit: settings.bodyLimitBytes,
     },
     async (request, reply) => {
