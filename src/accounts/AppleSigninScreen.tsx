@@ -35,7 +35,7 @@ export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
 
   // Once the user is registered, the settings screen greets them.
   const onReady = useCallback(
-    () => navigation.navigate('Settings', { loginSuccess: true }),
+    () => navigation.popTo('Settings', { loginSuccess: true }),
     [navigation],
   );
   const { initialising, user } = useCloudSignIn({ onReady });

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { config } from '#/app/config';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
-import { CONSENT_LABEL, PRIVACY_POLICY_LINK } from './GoogleSigninScreen';
+import { CONSENT_LABEL, PRIVACY_POLICY_LINK, TRY_AGAIN_TEXT } from './GoogleSigninScreen';
 import { googleAuth } from './googleAuth';
 import { coded } from './testing/codedError';
 import {
@@ -105,10 +105,11 @@ describe('GoogleSigninScreen', () => {
     expect(open).toHaveBeenCalledWith(config.privacyPolicyUrl);
   });
 
-  test('"Cancel" returns to the settings without the greeting', async () => {
+  test('"Cancel" goes back to the settings screen below it, without the greeting', async () => {
     await openSignIn();
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
-    expect(await screen.findByText(routeText('Settings', { loginSuccess: false }))).toBeTruthy();
+    expect(await screen.findByText(routeText('Settings'))).toBeTruthy();
+    expect(screen.queryByText(/Sign in to continue/)).toBeNull();
   });
 
   test('opening it while signed in registers the user, migrates, greets and goes home', async () => {
@@ -162,20 +163,25 @@ describe('GoogleSigninScreen', () => {
     fireEvent.press(screen.getByText('OK'));
   });
 
-  test('a failed account set-up is reported and the app stays on the screen', async () => {
+  test('a failed account set-up is reported and the screen offers another try or the way back', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeFirebase.addUser.mockRejectedValue(new Error('permission-denied'));
     identity.setUser(fakeUser(EMAIL));
     await openSignIn();
 
-    expect(
-      await screen.findByText('There was a problem setting up your account. Please try again.'),
-    ).toBeTruthy();
+    const message = 'There was a problem setting up your account. Please try again.';
+    expect(await screen.findAllByText(message)).toHaveLength(2);
     expect(screen.getByText('Error')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Error during user setup and migration:', expect.any(Error));
     expect(fakeFirebase.migrateDataToFirestore).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText(routeText('InitialHome'))).toBeNull();
+
+    // "Try Again" signs the half-set-up account out, so the sign-in page shows again.
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    expect(await screen.findByText('Sign in to continue')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByText(routeText('Settings'))).toBeTruthy();
   });
 
   test('backing out of the account chooser shows the page again without an alert', async () => {

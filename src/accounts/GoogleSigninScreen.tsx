@@ -1,4 +1,4 @@
-import type { User } from 'firebase/auth';
+import { signOut, type User } from 'firebase/auth';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,16 +10,17 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { authInstance } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
+import { logger } from '#/platform/log';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
 import {
   SIGN_IN_ALERT_TITLE,
+  SETUP_FAILED_MESSAGE,
   SIGN_IN_CANCELLED_LOG,
   googleSignInFailureMessage,
 } from './googleSignIn';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useCloudSignIn } from './useCloudSignIn';
-import { logger } from '#/platform/log';
 
 export const CONSENT_TEXT =
   'I agree to use my Google sign-in information for syncing poker data to a secure cloud database. For details on how we handle your information, please see our';
@@ -27,6 +28,8 @@ export const PRIVACY_POLICY_LINK = 'Privacy Policy';
 export const CONSENT_LABEL = 'I agree to cloud syncing';
 
 const OPEN_PRIVACY_POLICY_FAILED_LOG = 'Failed to open the privacy policy:';
+const RETRY_SIGN_OUT_FAILED_LOG = 'Failed to sign out before another try:';
+export const TRY_AGAIN_TEXT = 'Try Again';
 
 export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) {
   const { theme } = useAppTheme();
@@ -45,11 +48,16 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     (signedIn: User) => {
       setSigningIn(false);
       showAlert('Success', `Logged in as ${signedIn.email ?? ''}`);
-      navigation.replace('InitialHome');
+      // Back to the one home screen rather than a second copy on top of the stack.
+      navigation.popTo('InitialHome');
     },
     [navigation],
   );
-  const onSetupFailed = useCallback(() => setSigningIn(false), []);
+  const [setupFailed, setSetupFailed] = useState(false);
+  const onSetupFailed = useCallback(() => {
+    setSigningIn(false);
+    setSetupFailed(true);
+  }, []);
   const { initialising, user } = useCloudSignIn({ onReady, onSetupFailed, logSteps: true });
 
   const handleSignIn = async () => {
@@ -75,7 +83,22 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     );
   };
 
-  const handleCancel = () => navigation.navigate('Settings', { loginSuccess: false });
+  const handleCancel = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Settings');
+  };
+
+  // Signing out of the half-set-up account shows the sign-in form again.
+  const handleTryAgain = async () => {
+    setSetupFailed(false);
+    if (!authInstance) return;
+    try {
+      await googleAuth.signOut();
+      await signOut(authInstance);
+    } catch (error) {
+      logger.error(RETRY_SIGN_OUT_FAILED_LOG, error);
+    }
+  };
 
   const frame = {
     paddingTop: insets.top + spacing.lg,
@@ -104,6 +127,20 @@ export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
       <View style={page}>
         <ActivityIndicator size="large" color={colors.primary} />
         <Text style={[styles.centred, bodyText]}>Signing in...</Text>
+      </View>
+    );
+  }
+
+  if (user && setupFailed) {
+    return (
+      <View style={page}>
+        <Text style={[styles.centred, bodyText]}>{SETUP_FAILED_MESSAGE}</Text>
+        <Button mode="contained" buttonColor={colors.primary} onPress={() => void handleTryAgain()}>
+          {TRY_AGAIN_TEXT}
+        </Button>
+        <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+          Cancel
+        </Button>
       </View>
     );
   }

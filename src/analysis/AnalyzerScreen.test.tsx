@@ -7,7 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { NOTES_KEY } from '#/data/localStore';
+import { getLocalNotes } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import {
@@ -23,7 +24,6 @@ import {
   requestLibraryPermission,
   takePhoto,
 } from '#/platform/imagePicker';
-import { keyValueStore } from '#/platform/keyValueStore';
 import { shareText } from '#/platform/share';
 import { type CardCode, cardLabel } from '#/poker';
 import { SettingsProvider } from '#/settings/SettingsProvider';
@@ -78,7 +78,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -148,8 +148,7 @@ async function answerAlert(title: string, message: string) {
 }
 
 async function storedNotes(): Promise<Note[]> {
-  const text = await keyValueStore.getItem(NOTES_KEY);
-  return text === null ? [] : (JSON.parse(text) as Note[]);
+  return getLocalNotes();
 }
 
 describe('AnalyzerScreen', () => {

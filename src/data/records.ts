@@ -32,7 +32,14 @@ export type Session = {
   stakes: string;
   buyIn: number;
   notes: string;
+  // "NLH", "PLO", "Mixed" or the player's own text; older records have none.
+  game?: string;
+  // Amounts added to the buy-in while the session ran, each with its ISO 8601 UTC time;
+  // `buyIn` already includes them.
+  addOns?: AddOn[];
 };
+
+export type AddOn = { amount: number; at: string };
 
 // The fields of a session that is still running: no end and no result yet.
 export const STILL_RUNNING = {

@@ -10,8 +10,8 @@ import {
   resetEmulators,
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
-import { keyValueStore } from '#/platform/keyValueStore';
-import { SESSIONS_KEY, getLocalSessions } from './localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { getLocalSessions } from './localStore';
 import {
   deleteSession,
   getOverallStats,
@@ -30,7 +30,7 @@ afterAll(closeClients);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
   await signOut(appAuth());
 });
 
@@ -55,6 +55,8 @@ test('the same calls go to the device signed out and to the cloud signed in', as
     averageProfitPerSession: 100,
     averageSessionDuration: 2,
     totalSessions: 1,
+    hourlyRate: 50,
+    completedSessions: 1,
   });
 
   await signOut(appAuth());

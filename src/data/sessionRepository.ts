@@ -1,7 +1,13 @@
 import * as Crypto from 'expo-crypto';
 
 import * as cloud from './cloudStore';
-import { getLocalSessions, saveLocalSessions } from './localStore';
+import {
+  failureText,
+  getLocalSession,
+  getLocalSessions,
+  putLocalSessions,
+  removeLocalSessions,
+} from './localStore';
 import type { Session, WriteResult } from './records';
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
@@ -17,10 +23,16 @@ export type SaveSessionResult =
 export type OverallStats = {
   totalProfit: number;
   totalDuration: number;
+  // The mean of each session's own rate, kept for callers that read it; a 15-minute win
+  // weighs as much as an 8-hour session here, so it is not the player's hourly.
   averageHourlyRate: number;
+  // Over completed sessions only: a running one has no result yet.
   averageProfitPerSession: number;
   averageSessionDuration: number;
   totalSessions: number;
+  // Total profit of completed sessions over their total hours: what the player earned an hour.
+  hourlyRate: number;
+  completedSessions: number;
 };
 
 export const SAVE_SESSION_FAILED = 'Failed to save session: ';
@@ -43,6 +55,8 @@ export const NO_STATS: OverallStats = {
   averageProfitPerSession: 0,
   averageSessionDuration: 0,
   totalSessions: 0,
+  hourlyRate: 0,
+  completedSessions: 0,
 };
 
 async function cloudWrite(
@@ -71,11 +85,10 @@ export async function saveSession(
     );
     return result.success ? { success: true, session: stored } : result;
   }
-  const sessions = await getLocalSessions();
-  const result = await saveLocalSessions([stored, ...sessions]);
+  const result = await putLocalSessions([stored]);
   return result.success
     ? { success: true, session: stored }
-    : { success: false, error: SAVE_SESSION_FAILED + result.error };
+    : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
 }
 
 export async function getSessions(userId: string | null): Promise<Session[]> {
@@ -95,13 +108,11 @@ export async function updateSession(session: Session, userId: string | null): Pr
       cloud.saveSession(userId, session),
     );
   }
-  const sessions = await getLocalSessions();
-  const index = sessions.findIndex((stored) => stored.id === session.id);
-  if (index === -1) return { success: true };
-  const result = await saveLocalSessions(
-    sessions.map((stored, i) => (i === index ? session : stored)),
-  );
-  return result.success ? result : { success: false, error: UPDATE_SESSION_FAILED + result.error };
+  if (!(await getLocalSession(session.id))) return { success: true };
+  const result = await putLocalSessions([session]);
+  return result.success
+    ? result
+    : { success: false, error: failureText(UPDATE_SESSION_FAILED, result.error) };
 }
 
 export async function deleteSession(
@@ -113,11 +124,10 @@ export async function deleteSession(
       cloud.deleteSession(userId, sessionId),
     );
   }
-  const sessions = await getLocalSessions();
-  const kept = sessions.filter((session) => session.id !== sessionId);
-  if (kept.length === sessions.length) return { success: true };
-  const result = await saveLocalSessions(kept);
-  return result.success ? result : { success: false, error: DELETE_SESSION_FAILED + result.error };
+  const result = await removeLocalSessions([sessionId]);
+  return result.success
+    ? result
+    : { success: false, error: failureText(DELETE_SESSION_FAILED, result.error) };
 }
 
 export async function getOverallStats(userId: string | null): Promise<OverallStats> {
@@ -127,9 +137,13 @@ export async function getOverallStats(userId: string | null): Promise<OverallSta
     let totalDuration = 0;
     let hourlyRateSum = 0;
     let hourlyRateCount = 0;
+    let completed = 0;
     for (const session of sessions) {
       // typeof also skips fields missing from older or hand-edited records.
-      if (typeof session.profit === 'number') totalProfit += session.profit;
+      if (typeof session.profit === 'number') {
+        totalProfit += session.profit;
+        if (!session.isActive) completed += 1;
+      }
       if (typeof session.duration === 'number' && session.duration > 0) {
         totalDuration += session.duration;
       }
@@ -138,14 +152,15 @@ export async function getOverallStats(userId: string | null): Promise<OverallSta
         hourlyRateCount += 1;
       }
     }
-    const count = sessions.length;
     return {
       totalProfit,
       totalDuration,
       averageHourlyRate: hourlyRateCount > 0 ? hourlyRateSum / hourlyRateCount : 0,
-      averageProfitPerSession: count > 0 ? totalProfit / count : 0,
-      averageSessionDuration: count > 0 ? totalDuration / count : 0,
-      totalSessions: count,
+      averageProfitPerSession: completed > 0 ? totalProfit / completed : 0,
+      averageSessionDuration: completed > 0 ? totalDuration / completed : 0,
+      totalSessions: sessions.length,
+      hourlyRate: totalDuration > 0 ? totalProfit / totalDuration : 0,
+      completedSessions: completed,
     };
   } catch (error) {
     logger.error(OVERALL_STATS_FAILED_LOG, error);

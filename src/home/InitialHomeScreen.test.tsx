@@ -7,7 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { SESSIONS_KEY } from '#/data/localStore';
+import { SESSIONS_KEY, saveLocalSessions } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -23,6 +24,8 @@ const TARGETS = [
   'Settings',
   'SessionTracker',
   'NoteEditor',
+  'Analyzer',
+  'HandOdds',
 ] as const;
 
 // Stands in for the screens the home screen opens: names the route and its parameters.
@@ -91,7 +94,7 @@ const tipAt = (random: number) => POKER_TIPS[Math.floor(random * POKER_TIPS.leng
 beforeEach(async () => {
   jest.restoreAllMocks();
   await keyValueStore.removeItem(POKER_TIPS_ENABLED_KEY);
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   getItem = jest.spyOn(keyValueStore, 'getItem');
 });
@@ -101,10 +104,11 @@ afterEach(() => {
 });
 
 describe('InitialHomeScreen', () => {
-  test('shows the title, the four tiles and both buttons', async () => {
+  test('shows the title, the four tiles, the two analysis tools and both buttons', async () => {
     await renderHome();
     expect(screen.getByRole('header', { name: 'Ombrix' })).toBeTruthy();
-    for (const title of ['Hand Replayer', 'Ombrix', 'Session History', 'Settings']) {
+    const tiles = ['Hand Replayer', 'Ombrix', 'Session History', 'Settings'];
+    for (const title of [...tiles, 'Flop Vision', 'Hand Odds']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
@@ -190,7 +194,7 @@ describe('InitialHomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
     expect(screen.getByText('SessionHistory null')).toBeTruthy();
 
-    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([endedSession]));
+    await saveLocalSessions([endedSession]);
     await goBackHome();
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
   });
@@ -202,6 +206,8 @@ describe('InitialHomeScreen', () => {
     ['Settings', 'Settings {}'],
     ['New Session', 'SessionTracker null'],
     ['New Note', 'NoteEditor null'],
+    ['Flop Vision', 'Analyzer null'],
+    ['Hand Odds', 'HandOdds null'],
   ])('"%s" opens %s', async (label, shown) => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: label }));

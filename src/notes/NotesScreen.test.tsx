@@ -9,6 +9,7 @@ import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
 import { NOTES_KEY } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -101,7 +102,7 @@ async function openSearch() {
 beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await keyValueStore.removeItem(REVIEW_PROMPT_KEY);
   jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(true);
   jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);
@@ -203,6 +204,28 @@ describe('NotesScreen', () => {
     fireEvent.press(screen.getByText('Back to list'));
     fireEvent.press(await screen.findByRole('button', { name: ADD_NOTE_LABEL }));
     expect(await screen.findByText('NoteEditor null')).toBeTruthy();
+  });
+
+  test('coming back from the editor keeps the list on screen while it reloads', async () => {
+    await storeNotes(LIBRARY);
+    await renderNotes();
+    fireEvent.press(await screen.findByText('Plain hand'));
+    await screen.findByText('NoteEditor {"noteId":"Plain hand"}');
+
+    let finishReload: () => void = () => undefined;
+    const loadNotes = noteRepository.loadNotes;
+    const held = jest.spyOn(noteRepository, 'loadNotes').mockImplementation(async (userId) => {
+      await new Promise<void>((resolve) => (finishReload = resolve));
+      return loadNotes(userId);
+    });
+    fireEvent.press(screen.getByText('Back to list'));
+    await act(async () => undefined);
+    expect(held).toHaveBeenCalled();
+    expect(screen.getByText('Plain hand')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => finishReload());
+    expect(screen.getByText('Plain hand')).toBeTruthy();
+    held.mockRestore();
   });
 
   test.each([

@@ -106,6 +106,8 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
   const saveStatus = route.params?.saveStatus;
 
   const [notes, setNotes] = useState<Note[]>([]);
+  // Only the first load shows the spinner; later reloads (coming back from the editor, say)
+  // refresh the list in place, so it keeps its scroll position.
   const [isLoading, setIsLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [searchQuery, setSearchQuery] = useState('');
@@ -116,7 +118,6 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   const fetchNotes = useCallback(async () => {
-    setIsLoading(true);
     setLoadError(null);
     try {
       const result = await loadNotes(getCurrentUserId());

@@ -23,6 +23,12 @@ export function parseTags(text: string): string[] {
     .filter((tag) => tag !== '');
 }
 
+// The tags a note is saved with, and the pills shown: those already added with Enter, then
+// whatever the tag field still holds, however it was typed.
+export function tagsWithPending(added: readonly string[], text: string): string[] {
+  return [...added, ...parseTags(text)];
+}
+
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((item, index) => item === b[index]);
 }

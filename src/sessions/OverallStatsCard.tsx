@@ -8,6 +8,7 @@ import {
   formatSignedDollars,
   formatSignedMoney,
   formatTwoDecimals,
+  moneySign,
 } from './formatters';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
@@ -20,12 +21,9 @@ export type Tone = 'success' | 'error' | 'text';
 
 export type StatLine = { label: string; value: string; tone: Tone };
 
-// Above 0 is a win, below a loss; exactly 0 is neither.
-function profitTone(value: number): Tone {
-  if (value > 0) return 'success';
-  if (value < 0) return 'error';
-  return 'text';
-}
+// Above 0 is a win, below a loss; break-even to the cent is neither.
+const PROFIT_TONES: Record<-1 | 0 | 1, Tone> = { 1: 'success', [-1]: 'error', 0: 'text' };
+const profitTone = (value: number): Tone => PROFIT_TONES[moneySign(value)];
 
 function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
   const money = variant === 'history' ? formatSignedMoney : formatSignedDollars;
@@ -35,8 +33,8 @@ function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
     { label: 'Total Profit: ', value: money(stats.totalProfit), tone: tone(stats.totalProfit) },
     { label: 'Total Duration: ', value: hours(stats.totalDuration), tone: 'text' },
     {
-      label: 'Average Hourly: ',
-      value: `$${formatTwoDecimals(stats.averageHourlyRate)}/hr`,
+      label: 'Hourly Rate: ',
+      value: `$${formatTwoDecimals(stats.hourlyRate)}/hr`,
       tone: 'text',
     },
     {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
-import { SESSIONS_KEY } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { recordBackend } from '#/platform/recordStore';
 import {
   expectAlert,
   failWrites,
@@ -21,7 +21,7 @@ jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.w
 const { colors } = theme;
 
 beforeEach(async () => {
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,10 +45,10 @@ describe('SessionDetail', () => {
     // Hold the session list back until the test has looked at the screen.
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const getItem = keyValueStore.getItem;
-    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
-      if (key === SESSIONS_KEY) await gate;
-      return getItem(key);
+    const getMany = recordBackend.getMany;
+    jest.spyOn(recordBackend, 'getMany').mockImplementation(async (keys) => {
+      await gate;
+      return getMany(keys);
     });
     await renderSessionScreen({ route: 'SessionDetail', params: { sessionId: 'session-1' } });
     expect(screen.getByText('Session not found.')).toBeTruthy();
@@ -64,7 +64,6 @@ describe('SessionDetail', () => {
       'Duration: 2.00 hours',
       'Buy In: $300.00',
       'Cash Out: $254.50',
-      'Hourly Rate: $-22.75/hr',
       'Profit: -$45.50',
       'Notes:',
       'card dead',
@@ -77,7 +76,8 @@ describe('SessionDetail', () => {
     for (const value of statistics) expect(value).toHaveStyle({ color: colors.text });
     expect(screen.getByText('Overall Stats')).toBeTruthy();
     expect(screen.getByText('Total Profit: -$45.50')).toBeTruthy();
-    expect(screen.getByText('Average Hourly: $-22.75/hr')).toBeTruthy();
+    // The session's own rate, and the overall one, which is the same over one session.
+    expect(screen.getAllByText('Hourly Rate: $-22.75/hr')).toHaveLength(2);
     expect(screen.getByText('Total Sessions: 1')).toBeTruthy();
   });
 

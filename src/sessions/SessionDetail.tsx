@@ -12,7 +12,7 @@ import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
-import { formatSignedDollars, formatTwoDecimals } from './formatters';
+import { formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { buildSessionSummary, sessionTimeSpan, twoDecimalsOrNotAvailable } from './sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
@@ -157,7 +157,7 @@ export function SessionDetail({ route, navigation }: ScreenProps<'SessionDetail'
             ]}
           >
             {'Profit: '}
-            <Text style={{ color: profit >= 0 ? colors.success : colors.error }}>
+            <Text style={{ color: moneySign(profit) >= 0 ? colors.success : colors.error }}>
               {formatSignedDollars(profit)}
             </Text>
           </Text>

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
-import { SESSIONS_KEY } from '#/data/localStore';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import {
   expectAlert,
   failWrites,
@@ -23,7 +22,7 @@ const { colors } = theme;
 // unmounted by the library's cleanup after each test.
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 6, 1, 0, 0) });
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
 });
 
 afterEach(() => {
@@ -44,7 +43,7 @@ describe('SessionHistory', () => {
     for (const line of [
       'Total Profit: +0.00',
       'Total Duration: 0.00 hours',
-      'Average Hourly: $0.00/hr',
+      'Hourly Rate: $0.00/hr',
       'Avg Profit/Session: +0.00',
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
@@ -57,8 +56,31 @@ describe('SessionHistory', () => {
     expect(screen.queryByText('Active Session')).toBeNull();
   });
 
+  test('the statistics: hourly over hours played, averages over completed sessions, break-even in the text colour', async () => {
+    await storeSessions([
+      runningRecord(),
+      sessionRecord({ id: 'long', profit: 80, duration: 8, hourlyRate: 10 }),
+      sessionRecord({ id: 'short', profit: 100, duration: 0.25, hourlyRate: 400 }),
+      sessionRecord({ id: 'a', profit: 10.1, duration: 1, hourlyRate: 10.1 }),
+      sessionRecord({ id: 'b', profit: 20.2, duration: 1, hourlyRate: 20.2 }),
+      sessionRecord({ id: 'c', profit: -210.3, duration: 1, hourlyRate: -210.3 }),
+    ]);
+    await openHistory();
+    for (const line of [
+      'Total Profit: +0.00',
+      'Hourly Rate: $0.00/hr',
+      'Avg Profit/Session: +0.00',
+      'Avg Session Duration: 2.25 hours',
+      'Total Sessions: 6',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+  });
+
   test.each([
-    ['a loss that rounds to nothing', -0.004, '-$0.00', colors.error],
+    ['a loss that rounds to nothing', -0.004, '+$0.00', colors.success],
+    ['break-even to the cent', 10.1 + 20.2 - 30.3, '+$0.00', colors.success],
     ['break-even', 0, '+$0.00', colors.success],
     ['a win', 150, '+$150.00', colors.success],
     ['a loss', -45.5, '-$45.50', colors.error],

@@ -23,6 +23,7 @@ import {
   formatSignedDollars,
   formatTime,
   formatTwoDecimals,
+  moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
@@ -113,7 +114,10 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
         <Text
           style={[
             styles.bold,
-            { color: profit >= 0 ? colors.success : colors.error, fontSize: fontSizes.lg },
+            {
+              color: moneySign(profit) >= 0 ? colors.success : colors.error,
+              fontSize: fontSizes.lg,
+            },
           ]}
         >
           {formatSignedDollars(profit)}

@@ -15,9 +15,22 @@ export function formatElapsed(ms: number): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
-// The sign comes from the stored value, so a loss that rounds to nothing still reads -0.00.
+// Money is shown to the cent, and its sign and colour follow the shown cents: sums such as
+// 10.10 + 20.20 - 30.30 land a hair below zero and must read as break-even, not a loss.
+function toCents(value: number): number {
+  // toFixed rounds the stored binary value itself (2.675 is 2.67499…), as the text does.
+  return Number(value.toFixed(2)) || 0;
+}
+
+// 1 for a win, -1 for a loss, 0 for break-even, as the amount reads to the cent.
+export function moneySign(value: number): -1 | 0 | 1 {
+  const cents = toCents(value);
+  return cents > 0 ? 1 : cents < 0 ? -1 : 0;
+}
+
 function signed(value: number, prefix: string): string {
-  return value < 0 ? `-${prefix}${Math.abs(value).toFixed(2)}` : `+${prefix}${value.toFixed(2)}`;
+  const cents = toCents(value);
+  return cents < 0 ? `-${prefix}${(-cents).toFixed(2)}` : `+${prefix}${cents.toFixed(2)}`;
 }
 
 // +120.00, -45.50
@@ -32,7 +45,7 @@ export function formatSignedDollars(value: number): string {
 
 // 3.25, -12.50
 export function formatTwoDecimals(value: number): string {
-  return value.toFixed(2);
+  return toCents(value).toFixed(2);
 }
 
 // 4.5
@@ -68,12 +81,14 @@ export function formatTime(instant: Date): string {
   return `${twoDigits(parts.hour12)}:${twoDigits(parts.minutes)} ${parts.period}`;
 }
 
-// Local time of day to the second, as US English writes it: 8:05:30 PM.
-export function formatTimeWithSeconds(instant: Date): string {
-  const parts = clockParts(instant);
-  if (!parts) return INVALID_TIME_TEXT;
-  const { hour12, minutes, seconds, period } = parts;
-  return `${hour12}:${twoDigits(minutes)}:${twoDigits(seconds)} ${period}`;
+// Local time of day to the second in the device locale's own form: 8:05:30 PM in US
+// English, 20:05:30 in German. The narrow space some locales put before AM/PM becomes a
+// plain one, so the text reads and searches the same once copied into a note.
+export function formatTimeWithSeconds(instant: Date, locale?: string): string {
+  if (Number.isNaN(instant.getTime())) return INVALID_TIME_TEXT;
+  return instant
+    .toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit' })
+    .replace(/[\u202f\u00a0]/g, ' ');
 }
 
 const CALENDAR_DATE = /^\d{4}-(\d{2})-(\d{2})$/;

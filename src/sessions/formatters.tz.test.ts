@@ -14,6 +14,14 @@ describe('time of day, in the device zone', () => {
     expect(formatTimeWithSeconds(instant)).toBe(long);
   });
 
+  test.each([
+    ['en-US', '8:05:30 PM'],
+    ['de-DE', '20:05:30'],
+    ['en-GB', '20:05:30'],
+  ])('with seconds it follows the locale: %s writes %s', (locale, text) => {
+    expect(formatTimeWithSeconds(new Date(2024, 2, 10, 20, 5, 30), locale)).toBe(text);
+  });
+
   test('an unreadable instant says so', () => {
     expect(formatTime(new Date('not a time'))).toBe('Invalid Date');
   });

@@ -5,6 +5,7 @@ import {
   buildNewSession,
   initialTrackerForm,
   readRequiredFields,
+  sessionTimesProblem,
   trackerMode,
   trackerReducer,
   type TrackerForm,
@@ -63,12 +64,51 @@ describe('readRequiredFields', () => {
     expect(readRequiredFields(filled(overrides), mode).ok).toBe(ok);
   });
 
-  test('reads the money as numbers', () => {
+  test('reads the money as numbers, grouping commas included', () => {
+    expect(readRequiredFields(filled({ moneyIn: '1,500', moneyOut: '1,850.50' }), 'edit')).toEqual({
+      ok: true,
+      buyIn: 1500,
+      cashOut: 1850.5,
+    });
     expect(readRequiredFields(filled({ moneyIn: '300abc', moneyOut: '0' }), 'edit')).toEqual({
       ok: true,
       buyIn: 300,
       cashOut: 0,
     });
+  });
+
+  // Reading these would drop digits; the field says so even when another field is empty.
+  test.each<[Partial<TrackerForm>, TrackerMode, string[]]>([
+    [{ moneyIn: '12,5' }, 'new', ['moneyIn']],
+    [{ moneyIn: '1 000', cardRoom: '' }, 'new', ['moneyIn']],
+    [{ moneyOut: '1,50' }, 'edit', ['moneyOut']],
+    [{ moneyIn: '1,5', moneyOut: '2,5' }, 'edit', ['moneyIn', 'moneyOut']],
+  ])('%j names its unreadable money fields (%s)', (overrides, mode, fields) => {
+    const reading = readRequiredFields(filled(overrides), mode);
+    expect(reading.ok).toBe(false);
+    expect(Object.keys(!reading.ok && reading.fieldErrors ? reading.fieldErrors : {})).toEqual(
+      fields,
+    );
+  });
+});
+
+describe('sessionTimesProblem', () => {
+  test.each<[string, Session, boolean]>([
+    ['an end after the start', ended, false],
+    ['a running session', running, false],
+    [
+      'an end just after midnight with the start at 11 PM the same day',
+      { ...ended, startTime: local(11, 23).toISOString(), endTime: local(11, 0).toISOString() },
+      true,
+    ],
+    ['an end at the start', { ...ended, endTime: ended.startTime }, false],
+  ])('%s', (_case, session, refused) => {
+    const problem = sessionTimesProblem(session);
+    expect(problem !== null).toBe(refused);
+    if (problem)
+      expect(problem).toMatch(
+        /end \(2024-03-11 12:00 AM\) is before the start \(2024-03-11 11:00 PM\)/,
+      );
   });
 });
 

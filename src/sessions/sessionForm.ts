@@ -1,6 +1,6 @@
 import { STILL_RUNNING, type Session } from '#/data/records';
-import { readAmount } from './amounts';
-import { formatPlainNumber } from './formatters';
+import { readAmountText } from './amounts';
+import { formatPlainNumber, formatTime } from './formatters';
 import { completeSession } from './sessionResults';
 
 // The tracker's form and the rules that turn it into a stored session, kept apart from the
@@ -26,6 +26,10 @@ export type TrackerForm = {
   // Set once the user confirms a start in a picker, so a return to new mode keeps it.
   startDateChosen: boolean;
   startTimeChosen: boolean;
+  // Set when the user picks a start or an end after a load: until then a save keeps the
+  // stored instants exactly, whatever zone the device is in now.
+  startEdited: boolean;
+  endEdited: boolean;
 };
 
 export type TrackerAction =
@@ -53,6 +57,8 @@ export function initialTrackerForm(now: Date): TrackerForm {
     endTime: now,
     startDateChosen: false,
     startTimeChosen: false,
+    startEdited: false,
+    endEdited: false,
   };
 }
 
@@ -117,6 +123,8 @@ function loadSession(state: TrackerForm, session: Session, now: Date): TrackerFo
     startTime,
     endDate: end,
     endTime: end,
+    startEdited: false,
+    endEdited: false,
   };
 }
 
@@ -130,6 +138,9 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
         [action.field]: action.value,
         startDateChosen: state.startDateChosen || action.field === 'startDate',
         startTimeChosen: state.startTimeChosen || action.field === 'startTime',
+        startEdited:
+          state.startEdited || action.field === 'startDate' || action.field === 'startTime',
+        endEdited: state.endEdited || action.field === 'endDate' || action.field === 'endTime',
       };
     case 'reset':
       // The money out keeps its text and the end keeps its values: neither shows in new mode.
@@ -148,22 +159,39 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
   }
 }
 
-export type FormReading = { ok: true; buyIn: number; cashOut: number | null } | { ok: false };
+export type MoneyField = 'moneyIn' | 'moneyOut';
+export type FieldErrors = Partial<Record<MoneyField, string>>;
+
+export type FormReading =
+  | { ok: true; buyIn: number; cashOut: number | null }
+  // `fieldErrors` names the money texts that hold a number the app cannot read in full;
+  // without it the form is incomplete.
+  | { ok: false; fieldErrors?: FieldErrors };
 
 // A text of blanks counts as filled; the money must read as numbers.
 export function readRequiredFields(form: TrackerForm, mode: TrackerMode): FormReading {
-  const buyIn = readAmount(form.moneyIn);
-  const cashOut = mode === 'edit' ? readAmount(form.moneyOut) : null;
-  if (buyIn === null || form.cardRoom === '' || form.stakes === '') return { ok: false };
-  if (mode === 'edit' && cashOut === null) return { ok: false };
-  return { ok: true, buyIn, cashOut };
+  const buyIn = readAmountText(form.moneyIn);
+  const cashOut = mode === 'edit' ? readAmountText(form.moneyOut) : null;
+  const fieldErrors: FieldErrors = {};
+  if (buyIn.kind === 'unclear') fieldErrors.moneyIn = buyIn.message;
+  if (cashOut?.kind === 'unclear') fieldErrors.moneyOut = cashOut.message;
+  if (fieldErrors.moneyIn || fieldErrors.moneyOut) return { ok: false, fieldErrors };
+  if (buyIn.kind !== 'number' || form.cardRoom === '' || form.stakes === '') return { ok: false };
+  if (cashOut && cashOut.kind !== 'number') return { ok: false };
+  return { ok: true, buyIn: buyIn.value, cashOut: cashOut ? cashOut.value : null };
+}
+
+function startOf(form: TrackerForm): { date: string; startTime: string } {
+  if (form.held && !form.startEdited) {
+    return { date: form.held.date, startTime: form.held.startTime };
+  }
+  const start = combineDateTime(form.startDate, form.startTime);
+  return { date: localCalendarDate(start), startTime: start.toISOString() };
 }
 
 function startFields(form: TrackerForm, buyIn: number) {
-  const start = combineDateTime(form.startDate, form.startTime);
   return {
-    date: localCalendarDate(start),
-    startTime: start.toISOString(),
+    ...startOf(form),
     cardRoom: form.cardRoom,
     stakes: form.stakes,
     buyIn,
@@ -190,11 +218,35 @@ export function applyFormChanges(
 ): Session {
   const changed: Session = { ...held, ...startFields(form, buyIn) };
   if (held.isActive || held.endTime === null || cashOut === null) return changed;
-  const end = combineDateTime(form.endDate, form.endTime);
-  return completeSession(changed, end, cashOut);
+  return completeSession(changed, editedEnd(form, held.endTime), cashOut);
+}
+
+// An ended session keeps its stored end unless the user picked another.
+function editedEnd(form: TrackerForm, storedEnd: string): Date {
+  const stored = Date.parse(storedEnd);
+  if (!form.endEdited && !Number.isNaN(stored)) return new Date(stored);
+  return combineDateTime(form.endDate, form.endTime);
 }
 
 // The end shown on the end buttons, which hold the moment of the last load unless changed.
 export function formEnd(form: TrackerForm): Date {
   return combineDateTime(form.endDate, form.endTime);
+}
+
+export const TIMES_TITLE = 'Check the Times';
+
+// A session cannot end before it starts; the message names both so the player sees which
+// one to change. Null when the end is at or after the start.
+function endBeforeStartMessage(startTime: string, end: Date): string | null {
+  const start = new Date(startTime);
+  if (Number.isNaN(start.getTime()) || end.getTime() >= start.getTime()) return null;
+  const at = (instant: Date) => `${localCalendarDate(instant)} ${formatTime(instant)}`;
+  return `The end (${at(end)}) is before the start (${at(start)}). Change the start or the end so the session ends after it starts.`;
+}
+
+// The session that saving the form would store, checked: null with a message when its end
+// would lie before its start.
+export function sessionTimesProblem(session: Session): string | null {
+  if (session.isActive || session.endTime === null) return null;
+  return endBeforeStartMessage(session.startTime, new Date(session.endTime));
 }

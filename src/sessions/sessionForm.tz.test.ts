@@ -10,6 +10,7 @@ import {
   localDayOf,
   readRequiredFields,
   trackerReducer,
+  type PickField,
   type TrackerForm,
 } from './sessionForm';
 
@@ -113,17 +114,74 @@ describe('saving an ended session untouched', () => {
     notes: 'ran hot',
   };
 
-  test('keeps its start, its end to the second and its profit', () => {
+  test('keeps its start, its end and its profit', () => {
     const saved = editUntouched(ended);
     expect(saved.startTime).toBe(ended.startTime);
-    expect(saved.endTime).toBe(new Date(2024, 2, 6, 1, 35, 10).toISOString());
+    expect(saved.endTime).toBe(ended.endTime);
     expect(saved.profit).toBe(150);
-    expect(saved.duration).toBeCloseTo((5.5 * 3600 - 20) / 3600, 9);
-    expect({ ...saved, endTime: null, duration: null, hourlyRate: null }).toEqual({
+    expect(saved.duration).toBeCloseTo((5.5 * 3600 - 20 + 0.456) / 3600, 9);
+    expect({ ...saved, duration: null, hourlyRate: null }).toEqual({
       ...ended,
-      endTime: null,
       duration: null,
       hourlyRate: null,
     });
+  });
+});
+
+// Sessions stored as instants by a device in another zone (a player who flew home): each
+// zone this file runs under is then "another zone" for at least one of them.
+describe('editing a session played in another time zone', () => {
+  function played(startTime: string, endTime: string, date: string): Session {
+    return {
+      id: 'trip',
+      date,
+      startTime,
+      endTime,
+      cardRoom: 'Aria',
+      stakes: '1/2 NLH',
+      buyIn: 300,
+      cashOut: 500,
+      profit: 200,
+      duration: 4,
+      hourlyRate: 50,
+      isActive: false,
+      notes: '',
+    };
+  }
+  // 22:00-02:00 in Los Angeles, and 00:30-04:30 in New York.
+  const losAngeles = played('2024-03-06T06:00:00.000Z', '2024-03-06T10:00:00.000Z', '2024-03-05');
+  const newYork = played('2024-03-06T05:30:00.000Z', '2024-03-06T09:30:00.000Z', '2024-03-06');
+
+  function edit(stored: Session, picks: [PickField, Date][]): Session {
+    let form = trackerReducer(initialTrackerForm(loadedAt), {
+      type: 'load',
+      session: stored,
+      now: loadedAt,
+    });
+    for (const [field, value] of picks) form = trackerReducer(form, { type: 'pick', field, value });
+    const reading = readRequiredFields(form, 'edit');
+    if (!reading.ok) throw new Error('the loaded form should read');
+    return applyFormChanges(stored, form, reading.buyIn, reading.cashOut);
+  }
+
+  test.each([
+    ['Los Angeles', losAngeles],
+    ['New York', newYork],
+  ])('a session played in %s and saved untouched keeps its instants and hours', (_c, stored) => {
+    const saved = edit(stored, []);
+    expect(saved).toEqual(stored);
+  });
+
+  test('a changed start time is read in the zone the device is in now', () => {
+    const picked = new Date(2024, 2, 6, 1, 30);
+    const saved = edit(newYork, [['startTime', picked]]);
+    const start = combineDateTime(localDayOf(newYork.date)!, picked);
+    expect(saved.startTime).toBe(start.toISOString());
+    expect(saved.date).toBe(localCalendarDate(start));
+    expect(saved.endTime).toBe(newYork.endTime);
+    expect(saved.duration).toBeCloseTo(
+      (Date.parse(newYork.endTime!) - start.getTime()) / 3_600_000,
+      9,
+    );
   });
 });

@@ -277,12 +277,16 @@ describe('SettingsScreen', () => {
     expect(await keyValueStore.getItem(USER_THEME_KEY)).toBeNull();
   });
 
-  test('"Save" makes the previewed theme the app\'s and lands on the home screen', async () => {
+  test('"Save" makes the previewed theme the app\'s and lands on the one home screen', async () => {
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Grinder Green' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();
+    // Back on the home screen it came from, not on a second copy stacked above the first.
+    expect(
+      screen.getAllByText(routeText('InitialHome'), { includeHiddenElements: true }),
+    ).toHaveLength(1);
     expect(screen.getByTestId('current-theme')).toHaveTextContent('Grinder Green');
     expect(await keyValueStore.getItem(USER_THEME_KEY)).toBe('Grinder Green');
   });

@@ -129,12 +129,12 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
 
   const handleCancel = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('InitialHome');
+    else navigation.popTo('InitialHome');
   };
 
   const handleSave = async () => {
     await setTheme(selectedTheme);
-    navigation.replace('InitialHome');
+    navigation.popTo('InitialHome');
   };
 
   // Everything but the background previews the theme being chosen.

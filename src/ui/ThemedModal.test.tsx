@@ -14,7 +14,7 @@ let pressBack: () => void = () => undefined;
 beforeEach(() => {
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     pressBack = () => {
-      handler();
+      handler({ type: 'hardwareBackPress', timeStamp: Date.now() });
     };
     return { remove: () => undefined };
   });

@@ -1,0 +1,3 @@
+import type { UseLeaveGuard } from './types';
+
+export const useLeaveGuard: UseLeaveGuard = () => undefined;

@@ -1,0 +1,172 @@
+import type { Session } from '#/data/records';
+
+// The figures a player asks of a bankroll: where and at what stakes they win, per hour, and
+// how much the results swing. Pure functions over the stored sessions; only completed
+// sessions (ended, with a result and a duration) count in any figure.
+
+export type CompletedSession = Session & { profit: number; duration: number };
+
+export function isCompleted(session: Session): session is CompletedSession {
+  return (
+    !session.isActive &&
+    typeof session.profit === 'number' &&
+    typeof session.duration === 'number' &&
+    session.duration > 0
+  );
+}
+
+// Blinds written as "1/3 NL", "$2/$5", "5-10", "0.25/0.50 PLO" or "1/2/5" (a straddle after
+// the blinds): the big blind is the second number. Null when the stakes name no blinds.
+const BLINDS = /\$?(\d+(?:\.\d+)?)\s*[/-]\s*\$?(\d+(?:\.\d+)?)/;
+
+export function bigBlindOf(stakes: string): number | null {
+  const match = BLINDS.exec(stakes);
+  if (!match) return null;
+  const bigBlind = Number(match[2]);
+  return bigBlind > 0 ? bigBlind : null;
+}
+
+export type Summary = {
+  sessions: number;
+  hours: number;
+  profit: number;
+  // Profit per hour played: total profit over total hours, so a long session weighs more
+  // than a short one. Null with no hours.
+  hourly: number | null;
+  // Big blinds won per hour; null when any session's stakes name no blinds.
+  bigBlindsPerHour: number | null;
+};
+
+export function summarize(sessions: readonly Session[]): Summary {
+  let count = 0;
+  let hours = 0;
+  let profit = 0;
+  let bigBlinds: number | null = 0;
+  for (const session of sessions) {
+    if (!isCompleted(session)) continue;
+    count += 1;
+    hours += session.duration;
+    profit += session.profit;
+    const bigBlind = bigBlindOf(session.stakes);
+    bigBlinds =
+      bigBlind === null || bigBlinds === null ? null : bigBlinds + session.profit / bigBlind;
+  }
+  return {
+    sessions: count,
+    hours,
+    profit,
+    hourly: hours > 0 ? profit / hours : null,
+    bigBlindsPerHour: hours > 0 && bigBlinds !== null ? bigBlinds / hours : null,
+  };
+}
+
+export type GroupBy = 'stakes' | 'cardRoom' | 'game';
+export const NO_GROUP = '—';
+
+export type BreakdownRow = Summary & { label: string };
+
+function groupText(session: Session, by: GroupBy): string {
+  const text = by === 'game' ? (session.game ?? '') : session[by];
+  return text.trim();
+}
+
+// One row per stakes, room or game, spelled as first met and matched without case or outer
+// blanks ("Bellagio" and "bellagio " are one room); most hours first.
+export function breakdown(sessions: readonly Session[], by: GroupBy): BreakdownRow[] {
+  const groups = new Map<string, { label: string; sessions: Session[] }>();
+  for (const session of sessions) {
+    if (!isCompleted(session)) continue;
+    const text = groupText(session, by);
+    const key = text.toLowerCase();
+    const group = groups.get(key) ?? { label: text === '' ? NO_GROUP : text, sessions: [] };
+    group.sessions.push(session);
+    groups.set(key, group);
+  }
+  return [...groups.values()]
+    .map((group) => ({ label: group.label, ...summarize(group.sessions) }))
+    .sort((a, b) => b.hours - a.hours || a.label.localeCompare(b.label));
+}
+
+export type Spread = {
+  // Share of completed sessions that won money, 0 to 1.
+  winRate: number | null;
+  biggestWin: number | null;
+  biggestLoss: number | null;
+  // Standard deviation of one session's result.
+  perSession: number | null;
+  // Standard deviation of an hour's result, in $/√hr: each session's result is taken to
+  // spread with the square root of its hours around the overall hourly rate.
+  perHour: number | null;
+};
+
+export function spread(sessions: readonly Session[]): Spread {
+  const done = sessions.filter(isCompleted);
+  const n = done.length;
+  if (n === 0) {
+    return { winRate: null, biggestWin: null, biggestLoss: null, perSession: null, perHour: null };
+  }
+  const profits = done.map((session) => session.profit);
+  const wins = profits.filter((profit) => Math.round(profit * 100) > 0).length;
+  const { hourly } = summarize(done);
+  const mean = profits.reduce((sum, profit) => sum + profit, 0) / n;
+  const perSession =
+    n > 1 ? Math.sqrt(profits.reduce((sum, p) => sum + (p - mean) ** 2, 0) / (n - 1)) : null;
+  const perHour =
+    n > 1 && hourly !== null
+      ? Math.sqrt(
+          done.reduce((sum, s) => sum + (s.profit - hourly * s.duration) ** 2 / s.duration, 0) /
+            (n - 1),
+        )
+      : null;
+  const biggestWin = Math.max(...profits);
+  const biggestLoss = Math.min(...profits);
+  return {
+    winRate: wins / n,
+    biggestWin: biggestWin > 0 ? biggestWin : null,
+    biggestLoss: biggestLoss < 0 ? biggestLoss : null,
+    perSession,
+    perHour,
+  };
+}
+
+export type Period =
+  | { kind: 'all' }
+  | { kind: 'thisMonth' }
+  | { kind: 'last30Days' }
+  | { kind: 'thisYear' }
+  // Calendar days "YYYY-MM-DD", both included.
+  | { kind: 'range'; from: string; to: string };
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const dayText = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+// The calendar days a period covers, as of `now` in the device's zone; null bounds are open.
+export function periodDays(period: Period, now: Date): { from: string | null; to: string | null } {
+  switch (period.kind) {
+    case 'all':
+      return { from: null, to: null };
+    case 'thisMonth':
+      return { from: dayText(new Date(now.getFullYear(), now.getMonth(), 1)), to: null };
+    case 'last30Days':
+      return {
+        from: dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 29)),
+        to: null,
+      };
+    case 'thisYear':
+      return { from: `${pad(now.getFullYear(), 4)}-01-01`, to: null };
+    case 'range':
+      return period.from <= period.to
+        ? { from: period.from, to: period.to }
+        : { from: period.to, to: period.from };
+  }
+}
+
+// A session belongs to the day it started on (its stored calendar date), so a session
+// that runs past midnight stays in the month it began.
+export function inPeriod(sessions: readonly Session[], period: Period, now: Date): Session[] {
+  const { from, to } = periodDays(period, now);
+  return sessions.filter(
+    (session) => (from === null || session.date >= from) && (to === null || session.date <= to),
+  );
+}

@@ -1,0 +1,63 @@
+// Reading and writing CSV text (RFC 4180: commas, double quotes doubled inside quoted
+// fields, CRLF or LF line ends).
+
+// Rows of fields; a field is quoted when it holds a comma, a quote or a line break.
+export function toCsv(rows: readonly (readonly string[])[]): string {
+  return rows
+    .map((row) =>
+      row
+        .map((field) => (/[",\r\n]/.test(field) ? `"${field.replace(/"/g, '""')}"` : field))
+        .join(','),
+    )
+    .join('\r\n')
+    .concat('\r\n');
+}
+
+export type CsvRow = { line: number; fields: string[] };
+
+// Every record with the line it starts on (1 for the first), blank lines skipped. A quote left
+// open runs to the end of the text, as spreadsheets read it.
+export function parseCsv(text: string): CsvRow[] {
+  const rows: CsvRow[] = [];
+  let fields: string[] = [];
+  let field = '';
+  let quoted = false;
+  let line = 1;
+  let rowLine = 1;
+  const endRow = () => {
+    fields.push(field);
+    if (fields.length > 1 || fields[0] !== '') rows.push({ line: rowLine, fields });
+    fields = [];
+    field = '';
+  };
+  // A byte-order mark at the start is not part of the first header.
+  const start = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  for (let i = start; i < text.length; i++) {
+    const char = text[i];
+    if (quoted) {
+      if (char === '"' && text[i + 1] === '"') {
+        field += '"';
+        i++;
+      } else if (char === '"') {
+        quoted = false;
+      } else {
+        if (char === '\n') line++;
+        field += char;
+      }
+    } else if (char === '"') {
+      quoted = true;
+    } else if (char === ',') {
+      fields.push(field);
+      field = '';
+    } else if (char === '\n' || char === '\r') {
+      if (char === '\r' && text[i + 1] === '\n') i++;
+      endRow();
+      line++;
+      rowLine = line;
+    } else {
+      field += char;
+    }
+  }
+  if (field !== '' || fields.length > 0) endRow();
+  return rows;
+}

@@ -1,0 +1,47 @@
+import type { Session } from '#/data/records';
+import type { ChartPoint } from './chartSeries';
+import { formatChartDate } from './formatters';
+import { localDayOf, localCalendarDate } from './sessionForm';
+
+// Cumulative profit over the calendar rather than over sessions: one point per day, week or
+// month from the first session's day to the last, so a gap of a month between sessions shows
+// as a flat stretch of a month. Buckets grow with the span to keep the points few.
+const DAY_MS = 86_400_000;
+const MAX_POINTS = 120;
+
+type Bucket = 'day' | 'week' | 'month';
+
+function bucketOf(spanDays: number): Bucket {
+  if (spanDays <= MAX_POINTS) return 'day';
+  if (spanDays / 7 <= MAX_POINTS) return 'week';
+  return 'month';
+}
+
+function nextStart(day: Date, bucket: Bucket): Date {
+  if (bucket === 'month') return new Date(day.getFullYear(), day.getMonth() + 1, 1);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + (bucket === 'week' ? 7 : 1));
+}
+
+export function cumulativeProfitByDate(completed: readonly Session[]): ChartPoint[] {
+  const byDay = new Map<string, number>();
+  for (const session of completed) {
+    if (typeof session.profit !== 'number' || !localDayOf(session.date)) continue;
+    byDay.set(session.date, (byDay.get(session.date) ?? 0) + session.profit);
+  }
+  const days = [...byDay.keys()].sort();
+  if (days.length === 0) return [];
+  const first = localDayOf(days[0])!;
+  const last = localDayOf(days[days.length - 1])!;
+  const bucket = bucketOf(Math.round((last.getTime() - first.getTime()) / DAY_MS) + 1);
+  let start = bucket === 'month' ? new Date(first.getFullYear(), first.getMonth(), 1) : first;
+  const points: ChartPoint[] = [{ value: 0, label: formatChartDate(days[0]) }];
+  let sum = 0;
+  let at = 0;
+  while (start <= last) {
+    const end = localCalendarDate(nextStart(start, bucket));
+    while (at < days.length && days[at] < end) sum += byDay.get(days[at++])!;
+    points.push({ value: sum, label: formatChartDate(localCalendarDate(start)) });
+    start = nextStart(start, bucket);
+  }
+  return points;
+}

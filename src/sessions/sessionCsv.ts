@@ -1,0 +1,257 @@
+import type { Session } from '#/data/records';
+import { readAmountText } from './amounts';
+import { parseCsv, toCsv } from './csv';
+import { localCalendarDate, localDayOf } from './sessionForm';
+import { sessionResult } from './sessionResults';
+
+// The app's own columns: every field of the record, times as ISO 8601 UTC texts.
+const COLUMNS = [
+  'id',
+  'date',
+  'startTime',
+  'endTime',
+  'cardRoom',
+  'stakes',
+  'game',
+  'buyIn',
+  'cashOut',
+  'profit',
+  'duration',
+  'hourlyRate',
+  'isActive',
+  'notes',
+] as const;
+
+// A spreadsheet runs a cell that starts with one of these as a formula; a quote in front keeps
+// such a text as text, and is taken off again on import.
+const FORMULA_START = /^[=+\-@\t\r]/;
+const guardText = (text: string) => (FORMULA_START.test(text) ? `'${text}` : text);
+const unguardText = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
+
+const numberText = (value: number | null) => (value === null ? '' : String(value));
+
+export function sessionsToCsv(sessions: readonly Session[]): string {
+  const rows = sessions.map((s) => [
+    s.id,
+    s.date,
+    s.startTime,
+    s.endTime ?? '',
+    guardText(s.cardRoom),
+    guardText(s.stakes),
+    guardText(s.game ?? ''),
+    numberText(s.buyIn),
+    numberText(s.cashOut),
+    numberText(s.profit),
+    numberText(s.duration),
+    numberText(s.hourlyRate),
+    String(s.isActive),
+    guardText(s.notes),
+  ]);
+  return toCsv([[...COLUMNS], ...rows]);
+}
+
+// Header names, without case, blanks or punctuation, that other trackers use for each field.
+const HEADER_NAMES: Record<string, ImportField> = {
+  id: 'id',
+  date: 'date',
+  day: 'date',
+  starttime: 'start',
+  start: 'start',
+  started: 'start',
+  endtime: 'end',
+  end: 'end',
+  ended: 'end',
+  buyin: 'buyIn',
+  buyins: 'buyIn',
+  cashout: 'cashOut',
+  cashouts: 'cashOut',
+  cardroom: 'room',
+  room: 'room',
+  location: 'room',
+  casino: 'room',
+  venue: 'room',
+  stakes: 'stakes',
+  blinds: 'stakes',
+  limit: 'stakes',
+  game: 'game',
+  gametype: 'game',
+  variant: 'game',
+  notes: 'notes',
+  note: 'notes',
+  comment: 'notes',
+  comments: 'notes',
+};
+
+type ImportField =
+  | 'id'
+  | 'date'
+  | 'start'
+  | 'end'
+  | 'buyIn'
+  | 'cashOut'
+  | 'room'
+  | 'stakes'
+  | 'game'
+  | 'notes';
+const REQUIRED: ImportField[] = ['start', 'end', 'buyIn', 'cashOut', 'room', 'stakes'];
+const FIELD_NAMES: Record<ImportField, string> = {
+  id: 'id',
+  date: 'date',
+  start: 'start',
+  end: 'end',
+  buyIn: 'buy-in',
+  cashOut: 'cash-out',
+  room: 'room',
+  stakes: 'stakes',
+  game: 'game',
+  notes: 'notes',
+};
+
+export type RowError = { line: number; reason: string };
+
+export type ImportPreview = {
+  // Good rows not already stored, ready to add.
+  toAdd: Session[];
+  // Good rows that match a stored session (same start and room) or an earlier row.
+  alreadyHere: number;
+  errors: RowError[];
+};
+
+export type ImportFailure = { error: string };
+
+const headerKey = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
+const sameSessionKey = (startTime: string, room: string) =>
+  `${Date.parse(startTime)}|${room.trim().toLowerCase()}`;
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([ap]\.?m\.?)?$/i;
+
+// A start or end is a full date and time ("2024-03-05T20:00:00.000Z", "2024-03-05 20:00"), or
+// a time of day ("20:00", "8:00 PM") on the row's date, read in the device's zone.
+function readInstant(text: string, day: Date | null): Date | null {
+  const trimmed = text.trim();
+  const clock = TIME_OF_DAY.exec(trimmed);
+  if (clock) {
+    if (!day) return null;
+    let hours = Number(clock[1]);
+    const minutes = Number(clock[2]);
+    const seconds = Number(clock[3] ?? 0);
+    const period = clock[4]?.toLowerCase().replace(/\./g, '');
+    if (period) {
+      if (hours < 1 || hours > 12) return null;
+      hours = (hours % 12) + (period === 'pm' ? 12 : 0);
+    }
+    if (hours > 23 || minutes > 59 || seconds > 59) return null;
+    const instant = new Date(day);
+    instant.setHours(hours, minutes, seconds, 0);
+    return instant;
+  }
+  const local = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(trimmed);
+  if (local) {
+    const [year, month, date, hours, minutes, seconds] = local.slice(1).map((n) => Number(n ?? 0));
+    const instant = new Date(year, month - 1, date, hours, minutes, seconds);
+    return Number.isNaN(instant.getTime()) ? null : instant;
+  }
+  // ISO texts with a zone, as this app writes them.
+  if (/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(trimmed)) {
+    const ms = Date.parse(trimmed);
+    return Number.isNaN(ms) ? null : new Date(ms);
+  }
+  return null;
+}
+
+type Columns = Partial<Record<ImportField, number>>;
+
+function readRow(fields: string[], columns: Columns, newId: () => string): Session | string {
+  const get = (field: ImportField) => {
+    const at = columns[field];
+    return at === undefined ? '' : unguardText((fields[at] ?? '').trim());
+  };
+  const missing = REQUIRED.filter((field) => get(field) === '');
+  if (missing.length > 0) return `missing ${missing.map((f) => FIELD_NAMES[f]).join(', ')}`;
+  const dateText = get('date');
+  const day = dateText === '' ? null : localDayOf(dateText);
+  if (dateText !== '' && !day) return `unreadable date "${dateText}" (use YYYY-MM-DD)`;
+  const start = readInstant(get('start'), day);
+  if (!start) return `unreadable start "${get('start')}"`;
+  let end = readInstant(get('end'), day ?? start);
+  if (!end) return `unreadable end "${get('end')}"`;
+  // A time of day before the start on the same date is the next morning.
+  if (end < start && TIME_OF_DAY.test(get('end'))) end = new Date(end.getTime() + 86_400_000);
+  if (end < start) return 'the end is before the start';
+  const buyIn = readAmountText(get('buyIn'));
+  if (buyIn.kind !== 'number') return `unreadable buy-in "${get('buyIn')}"`;
+  const cashOut = readAmountText(get('cashOut'));
+  if (cashOut.kind !== 'number') return `unreadable cash-out "${get('cashOut')}"`;
+  const game = get('game');
+  return {
+    id: get('id') || newId(),
+    // The row's own day when it names one: a session keeps the day it was played on.
+    date: day ? dateText : localCalendarDate(start),
+    startTime: start.toISOString(),
+    endTime: end.toISOString(),
+    cardRoom: get('room'),
+    stakes: get('stakes'),
+    ...(game === '' ? {} : { game }),
+    buyIn: buyIn.value,
+    cashOut: cashOut.value,
+    ...sessionResult(start.getTime(), end.getTime(), buyIn.value, cashOut.value),
+    isActive: false,
+    notes: get('notes'),
+  };
+}
+
+// Reads a CSV file of sessions, in this app's columns or the common ones other trackers
+// export, into the sessions to add; nothing is stored here.
+export function previewImport(
+  text: string,
+  stored: readonly Session[],
+  newId: () => string,
+): ImportPreview | ImportFailure {
+  const [header, ...rows] = parseCsv(text);
+  if (!header) return { error: 'The file is empty.' };
+  const columns: Columns = {};
+  header.fields.forEach((name, index) => {
+    const field = HEADER_NAMES[headerKey(name)];
+    if (field && columns[field] === undefined) columns[field] = index;
+  });
+  const absent = REQUIRED.filter((field) => columns[field] === undefined);
+  if (absent.length > 0) {
+    return {
+      error: `The header row has no column for ${absent.map((f) => FIELD_NAMES[f]).join(', ')}.`,
+    };
+  }
+  const seen = new Set(stored.map((s) => sameSessionKey(s.startTime, s.cardRoom)));
+  const storedIds = new Set(stored.map((s) => s.id));
+  const preview: ImportPreview = { toAdd: [], alreadyHere: 0, errors: [] };
+  for (const row of rows) {
+    // More fields than headers: a comma in an unquoted amount ("1,500") has shifted the row.
+    const read =
+      row.fields.length > header.fields.length
+        ? `${row.fields.length} values where the header has ${header.fields.length}`
+        : readRow(row.fields, columns, newId);
+    if (typeof read === 'string') {
+      preview.errors.push({ line: row.line, reason: read });
+      continue;
+    }
+    const key = sameSessionKey(read.startTime, read.cardRoom);
+    if (seen.has(key)) {
+      preview.alreadyHere++;
+      continue;
+    }
+    seen.add(key);
+    // An id already used by another stored session would overwrite it.
+    const session = storedIds.has(read.id) ? { ...read, id: newId() } : read;
+    storedIds.add(session.id);
+    preview.toAdd.push(session);
+  }
+  return preview;
+}
+
+export function previewSummary(preview: ImportPreview): string {
+  const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+  return [
+    `${plural(preview.toAdd.length, 'session', 'sessions')} to add`,
+    `${preview.alreadyHere} already here`,
+    `${plural(preview.errors.length, 'row', 'rows')} with errors`,
+  ].join(', ');
+}
