@@ -128,6 +128,11 @@ const RUNNING = {
 
 const ENDED = {
   ...RUNNING,
+  game: 'PLO',
+  addOns: Array.from({ length: 15 }, (_, i) => ({
+    amount: 100,
+    at: `2024-05-09T19:${String(i).padStart(2, '0')}:00.000Z`,
+  })),
   id: 'session-ended',
   endTime: '2024-05-09T20:30:00.000Z',
   cashOut: 450,
@@ -202,6 +207,10 @@ describe('the owner may not store other shapes', () => {
     ['notes over 20,000 characters', session({ notes: 'x'.repeat(20_001) })],
     ['an unknown field', session({ rakeback: 10 })],
     ['an id other than the document’s', session({ id: 'someone-else' })],
+    ['a game as a number', session({ game: 9 })],
+    ['16 add-ons', session({ addOns: [...ENDED.addOns, ENDED.addOns[0]] })],
+    ['an add-on amount as a text', session({ addOns: [{ amount: '100', at: ENDED.startTime }] })],
+    ['an add-on with an extra field', session({ addOns: [{ ...ENDED.addOns[0], note: 'x' }] })],
   ])('a session with %s', async (_case, data) => {
     await expect(write(getDb(), ownPath(sessionPath('bad-session')), data)).rejects.toEqual(denied);
   });

@@ -51,6 +51,8 @@ test.each([
   ['a card room as a number', { cardRoom: 12 }],
   ['the day as a number', { date: 20240509 }],
   ['an end as a number', { endTime: 5 }],
+  ['a game as a number', { game: 1 }],
+  ['an add-on without its amount', { addOns: [{ at: '2024-05-09T19:00:00.000Z' }] }],
 ])('a session with %s is skipped and logged by its id', (_case, change) => {
   const good = makeSession();
   const bad = { ...makeSession({ id: 'bad' }), ...change };
@@ -58,7 +60,10 @@ test.each([
   expect(console.warn).toHaveBeenCalledWith(MALFORMED_SESSION_LOG, 'bad');
 });
 
-test('a running session, with its nulls, is well formed', () => {
-  const running = makeSession();
+test('a running session, with its nulls, its game and its add-ons, is well formed', () => {
+  const running = makeSession({
+    game: 'PLO',
+    addOns: [{ amount: 100, at: '2024-05-09T19:00:00.000Z' }],
+  });
   expect(wellFormedSessions([running])).toEqual([running]);
 });

@@ -15,6 +15,15 @@ const text: Check = (value) => typeof value === 'string';
 const number: Check = (value) => typeof value === 'number';
 const flag: Check = (value) => typeof value === 'boolean';
 const texts: Check = (value) => Array.isArray(value) && value.every(text);
+const addOns: Check = (value) =>
+  Array.isArray(value) &&
+  value.every(
+    (entry: unknown) =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      number((entry as Record<string, unknown>).amount) &&
+      text((entry as Record<string, unknown>).at),
+  );
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -45,6 +54,8 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   stakes: text,
   buyIn: number,
   notes: text,
+  game: text,
+  addOns,
 };
 
 type Entity = Readonly<Record<string, unknown>>;
