@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { exactEquityVsRange, parseRange } from '../src/poker';
 import { ONBOARDED, seedStorage } from './seed';
 
-// Nothing in the app links to the flop analyzer or the hand odds page; the browser build opens
-// them from the address.
+// The home screen's analysis tools lead to both pages; the browser build also opens them from
+// the address.
 const ANALYZER = '/?route=Analyzer';
 const HAND_ODDS = '/?route=HandOdds';
 
@@ -36,7 +36,7 @@ test('Flop Vision: cards picked by hand show the equity, the local service answe
   await expect(page.getByText('Hero Hand (2/2)', { exact: true })).toBeVisible();
   await expect(page.getByText('Flop (3/3)', { exact: true })).toBeVisible();
   await expect(page.getByText('All-in Equity', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^\d{1,3}(\.\d)?% vs Random Hand$/)).toBeVisible();
+  await expect(page.getByText('55.6% vs Random Hand', { exact: true })).toBeVisible();
 
   const answered = page.waitForResponse((response) => response.url().endsWith('/analyze-flop'));
   await button(page, 'Get Strategy').click();
@@ -62,6 +62,25 @@ test('Flop Vision: cards picked by hand show the equity, the local service answe
   await button(page, 'Go back').click({ force: true });
   await button(page, 'Ombrix').click();
   await expect(page.getByText('Analysis: As, Kd on Qh, 7c, 2d', { exact: true })).toBeVisible();
+});
+
+test('Flop Vision from home: A♥K♥ on Q♥7♣2♥ reads "72.6% vs Random Hand" on every opening, as the service says', async ({
+  page,
+}) => {
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  for (let opening = 0; opening < 3; opening++) {
+    await button(page, 'Flop Vision').click();
+    await pickCards(page, 'Choose hero cards', [`A${HEART}`, `K${HEART}`]);
+    await pickCards(page, 'Choose flop cards', [`Q${HEART}`, `7${CLUB}`, `2${HEART}`]);
+    await expect(page.getByText('72.6% vs Random Hand', { exact: true })).toBeVisible();
+    if (opening === 0) {
+      await button(page, 'Get Strategy').click();
+      await expect(page.getByText('Against a random hand: 72.6 %')).toBeVisible();
+    }
+    await button(page, 'Go back').click({ force: true });
+    await expect(button(page, 'Flop Vision')).toBeVisible();
+  }
 });
 
 test('the hand replayer tile opens the replayer page, covered until it has loaded', async ({

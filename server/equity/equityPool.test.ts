@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import type { CardCode } from '../../src/poker';
 import { BUSY_MESSAGE, HttpError } from '../httpError';
 import { createEquityPool, type EquityPool, WORKER_RESTARTED_LOG } from './equityPool';
-import type { EquityTask } from './equityTask';
+import type { Job } from './jobs';
 
 // Preflop against a range: tens of milliseconds of work on one thread.
-const SLOW_TASK: EquityTask = {
+const SLOW_TASK: Job = {
+  kind: 'equity',
   hero: ['Ah', 'Kh'] as CardCode[],
   board: [],
   range: ['AA', 'KK', 'QQ', 'AKs'],

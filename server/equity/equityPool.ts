@@ -3,10 +3,10 @@ import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
 
 import { BUSY_MESSAGE, HttpError } from '../httpError';
-import type { EquityFigures, EquityTask } from './equityTask';
+import type { Job, JobResult } from './jobs';
 
 export type EquityPool = {
-  readonly run: (task: EquityTask, signal: AbortSignal) => Promise<EquityFigures>;
+  readonly run: <T extends Job>(job: T, signal: AbortSignal) => Promise<JobResult<T>>;
   /** Whether a task given now would be turned away. */
   readonly full: () => boolean;
   /** Workers that died and were replaced since the start. */
@@ -20,8 +20,8 @@ export const WORKER_RESTARTED_LOG = 'Equity worker restarted';
 export type PoolLog = { readonly warn: (fields: { restarts: number }, message: string) => void };
 
 type Waiting = {
-  readonly task: EquityTask;
-  readonly resolve: (figures: EquityFigures) => void;
+  readonly job: Job;
+  readonly resolve: (result: unknown) => void;
   readonly reject: (reason: unknown) => void;
   readonly settled: () => void;
 };
@@ -41,7 +41,7 @@ export function createEquityPool(
   log: PoolLog,
   workerFile = join(__dirname, 'equityWorker.ts'),
 ): EquityPool {
-  const pool = new Piscina<EquityTask, EquityFigures>({
+  const pool = new Piscina<Job, unknown>({
     filename: workerFile,
     execArgv: ['--import', pathToFileURL(require.resolve('tsx')).href],
     minThreads: threads,
@@ -66,7 +66,7 @@ export function createEquityPool(
       const next = line.shift() as Waiting;
       running++;
       pool
-        .run(next.task)
+        .run(next.job)
         .then(next.resolve, next.reject)
         .finally(() => {
           running--;
@@ -79,8 +79,8 @@ export function createEquityPool(
 
   const full = () => running + line.length >= bound;
 
-  const run = (task: EquityTask, signal: AbortSignal) =>
-    new Promise<EquityFigures>((resolve, reject) => {
+  const run = <T extends Job>(job: T, signal: AbortSignal) =>
+    new Promise<JobResult<T>>((resolve, reject) => {
       if (signal.aborted) return reject(signal.reason);
       if (full()) return reject(new HttpError(503, BUSY_MESSAGE));
       const giveUp = () => {
@@ -89,8 +89,8 @@ export function createEquityPool(
         reject(signal.reason);
       };
       const waiting: Waiting = {
-        task,
-        resolve,
+        job,
+        resolve: (result) => resolve(result as JobResult<T>),
         reject,
         settled: () => signal.removeEventListener('abort', giveUp),
       };

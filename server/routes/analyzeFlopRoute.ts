@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/service/contract';
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
+import { FLOP_FIGURES_SCHEMA } from '../flop/flopShape';
 import { AMOUNT_MAX_CHARS, FLOP_BODY_BYTES, IMAGE_MAX_CHARS } from '../limits';
 import { CARD_CODE_SCHEMA, fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
@@ -31,7 +32,11 @@ const schema = {
     },
   },
   response: {
-    200: { type: 'object', required: ['result'], properties: { result: { type: 'string' } } },
+    200: {
+      type: 'object',
+      required: ['result', 'figures'],
+      properties: { result: { type: 'string' }, figures: FLOP_FIGURES_SCHEMA },
+    },
   },
 };
 
@@ -47,8 +52,8 @@ export function analyzeFlopRoute(
       onRequest: [limit, admit],
       bodyLimit: Math.min(settings.bodyLimitBytes, FLOP_BODY_BYTES),
     },
-    async (request, reply) => {
-      const result = await withinBudget(
+    async (request, reply) =>
+      withinBudget(
         settings.requestBudgetMs,
         (budget) =>
           analyzeFlop(request.body, {
@@ -58,8 +63,6 @@ export function analyzeFlopRoute(
             log: request.log,
           }),
         reply.elapsedTime,
-      );
-      return { result };
-    },
+      ),
   );
 }

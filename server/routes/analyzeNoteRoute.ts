@@ -4,6 +4,7 @@ import { ANALYZE_NOTE_PATH, type NoteAnalysisAnswer } from '../../src/analysis/s
 import { withinBudget } from '../budget';
 import { IMAGE_MAX_CHARS, NOTE_MAX_CHARS, NOTE_MAX_IMAGES } from '../limits';
 import { analyzeNote, type NoteRequest } from '../note/analyzeNote';
+import { NOTE_FIGURES_SCHEMA } from '../note/noteShape';
 import { fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
 
@@ -31,7 +32,11 @@ const schema = {
     },
   },
   response: {
-    200: { type: 'object', required: ['analysis'], properties: { analysis: { type: 'string' } } },
+    200: {
+      type: 'object',
+      required: ['analysis', 'figures'],
+      properties: { analysis: { type: 'string' }, figures: NOTE_FIGURES_SCHEMA },
+    },
   },
 };
 
@@ -47,8 +52,8 @@ export function analyzeNoteRoute(
       onRequest: [limit, admit],
       bodyLimit: settings.bodyLimitBytes,
     },
-    async (request, reply) => {
-      const analysis = await withinBudget(
+    async (request, reply) =>
+      withinBudget(
         settings.requestBudgetMs,
         (budget) =>
           analyzeNote(request.body, {
@@ -58,8 +63,6 @@ export function analyzeNoteRoute(
             log: request.log,
           }),
         reply.elapsedTime,
-      );
-      return { analysis };
-    },
+      ),
   );
 }

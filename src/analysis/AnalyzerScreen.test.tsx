@@ -212,6 +212,21 @@ describe('AnalyzerScreen', () => {
     expect(equityCard()).toBeTruthy();
   });
 
+  // Exact figures, worked out by full enumeration (the flop) and from the preflop table.
+  test.each<[CardCode[], CardCode[], string]>([
+    [['Ah', 'Kh'], ['Qh', '7c', '2h'], '72.6% vs Random Hand'],
+    [['As', 'Kd'], ['Qh', '7c', '2d'], '55.6% vs Random Hand'],
+    [['As', 'Kd'], [], '65.3% vs Random Hand'],
+  ])('%j on %j: the card reads "%s" on every opening', async (hero, board, shown) => {
+    for (let opening = 0; opening < 3; opening++) {
+      await renderAnalyzer();
+      pickCards(HERO_AREA_LABEL, hero);
+      if (board.length > 0) pickCards(BOARD_AREA_LABEL, board);
+      expect(screen.getByText(shown)).toBeTruthy();
+      screen.unmount();
+    }
+  });
+
   test('flop cards picked before a photo stay shown, cannot be removed, and are sent with it', async () => {
     await renderAnalyzer();
     pickCards(HERO_AREA_LABEL, ['As', 'Kd']);
