@@ -22,6 +22,7 @@ import { getLocalNotes, getLocalSessions } from './localStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
 import type { Note, Session } from './records';
 import { logger } from '#/platform/log';
+import { wellFormedNotes, wellFormedSessions } from './recordValidation';
 
 // Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
 // record write merges, so fields a record does not carry (an analysis note's `category`)
@@ -179,7 +180,9 @@ export function getNotes(uid: string): Promise<Note[]> {
     // Sorted here rather than by an orderBy query: Firestore leaves documents without the
     // ordered field out of such a query, and a migrated note may lack `updatedAt`.
     const snapshot = await getDocsFromServer(notesOf(uid));
-    return snapshot.docs.map(readNote).sort((a, b) => updatedAtOf(b) - updatedAtOf(a));
+    return wellFormedNotes(snapshot.docs.map(readNote)).sort(
+      (a, b) => updatedAtOf(b) - updatedAtOf(a),
+    );
   });
 }
 
@@ -212,7 +215,7 @@ export function getSessions(uid: string): Promise<Session[]> {
   return logged(GET_SESSIONS_FAILED_LOG, async () => {
     // Every session write sets `date`, so the ordered query sees them all.
     const snapshot = await getDocsFromServer(query(sessionsOf(uid), orderBy('date', 'desc')));
-    return snapshot.docs.map(readSession);
+    return wellFormedSessions(snapshot.docs.map(readSession));
   });
 }
 

@@ -1,0 +1,252 @@
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { ThemeName } from '#/app/theme/themes';
+import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { NATIVE_DRIVER } from './animation';
+import { useAnimatedValue } from '#/ui/useAnimatedValue';
+import { CustomResponseScreen } from './CustomResponseScreen';
+import {
+  FREQUENCY_CHOICES,
+  FREQUENCY_QUESTION,
+  GAME_TYPE_CHOICES,
+  GAME_TYPE_QUESTION,
+  type GameType,
+  PLAYING_STYLE_CHOICES,
+  PLAYING_STYLE_QUESTION,
+  TIP_FOR_GAME_TYPE,
+} from './onboardingContent';
+import { ProgressDots } from './ProgressDots';
+import { QuestionScreen } from './QuestionScreen';
+import { WelcomeScreen } from './WelcomeScreen';
+import { logger } from '#/platform/log';
+
+const PAGE_LABELS = ['Welcome', 'Question 1 of 3', 'Question 2 of 3', 'Question 3 of 3', 'All set'];
+const LAST_PAGE = PAGE_LABELS.length - 1;
+const FADE_IN_MS = 500;
+const CONTENT_MAX_WIDTH = 480;
+
+// The page at least half in view; at exactly half, the earlier of the two.
+function pageAtOffset(offset: number, pageWidth: number): number {
+  if (pageWidth <= 0) return 0;
+  const page = Math.ceil(offset / pageWidth - 0.5);
+  return Math.min(Math.max(page, 0), LAST_PAGE);
+}
+
+type Props = { onOnboardingComplete: () => void };
+
+export function OnboardingScreen({ onOnboardingComplete }: Props) {
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const fade = useAnimatedValue(0);
+  const scrollX = useAnimatedValue(0);
+  const pager = useRef<ScrollView>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  // Mirrors currentPage for handlers that run between renders.
+  const pageRef = useRef(0);
+  // The page a programmatic scroll is heading to; the offsets it passes on the
+  // way must not pull the current page back.
+  const targetPage = useRef<number | null>(null);
+  const completing = useRef(false);
+  const [firstQuestionAnswered, setFirstQuestionAnswered] = useState(false);
+  const [tipRecc, setTipRecc] = useState('');
+  const [colorRecc, setColorRecc] = useState<ThemeName | ''>('');
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [fade]);
+
+  const showPage = useCallback((page: number) => {
+    pageRef.current = page;
+    setCurrentPage(page);
+  }, []);
+
+  // Keep the current page in place when the window is resized or rotated.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
+    scrollX.setValue(pageRef.current * width);
+  }, [width, scrollX]);
+
+  const goToNextPage = useCallback(() => {
+    const page = Math.min(pageRef.current + 1, LAST_PAGE);
+    targetPage.current = page;
+    // Some platforms report few or no offsets for a programmatic scroll, so the
+    // page is made current right away instead of waiting for them.
+    showPage(page);
+    pager.current?.scrollTo({ x: page * width, animated: true });
+  }, [showPage, width]);
+
+  // The offset drives the dots; the page at least half in view becomes current.
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      scrollX.setValue(offset);
+      const page = pageAtOffset(offset, width);
+      if (targetPage.current !== null) {
+        if (page !== targetPage.current) return;
+        targetPage.current = null;
+      }
+      if (page !== pageRef.current) showPage(page);
+    },
+    [scrollX, width, showPage],
+  );
+
+  // A finger on the pager takes over from any programmatic scroll.
+  const handleUserScroll = useCallback(() => {
+    targetPage.current = null;
+  }, []);
+
+  const handleFrequency = useCallback(() => {
+    setFirstQuestionAnswered(true);
+    goToNextPage();
+  }, [goToNextPage]);
+
+  const handleGameType = useCallback(
+    (gameType: GameType) => {
+      setTipRecc(TIP_FOR_GAME_TYPE[gameType]);
+      goToNextPage();
+    },
+    [goToNextPage],
+  );
+
+  const handlePlayingStyle = useCallback(
+    (themeName: ThemeName) => {
+      setColorRecc(themeName);
+      goToNextPage();
+    },
+    [goToNextPage],
+  );
+
+  // The flow ends even when the flag cannot be stored; it then shows again next start.
+  const handleOnboardingComplete = useCallback(async () => {
+    if (completing.current) return;
+    completing.current = true;
+    try {
+      await keyValueStore.setItem(ONBOARDING_COMPLETED_KEY, 'true');
+    } catch (error) {
+      logger.error('Failed to save onboarding status:', error);
+    }
+    onOnboardingComplete();
+  }, [onOnboardingComplete]);
+
+  const pages: ReactNode[] = [
+    <WelcomeScreen key="welcome" onNext={goToNextPage} />,
+    <QuestionScreen
+      key="q1"
+      question={FREQUENCY_QUESTION}
+      iconName="cards-playing-outline"
+      choices={FREQUENCY_CHOICES}
+      onSelect={handleFrequency}
+      isActive={currentPage === 1}
+    />,
+    <QuestionScreen
+      key="q2"
+      question={GAME_TYPE_QUESTION}
+      iconName="cash-multiple"
+      choices={GAME_TYPE_CHOICES}
+      onSelect={handleGameType}
+      isActive={currentPage === 2}
+    />,
+    <QuestionScreen
+      key="q3"
+      question={PLAYING_STYLE_QUESTION}
+      iconName="account-group"
+      choices={PLAYING_STYLE_CHOICES}
+      onSelect={handlePlayingStyle}
+      isActive={currentPage === 3}
+    />,
+    <CustomResponseScreen
+      key="customResponse"
+      isActive={currentPage === LAST_PAGE}
+      colorRecc={colorRecc}
+      tipRecc={tipRecc}
+      firstQuestionAnswered={firstQuestionAnswered}
+      onGetStarted={handleOnboardingComplete}
+    />,
+  ];
+
+  return (
+    <Animated.View
+      style={[
+        styles.flow,
+        { backgroundColor: theme.colors.background, paddingTop: insets.top, opacity: fade },
+      ]}
+    >
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <ScrollView
+        ref={pager}
+        testID="onboarding-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={currentPage < LAST_PAGE}
+        scrollEventThrottle={16}
+        onScroll={handleScroll}
+        onScrollBeginDrag={handleUserScroll}
+        onTouchStart={handleUserScroll}
+        style={styles.pager}
+      >
+        {pages.map((page, index) => {
+          const current = index === currentPage;
+          return (
+            <View
+              key={PAGE_LABELS[index]}
+              role="group"
+              aria-label={PAGE_LABELS[index]}
+              // Screen readers on phones skip the pages out of view.
+              accessibilityElementsHidden={!current}
+              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              style={[styles.page, { width }]}
+            >
+              <View style={styles.content}>{page}</View>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View
+        style={[
+          styles.footer,
+          { paddingBottom: insets.bottom + theme.spacing.lg, paddingTop: theme.spacing.md },
+        ]}
+      >
+        {currentPage < LAST_PAGE && (
+          <ProgressDots
+            scrollX={scrollX}
+            pageWidth={width}
+            count={LAST_PAGE}
+            currentPage={currentPage}
+          />
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flow: { flex: 1 },
+  pager: { flex: 1 },
+  // flexGrow rather than flex: the page keeps its width along the pager and
+  // still fills its height where the web build wraps each page.
+  page: { flexGrow: 1, alignItems: 'center' },
+  content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH },
+  footer: { minHeight: 8, justifyContent: 'center' },
+});

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+
+import { DialogButtons } from '#/ui/DialogButtons';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { readAmountText } from './amounts';
+
+export const MONEY_OUT_TEXTS = {
+  title: 'Money Out',
+  message: 'Enter the final amount you cashed out with.',
+  placeholder: '0',
+  save: 'Save',
+} as const;
+
+// Black at half strength: the screen behind stays visible but clearly out of play.
+const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
+const CARD_MAX_WIDTH = 420;
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+  // Resolves true once the amount is stored; on false the dialog keeps what was typed.
+  onSave: (amount: number) => Promise<boolean>;
+};
+
+// Asks for the amount a session ended with, for the tracker and the history alike. Drawn in
+// the app's own top layer (not a platform modal), so that an alert raised while it is open
+// shows above it in the browser too.
+export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const [amount, setAmount] = useState('');
+  const [saving, setSaving] = useState(false);
+  const [unclear, setUnclear] = useState<string | null>(null);
+  const savingNow = useRef(false);
+
+  // An empty or non-numeric amount does nothing; one that would lose digits says so.
+  const handleSave = async () => {
+    const reading = readAmountText(amount);
+    setUnclear(reading.kind === 'unclear' ? reading.message : null);
+    if (reading.kind !== 'number' || savingNow.current) return;
+    const value = reading.value;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      if (await onSave(value)) setAmount('');
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const handleDismiss = () => {
+    if (savingNow.current) return;
+    onDismiss();
+    setAmount('');
+    setUnclear(null);
+  };
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={handleDismiss}
+        dismissable={!saving}
+        dismissableBackButton={!saving}
+        theme={{ colors: { backdrop: OVERLAY_COLOUR } }}
+        contentContainerStyle={[
+          styles.card,
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.outline,
+            borderRadius: roundness,
+            padding: spacing.lg,
+            gap: spacing.md,
+          },
+        ]}
+      >
+        <Text style={[styles.bold, styles.centred, { color: colors.text, fontSize: fontSizes.xl }]}>
+          {MONEY_OUT_TEXTS.title}
+        </Text>
+        <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
+          {MONEY_OUT_TEXTS.message}
+        </Text>
+        <TextInput
+          value={amount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setUnclear(null);
+          }}
+          placeholder={MONEY_OUT_TEXTS.placeholder}
+          placeholderTextColor={colors.placeholder}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          returnKeyType="done"
+          autoFocus
+          onSubmitEditing={() => void handleSave()}
+          style={[
+            styles.input,
+            {
+              color: colors.text,
+              backgroundColor: colors.background,
+              borderColor: colors.outline,
+              borderRadius: roundness / 2,
+              fontSize: fontSizes.xl,
+              padding: spacing.sm + 4,
+            },
+          ]}
+        />
+        {unclear !== null && (
+          <Text accessibilityRole="alert" style={{ color: colors.error, fontSize: fontSizes.sm }}>
+            {unclear}
+          </Text>
+        )}
+        <DialogButtons
+          confirmLabel={MONEY_OUT_TEXTS.save}
+          onCancel={handleDismiss}
+          onConfirm={() => void handleSave()}
+          colors={colors}
+          busy={saving}
+          style={{ gap: spacing.sm }}
+        />
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', width: '90%', maxWidth: CARD_MAX_WIDTH, borderWidth: 1 },
+  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+  input: { borderWidth: 1, textAlign: 'center' },
+});

@@ -1,0 +1,183 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { theme } from '#/app/theme/themes';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import type { Session } from '#/data/records';
+import { recordBackend } from '#/platform/recordStore';
+import {
+  expectAlert,
+  failWrites,
+  renderSessionScreen,
+  routeText,
+  runningRecord,
+  sessionRecord,
+  storedSessions,
+  storeSessions,
+  STORE_ERROR,
+} from './screenTestUtils';
+
+jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
+
+const { colors } = theme;
+
+beforeEach(async () => {
+  await clearDeviceRecords();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openDetail(sessions: Session[], sessionId = 'session-1') {
+  await storeSessions(sessions);
+  await renderSessionScreen({ route: 'SessionDetail', params: { sessionId } });
+}
+
+const losing = sessionRecord({
+  cashOut: 254.5,
+  profit: -45.5,
+  duration: 2,
+  hourlyRate: -22.75,
+  notes: 'card dead',
+});
+
+describe('SessionDetailScreen', () => {
+  test('shows "Session not found." until the read completes, then the session', async () => {
+    await storeSessions([losing]);
+    // Hold the session list back until the test has looked at the screen.
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const getMany = recordBackend.getMany;
+    jest.spyOn(recordBackend, 'getMany').mockImplementation(async (keys) => {
+      await gate;
+      return getMany(keys);
+    });
+    await renderSessionScreen({ route: 'SessionDetail', params: { sessionId: 'session-1' } });
+    expect(screen.getByText('Session not found.')).toBeTruthy();
+    expect(screen.queryByText('Session Details')).toBeNull();
+
+    release();
+    expect(await screen.findByText('Session Details')).toBeTruthy();
+    for (const line of [
+      'Tue, Mar 5, 2024',
+      'Card Room: Aria',
+      'Stakes: $1/2 NLH',
+      'Time: 8:00:00 PM - 12:00:00 AM',
+      'Duration: 2.00 hours',
+      'Buy In: $300.00',
+      'Cash Out: $254.50',
+      'Profit: -$45.50',
+      'Notes:',
+      'card dead',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    // The session's profit is coloured; the same figure among the statistics is not.
+    const [profit, ...statistics] = screen.getAllByText('-$45.50');
+    expect(profit).toHaveStyle({ color: colors.error });
+    for (const value of statistics) expect(value).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('Overall Stats')).toBeTruthy();
+    expect(screen.getByText('Total Profit: -$45.50')).toBeTruthy();
+    // The session's own rate, and the overall one, which is the same over one session.
+    expect(screen.getAllByText('Hourly Rate: $-22.75/hr')).toHaveLength(2);
+    expect(screen.getByText('Total Sessions: 1')).toBeTruthy();
+  });
+
+  test('an id that is not stored shows only "Session not found."', async () => {
+    await openDetail([losing], 'missing');
+    expect(screen.getByText('Session not found.')).toBeTruthy();
+    expect(screen.queryByText('Session Details')).toBeNull();
+    expect(screen.queryByText('Card Room: Aria')).toBeNull();
+  });
+
+  test('a cash-out of 0 reads N/A, empty notes have no section, a running session ends "Now"', async () => {
+    await openDetail([runningRecord({ id: 'session-1', cashOut: 0 })]);
+    expect(await screen.findByText('Cash Out: $N/A')).toBeTruthy();
+    expect(screen.getByText('Time: 8:00:00 PM - Now')).toBeTruthy();
+    expect(screen.getByText('Profit: +$0.00')).toBeTruthy();
+    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.success });
+    expect(screen.queryByText('Notes:')).toBeNull();
+  });
+
+  test.each<[string, Session, string[]]>([
+    [
+      'a break-even session',
+      sessionRecord({ cashOut: 300, profit: 0, hourlyRate: 0 }),
+      [
+        'Session Details:',
+        '',
+        'Date: Tue, Mar 5, 2024',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:00:00 PM - 12:00:00 AM',
+        'Buy In: 300.00',
+        'Cash Out: 300.00',
+        'Profit: N/A',
+        'Duration: 4.00 hours',
+        'Hourly Rate: N/A/hr',
+        '',
+        'Notes: No notes.',
+      ],
+    ],
+    [
+      'a losing session',
+      losing,
+      [
+        'Session Details:',
+        '',
+        'Date: Tue, Mar 5, 2024',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:00:00 PM - 12:00:00 AM',
+        'Buy In: 300.00',
+        'Cash Out: 254.50',
+        'Profit: -45.50',
+        'Duration: 2.00 hours',
+        'Hourly Rate: -22.75/hr',
+        '',
+        'Notes: card dead',
+      ],
+    ],
+  ])('saving %s to notes opens a new note with its summary', async (_case, session, lines) => {
+    await openDetail([session]);
+    fireEvent.press(await screen.findByLabelText('Save to notes'));
+    const opened = await screen.findByText(/^NoteEditor /);
+    const params = JSON.parse(String(opened.props.children).slice('NoteEditor '.length));
+    expect(Object.keys(params)).toEqual(['initialContent']);
+    expect(params.initialContent.split('\n')).toEqual(lines);
+  });
+
+  test('the pencil opens the session in the tracker', async () => {
+    await openDetail([losing]);
+    fireEvent.press(await screen.findByLabelText('Edit session'));
+    expect(
+      await screen.findByText(routeText('SessionTracker', { sessionId: 'session-1' })),
+    ).toBeTruthy();
+  });
+
+  test('"Cancel" in the delete alert keeps the session and the screen', async () => {
+    await openDetail([losing]);
+    fireEvent.press(await screen.findByLabelText('Delete session'));
+    await expectAlert('Delete Session', 'Are you sure you want to delete this session?', 'Cancel');
+    expect(screen.getByText('Card Room: Aria')).toBeTruthy();
+    expect(await storedSessions()).toHaveLength(1);
+  });
+
+  test('"Delete" removes the session and goes to the history', async () => {
+    await openDetail([losing, sessionRecord({ id: 'other' })]);
+    fireEvent.press(await screen.findByLabelText('Delete session'));
+    await expectAlert('Delete Session', 'Are you sure you want to delete this session?', 'Delete');
+    expect(await screen.findByText(routeText('SessionHistory'))).toBeTruthy();
+    expect((await storedSessions()).map((s) => s.id)).toEqual(['other']);
+  });
+
+  test('a failed delete says so and stays on the session', async () => {
+    await openDetail([losing]);
+    fireEvent.press(await screen.findByLabelText('Delete session'));
+    failWrites();
+    await expectAlert('Delete Session', 'Are you sure you want to delete this session?', 'Delete');
+
+    await expectAlert('Could not delete session', `Failed to delete session: ${STORE_ERROR}`);
+    expect(screen.getByText('Card Room: Aria')).toBeTruthy();
+    expect(screen.queryByText(routeText('SessionHistory'))).toBeNull();
+    expect(await storedSessions()).toHaveLength(1);
+  });
+});

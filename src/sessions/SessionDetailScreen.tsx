@@ -1,0 +1,195 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AppHeader } from '#/ui/AppHeader';
+import type { ScreenProps } from '#/app/routes';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
+import type { Session } from '#/data/records';
+import { NO_STATS, deleteSession, getOverallStats, getSessions } from '#/data/sessionRepository';
+import type { OverallStats } from '#/data/sessionRepository';
+import { showAlert } from '#/platform/alert';
+import { formatDisplayDate } from '#/settings/dates';
+import { useSettings } from '#/settings/SettingsProvider';
+import { formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
+import { OverallStatsCard } from './OverallStatsCard';
+import { buildSessionSummary, sessionTimeSpan, twoDecimalsOrNotAvailable } from './sessionSummary';
+import { DELETE_FAILED_TITLE } from './storeFailures';
+
+const DETAIL_TITLE = 'Session Details';
+const NOT_FOUND_TEXT = 'Session not found.';
+const EDIT_LABEL = 'Edit session';
+const SAVE_TO_NOTES_LABEL = 'Save to notes';
+const DELETE_LABEL = 'Delete session';
+const DELETE_TITLE = 'Delete Session';
+const DELETE_MESSAGE = 'Are you sure you want to delete this session?';
+const ACTION_ICON_SIZE = 28;
+
+type FactProps = { label: string; value: string };
+
+function Fact({ label, value }: FactProps) {
+  const { theme } = useAppTheme();
+  return (
+    <Text style={{ color: theme.colors.text, fontSize: theme.fontSizes.md }}>
+      <Text style={styles.bold}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+// The three things to do with the session, each an icon named for screen readers.
+const ACTIONS = {
+  edit: { icon: 'pencil', tone: 'primary', label: EDIT_LABEL },
+  saveToNotes: { icon: 'note-plus-outline', tone: 'primary', label: SAVE_TO_NOTES_LABEL },
+  delete: { icon: 'trash-can-outline', tone: 'error', label: DELETE_LABEL },
+} as const;
+
+type ActionProps = { action: keyof typeof ACTIONS; onPress: () => void };
+
+function ActionIcon({ action, onPress }: ActionProps) {
+  const { theme } = useAppTheme();
+  const { icon, tone, label } = ACTIONS[action];
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={theme.colors[tone]}
+      size={ACTION_ICON_SIZE}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+}
+
+// One stored session in full, the overall statistics beneath it for comparison, and the
+// three things to do with it: edit, turn into a note, delete.
+export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionDetail'>) {
+  const { sessionId } = route.params;
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const { dateFormat } = useSettings();
+  const [session, setSession] = useState<Session | null>(null);
+  const [stats, setStats] = useState<OverallStats>(NO_STATS);
+  const deleting = useRef(false);
+
+  // Loads when first shown and when the id changes; coming back to the screen does not reload.
+  useEffect(() => {
+    let current = true;
+    const loadSession = async () => {
+      const sessions = await getSessions(getCurrentUserId());
+      if (current) setSession(sessions.find((stored) => stored.id === sessionId) ?? null);
+    };
+    const loadOverallStats = async () => {
+      const overall = await getOverallStats(getCurrentUserId());
+      if (current) setStats(overall);
+    };
+    void loadSession();
+    void loadOverallStats();
+    return () => {
+      current = false;
+    };
+  }, [sessionId]);
+
+  if (!session || session.id !== sessionId) {
+    return (
+      <View style={[styles.root, styles.centre, { backgroundColor: colors.background }]}>
+        <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{NOT_FOUND_TEXT}</Text>
+      </View>
+    );
+  }
+
+  const handleEdit = () => navigation.navigate('SessionTracker', { sessionId: session.id });
+
+  const handleSaveToNotes = () =>
+    navigation.navigate('NoteEditor', {
+      initialContent: buildSessionSummary(session, dateFormat),
+    });
+
+  const confirmDelete = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      const result = await deleteSession(sessionId, getCurrentUserId());
+      if (result.success) navigation.popTo('SessionHistory');
+      else showAlert(DELETE_FAILED_TITLE, result.error);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const handleDelete = () =>
+    showAlert(DELETE_TITLE, DELETE_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => void confirmDelete() },
+    ]);
+
+  const profit = session.profit ?? 0;
+  const cardStyle = {
+    backgroundColor: colors.surface,
+    borderColor: colors.outline,
+    borderRadius: roundness,
+    padding: spacing.md,
+    gap: spacing.sm,
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <AppHeader title={DETAIL_TITLE} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { padding: spacing.md, gap: spacing.md }]}
+      >
+        <View style={[styles.card, cardStyle]}>
+          <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.xl }]}>
+            {formatDisplayDate(session.date, dateFormat)}
+          </Text>
+          <Fact label="Card Room: " value={session.cardRoom} />
+          <Fact label="Stakes: " value={`$${session.stakes}`} />
+          <Fact label="Time: " value={sessionTimeSpan(session)} />
+          <Fact label="Duration: " value={`${formatTwoDecimals(session.duration ?? 0)} hours`} />
+          <Fact label="Buy In: " value={`$${formatTwoDecimals(session.buyIn)}`} />
+          <Fact label="Cash Out: " value={`$${twoDecimalsOrNotAvailable(session.cashOut)}`} />
+          <Fact label="Hourly Rate: " value={`$${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`} />
+          <Text
+            style={[
+              styles.bold,
+              styles.centredText,
+              { color: colors.text, fontSize: fontSizes.xl, marginVertical: spacing.sm },
+            ]}
+          >
+            {'Profit: '}
+            <Text style={{ color: moneySign(profit) >= 0 ? colors.success : colors.error }}>
+              {formatSignedDollars(profit)}
+            </Text>
+          </Text>
+          {session.notes !== '' && (
+            <View style={{ gap: spacing.sm / 2 }}>
+              <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.md }]}>
+                Notes:
+              </Text>
+              <Text style={[styles.italic, { color: colors.text, fontSize: fontSizes.md }]}>
+                {session.notes}
+              </Text>
+            </View>
+          )}
+          <View style={styles.actions}>
+            <ActionIcon action="edit" onPress={handleEdit} />
+            <ActionIcon action="saveToNotes" onPress={handleSaveToNotes} />
+            <ActionIcon action="delete" onPress={handleDelete} />
+          </View>
+        </View>
+        <OverallStatsCard stats={stats} variant="detail" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+  card: { borderWidth: StyleSheet.hairlineWidth },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  centredText: { textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'space-around' },
+});

@@ -1,0 +1,228 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { theme } from '#/app/theme/themes';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
+import {
+  expectAlert,
+  failWrites,
+  renderSessionScreen,
+  routeText,
+  runningRecord,
+  sessionRecord,
+  storedSessions,
+  storeSessions,
+  STORE_ERROR,
+} from './screenTestUtils';
+
+jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
+
+const { colors } = theme;
+
+// The chart keeps animation frames running: the clock is fake, and every render is
+// unmounted by the library's cleanup after each test.
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 6, 1, 0, 0) });
+  await clearDeviceRecords();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openHistory() {
+  await renderSessionScreen({ route: 'SessionHistory' });
+  await screen.findByText('Total Sessions: ', { exact: false });
+  // Both reads of the first focus land before the test looks.
+  await act(async () => undefined);
+}
+
+describe('SessionHistoryScreen', () => {
+  test('with no sessions: zero statistics, no chart and the empty line', async () => {
+    await openHistory();
+    for (const line of [
+      'Total Profit: +0.00',
+      'Total Duration: 0.00 hours',
+      'Hourly Rate: $0.00/hr',
+      'Avg Profit/Session: +0.00',
+      'Avg Session Duration: 0.00 hours',
+      'Total Sessions: 0',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
+    expect(screen.queryByText('Cumulative Profit')).toBeNull();
+    expect(screen.queryByText('Active Session')).toBeNull();
+  });
+
+  test('the statistics: hourly over hours played, averages over completed sessions, break-even in the text colour', async () => {
+    await storeSessions([
+      runningRecord(),
+      sessionRecord({ id: 'long', profit: 80, duration: 8, hourlyRate: 10 }),
+      sessionRecord({ id: 'short', profit: 100, duration: 0.25, hourlyRate: 400 }),
+      sessionRecord({ id: 'a', profit: 10.1, duration: 1, hourlyRate: 10.1 }),
+      sessionRecord({ id: 'b', profit: 20.2, duration: 1, hourlyRate: 20.2 }),
+      sessionRecord({ id: 'c', profit: -210.3, duration: 1, hourlyRate: -210.3 }),
+    ]);
+    await openHistory();
+    for (const line of [
+      'Total Profit: +0.00',
+      'Hourly Rate: $0.00/hr',
+      'Avg Profit/Session: +0.00',
+      'Avg Session Duration: 2.25 hours',
+      'Total Sessions: 6',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+  });
+
+  test.each([
+    ['a loss that rounds to nothing', -0.004, '+$0.00', colors.success],
+    ['break-even to the cent', 10.1 + 20.2 - 30.3, '+$0.00', colors.success],
+    ['break-even', 0, '+$0.00', colors.success],
+    ['a win', 150, '+$150.00', colors.success],
+    ['a loss', -45.5, '-$45.50', colors.error],
+  ])('%s (%p) shows %s on its card', async (_case, profit, text, colour) => {
+    await storeSessions([sessionRecord({ profit })]);
+    await openHistory();
+    expect(screen.getByText(text)).toHaveStyle({ color: colour });
+    expect(screen.getByText('Cumulative Profit')).toBeTruthy();
+  });
+
+  test('a completed card reads its day, room, start, end, hours and hourly rate', async () => {
+    await storeSessions([sessionRecord({ duration: 2, hourlyRate: -12.5, profit: -25 })]);
+    await openHistory();
+    for (const line of [
+      'Tue, Mar 5, 2024',
+      'Aria - 1/2 NLH',
+      'Start: Tue, Mar 5, 2024 08:00 PM',
+      'End: Wed, Mar 6, 2024 12:00 AM',
+      '2.0 hours: $-12.50/hr',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Aria - 1/2 NLH'));
+    expect(
+      await screen.findByText(routeText('SessionDetail', { sessionId: 'session-1' })),
+    ).toBeTruthy();
+  });
+
+  test('lists completed sessions by their end, latest first', async () => {
+    await storeSessions([
+      sessionRecord({ id: 'a', cardRoom: 'Aria', endTime: new Date(2024, 2, 1).toISOString() }),
+      sessionRecord({ id: 'b', cardRoom: 'Bellagio', endTime: new Date(2024, 2, 4).toISOString() }),
+      sessionRecord({ id: 'c', cardRoom: 'Commerce', endTime: new Date(2024, 2, 2).toISOString() }),
+    ]);
+    await openHistory();
+    const rooms = screen.getAllByText(/ - 1\/2 NLH$/).map((node) => node.props.children);
+    expect(rooms).toEqual(['Bellagio - 1/2 NLH', 'Commerce - 1/2 NLH', 'Aria - 1/2 NLH']);
+  });
+
+  test('two running sessions: the card shows the first, neither is listed, both count', async () => {
+    await storeSessions([
+      runningRecord({ id: 'first', cardRoom: 'Wynn' }),
+      runningRecord({ id: 'second', cardRoom: 'Venetian' }),
+      sessionRecord(),
+    ]);
+    await openHistory();
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
+    expect(screen.queryByText('Venetian - 1/2 NLH')).toBeNull();
+    expect(screen.getByText('Started: Tue, Mar 5, 2024 08:00 PM')).toBeTruthy();
+    expect(screen.getByText('Buy in: 300')).toBeTruthy();
+    expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+  });
+
+  test('the running card ticks every second', async () => {
+    await storeSessions([runningRecord()]);
+    await openHistory();
+    expect(screen.getByText('05:00:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('05:00:01')).toBeTruthy();
+  });
+
+  test('a running session whose start lies ahead shows 00:00:00', async () => {
+    await storeSessions([runningRecord({ startTime: new Date(2024, 2, 6, 3, 0).toISOString() })]);
+    await openHistory();
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+  });
+
+  test('cashing out completes the session without leaving the screen', async () => {
+    await storeSessions([runningRecord()]);
+    await openHistory();
+    fireEvent.press(screen.getByText('Tap to end session'));
+    expect(await screen.findByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
+
+    const amount = screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder);
+    fireEvent.changeText(amount, 'abc');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
+
+    fireEvent.changeText(amount, '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+
+    expect(await screen.findByText('+$150.00')).toBeTruthy();
+    expect(screen.queryByText('Active Session')).toBeNull();
+    expect(screen.getByText('Cumulative Profit')).toBeTruthy();
+    expect(await screen.findByText('Total Sessions: 1')).toBeTruthy();
+    expect(screen.getByText('Total Profit: +150.00')).toBeTruthy();
+    for (const value of screen.getAllByText('+150.00')) {
+      expect(value).toHaveStyle({ color: colors.success });
+    }
+    const [ended] = await storedSessions();
+    expect(ended).toMatchObject({
+      isActive: false,
+      cashOut: 450,
+      profit: 150,
+      duration: 5,
+      hourlyRate: 30,
+      endTime: new Date(2024, 2, 6, 1, 0, 0).toISOString(),
+    });
+  });
+
+  test('a cash-out of 0 completes the session at minus its buy-in', async () => {
+    await storeSessions([runningRecord()]);
+    await openHistory();
+    fireEvent.press(screen.getByText('Tap to end session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '0');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(await screen.findByText('-$300.00')).toBeTruthy();
+  });
+
+  test('a failed cash-out says so and keeps the dialog and its amount', async () => {
+    await storeSessions([runningRecord()]);
+    await openHistory();
+    fireEvent.press(screen.getByText('Tap to end session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    failWrites();
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+
+    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
+    expect(screen.getByDisplayValue('450')).toBeTruthy();
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect((await storedSessions())[0].isActive).toBe(true);
+  });
+
+  test('cancelling the cash-out changes nothing and empties the amount', async () => {
+    await storeSessions([runningRecord()]);
+    await openHistory();
+    fireEvent.press(screen.getByText('Tap to end session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText('Cancel'));
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull();
+    fireEvent.press(screen.getByText('Tap to end session'));
+    expect((await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder)).props.value).toBe('');
+    expect((await storedSessions())[0].isActive).toBe(true);
+  });
+
+  test('the add button opens the tracker for a new session', async () => {
+    await openHistory();
+    fireEvent.press(screen.getByLabelText('Add session'));
+    expect(await screen.findByText(routeText('SessionTracker'))).toBeTruthy();
+  });
+});

@@ -1,0 +1,325 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FAB, SegmentedButtons } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppHeader } from '#/ui/AppHeader';
+import type { ScreenProps } from '#/app/routes';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
+import type { Session } from '#/data/records';
+import { getSessions, overallStatsOf, updateSession } from '#/data/sessionRepository';
+import { showAlert } from '#/platform/alert';
+import { formatDisplayDate } from '#/settings/dates';
+import { useSettings } from '#/settings/SettingsProvider';
+import { inPeriod, type Period } from './bankroll';
+import { BreakdownTable } from './BreakdownTable';
+import { cumulativeProfitByDate } from './dateSeries';
+import { MoneyOutDialog } from './MoneyOutDialog';
+import { PeriodFilter } from './PeriodFilter';
+import { SpreadCard } from './SpreadCard';
+import { cumulativeProfitSeries, splitSessions } from './chartSeries';
+import {
+  formatElapsed,
+  formatOneDecimal,
+  formatPlainNumber,
+  formatSignedDollars,
+  formatTime,
+  formatTwoDecimals,
+  moneySign,
+} from './formatters';
+import { OverallStatsCard } from './OverallStatsCard';
+import { ProfitChart } from './ProfitChart';
+import { sessionTimesProblem, TIMES_TITLE } from './sessionForm';
+import { completeSession } from './sessionResults';
+import { SAVE_FAILED_TITLE } from './storeFailures';
+
+const HISTORY_TITLE = 'Session History';
+const CHART_TITLE = 'Cumulative Profit';
+const COMPLETED_TITLE = 'Completed Sessions';
+const NO_SESSIONS_TEXT = 'No sessions recorded yet.';
+export const NO_SESSIONS_IN_PERIOD_TEXT = 'No completed sessions in this period.';
+export const CHART_AXES = { sessions: 'By Session', dates: 'By Date' } as const;
+type ChartAxis = keyof typeof CHART_AXES;
+const ADD_SESSION_LABEL = 'Add session';
+
+const TICK_MS = 1000;
+// Room under the last card so the add button never covers it.
+const LIST_END_SPACE = 96;
+
+type CardProps = { session: Session; dateFormat: string; onPress: () => void };
+
+function dateAndTime(instant: string, dateFormat: string): string {
+  return `${formatDisplayDate(instant, dateFormat)} ${formatTime(new Date(instant))}`;
+}
+
+function useCardStyle() {
+  const { theme } = useAppTheme();
+  const { colors, spacing, roundness } = theme;
+  return {
+    backgroundColor: colors.surface,
+    borderColor: colors.outline,
+    borderRadius: roundness,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: spacing.md,
+    gap: spacing.sm / 2,
+  };
+}
+
+function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & { now: number }) {
+  const { theme } = useAppTheme();
+  const { colors, fontSizes } = theme;
+  const cardStyle = useCardStyle();
+  const line = { color: colors.text, fontSize: fontSizes.md };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[cardStyle, { borderColor: colors.primary, borderWidth: 2 }]}
+    >
+      <Text style={[styles.bold, { color: colors.primary, fontSize: fontSizes.lg }]}>
+        Active Session
+      </Text>
+      <Text style={line}>{`${session.cardRoom} - ${session.stakes}`}</Text>
+      <Text style={line}>{`Started: ${dateAndTime(session.startTime, dateFormat)}`}</Text>
+      <Text style={line}>{`Buy in: ${formatPlainNumber(session.buyIn)}`}</Text>
+      <Text
+        accessibilityRole="timer"
+        style={[styles.bold, styles.clock, { color: colors.accent, fontSize: fontSizes.xl }]}
+      >
+        {formatElapsed(now - Date.parse(session.startTime))}
+      </Text>
+      <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
+        Tap to end session
+      </Text>
+    </Pressable>
+  );
+}
+
+type CompletedCardProps = {
+  session: Session;
+  dateFormat: string;
+  onOpen: (sessionId: string) => void;
+};
+
+// Memoised: the running card's clock redraws the screen every second, the cards need not.
+const CompletedSessionCard = memo(function CompletedSessionCard({
+  session,
+  dateFormat,
+  onOpen,
+}: CompletedCardProps) {
+  const { theme } = useAppTheme();
+  const { colors, fontSizes } = theme;
+  const cardStyle = useCardStyle();
+  const profit = session.profit ?? 0;
+  const line = { color: colors.text, fontSize: fontSizes.md };
+  const detail = { color: colors.textSecondary, fontSize: fontSizes.sm };
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(session.id)} style={cardStyle}>
+      <View style={styles.cardTop}>
+        <Text style={[styles.bold, line]}>{formatDisplayDate(session.date, dateFormat)}</Text>
+        <Text
+          style={[
+            styles.bold,
+            {
+              color: moneySign(profit) >= 0 ? colors.success : colors.error,
+              fontSize: fontSizes.lg,
+            },
+          ]}
+        >
+          {formatSignedDollars(profit)}
+        </Text>
+      </View>
+      <Text style={line}>{`${session.cardRoom} - ${session.stakes}`}</Text>
+      <Text style={detail}>{`Start: ${dateAndTime(session.startTime, dateFormat)}`}</Text>
+      {session.endTime ? (
+        <Text style={detail}>{`End: ${dateAndTime(session.endTime, dateFormat)}`}</Text>
+      ) : null}
+      <Text style={detail}>
+        {`${formatOneDecimal(session.duration ?? 0)} hours: $${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`}
+      </Text>
+    </Pressable>
+  );
+});
+
+function CardGap() {
+  const { theme } = useAppTheme();
+  return <View style={{ height: theme.spacing.md }} />;
+}
+
+const sessionKey = (session: Session) => session.id;
+
+// The record of play: the running session with its clock, the overall statistics, the
+// cumulative-profit chart and the completed sessions, newest first.
+export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory'>) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes } = theme;
+  const { dateFormat } = useSettings();
+  const insets = useSafeAreaInsets();
+  const [sessions, setSessions] = useState<Session[]>([]);
+  const { running, completed } = useMemo(() => splitSessions(sessions), [sessions]);
+  const [now, setNow] = useState(() => Date.now());
+  const [cashOutOpen, setCashOutOpen] = useState(false);
+  const [pending, setPending] = useState<Session | null>(null);
+  const [period, setPeriod] = useState<Period>({ kind: 'all' });
+  const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
+  // Loads that finish after the screen lost focus must not overwrite newer ones.
+  const focused = useRef(false);
+
+  const loadSessions = useCallback(async () => {
+    const stored = await getSessions(getCurrentUserId());
+    if (!focused.current) return;
+    setSessions(stored);
+    setNow(Date.now());
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void loadSessions();
+      return () => {
+        focused.current = false;
+      };
+    }, [loadSessions]),
+  );
+
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [running]);
+
+  // Every figure, both charts and the list follow the chosen period; the running session
+  // stays in view whatever the period.
+  const shown = useMemo(() => inPeriod(completed, period, new Date()), [completed, period]);
+  const stats = useMemo(
+    () => overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
+    [sessions, shown],
+  );
+  const points = useMemo(
+    () =>
+      chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
+    [shown, chartAxis],
+  );
+
+  const openDetail = useCallback(
+    (sessionId: string) => navigation.navigate('SessionDetail', { sessionId }),
+    [navigation],
+  );
+
+  const handleEndSession = (session: Session) => {
+    setPending(session);
+    setCashOutOpen(true);
+  };
+
+  const handleCashOutDismiss = () => {
+    setCashOutOpen(false);
+    setPending(null);
+  };
+
+  // Ends the pending session now. A failed write keeps the dialog open with its amount.
+  const handleCashOutSave = async (cashOut: number): Promise<boolean> => {
+    if (!pending) return false;
+    const ended = completeSession(pending, new Date(), cashOut);
+    // A start moved past the present (11 PM picked just after midnight) cannot end now.
+    const problem = sessionTimesProblem(ended);
+    if (problem) {
+      showAlert(TIMES_TITLE, problem);
+      return false;
+    }
+    const result = await updateSession(ended, getCurrentUserId());
+    if (!result.success) {
+      showAlert(SAVE_FAILED_TITLE, result.error);
+      return false;
+    }
+    void loadSessions();
+    handleCashOutDismiss();
+    return true;
+  };
+
+  const headingStyle = [styles.bold, { color: colors.text, fontSize: fontSizes.lg }];
+
+  const header = (
+    <View style={{ gap: spacing.md, marginBottom: spacing.md }}>
+      {running && (
+        <RunningSessionCard
+          session={running}
+          now={now}
+          dateFormat={dateFormat}
+          onPress={() => handleEndSession(running)}
+        />
+      )}
+      {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
+      <OverallStatsCard stats={stats} variant="history" />
+      {points.length > 0 && (
+        <View style={{ gap: spacing.sm }}>
+          <Text style={headingStyle}>{CHART_TITLE}</Text>
+          <SegmentedButtons
+            value={chartAxis}
+            onValueChange={(value) => setChartAxis(value as ChartAxis)}
+            buttons={(Object.keys(CHART_AXES) as ChartAxis[]).map((value) => ({
+              value,
+              label: CHART_AXES[value],
+            }))}
+          />
+          <ProfitChart points={points} />
+        </View>
+      )}
+      {shown.length > 0 && <SpreadCard sessions={shown} />}
+      {shown.length > 0 && <BreakdownTable sessions={shown} />}
+      <Text style={headingStyle}>{COMPLETED_TITLE}</Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <AppHeader title={HISTORY_TITLE} onBackPress={() => navigation.goBack()} />
+      {/* A long history draws only the cards near the screen. */}
+      <FlatList
+        data={shown}
+        keyExtractor={sessionKey}
+        renderItem={({ item }) => (
+          <CompletedSessionCard session={item} dateFormat={dateFormat} onOpen={openDetail} />
+        )}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
+            {completed.length === 0 ? NO_SESSIONS_TEXT : NO_SESSIONS_IN_PERIOD_TEXT}
+          </Text>
+        }
+        ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
+        contentContainerStyle={[styles.content, { padding: spacing.md }]}
+      />
+      <FAB
+        icon="plus"
+        accessibilityLabel={ADD_SESSION_LABEL}
+        color={colors.onSurface}
+        style={[
+          styles.fab,
+          {
+            backgroundColor: colors.primary,
+            right: spacing.lg,
+            bottom: spacing.lg + insets.bottom,
+          },
+        ]}
+        onPress={() => navigation.navigate('SessionTracker')}
+      />
+      <MoneyOutDialog
+        visible={cashOutOpen}
+        onDismiss={handleCashOutDismiss}
+        onSave={handleCashOutSave}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+  bold: { fontWeight: 'bold' },
+  clock: { fontVariant: ['tabular-nums'] },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  fab: { position: 'absolute' },
+});

@@ -1,0 +1,261 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
+import {
+  expectAlert,
+  failWrites,
+  renderSessionScreen,
+  routeText,
+  runningRecord,
+  sessionRecord,
+  storedSessions,
+  storeSessions,
+  STORE_ERROR,
+} from './screenTestUtils';
+
+// The browser's alert layer draws alerts as dialogs, so a test can read and press them.
+jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
+
+const HISTORY = routeText('SessionHistory');
+
+beforeEach(async () => {
+  await clearDeviceRecords();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function openTracker(sessionId?: string) {
+  await renderSessionScreen({
+    route: 'SessionTracker',
+    params: sessionId ? { sessionId } : undefined,
+  });
+  if (sessionId) await screen.findByDisplayValue('Aria');
+}
+
+function fill(fields: Partial<Record<'room' | 'stakes' | 'moneyIn', string>>) {
+  const placeholders = { room: 'e.g., Aria', stakes: 'e.g., 1/2 NLH', moneyIn: 'e.g., 300' };
+  for (const [field, text] of Object.entries(fields)) {
+    fireEvent.changeText(
+      screen.getByPlaceholderText(placeholders[field as keyof typeof placeholders]),
+      text,
+    );
+  }
+}
+
+describe('SessionTrackerScreen, new session', () => {
+  test('shows the new-session form', async () => {
+    await openTracker();
+    expect(screen.getByText('New Session')).toBeTruthy();
+    for (const label of [
+      'Card Room:',
+      'Start Date / Time:',
+      'Stakes:',
+      'Money In ($):',
+      'Notes:',
+    ]) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('End Date / Time:')).toBeNull();
+    expect(screen.queryByText('Money Out ($):')).toBeNull();
+    expect(screen.getByPlaceholderText('Any specific notes for this session...')).toBeTruthy();
+  });
+
+  test('stores a running session from what was typed and goes to the history', async () => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/2 NLH', moneyIn: '300abc' });
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Any specific notes for this session...'),
+      'soft game',
+    );
+    fireEvent.press(screen.getByText('Start Session'));
+
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    const [stored] = await storedSessions();
+    expect(stored).toMatchObject({
+      isActive: true,
+      cardRoom: 'Aria',
+      stakes: '1/2 NLH',
+      buyIn: 300,
+      notes: 'soft game',
+      endTime: null,
+      profit: null,
+    });
+    expect(stored.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(stored.startTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000Z$/);
+  });
+
+  test('"Active Session Detected" while another session runs, even with an empty form', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker();
+    fireEvent.press(screen.getByText('Start Session'));
+
+    await expectAlert(
+      'Active Session Detected',
+      'You already have an active session. Please end the current session before starting a new one.',
+    );
+    expect(await storedSessions()).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty card room', { stakes: '1/2 NLH', moneyIn: '300' }],
+    ['an empty stakes text', { room: 'Aria', moneyIn: '300' }],
+    ['money in that is not a number', { room: 'Aria', stakes: '1/2 NLH', moneyIn: 'abc' }],
+  ])('%s is refused and nothing is stored', async (_case, fields) => {
+    await openTracker();
+    fill(fields);
+    fireEvent.press(screen.getByText('Start Session'));
+
+    await expectAlert('Error', 'Please fill in all required fields.');
+    expect(await storedSessions()).toEqual([]);
+    expect(screen.getByText('New Session')).toBeTruthy();
+  });
+
+  test('"1,500" is stored as 1500; "12,5" is refused at its field and nothing is stored', async () => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/3 NL', moneyIn: '12,5' });
+    fireEvent.press(screen.getByText('Start Session'));
+    expect(
+      await screen.findByText(
+        '"12,5" is not an amount the app can read. Use a point for cents (12.50) and commas only between thousands (1,500).',
+      ),
+    ).toBeTruthy();
+    expect(await storedSessions()).toEqual([]);
+
+    fill({ moneyIn: '1,500' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByText('Start Session'));
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect((await storedSessions())[0].buyIn).toBe(1500);
+  });
+
+  test('a store that fails says so and keeps the form as typed', async () => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/2 NLH', moneyIn: '300' });
+    failWrites();
+    fireEvent.press(screen.getByText('Start Session'));
+
+    await expectAlert('Could not save session', `Failed to save session: ${STORE_ERROR}`);
+    expect(screen.queryByText(HISTORY)).toBeNull();
+    for (const text of ['Aria', '1/2 NLH', '300']) {
+      expect(screen.getByDisplayValue(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('SessionTrackerScreen, running session', () => {
+  test('ticks every second and ends at the loaded end time, not at "Save"', async () => {
+    const loadedAt = new Date(2024, 2, 5, 22, 30, 15, 500);
+    jest.useFakeTimers({ now: loadedAt });
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getByText('00:00:00')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('02:30:16')).toBeTruthy();
+
+    act(() => jest.setSystemTime(new Date(2024, 2, 5, 23, 45, 0)));
+    fireEvent.press(screen.getByText('End Session'));
+    expect(await screen.findByText(MONEY_OUT_TEXTS.title)).toBeTruthy();
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(screen.getByText(MONEY_OUT_TEXTS.title)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+
+    await expectAlert('Session Ended', 'Session has been ended and saved.');
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    const [ended] = await storedSessions();
+    expect(ended).toMatchObject({
+      isActive: false,
+      endTime: new Date(2024, 2, 5, 22, 30, 15).toISOString(),
+      cashOut: 450,
+      profit: 150,
+    });
+    expect(ended.duration).toBeCloseTo(2.5 + 15 / 3600, 9);
+  });
+
+  test('an end before the start is refused with both named, and a cash-out that would lose digits too', async () => {
+    // Started at 11:00 PM on the 5th, ended from a screen loaded at 00:10 on the same day.
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 0, 10, 0), advanceTimers: true });
+    await storeSessions([runningRecord({ startTime: new Date(2024, 2, 5, 23, 0).toISOString() })]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('End Session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '1,50');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(await screen.findByText(/"1,50" is not an amount the app can read/)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    await expectAlert(
+      'Check the Times',
+      'The end (2024-03-05 12:10 AM) is before the start (2024-03-05 11:00 PM). Change the start or the end so the session ends after it starts.',
+    );
+    expect((await storedSessions())[0].isActive).toBe(true);
+  });
+
+  test('a failed end says so, stays on the session and keeps the dialog and its amount', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('End Session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    failWrites();
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+
+    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
+    expect(screen.getByDisplayValue('450')).toBeTruthy();
+    expect((await storedSessions())[0].isActive).toBe(true);
+  });
+});
+
+describe('SessionTrackerScreen, ended session', () => {
+  test('a cash-out of 0 shows "0" as money out', async () => {
+    await storeSessions([sessionRecord({ cashOut: 0, profit: -300 })]);
+    await openTracker('session-1');
+    expect(screen.getByText('Edit Session')).toBeTruthy();
+    expect(screen.getByText('End Date / Time:')).toBeTruthy();
+    expect(screen.getByPlaceholderText('e.g., 450').props.value).toBe('0');
+  });
+
+  test('saving new money in recomputes the result', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByDisplayValue('300'), '200');
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    await expectAlert('Success', 'Session details have been updated.');
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect((await storedSessions())[0]).toMatchObject({
+      buyIn: 200,
+      profit: 250,
+      hourlyRate: 62.5,
+    });
+  });
+
+  test('a money out that is not a number is refused', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByDisplayValue('450'), '.');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await expectAlert('Error', 'Please fill in all required fields.');
+  });
+
+  test('a failed save says so and keeps the edits', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByDisplayValue('Aria'), 'Wynn');
+    failWrites();
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
+    expect(screen.getByDisplayValue('Wynn')).toBeTruthy();
+    expect(screen.getByText('Edit Session')).toBeTruthy();
+    await waitFor(async () => expect((await storedSessions())[0].cardRoom).toBe('Aria'));
+  });
+});

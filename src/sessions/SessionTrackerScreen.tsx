@@ -1,0 +1,308 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AppHeader } from '#/ui/AppHeader';
+import type { ScreenProps } from '#/app/routes';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
+import type { Session } from '#/data/records';
+import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
+import { showAlert } from '#/platform/alert';
+import { DateTimeButtons } from './DateTimeButtons';
+import { MoneyOutDialog } from './MoneyOutDialog';
+import { FormField, type FieldProps } from '#/ui/FormField';
+import { LabelledField } from '#/ui/LabelledField';
+import { formatElapsed } from './formatters';
+import {
+  applyFormChanges,
+  buildNewSession,
+  formEnd,
+  initialTrackerForm,
+  readRequiredFields,
+  sessionTimesProblem,
+  TIMES_TITLE,
+  trackerMode,
+  trackerReducer,
+  type FieldErrors,
+  type FormReading,
+  type PickField,
+  type TextField,
+  type TrackerMode,
+} from './sessionForm';
+import { completeSession } from './sessionResults';
+import { SAVE_FAILED_TITLE } from './storeFailures';
+
+const TRACKER_TITLES: Record<TrackerMode, string> = {
+  new: 'New Session',
+  active: 'Active Session',
+  edit: 'Edit Session',
+};
+const START_SESSION_TEXT = 'Start Session';
+const SAVE_CHANGES_TEXT = 'Save Changes';
+const END_SESSION_TEXT = 'End Session';
+const ACTIVE_SESSION_TITLE = 'Active Session Detected';
+const ACTIVE_SESSION_MESSAGE =
+  'You already have an active session. Please end the current session before starting a new one.';
+const MISSING_FIELDS_TITLE = 'Error';
+const MISSING_FIELDS_MESSAGE = 'Please fill in all required fields.';
+const UPDATED_TITLE = 'Success';
+const UPDATED_MESSAGE = 'Session details have been updated.';
+const ENDED_TITLE = 'Session Ended';
+const ENDED_MESSAGE = 'Session has been ended and saved.';
+
+const TICK_MS = 1000;
+
+type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
+
+const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
+  cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
+  stakes: { label: 'Stakes:', placeholder: 'e.g., 1/2 NLH' },
+  moneyIn: {
+    label: 'Money In ($):',
+    placeholder: 'e.g., 300',
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
+  moneyOut: {
+    label: 'Money Out ($):',
+    placeholder: 'e.g., 450',
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
+  notes: {
+    label: 'Notes:',
+    placeholder: 'Any specific notes for this session...',
+    multiline: true,
+  },
+};
+
+// Starts a live session, changes a stored one, and ends a running one. The held session
+// decides the mode: none is new, a running one is active, an ended one is edited.
+export function SessionTrackerScreen({ route, navigation }: ScreenProps<'SessionTracker'>) {
+  const sessionId = route.params?.sessionId;
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes } = theme;
+  const [form, dispatch] = useReducer(trackerReducer, undefined, () =>
+    initialTrackerForm(new Date()),
+  );
+  const [timerText, setTimerText] = useState(formatElapsed(0));
+  const [endDialogOpen, setEndDialogOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  // One write at a time: a second tap while the store works must not store twice.
+  const writing = useRef(false);
+  const mode = trackerMode(form.held);
+  const held = form.held;
+
+  const loadSessionForEdit = useCallback(async (id: string, isCurrent: () => boolean) => {
+    const sessions = await getSessions(getCurrentUserId());
+    const found = sessions.find((session) => session.id === id);
+    if (!found || !isCurrent()) return;
+    dispatch({ type: 'load', session: found, now: new Date() });
+  }, []);
+
+  const checkActiveSession = useCallback(
+    (isCurrent: () => boolean) => {
+      if (sessionId) void loadSessionForEdit(sessionId, isCurrent);
+      else dispatch({ type: 'reset', now: new Date() });
+    },
+    [sessionId, loadSessionForEdit],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      checkActiveSession(() => current);
+      return () => {
+        current = false;
+      };
+    }, [checkActiveSession]),
+  );
+
+  useEffect(() => {
+    if (!held?.isActive) return;
+    const startMs = Date.parse(held.startTime);
+    const timer = setInterval(() => setTimerText(formatElapsed(Date.now() - startMs)), TICK_MS);
+    return () => clearInterval(timer);
+  }, [held]);
+
+  // Runs one store write; on failure the user is told and the form stays as typed. Resolves
+  // true once the write is stored and the screen is on its way to the history.
+  const write = async (run: () => Promise<boolean>): Promise<boolean> => {
+    if (writing.current) return false;
+    writing.current = true;
+    setSaving(true);
+    try {
+      const stored = await run();
+      if (stored) navigation.popTo('SessionHistory');
+      return stored;
+    } finally {
+      writing.current = false;
+      setSaving(false);
+    }
+  };
+
+  const handleStartSession = () =>
+    write(async () => {
+      // A running session blocks a new one whatever the form holds, so this comes first.
+      const sessions = await getSessions(getCurrentUserId());
+      if (sessions.some((session) => session.isActive)) {
+        showAlert(ACTIVE_SESSION_TITLE, ACTIVE_SESSION_MESSAGE);
+        return false;
+      }
+      const reading = readForm('new');
+      if (!reading.ok) return false;
+      const result = await saveSession(buildNewSession(form, reading.buyIn), getCurrentUserId());
+      if (!result.success) {
+        showAlert(SAVE_FAILED_TITLE, result.error);
+        return false;
+      }
+      return true;
+    });
+
+  // An amount that cannot be read in full is named at its field; an incomplete form gets the
+  // alert. Either way nothing is stored.
+  const readForm = (readMode: TrackerMode): FormReading => {
+    const reading = readRequiredFields(form, readMode);
+    setFieldErrors(reading.ok ? {} : (reading.fieldErrors ?? {}));
+    if (!reading.ok && !reading.fieldErrors)
+      showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
+    return reading;
+  };
+
+  // A session whose end would lie before its start is refused with both named.
+  const storeChecked = async (session: Session, title: string, message: string) => {
+    const problem = sessionTimesProblem(session);
+    if (problem) {
+      showAlert(TIMES_TITLE, problem);
+      return false;
+    }
+    return storeChanged(session, title, message);
+  };
+
+  const storeChanged = async (session: Session, title: string, message: string) => {
+    const result = await updateSession(session, getCurrentUserId());
+    if (!result.success) {
+      showAlert(SAVE_FAILED_TITLE, result.error);
+      return false;
+    }
+    showAlert(title, message);
+    return true;
+  };
+
+  const handleSaveChanges = () =>
+    write(async () => {
+      if (!held) return false;
+      const reading = readForm(mode);
+      if (!reading.ok) return false;
+      const changed = applyFormChanges(held, form, reading.buyIn, reading.cashOut);
+      return storeChecked(changed, UPDATED_TITLE, UPDATED_MESSAGE);
+    });
+
+  const handleEndSession = () => setEndDialogOpen(true);
+
+  // Ends at the moment on the end buttons, from the stored start and buy-in; form changes
+  // that were not saved are not applied. A failed write keeps the dialog open with its amount.
+  const finalizeSession = async (cashOut: number) => {
+    const stored = await write(async () => {
+      if (!held) return false;
+      const ended = completeSession(held, formEnd(form), cashOut);
+      return storeChecked(ended, ENDED_TITLE, ENDED_MESSAGE);
+    });
+    if (stored) setEndDialogOpen(false);
+    return stored;
+  };
+
+  const type = (field: TextField) => (text: string) => {
+    dispatch({ type: 'type', field, text });
+    if (field === 'moneyIn' || field === 'moneyOut') {
+      setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
+    }
+  };
+  const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
+  const textField = (field: TextField) => (
+    <FormField
+      {...TEXT_FIELDS[field]}
+      value={form[field]}
+      onChangeText={type(field)}
+      error={field === 'moneyIn' || field === 'moneyOut' ? fieldErrors[field] : undefined}
+    />
+  );
+  const dateTimeField = (label: string, date: PickField, time: PickField) => (
+    <LabelledField label={label}>
+      <DateTimeButtons
+        date={form[date]}
+        time={form[time]}
+        onPickDate={pick(date)}
+        onPickTime={pick(time)}
+      />
+    </LabelledField>
+  );
+  const buttonProps = {
+    mode: 'contained' as const,
+    buttonColor: colors.primary,
+    textColor: colors.onSurface,
+    labelStyle: [styles.label, { fontSize: fontSizes.md }],
+    contentStyle: { paddingVertical: spacing.sm / 2 },
+    disabled: saving,
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <AppHeader title={TRACKER_TITLES[mode]} />
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { padding: spacing.md, gap: spacing.md }]}
+        >
+          {mode === 'active' && (
+            <Text
+              accessibilityRole="timer"
+              style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
+            >
+              {timerText}
+            </Text>
+          )}
+          {textField('cardRoom')}
+          {dateTimeField('Start Date / Time:', 'startDate', 'startTime')}
+          {mode !== 'new' && dateTimeField('End Date / Time:', 'endDate', 'endTime')}
+          {textField('stakes')}
+          {textField('moneyIn')}
+          {mode === 'edit' && textField('moneyOut')}
+          {textField('notes')}
+          {mode === 'new' ? (
+            <Button {...buttonProps} onPress={handleStartSession}>
+              {START_SESSION_TEXT}
+            </Button>
+          ) : (
+            <Button {...buttonProps} onPress={handleSaveChanges}>
+              {SAVE_CHANGES_TEXT}
+            </Button>
+          )}
+          {mode === 'active' && (
+            <Button {...buttonProps} buttonColor={colors.error} onPress={handleEndSession}>
+              {END_SESSION_TEXT}
+            </Button>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <MoneyOutDialog
+        visible={endDialogOpen}
+        onDismiss={() => setEndDialogOpen(false)}
+        onSave={finalizeSession}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+  label: { fontWeight: 'bold' },
+  timer: { textAlign: 'center', fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+});
