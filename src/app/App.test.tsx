@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '#/app/App';
-import { USER_THEME_KEY } from '#/app/theme/ThemeProvider';
-import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { ONBOARDING_COMPLETED_KEY, USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 
 // The two first screens are stood in for, so these tests see only the shell's decisions.
-jest.mock('#/home/onboarding/OnboardingFlow', () => ({
-  OnboardingFlow: ({ onOnboardingComplete }: { onOnboardingComplete: () => void }) => {
+jest.mock('#/home/onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: ({ onOnboardingComplete }: { onOnboardingComplete: () => void }) => {
     const { Pressable: P, Text: T } = jest.requireActual('react-native');
     return (
       <P onPress={onOnboardingComplete}>

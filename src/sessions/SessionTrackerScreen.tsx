@@ -1,27 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppHeader } from '#/ui/AppHeader';
-import { DialogButtons } from '#/ui/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
-import { ThemedModal } from '#/ui/ThemedModal';
 import { showAlert } from '#/platform/alert';
-import { readAmount } from './amounts';
 import { DateTimeButtons } from './DateTimeButtons';
+import { MoneyOutDialog } from './MoneyOutDialog';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { formatElapsed } from './formatters';
@@ -31,8 +21,12 @@ import {
   formEnd,
   initialTrackerForm,
   readRequiredFields,
+  sessionTimesProblem,
+  TIMES_TITLE,
   trackerMode,
   trackerReducer,
+  type FieldErrors,
+  type FormReading,
   type PickField,
   type TextField,
   type TrackerMode,
@@ -48,7 +42,6 @@ const TRACKER_TITLES: Record<TrackerMode, string> = {
 const START_SESSION_TEXT = 'Start Session';
 const SAVE_CHANGES_TEXT = 'Save Changes';
 const END_SESSION_TEXT = 'End Session';
-const MONEY_OUT_TITLE = 'Money Out';
 const ACTIVE_SESSION_TITLE = 'Active Session Detected';
 const ACTIVE_SESSION_MESSAGE =
   'You already have an active session. Please end the current session before starting a new one.';
@@ -66,8 +59,18 @@ type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
 const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
   cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
   stakes: { label: 'Stakes:', placeholder: 'e.g., 1/2 NLH' },
-  moneyIn: { label: 'Money In ($):', placeholder: 'e.g., 300', keyboardType: 'numeric' },
-  moneyOut: { label: 'Money Out ($):', placeholder: 'e.g., 450', keyboardType: 'numeric' },
+  moneyIn: {
+    label: 'Money In ($):',
+    placeholder: 'e.g., 300',
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
+  moneyOut: {
+    label: 'Money Out ($):',
+    placeholder: 'e.g., 450',
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
   notes: {
     label: 'Notes:',
     placeholder: 'Any specific notes for this session...',
@@ -77,7 +80,7 @@ const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
 
 // Starts a live session, changes a stored one, and ends a running one. The held session
 // decides the mode: none is new, a running one is active, an ended one is edited.
-export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracker'>) {
+export function SessionTrackerScreen({ route, navigation }: ScreenProps<'SessionTracker'>) {
   const sessionId = route.params?.sessionId;
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
@@ -86,8 +89,8 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
   );
   const [timerText, setTimerText] = useState(formatElapsed(0));
   const [endDialogOpen, setEndDialogOpen] = useState(false);
-  const [endAmount, setEndAmount] = useState('');
   const [saving, setSaving] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   // One write at a time: a second tap while the store works must not store twice.
   const writing = useRef(false);
   const mode = trackerMode(form.held);
@@ -125,13 +128,16 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
     return () => clearInterval(timer);
   }, [held]);
 
-  // Runs one store write; on failure the user is told and the form stays as typed.
-  const write = async (run: () => Promise<boolean>) => {
-    if (writing.current) return;
+  // Runs one store write; on failure the user is told and the form stays as typed. Resolves
+  // true once the write is stored and the screen is on its way to the history.
+  const write = async (run: () => Promise<boolean>): Promise<boolean> => {
+    if (writing.current) return false;
     writing.current = true;
     setSaving(true);
     try {
-      if (await run()) navigation.popTo('SessionHistory');
+      const stored = await run();
+      if (stored) navigation.popTo('SessionHistory');
+      return stored;
     } finally {
       writing.current = false;
       setSaving(false);
@@ -146,11 +152,8 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
         showAlert(ACTIVE_SESSION_TITLE, ACTIVE_SESSION_MESSAGE);
         return false;
       }
-      const reading = readRequiredFields(form, 'new');
-      if (!reading.ok) {
-        showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
-        return false;
-      }
+      const reading = readForm('new');
+      if (!reading.ok) return false;
       const result = await saveSession(buildNewSession(form, reading.buyIn), getCurrentUserId());
       if (!result.success) {
         showAlert(SAVE_FAILED_TITLE, result.error);
@@ -158,6 +161,26 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
       }
       return true;
     });
+
+  // An amount that cannot be read in full is named at its field; an incomplete form gets the
+  // alert. Either way nothing is stored.
+  const readForm = (readMode: TrackerMode): FormReading => {
+    const reading = readRequiredFields(form, readMode);
+    setFieldErrors(reading.ok ? {} : (reading.fieldErrors ?? {}));
+    if (!reading.ok && !reading.fieldErrors)
+      showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
+    return reading;
+  };
+
+  // A session whose end would lie before its start is refused with both named.
+  const storeChecked = async (session: Session, title: string, message: string) => {
+    const problem = sessionTimesProblem(session);
+    if (problem) {
+      showAlert(TIMES_TITLE, problem);
+      return false;
+    }
+    return storeChanged(session, title, message);
+  };
 
   const storeChanged = async (session: Session, title: string, message: string) => {
     const result = await updateSession(session, getCurrentUserId());
@@ -172,38 +195,40 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
   const handleSaveChanges = () =>
     write(async () => {
       if (!held) return false;
-      const reading = readRequiredFields(form, mode);
-      if (!reading.ok) {
-        showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
-        return false;
-      }
+      const reading = readForm(mode);
+      if (!reading.ok) return false;
       const changed = applyFormChanges(held, form, reading.buyIn, reading.cashOut);
-      return storeChanged(changed, UPDATED_TITLE, UPDATED_MESSAGE);
+      return storeChecked(changed, UPDATED_TITLE, UPDATED_MESSAGE);
     });
 
   const handleEndSession = () => setEndDialogOpen(true);
 
   // Ends at the moment on the end buttons, from the stored start and buy-in; form changes
-  // that were not saved are not applied.
-  const finalizeSession = (cashOut: number) =>
-    write(async () => {
+  // that were not saved are not applied. A failed write keeps the dialog open with its amount.
+  const finalizeSession = async (cashOut: number) => {
+    const stored = await write(async () => {
       if (!held) return false;
       const ended = completeSession(held, formEnd(form), cashOut);
-      return storeChanged(ended, ENDED_TITLE, ENDED_MESSAGE);
+      return storeChecked(ended, ENDED_TITLE, ENDED_MESSAGE);
     });
-
-  // The amount stays typed, so reopening the dialog (after a failed save, say) shows it again.
-  const handleEndConfirm = () => {
-    const cashOut = readAmount(endAmount);
-    if (cashOut === null) return;
-    setEndDialogOpen(false);
-    void finalizeSession(cashOut);
+    if (stored) setEndDialogOpen(false);
+    return stored;
   };
 
-  const type = (field: TextField) => (text: string) => dispatch({ type: 'type', field, text });
+  const type = (field: TextField) => (text: string) => {
+    dispatch({ type: 'type', field, text });
+    if (field === 'moneyIn' || field === 'moneyOut') {
+      setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
+    }
+  };
   const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
   const textField = (field: TextField) => (
-    <FormField {...TEXT_FIELDS[field]} value={form[field]} onChangeText={type(field)} />
+    <FormField
+      {...TEXT_FIELDS[field]}
+      value={form[field]}
+      onChangeText={type(field)}
+      error={field === 'moneyIn' || field === 'moneyOut' ? fieldErrors[field] : undefined}
+    />
   );
   const dateTimeField = (label: string, date: PickField, time: PickField) => (
     <LabelledField label={label}>
@@ -266,39 +291,11 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      <ThemedModal
+      <MoneyOutDialog
         visible={endDialogOpen}
         onDismiss={() => setEndDialogOpen(false)}
-        title={MONEY_OUT_TITLE}
-      >
-        <View style={{ gap: spacing.md }}>
-          <TextInput
-            value={endAmount}
-            onChangeText={setEndAmount}
-            placeholder="e.g., 500"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            autoFocus
-            style={[
-              styles.input,
-              {
-                color: colors.text,
-                backgroundColor: colors.background,
-                borderColor: colors.outline,
-                fontSize: fontSizes.lg,
-                padding: spacing.sm + 4,
-              },
-            ]}
-          />
-          <DialogButtons
-            confirmLabel="OK"
-            onCancel={() => setEndDialogOpen(false)}
-            onConfirm={handleEndConfirm}
-            colors={colors}
-            style={{ gap: spacing.sm }}
-          />
-        </View>
-      </ThemedModal>
+        onSave={finalizeSession}
+      />
     </View>
   );
 }
@@ -307,6 +304,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   label: { fontWeight: 'bold' },
-  input: { borderWidth: 1 },
   timer: { textAlign: 'center', fontWeight: 'bold', fontVariant: ['tabular-nums'] },
 });
