@@ -3,7 +3,8 @@
  */
 import { closeClients } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { LEGACY_NOTES_KEY, MIGRATION_FAILED_LOG, migrateDataToFirestore } from './cloudStore';
+import { MIGRATION_FAILED_LOG, migrateDataToFirestore } from './cloudStore';
+import { LEGACY_NOTES_KEY } from './persisted';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
 import { getOverallStats, getSessions, saveSession, updateSession } from './sessionRepository';
 import { syncAccount } from './sync';

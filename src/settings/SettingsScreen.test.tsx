@@ -8,13 +8,11 @@ import {
   resetFakeFirebase,
 } from '#/accounts/testing/fakeFirebase';
 import { renderAccountsRoute, routeText } from '#/accounts/testing/renderAccountsRoute';
-import { USER_THEME_KEY } from '#/app/theme/ThemeProvider';
 import { themes } from '#/app/theme/themes';
-import { POKER_TIPS_ENABLED_KEY } from '#/home/pokerTipsSetting';
+import { POKER_TIPS_ENABLED_KEY, USER_DATE_FORMAT_KEY, USER_THEME_KEY } from '#/data/persisted';
+import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { SyncResult } from '#/data/firebase';
-import { updateSyncStatus } from '#/data/syncStatus';
-import { USER_DATE_FORMAT_KEY } from './SettingsProvider';
 
 jest.mock(
   '#/data/firebase',

@@ -4,13 +4,17 @@ import { List, Button } from 'react-native-paper';
 import { syncAccount } from '#/data/sync';
 import { useSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
-import { useSettings } from './SettingsProvider';
-import { formatDisplayDate } from './dates';
-import {
-  SYNC_NOW_FAILED_MESSAGE,
-  SYNC_FAILED_TITLE,
-  waitingDescription,
-} from './settingsScreenState';
+import { formatDisplayDate } from '#/settings/dates';
+import { useSettings } from '#/settings/SettingsProvider';
+
+export const SYNC_NOW_FAILED_TITLE = 'Sync Failed';
+export const SYNC_NOW_FAILED_MESSAGE =
+  'Your account could not be reached. Your changes are kept on this device and will be sent later.';
+
+export function waitingDescription(waiting: number): string {
+  if (waiting === 0) return 'Everything is in your account';
+  return `${waiting} ${waiting === 1 ? 'change' : 'changes'} not yet in your account`;
+}
 
 type Props = { uid: string; titleColor: string; descriptionColor: string; buttonColor: string };
 
@@ -28,7 +32,7 @@ export function AccountSyncStatus({ uid, titleColor, descriptionColor, buttonCol
     setBusy(true);
     const reached = await syncAccount(uid);
     setBusy(false);
-    if (!reached) showAlert(SYNC_FAILED_TITLE, SYNC_NOW_FAILED_MESSAGE);
+    if (!reached) showAlert(SYNC_NOW_FAILED_TITLE, SYNC_NOW_FAILED_MESSAGE);
   };
 
   const lastText =
