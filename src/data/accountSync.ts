@@ -5,7 +5,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import { authInstance } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { SyncResult } from './cloudStore';
-import { syncAccount, syncLocalDataToFirestore, watchForeground } from './sync';
+import { addDeviceRecordsToAccount, syncAccount, watchForeground } from './sync';
 import { refreshSyncStatus } from './syncStatus';
 
 // Set once the signed-out records of this device have been merged into an account, at the
@@ -44,7 +44,7 @@ export function useAccountReady(): boolean {
 // Gives how many were added, or null when this device's records were merged before.
 export async function adoptDeviceRecords(uid: string): Promise<SyncResult | null> {
   if ((await keyValueStore.getItem(DEVICE_RECORDS_ADOPTED_KEY)) !== null) return null;
-  const result = await syncLocalDataToFirestore(uid);
+  const result = await addDeviceRecordsToAccount(uid);
   await keyValueStore.setItem(DEVICE_RECORDS_ADOPTED_KEY, uid);
   return result;
 }

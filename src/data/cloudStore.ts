@@ -321,7 +321,14 @@ const writesOf = (item: PushItem) => (item.op === 'save' ? 1 : 2);
 // Sends queued changes with the records' own times (so the later `updatedAt` wins a merge),
 // in transactions of at most BATCH_LIMIT writes. Each transaction commits whole or not at
 // all; a failure throws, and the ones before it stay committed.
-export async function pushChanges(uid: string, items: PushItem[]): Promise<number> {
+// With `checkFirst`, a save is skipped when the account holds a later edit or the record was
+// deleted on another device (the next pull brings that here instead); a send right after a
+// pull has merged those already and skips the reads.
+export async function pushChanges(
+  uid: string,
+  items: PushItem[],
+  { checkFirst = true } = {},
+): Promise<number> {
   const notes = notesOf(uid);
   const sessions = sessionsOf(uid);
   let batches = 0;
@@ -334,9 +341,8 @@ export async function pushChanges(uid: string, items: PushItem[]): Promise<numbe
     }
     const chunk = items.slice(start, end);
     await runTransaction(getDb(), async (transaction) => {
-      // A save is skipped when the account holds a later edit, or the record was deleted on
-      // another device: the next pull brings that here instead. All reads come before writes.
-      const saves = chunk.filter((item): item is SaveItem => item.op === 'save');
+      // All reads come before writes.
+      const saves = checkFirst ? chunk.filter((item): item is SaveItem => item.op === 'save') : [];
       const seen = await Promise.all(
         saves.map(async (item) => {
           const id = item.record.id as string;

@@ -4,13 +4,16 @@
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/app';
+import { keyValueStore } from '#/platform/keyValueStore';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { getDeletedIds, getNotes, getSessions, pushChanges } from './cloudStore';
 import type { PushItem } from './cloudStore';
 import { deleteNote, loadNotes, saveNote } from './noteRepository';
 import type { Note } from './records';
 import { getSessions as listSessions, saveSession, updateSession } from './sessionRepository';
-import { syncAccount } from './sync';
+import { DEVICE_RECORDS_ADOPTED_KEY, adoptDeviceRecords } from './accountSync';
+import { getLocalNotes, putLocalNotes, putLocalSessions } from './localStore';
+import { syncAccount, syncLocalDataToFirestore } from './sync';
 import { queuedChanges } from './syncQueue';
 import { getSyncStatus } from './syncStatus';
 import { clearDeviceRecords, leaveDevice, returnToDevice } from './testing/deviceStore';
@@ -135,4 +138,22 @@ test('1,200 queued notes go up in batches of at most 500 writes', async () => {
   }));
   expect(await pushChanges(uid, items)).toBe(3);
   expect(await getNotes(uid)).toHaveLength(1_200);
+});
+
+test('the first sign-in adds the signed-out records once; a deleted one never comes back', async () => {
+  await putLocalNotes([note('keep', 'keep', 10), note('gone', 'gone', 10)], null);
+  await putLocalSessions([makeSession({ id: 'home-game' })], null);
+  await keyValueStore.removeItem(DEVICE_RECORDS_ADOPTED_KEY);
+
+  expect(await adoptDeviceRecords(uid)).toEqual({ notesSynced: 2, sessionsSynced: 1 });
+  expect(ids((await loadNotes(uid)).notes)).toEqual(['gone', 'keep']);
+  expect(await adoptDeviceRecords(uid)).toBeNull();
+
+  await deleteNote('gone', uid);
+  expect(await settle()).toBe(true);
+  // "Sync Local Data to Cloud" offers the signed-out lists again: only what is new goes.
+  expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 0, sessionsSynced: 0 });
+  expect(ids(await getNotes(uid))).toEqual(['keep']);
+  expect(ids(await getSessions(uid))).toEqual(['home-game']);
+  expect(ids(await getLocalNotes(null))).toEqual(['gone', 'keep']);
 });

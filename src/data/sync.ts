@@ -61,7 +61,7 @@ async function removeLocal(kind: RecordKind, ids: string[], uid: string) {
 
 // --- sending the queue -------------------------------------------------------------------
 
-async function push(uid: string): Promise<void> {
+async function push(uid: string, afterPull: boolean): Promise<void> {
   const changes = await queuedChanges(uid);
   if (changes.length === 0) return;
   const copies = new Map<string, AnyRecord>();
@@ -82,7 +82,7 @@ async function push(uid: string): Promise<void> {
       if (record) items.push({ kind: change.kind, op: 'save', record });
     }
   }
-  await cloud.pushChanges(uid, items);
+  await cloud.pushChanges(uid, items, { checkFirst: !afterPull });
   await clearChanges(uid, changes);
 }
 
@@ -165,10 +165,14 @@ let tail: Promise<unknown> = Promise.resolve();
 let pushWaiting = false;
 
 // One sync at a time, in the order asked for.
-function run(uid: string, withPull: boolean): Promise<boolean> {
-  const next = tail.then(() => once(uid, withPull));
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const next = tail.then(work);
   tail = next.catch(() => undefined);
   return next;
+}
+
+function run(uid: string, withPull: boolean): Promise<boolean> {
+  return serial(() => once(uid, withPull));
 }
 
 async function once(uid: string, withPull: boolean): Promise<boolean> {
@@ -184,7 +188,7 @@ async function once(uid: string, withPull: boolean): Promise<boolean> {
         throw error;
       }
     }
-    await push(uid);
+    await push(uid, withPull);
     await setLastSyncAt(uid, Date.now());
     return true;
   } catch (error) {
@@ -227,11 +231,9 @@ export async function recordChange(
   return written;
 }
 
-// "Sync Local Data to Cloud", and the first sign-in on a device: copies the signed-out notes
-// and sessions whose ids the account lacks (and never deleted) into the account's copy and
-// queue, then syncs. Nothing is removed from the signed-out lists.
-export async function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
-  logger.info('Starting local data sync to Firestore...');
+// Copies the signed-out notes and sessions whose ids the account lacks (and never deleted)
+// into the account's copy and queue. Nothing is removed from the signed-out lists.
+async function copyDeviceRecords(uid: string): Promise<SyncResult> {
   await pull(uid).catch((error: unknown) => logger.warn(SYNC_FAILED_LOG, error));
   const deleted = new Set((await tombstones(uid)).map((stone) => stone.id));
   const counts = { note: 0, session: 0 };
@@ -242,21 +244,40 @@ export async function syncLocalDataToFirestore(uid: string): Promise<SyncResult>
       (record) => record.id && !account.has(record.id) && !deleted.has(changeId(kind, record.id)),
     );
     if (fresh.length === 0) continue;
-    const label = kind === 'note' ? 'notes' : 'sessions';
-    logger.info(`Syncing ${fresh.length} new ${label}...`);
-    const ids = fresh.map((record) => record.id as string);
-    const queued = await queueChanges(uid, kind, ids, 'save');
+    logger.info(`Syncing ${fresh.length} new ${labelOf(kind)}...`);
+    const queued = await queueChanges(
+      uid,
+      kind,
+      fresh.map((record) => record.id as string),
+      'save',
+    );
     if (!queued.success) throw new Error(queued.error);
     await putLocal(kind, fresh, uid);
     counts[kind] = fresh.length;
   }
-  if (!(await syncAccount(uid))) throw new Error('The account could not be reached');
-  for (const kind of kinds) {
-    if (counts[kind] > 0)
-      logger.info(`New ${kind === 'note' ? 'notes' : 'sessions'} sync completed.`);
-  }
-  logger.info('Local data sync finished.');
   return { notesSynced: counts.note, sessionsSynced: counts.session };
+}
+
+const labelOf = (kind: RecordKind) => (kind === 'note' ? 'notes' : 'sessions');
+
+// "Sync Local Data to Cloud": the signed-out records the account lacks join it, and the whole
+// account syncs. Throws when the account cannot be reached (the records stay queued).
+export async function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
+  logger.info('Starting local data sync to Firestore...');
+  const result = await serial(() => copyDeviceRecords(uid));
+  if (!(await syncAccount(uid))) throw new Error('The account could not be reached');
+  if (result.notesSynced > 0) logger.info('New notes sync completed.');
+  if (result.sessionsSynced > 0) logger.info('New sessions sync completed.');
+  logger.info('Local data sync finished.');
+  return result;
+}
+
+// The first sign-in on a device: as above, with the sending left to the background so an
+// unreachable account does not fail the sign-in.
+export async function addDeviceRecordsToAccount(uid: string): Promise<SyncResult> {
+  const result = await serial(() => copyDeviceRecords(uid));
+  sendQueue(uid);
+  return result;
 }
 
 // For the root: syncs when the restored user is known and on every return to the foreground.
