@@ -55,7 +55,7 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await page.goto('/');
     await page.getByText('Session History', { exact: true }).first().click();
     await page.getByText('+$200.00', { exact: true }).click();
-    await expect(page.getByText('Duration: 4.00 hours')).toBeVisible();
+    await expect(page.getByText('Duration: 4.00 hours', { exact: true })).toBeVisible();
 
     await page.getByLabel('Edit session').click();
     await expect(page.getByText('Edit Session', { exact: true })).toBeVisible();
@@ -64,8 +64,10 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await page.getByText('OK', { exact: true }).click();
 
     await page.getByText('+$200.00', { exact: true }).click();
-    await expect(page.getByText('Duration: 4.00 hours')).toBeVisible();
-    await expect(page.getByText('Hourly Rate: $50.00/hr').first()).toBeVisible();
+    await expect(page.getByText('Duration: 4.00 hours', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Hourly Rate: $50.00/hr').filter({ visible: true }).first(),
+    ).toBeVisible();
   });
 });
 

@@ -119,6 +119,7 @@ let service: TestService;
 const agent = new Agent({ keepAlive: true, maxSockets: AT_ONCE });
 beforeAll(async () => {
   service = await startTestService({
+    OMBRIX_CONNECTIONS_PER_CLIENT: String(AT_ONCE),
     OMBRIX_RATE_LIMIT_MAX: '1000000000',
     OMBRIX_EQUITY_THREADS: '4',
   });
@@ -144,7 +145,9 @@ test(`${BODIES} random and malformed bodies: never a 5xx, always a JSON message`
       expect(answer.statusCode).toBeLessThan(500);
       const body = answer.json<Record<string, unknown>>();
       if (answer.statusCode === 200) {
-        expect(Object.keys(body)).toEqual([expect.stringMatching(/^(result|analysis|replay)$/)]);
+        expect(['analysis figures', 'figures result', 'replay']).toContain(
+          Object.keys(body).sort().join(' '),
+        );
       } else {
         expect(body).toEqual({ message: expect.stringMatching(/\S/) });
       }

@@ -1,24 +1,31 @@
 // `npm start`: the analysis service on 127.0.0.1:8787 and the web app on http://localhost:8081,
-// pointed at the service. Ctrl-C (or SIGTERM) stops both; so does either one ending.
+// pointed at the service. `npm run phone` (`--phone`): the service on the machine's network
+// address and Expo's server for Expo Go, the app pointed at that address, so a phone on the same
+// network reaches both. Ctrl-C (or SIGTERM) stops both; so does either one ending.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 
-const serviceUrl = `http://127.0.0.1:${process.env.OMBRIX_PORT ?? 8787}`;
-const analysisBase = process.env.EXPO_PUBLIC_ANALYSIS_BASE_URL ?? serviceUrl;
+import { devAddresses } from './devAddresses.ts';
+
+const phone = process.argv.includes('--phone');
+const { host, app } = devAddresses(phone ? 'phone' : 'web', process.env, networkInterfaces());
 
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
+  env: phone ? { ...process.env, OMBRIX_HOST: host } : process.env,
 });
 
 // Expo's server is started in a session of its own (setsid), so that its whole process group,
-// bundler workers included, can be ended at once.
-const web = spawn('node_modules/.bin/expo', ['start', '--web', '--port', '8081'], {
+// bundler workers included, can be ended at once. On a phone run it offers the bundle at the
+// same address as the service.
+const expoArgs = phone ? ['start', '--lan'] : ['start', '--web', '--port', '8081'];
+const web = spawn('node_modules/.bin/expo', expoArgs, {
   stdio: 'inherit',
   detached: true,
   env: {
     ...process.env,
-    EXPO_PUBLIC_ANALYSIS_BASE_URL: analysisBase,
-    EXPO_PUBLIC_HAND_REPLAYER_URL:
-      process.env.EXPO_PUBLIC_HAND_REPLAYER_URL ?? `${analysisBase}/replayer`,
+    ...app,
+    ...(phone ? { REACT_NATIVE_PACKAGER_HOSTNAME: host } : {}),
   },
 });
 

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/service/contract';
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
-import { AMOUNT_MAX_CHARS, IMAGE_MAX_CHARS } from '../limits';
+import { FLOP_FIGURES_SCHEMA } from '../flop/flopShape';
+import { AMOUNT_MAX_CHARS, FLOP_BODY_BYTES, IMAGE_MAX_CHARS } from '../limits';
 import { CARD_CODE_SCHEMA, fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
 
@@ -31,19 +32,37 @@ const schema = {
     },
   },
   response: {
-    200: { type: 'object', required: ['result'], properties: { result: { type: 'string' } } },
+    200: {
+      type: 'object',
+      required: ['result', 'figures'],
+      properties: { result: { type: 'string' }, figures: FLOP_FIGURES_SCHEMA },
+    },
   },
 };
 
-export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+export function analyzeFlopRoute(
+  app: FastifyInstance,
+  { settings, pool, limit, admit }: RouteDeps,
+): void {
   app.post<{ Body: FlopRequest; Reply: FlopAnalysisAnswer }>(
     ANALYZE_FLOP_PATH,
-    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
-    async (request) => {
-      const result = await withinBudget(settings.requestBudgetMs, (budget) =>
-        analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
-      );
-      return { result };
+    {
+      schema,
+      schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
+      onRequest: [limit, admit],
+      bodyLimit: Math.min(settings.bodyLimitBytes, FLOP_BODY_BYTES),
     },
+    async (request, reply) =>
+      withinBudget(
+        settings.requestBudgetMs,
+        (budget) =>
+          analyzeFlop(request.body, {
+            pool,
+            provider: settings.provider,
+            budget,
+            log: request.log,
+          }),
+        reply.elapsedTime,
+      ),
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Switch } from 'react-native-paper';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
-import { type CardCode, estimateAllInEquity } from '#/poker';
+import { type CardCode, exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
@@ -54,7 +54,7 @@ export function AnalyzerScreen() {
   const choosePhoto = usePhotoChoice();
 
   // Only cards picked by hand count; a flop photo is never read here.
-  const equity = useMemo(() => estimateAllInEquity(lists.hero, lists.board), [lists]);
+  const equity = useMemo(() => exactAllInEquity(lists.hero, lists.board), [lists]);
   const inUse = useMemo(() => cardsInUse(lists), [lists]);
   const hasFlopImage = flopImage !== null;
   const ready = canGetStrategy({

@@ -10,8 +10,8 @@ import {
   resetEmulators,
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
-import { keyValueStore } from '#/platform/keyValueStore';
-import { NOTES_KEY, getLocalNotes } from './localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { getLocalNotes } from './localStore';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
 
 // Screens pass getCurrentUserId() at each call; the same calls land on the device or in
@@ -22,7 +22,7 @@ afterAll(closeClients);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await signOut(appAuth());
 });
 

@@ -1,5 +1,5 @@
-import { keyValueStore } from '#/platform/keyValueStore';
-import { NOTES_KEY, getLocalNotes, saveLocalNotes } from './localStore';
+import { getLocalNotes, saveLocalNotes } from './localStore';
+import { clearDeviceRecords, failRecordWrites } from '#/data/testing/deviceStore';
 import {
   DELETE_NOTE_FAILED,
   NOTE_WITHOUT_ID,
@@ -18,7 +18,7 @@ const storedPairs = async () => (await getLocalNotes()).map((note) => [note.id, 
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await saveLocalNotes([a, b]);
 });
 
@@ -79,8 +79,8 @@ test.each([
   ['saveNote', () => saveNote({ id: 'c' }, null), SAVE_NOTE_FAILED],
   ['deleteNote', () => deleteNote('a', null), DELETE_NOTE_FAILED],
 ])('a failed device write makes %s report the error', async (_case, write, prefix) => {
-  jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  expect(await write()).toEqual({ success: false, error: `${prefix}disk full` });
+  failRecordWrites('disk broken', 1);
+  expect(await write()).toEqual({ success: false, error: `${prefix}disk broken` });
   expect(await storedPairs()).toEqual([
     ['a', 'first'],
     ['b', 'second'],

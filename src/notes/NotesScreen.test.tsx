@@ -9,6 +9,8 @@ import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
 import { NOTES_KEY } from '#/data/localStore';
+import { REVIEW_PROMPT_KEY } from '#/data/persisted';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -26,7 +28,7 @@ import {
   SORT_LABEL,
   UNEXPECTED_LOAD_ERROR,
 } from './NotesScreen';
-import { REVIEW_PROMPT_DELAY_MS, REVIEW_PROMPT_KEY } from './reviewPrompt';
+import { REVIEW_PROMPT_DELAY_MS } from './reviewPrompt';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
@@ -101,7 +103,7 @@ async function openSearch() {
 beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await keyValueStore.removeItem(REVIEW_PROMPT_KEY);
   jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(true);
   jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);
