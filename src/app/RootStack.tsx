@@ -1,22 +1,48 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppleSigninScreen } from '#/accounts/AppleSigninScreen';
-import { GoogleSigninScreen } from '#/accounts/GoogleSigninScreen';
-import { AnalyzerScreen } from '#/analysis/AnalyzerScreen';
-import { HandOddsScreen } from '#/analysis/HandOddsScreen';
-import { HandReplayerScreen } from '#/analysis/HandReplayerScreen';
-import { DatabaseScreenWrapper } from '#/app/DatabaseScreen';
+import { lazyScreen } from '#/app/lazyScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
-import { NoteEditorScreen } from '#/notes/NoteEditorScreen';
-import { NotesScreen } from '#/notes/NotesScreen';
-import { SessionDetail } from '#/sessions/SessionDetail';
-import { SessionHistory } from '#/sessions/SessionHistory';
-import { SessionTracker } from '#/sessions/SessionTracker';
-import { SettingsScreen } from '#/settings/SettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first screens (the welcome pages and home) come with the first download; every other
+// screen's code is fetched when it first opens.
+const GoogleSigninScreen = lazyScreen(() =>
+  import('#/accounts/GoogleSigninScreen').then((m) => m.GoogleSigninScreen),
+);
+const AppleSigninScreen = lazyScreen(() =>
+  import('#/accounts/AppleSigninScreen').then((m) => m.AppleSigninScreen),
+);
+const AnalyzerScreen = lazyScreen(() =>
+  import('#/analysis/AnalyzerScreen').then((m) => m.AnalyzerScreen),
+);
+const HandOddsScreen = lazyScreen(() =>
+  import('#/analysis/HandOddsScreen').then((m) => m.HandOddsScreen),
+);
+const HandReplayerScreen = lazyScreen(() =>
+  import('#/analysis/HandReplayerScreen').then((m) => m.HandReplayerScreen),
+);
+const DatabaseScreenWrapper = lazyScreen(() =>
+  import('#/app/DatabaseScreen').then((m) => m.DatabaseScreenWrapper),
+);
+const NotesScreen = lazyScreen(() => import('#/notes/NotesScreen').then((m) => m.NotesScreen));
+const NoteEditorScreen = lazyScreen(() =>
+  import('#/notes/NoteEditorScreen').then((m) => m.NoteEditorScreen),
+);
+const SessionDetail = lazyScreen(() =>
+  import('#/sessions/SessionDetail').then((m) => m.SessionDetail),
+);
+const SessionHistory = lazyScreen(() =>
+  import('#/sessions/SessionHistory').then((m) => m.SessionHistory),
+);
+const SessionTracker = lazyScreen(() =>
+  import('#/sessions/SessionTracker').then((m) => m.SessionTracker),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('#/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 type Props = {
   initialRouteName: 'Onboarding' | 'InitialHome';
