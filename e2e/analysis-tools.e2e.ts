@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { exactEquityVsRange, parseRange } from '../src/poker';
 import { ONBOARDED, seedStorage } from './seed';
 
-// Nothing in the app links to the flop analyzer or the hand odds page; the browser build opens
-// them from the address.
+// The home screen's analysis tools lead to both pages; the browser build also opens them from
+// the address.
 const ANALYZER = '/?route=Analyzer';
 const HAND_ODDS = '/?route=HandOdds';
 
@@ -28,7 +29,6 @@ test('Flop Vision: cards picked by hand show the equity, the local service answe
 }) => {
   await seedStorage(page, ONBOARDED);
   await page.goto(ANALYZER);
-  await expect(page.getByText('Flop Vision', { exact: true })).toBeVisible();
   await expect(button(page, 'Get Strategy')).toBeDisabled();
 
   await pickCards(page, 'Choose hero cards', [`A${SPADE}`, `K${DIAMOND}`]);
@@ -36,7 +36,7 @@ test('Flop Vision: cards picked by hand show the equity, the local service answe
   await expect(page.getByText('Hero Hand (2/2)', { exact: true })).toBeVisible();
   await expect(page.getByText('Flop (3/3)', { exact: true })).toBeVisible();
   await expect(page.getByText('All-in Equity', { exact: true })).toBeVisible();
-  await expect(page.getByText(/^\d{1,3}(\.\d)?% vs Random Hand$/)).toBeVisible();
+  await expect(page.getByText('55.6% vs Random Hand', { exact: true })).toBeVisible();
 
   const answered = page.waitForResponse((response) => response.url().endsWith('/analyze-flop'));
   await button(page, 'Get Strategy').click();
@@ -64,6 +64,25 @@ test('Flop Vision: cards picked by hand show the equity, the local service answe
   await expect(page.getByText('Analysis: As, Kd on Qh, 7c, 2d', { exact: true })).toBeVisible();
 });
 
+test('Flop Vision from home: A♥K♥ on Q♥7♣2♥ reads "72.6% vs Random Hand" on every opening, as the service says', async ({
+  page,
+}) => {
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  for (let opening = 0; opening < 3; opening++) {
+    await button(page, 'Flop Vision').click();
+    await pickCards(page, 'Choose hero cards', [`A${HEART}`, `K${HEART}`]);
+    await pickCards(page, 'Choose flop cards', [`Q${HEART}`, `7${CLUB}`, `2${HEART}`]);
+    await expect(page.getByText('72.6% vs Random Hand', { exact: true })).toBeVisible();
+    if (opening === 0) {
+      await button(page, 'Get Strategy').click();
+      await expect(page.getByText('Against a random hand: 72.6 %')).toBeVisible();
+    }
+    await button(page, 'Go back').click({ force: true });
+    await expect(button(page, 'Flop Vision')).toBeVisible();
+  }
+});
+
 test('the hand replayer tile opens the replayer page, covered until it has loaded', async ({
   page,
 }) => {
@@ -86,10 +105,16 @@ test('the hand replayer tile opens the replayer page, covered until it has loade
   await expect(cover).toHaveCount(0);
 });
 
-test('Hand Odds names the hero hand against a marked range', async ({ page }) => {
+const ODDS_LINE =
+  /^(Against [^:]+): (\d+\.\d)% \(win (\d+\.\d)%, tie (\d+\.\d)%, lose (\d+\.\d)%\), exact$/;
+
+test('Hand Odds from home: T♠9♦ on T♥4♣2♠ against "QQ+, AKs" gives exact odds and the real combo count', async ({
+  page,
+}) => {
   await seedStorage(page, ONBOARDED);
-  await page.goto(HAND_ODDS);
-  await expect(page.getByText('Hand Odds', { exact: true })).toBeVisible();
+  await page.goto('/');
+  await button(page, 'Hand Odds').click();
+  await expect(button(page, 'Select Opponent Range')).toBeVisible();
 
   const pick = async (selector: string, cards: [string, string][]) => {
     await button(page, `Select ${selector}`).click();
@@ -113,12 +138,59 @@ test('Hand Odds names the hero hand against a marked range', async ({ page }) =>
   ]);
 
   await button(page, 'Select Opponent Range').click();
-  for (const hand of ['AA', 'AKs', 'AKo']) await button(page, hand).click();
+  await page.getByPlaceholder('Range, as QQ+, AKs, AJo+, 76s').fill('QQ+, AKs');
+  await button(page, 'Apply').click();
+  await expect(page.getByText('4 hands, 22 combos selected', { exact: true })).toBeVisible();
   await button(page, 'Select').click();
-  await expect(page.getByText('Opponent range: 3 combos selected', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Opponent range: 4 hands, 22 combos selected', { exact: true }),
+  ).toBeVisible();
 
   await button(page, 'Calculate Odds').click();
   await expect(page.getByText('Results:', { exact: true })).toBeVisible();
-  await expect(page.getByText("Your Hand: Pair, 10's (Ts, 9d)")).toBeVisible();
-  await expect(page.getByText('Board: Th, 4c, 2s')).toBeVisible();
+  const result = page.getByText(/^Your Hand: /);
+  await expect(result).toContainText('Opponent Range: 4 hands, 22 combos selected');
+  const lines = (await result.innerText()).split('\n').slice(-2);
+  const range = parseRange('QQ+, AKs');
+  const exact = exactEquityVsRange(['Ts', '9d'], ['Th', '4c', '2s'], range);
+  const [vsRange, vsRandom] = lines.map((line) => ODDS_LINE.exec(line));
+  expect(vsRange?.slice(1, 4)).toEqual([
+    'Against the range',
+    exact.equity.toFixed(1),
+    ((exact.wins / exact.total) * 100).toFixed(1),
+  ]);
+  expect(vsRandom?.[1]).toBe('Against a random hand');
+});
+
+test('the range grid: gap, pair and suit buttons and a mouse drag select what they say', async ({
+  page,
+}) => {
+  await seedStorage(page, ONBOARDED);
+  await page.goto(HAND_ODDS);
+  await button(page, 'Select Opponent Range').click();
+  const rangeText = page.getByPlaceholder('Range, as QQ+, AKs, AJo+, 76s');
+
+  await button(page, 'Suited Gap No').click();
+  await expect(rangeText).toHaveValue('AKs, KQs, QJs, JTs, T9s, 98s, 87s, 76s, 65s, 54s, 43s, 32s');
+  await button(page, 'Suited Gap No').click();
+  await button(page, 'Unsuited Gap 2').click();
+  await expect(rangeText).toHaveValue('AJo, KTo, Q9o, J8o, T7o, 96o, 85o, 74o, 63o, 52o');
+  await button(page, 'Clear Hands').click();
+  await button(page, 'Pairs').click();
+  await expect(rangeText).toHaveValue('22+');
+  await expect(page.getByText('13 hands, 78 combos selected', { exact: true })).toBeVisible();
+  await button(page, 'Hearts').click();
+  await button(page, 'Clubs').click();
+  await expect(page.getByText('13 hands, 13 combos selected', { exact: true })).toBeVisible();
+  await button(page, 'Pairs').click();
+
+  // From AA across to KQs: the block of the top two rows, three columns wide.
+  const from = await button(page, 'AA').boundingBox();
+  const to = await button(page, 'KQs').boundingBox();
+  if (!from || !to) throw new Error('The grid is not on the page');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(rangeText).toHaveValue('KK+, AQs+, KQs, AKo');
 });

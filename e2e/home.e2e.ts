@@ -16,7 +16,7 @@ test('the home screen shows its title, tiles, a tip and the session buttons', as
   await seedStorage(page, ONBOARDED);
   await page.goto('/');
   await expect(page.getByText('Ombrix', { exact: true }).first()).toBeVisible();
-  for (const tile of ['Hand Replayer', 'Session History', 'Settings']) {
+  for (const tile of ['Hand Replayer', 'Session History', 'Settings', 'Flop Vision', 'Hand Odds']) {
     await expect(page.getByText(tile, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Ombrix', { exact: true })).toHaveCount(2);

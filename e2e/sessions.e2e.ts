@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
 import { buildSessionSummary } from '../src/sessions/sessionSummary';
-import { ONBOARDED, seedStorage } from './seed';
+import { ONBOARDED, seedStorage, storedList } from './seed';
 
 const CLOCK = /^\d{2,}:\d{2}:\d{2}$/;
 
-async function storedSessions(page: Page): Promise<Session[]> {
-  const text = await page.evaluate(() => window.localStorage.getItem('@Ombrix:sessions'));
-  return text ? (JSON.parse(text) as Session[]) : [];
+function storedSessions(page: Page): Promise<Session[]> {
+  return storedList<Session>(page, '@Ombrix:sessions');
 }
 
 // The header's back button pulses without end, so it never holds still for a normal click.

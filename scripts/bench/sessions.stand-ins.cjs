@@ -1,4 +1,4 @@
-// Loaded with --require before the sessions benchmark: the app's session repository runs under
+// Loaded with --require before the sessions and store benchmarks: the app's session repository runs under
 // Node with the device store as an in-memory map, Node's UUIDs and Firebase unconfigured, so
 // every call takes the device path exactly as a signed-out phone does.
 const Module = require('node:module');
@@ -13,6 +13,13 @@ const asyncStorage = {
   },
   removeItem: async (key) => {
     items.delete(key);
+  },
+  multiGet: async (keys) => keys.map((key) => [key, items.has(key) ? items.get(key) : null]),
+  multiSet: async (pairs) => {
+    for (const [key, value] of pairs) items.set(key, String(value));
+  },
+  multiRemove: async (keys) => {
+    for (const key of keys) items.delete(key);
   },
 };
 
@@ -33,7 +40,14 @@ const PREFIX = '\0bench-sessions:';
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   if (request in STAND_INS) return PREFIX + request;
-  const resolved = resolveFilename.call(this, request, ...rest);
+  let resolved;
+  try {
+    resolved = resolveFilename.call(this, request, ...rest);
+  } catch (error) {
+    // A platform layer with phone and browser variants: take the phone's, as Metro would.
+    if (!request.startsWith('#/platform/')) throw error;
+    resolved = resolveFilename.call(this, `${request}/index.native`, ...rest);
+  }
   return FIREBASE_APP.test(resolved) ? PREFIX + 'firebaseApp' : resolved;
 };
 

@@ -1,5 +1,6 @@
 // Measures the session history's work over 10,000 stored sessions: the overall statistics
-// through the real repository and device store (the stored list read and parsed, then summed),
+// through the real repository and device store (after the first read the store checks its
+// index and answers from memory; the cold read of a new process is in bench:store),
 // the split into the running card and the completed list with its sort, and the cumulative
 // profit series with its axis and the points the chart draws. Prints each one's median.
 //
@@ -96,8 +97,8 @@ async function main() {
   }
 
   console.log(`${SESSION_COUNT} stored sessions, ${ROUNDS} rounds each, Node ${process.version}`);
-  await measure('getOverallStats (read, parse, sum)', () => getOverallStats(null));
-  await measure('getSessions alone (read, parse)', () => getSessions(null));
+  await measure('getOverallStats (store checked, sum)', () => getOverallStats(null));
+  await measure('getSessions alone (store checked)', () => getSessions(null));
   await measure('history lists: running card, completed sort', () => splitSessions(sessions));
   await measure('chart: series, axis, drawn points', () => chartWork(lists.completed));
   await measure('history after a read: lists and chart', () =>

@@ -10,7 +10,7 @@ export function amount(value: number, hand: NoteHand): string {
 type Phrase = { readonly you: string; readonly they: string; readonly sized: string | null };
 
 // `sized` leads into the amount of the actions that carry one.
-const PHRASES: Readonly<Record<Verb, Phrase>> = {
+export const VERB_PHRASES: Readonly<Record<Verb, Phrase>> = {
   bet: { you: 'bet', they: 'bets', sized: '' },
   raise: { you: 'raise', they: 'raises', sized: 'to ' },
   'all-in': { you: 'go all in', they: 'goes all in', sized: 'with ' },
@@ -22,7 +22,7 @@ const PHRASES: Readonly<Record<Verb, Phrase>> = {
 
 /** "BB calls", "you (BTN) raise to 3 BB". */
 export function actionText(action: HandAction, hand: NoteHand): string {
-  const phrase = PHRASES[action.verb];
+  const phrase = VERB_PHRASES[action.verb];
   const who = action.hero
     ? hand.heroPosition
       ? `you (${hand.heroPosition})`

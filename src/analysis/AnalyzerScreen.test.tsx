@@ -7,8 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
+import { getLocalNotes } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
-import { NOTES_KEY } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import {
   startAnalysisServer,
@@ -23,7 +24,6 @@ import {
   requestLibraryPermission,
   takePhoto,
 } from '#/platform/imagePicker';
-import { keyValueStore } from '#/platform/keyValueStore';
 import { shareText } from '#/platform/share';
 import { type CardCode, cardLabel } from '#/poker';
 import { SettingsProvider } from '#/settings/SettingsProvider';
@@ -78,7 +78,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -148,8 +148,7 @@ async function answerAlert(title: string, message: string) {
 }
 
 async function storedNotes(): Promise<Note[]> {
-  const text = await keyValueStore.getItem(NOTES_KEY);
-  return text === null ? [] : (JSON.parse(text) as Note[]);
+  return getLocalNotes();
 }
 
 describe('AnalyzerScreen', () => {
@@ -211,6 +210,21 @@ describe('AnalyzerScreen', () => {
     expect(equityCard()).toBeNull();
     pickCards(BOARD_AREA_LABEL, ['Tc']);
     expect(equityCard()).toBeTruthy();
+  });
+
+  // Exact figures, worked out by full enumeration (the flop) and from the preflop table.
+  test.each<[CardCode[], CardCode[], string]>([
+    [['Ah', 'Kh'], ['Qh', '7c', '2h'], '72.6% vs Random Hand'],
+    [['As', 'Kd'], ['Qh', '7c', '2d'], '55.6% vs Random Hand'],
+    [['As', 'Kd'], [], '65.3% vs Random Hand'],
+  ])('%j on %j: the card reads "%s" on every opening', async (hero, board, shown) => {
+    for (let opening = 0; opening < 3; opening++) {
+      await renderAnalyzer();
+      pickCards(HERO_AREA_LABEL, hero);
+      if (board.length > 0) pickCards(BOARD_AREA_LABEL, board);
+      expect(screen.getByText(shown)).toBeTruthy();
+      screen.unmount();
+    }
   });
 
   test('flop cards picked before a photo stay shown, cannot be removed, and are sent with it', async () => {

@@ -16,7 +16,7 @@ import {
   takePhoto,
 } from '#/platform/imagePicker';
 import { shareText } from '#/platform/share';
-import { type CardCode, cardLabel, estimateAllInEquity } from '#/poker';
+import { type CardCode, cardLabel, exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';
 import { MarkdownView } from '#/ui/MarkdownView';
 import { Section } from '#/ui/Section';
@@ -203,7 +203,7 @@ export function AnalyzerScreen() {
   useRotatingMessage(loading, setLoadingMessage);
 
   // Only cards picked by hand count; a flop photo is never read here.
-  const equity = useMemo(() => estimateAllInEquity(lists.hero, lists.board), [lists]);
+  const equity = useMemo(() => exactAllInEquity(lists.hero, lists.board), [lists]);
   const inUse = useMemo(() => cardsInUse(lists), [lists]);
   const hasFlopImage = flopImage !== null;
   const ready = canGetStrategy({ lists, hasFlopImage, effectiveStack, potSize, loading });

@@ -19,7 +19,8 @@ import {
   suitStepTitle,
 } from './CardSelector';
 import { HAND_ODDS_TEXTS, HandOddsScreen } from './HandOddsScreen';
-import { RANGE_TEXTS } from './OpponentRangeModal';
+import { gapButtonName, MORE_PLAYERS_LABEL, playersText, RANGE_TEXTS } from './OpponentRangeModal';
+import { RANGE_GRID_TEST_ID } from './RangeGrid';
 import { SUIT_NAMES } from './suitIcons';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -94,23 +95,30 @@ describe('HandOddsScreen', () => {
     expect(screen.queryByText(HAND_ODDS_TEXTS.results)).toBeNull();
   });
 
-  test('Ts 9d on Th 4c 2s against three labels gives the five lines', async () => {
+  test('Ts 9d on Th 4c 2s against AA, AKs, AKo: the real combo count and the odds', async () => {
     await renderHandOdds();
     pickCards(HAND_ODDS_TEXTS.yourHand, ['Ts', '9d']);
     pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
     pickRange(['AA', 'AKs', 'AKo']);
-    expect(screen.getByText('Opponent range: 3 combos selected')).toBeTruthy();
+    expect(screen.getByText('Opponent range: 3 hands, 22 combos selected')).toBeTruthy();
     expect(screen.getByLabelText(cardName('Ts'))).toBeTruthy();
 
-    expect(calculate()).toBe(
-      [
-        "Your Hand: Pair, 10's (Ts, 9d)",
-        'Board: Th, 4c, 2s',
-        'Opponent Range: 3 combos selected',
-        '',
-        'Full odds calculation against range requires simulation logic.',
-      ].join('\n'),
-    );
+    const lines = calculate().split('\n');
+    expect(lines.slice(0, 4)).toEqual([
+      "Your Hand: Pair, 10's (Ts, 9d)",
+      'Board: Th, 4c, 2s',
+      'Opponent Range: 3 hands, 22 combos selected',
+      '',
+    ]);
+    expect(lines[4]).toMatch(/^Against the range: \d+\.\d% \(win .*, tie .*, lose .*\), exact$/);
+    expect(lines[5]).toMatch(/^Against a random hand: \d+\.\d% \(win .*\), exact$/);
+  });
+
+  test('the combo count leaves out the combos that hold a card on the page', async () => {
+    await renderHandOdds();
+    pickRange(['AA', 'AKs', 'AKo']);
+    pickCards(HAND_ODDS_TEXTS.yourHand, ['Ah', 'Kd']);
+    expect(screen.getByText('Opponent range: 3 hands, 12 combos selected')).toBeTruthy();
   });
 
   test('a card entered in two selectors reports the duplicate', async () => {
@@ -174,7 +182,8 @@ describe('HandOddsScreen', () => {
     press(SELECTOR_TEXTS.clear);
 
     expect(screen.getByText('Select 3 cards')).toBeTruthy();
-    expect(calculate()).toBe('Please enter at least 3 board cards (flop).');
+    // With no board left the odds are taken before the flop.
+    expect(calculate()).toMatch(/^Your Hand: T9o \(Ts, 9d\)\nBoard: none \(preflop\)\n/);
   });
 
   test('the grid: AKs at row A column K, AKo at row K column A, pairs on the diagonal', async () => {
@@ -185,8 +194,11 @@ describe('HandOddsScreen', () => {
     expect(cells.slice(0, 3)).toEqual(['AA', 'AKs', 'AQs']);
     expect(cells.slice(13, 16)).toEqual(['AKo', 'KK', 'KQs']);
     expect(cells.at(-1)).toBe('22');
-    expect(screen.getByText(RANGE_TEXTS.pairsToggle)).toBeTruthy();
-    expect(screen.getAllByText(RANGE_TEXTS.gapButtons)).toHaveLength(2);
+    expect(button(RANGE_TEXTS.pairs)).toBeTruthy();
+    for (const kind of ['s', 'o'] as const) {
+      for (const gap of [0, 1, 2, 3] as const)
+        expect(button(gapButtonName(kind, gap))).toBeTruthy();
+    }
   });
 
   test('marks dismissed with "Cancel" stay in the grid but do not change the range', async () => {
@@ -195,13 +207,13 @@ describe('HandOddsScreen', () => {
     press(HAND_ODDS_TEXTS.selectRange);
     press('KK');
     press(RANGE_TEXTS.cancel);
-    expect(screen.getByText('Opponent range: 1 combos selected')).toBeTruthy();
+    expect(screen.getByText('Opponent range: 1 hand, 6 combos selected')).toBeTruthy();
 
     press(HAND_ODDS_TEXTS.selectRange);
     expect(button('KK')).toBeSelected();
     press('AA');
     press(RANGE_TEXTS.select);
-    expect(screen.getByText('Opponent range: 1 combos selected')).toBeTruthy();
+    expect(screen.getByText('Opponent range: 1 hand, 6 combos selected')).toBeTruthy();
 
     press(HAND_ODDS_TEXTS.selectRange);
     press(RANGE_TEXTS.clearHands);
@@ -222,5 +234,106 @@ describe('HandOddsScreen', () => {
     press('AA');
     expect(button('AA')).toHaveStyle({ borderColor: theme.colors.primary });
     expect(button('AA')).not.toHaveStyle({ borderColor: chosen });
+  });
+
+  const selectedCells = () =>
+    screen
+      .getAllByRole('button', { selected: true })
+      .map((cell) => String(within(cell).queryByText(/^[2-9TJQKA]{2}[so]?$/)?.props.children))
+      .filter((label) => label !== 'undefined');
+
+  test.each<[string, string, HandLabel[]]>([
+    [
+      '"Suited Gap No" selects the suited connectors',
+      gapButtonName('s', 0),
+      ['AKs', 'KQs', 'QJs', 'JTs', 'T9s', '98s', '87s', '76s', '65s', '54s', '43s', '32s'],
+    ],
+    [
+      '"Unsuited Gap 3" selects the offsuit hands three ranks apart',
+      gapButtonName('o', 3),
+      ['ATo', 'K9o', 'Q8o', 'J7o', 'T6o', '95o', '84o', '73o', '62o'],
+    ],
+    [
+      '"Pairs" selects every pair',
+      RANGE_TEXTS.pairs,
+      ['AA', 'KK', 'QQ', 'JJ', 'TT', '99', '88', '77', '66', '55', '44', '33', '22'],
+    ],
+  ])('%s, and pressed again clears them', async (_, name, labels) => {
+    await renderHandOdds();
+    press(HAND_ODDS_TEXTS.selectRange);
+    press('AA');
+    press(name);
+    expect(new Set(selectedCells())).toEqual(new Set(['AA', ...labels]));
+    expect(button(name)).toBeSelected();
+    press(name);
+    expect(selectedCells()).toEqual(labels.includes('AA') ? [] : ['AA']);
+  });
+
+  test('the suit toggles limit suited and pair combos, and the count follows', async () => {
+    await renderHandOdds();
+    press(HAND_ODDS_TEXTS.selectRange);
+    ['AA', 'AKs', 'AKo'].forEach(press);
+    expect(screen.getByText('3 hands, 22 combos selected')).toBeTruthy();
+    press(SUIT_NAMES.s);
+    press(SUIT_NAMES.c);
+    expect(button(SUIT_NAMES.s)).not.toBeSelected();
+    expect(screen.getByText('3 hands, 15 combos selected')).toBeTruthy();
+    press(RANGE_TEXTS.select);
+    expect(screen.getByText('Opponent range: 3 hands, 15 combos selected')).toBeTruthy();
+  });
+
+  test('range text fills the grid, and the grid shows its range as text', async () => {
+    await renderHandOdds();
+    press(HAND_ODDS_TEXTS.selectRange);
+    const field = screen.getByPlaceholderText(RANGE_TEXTS.rangePlaceholder);
+    fireEvent.changeText(field, 'QQ+, AKs, AJo+, 76s');
+    press(RANGE_TEXTS.applyRange);
+    expect(new Set(selectedCells())).toEqual(
+      new Set(['QQ', 'KK', 'AA', 'AKs', 'AJo', 'AQo', 'AKo', '76s']),
+    );
+    press('76s');
+    expect(field.props.value).toBe('QQ+, AKs, AJo+');
+
+    fireEvent.changeText(field, 'QQ+, AX');
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByText('Invalid range: AX')).toBeTruthy();
+    expect(selectedCells()).toHaveLength(7);
+  });
+
+  test('a drag across the grid marks a block; a drag from a marked cell clears one', async () => {
+    await renderHandOdds();
+    press(HAND_ODDS_TEXTS.selectRange);
+    const grid = screen.getByTestId(RANGE_GRID_TEST_ID);
+    const cellSize = grid.props.style.width / 13;
+    const at = (row: number, column: number) => ({
+      nativeEvent: { pageX: (column + 0.5) * cellSize, pageY: (row + 0.5) * cellSize },
+    });
+    fireEvent(grid, 'responderGrant', at(0, 0));
+    fireEvent(grid, 'responderMove', at(1, 2));
+    fireEvent(grid, 'responderRelease', at(1, 2));
+    expect(new Set(selectedCells())).toEqual(new Set(['AA', 'AKs', 'AQs', 'AKo', 'KK', 'KQs']));
+
+    fireEvent(grid, 'responderGrant', at(1, 1));
+    fireEvent(grid, 'responderMove', at(1, 2));
+    fireEvent(grid, 'responderRelease', at(1, 2));
+    expect(new Set(selectedCells())).toEqual(new Set(['AA', 'AKs', 'AQs', 'AKo']));
+  });
+
+  test('"Players" above 2 gives the odds against the range and random hands, sampled', async () => {
+    await renderHandOdds();
+    pickCards(HAND_ODDS_TEXTS.yourHand, ['Ts', '9d']);
+    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
+    press(HAND_ODDS_TEXTS.selectRange);
+    expect(screen.getByText(playersText(2))).toBeTruthy();
+    press('AA');
+    press(MORE_PLAYERS_LABEL);
+    press(MORE_PLAYERS_LABEL);
+    expect(screen.getByText(playersText(4))).toBeTruthy();
+    press(RANGE_TEXTS.select);
+    const lines = calculate().split('\n');
+    expect(lines[4]).toMatch(
+      /^Against the range and 2 random hands: .*, sampled over 200,000 deals, ±0\.\d points$/,
+    );
+    expect(lines[5]).toMatch(/^Against 3 random hands: /);
   });
 });

@@ -6,7 +6,12 @@ import { AppHeader } from '#/ui/AppHeader';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { CardCode, HandLabel } from '#/poker';
 import { CardSelector } from './CardSelector';
-import { calculateOdds, rangeSummary } from './handOdds';
+import {
+  calculateOdds,
+  INITIAL_RANGE_SETTINGS,
+  type RangeSettings,
+  rangeSummary,
+} from './handOdds';
 import { OpponentRangeModal } from './OpponentRangeModal';
 
 export const HAND_ODDS_TEXTS = {
@@ -32,11 +37,27 @@ export function HandOddsScreen() {
   const [turn, setTurn] = useState<CardCode[]>([]);
   const [river, setRiver] = useState<CardCode[]>([]);
   const [opponentRange, setOpponentRange] = useState<HandLabel[]>([]);
+  const [rangeSettings, setRangeSettings] = useState<RangeSettings>(INITIAL_RANGE_SETTINGS);
   const [result, setResult] = useState<string | null>(null);
   const [rangeGridShown, setRangeGridShown] = useState(false);
 
+  const known = [...yourHand, ...flop, ...turn, ...river];
+
   const handleCalculateOdds = () =>
-    setResult(calculateOdds({ hand: yourHand, flop, turn, river, range: opponentRange }));
+    setResult(
+      calculateOdds({
+        hand: yourHand,
+        flop,
+        turn,
+        river,
+        range: opponentRange,
+        settings: rangeSettings,
+      }),
+    );
+  const handleSelectRange = (labels: HandLabel[], settings: RangeSettings) => {
+    setOpponentRange(labels);
+    setRangeSettings(settings);
+  };
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -71,7 +92,7 @@ export function HandOddsScreen() {
           {HAND_ODDS_TEXTS.selectRange}
         </Button>
         <Text style={{ color: colors.text, fontSize: fontSizes.md, marginVertical: spacing.md }}>
-          {HAND_ODDS_TEXTS.rangeLine + rangeSummary(opponentRange.length)}
+          {HAND_ODDS_TEXTS.rangeLine + rangeSummary(opponentRange, rangeSettings.suits, known)}
         </Text>
         <Button mode="contained" textColor={colors.onSurface} onPress={handleCalculateOdds}>
           {HAND_ODDS_TEXTS.calculate}
@@ -97,7 +118,8 @@ export function HandOddsScreen() {
       <OpponentRangeModal
         visible={rangeGridShown}
         onClose={() => setRangeGridShown(false)}
-        onSelectRange={setOpponentRange}
+        onSelectRange={handleSelectRange}
+        known={known}
       />
     </View>
   );

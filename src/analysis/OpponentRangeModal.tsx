@@ -1,59 +1,150 @@
-import { useState } from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type ReactNode, useState } from 'react';
 import {
   Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { theme } from '#/app/theme/themes';
-import { HAND_GRID, type HandLabel } from '#/poker';
-import { toggleLabel } from './handOdds';
+import {
+  type CardCode,
+  formatRange,
+  GAPS,
+  type Gap,
+  gapLabels,
+  type HandLabel,
+  holdsAll,
+  PAIR_LABELS,
+  parseRange,
+  type Suit,
+  SUITS,
+  toggleGroup,
+} from '#/poker';
+import { clampPlayers, INITIAL_RANGE_SETTINGS, type RangeSettings, rangeSummary } from './handOdds';
+import { RangeGrid } from './RangeGrid';
+import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
 
 // The grid keeps the default palette whatever theme is chosen.
 const { colors, spacing, fontSizes, roundness } = theme;
 
 export const RANGE_TEXTS = {
   title: 'Select Opponent Range',
+  suits: 'Suits:',
   suitedGap: 'Suited Gap:',
   unsuitedGap: 'Unsuited Gap:',
-  gapButtons: 'No 1 2 3 (Buttons TBD)',
   clearHands: 'Clear Hands',
-  pairsToggle: 'Pairs Toggle TBD',
+  pairs: 'Pairs',
+  rangePlaceholder: 'Range, as QQ+, AKs, AJo+, 76s',
+  applyRange: 'Apply',
   cancel: 'Cancel',
   select: 'Select',
 } as const;
 
+export const GAP_TEXTS: Readonly<Record<Gap, string>> = { 0: 'No', 1: '1', 2: '2', 3: '3' };
+/** "Suited Gap No", "Unsuited Gap 2": the gap buttons' names, one row each. */
+export const gapButtonName = (kind: 's' | 'o', gap: Gap) =>
+  `${kind === 's' ? 'Suited' : 'Unsuited'} Gap ${GAP_TEXTS[gap]}`;
+export const playersText = (count: number) => `Players: ${count}`;
+export const FEWER_PLAYERS_LABEL = 'Fewer players';
+export const MORE_PLAYERS_LABEL = 'More players';
+
 const SHEET_MAX_WIDTH = 560;
-const GRID_SIZE = 13;
 
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSelectRange: (labels: HandLabel[]) => void;
+  onSelectRange: (labels: HandLabel[], settings: RangeSettings) => void;
+  /** The cards on the page, which no opponent can hold. */
+  known?: readonly CardCode[];
 };
 
+function ToggleButton(props: {
+  name: string;
+  on: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.name}
+      accessibilityState={{ selected: props.on }}
+      onPress={props.onPress}
+      style={[
+        styles.toggle,
+        { backgroundColor: props.on ? colors.primary : 'transparent', borderColor: colors.outline },
+      ]}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
 // Marks made here stay between openings; only "Select" hands them to the page.
-export function OpponentRangeModal({ visible, onClose, onSelectRange }: Props) {
+export function OpponentRangeModal({ visible, onClose, onSelectRange, known = [] }: Props) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<HandLabel[]>([]);
+  const [suits, setSuits] = useState<readonly Suit[]>(INITIAL_RANGE_SETTINGS.suits);
+  const [players, setPlayers] = useState(INITIAL_RANGE_SETTINGS.players);
+  // Text being typed; null while the field shows the grid's own range.
+  const [draft, setDraft] = useState<string | null>(null);
+  const [rangeError, setRangeError] = useState<string | null>(null);
 
-  const gridWidth = Math.min(width, SHEET_MAX_WIDTH) - 2 * spacing.md;
-  const cell = Math.floor(gridWidth / GRID_SIZE);
+  const gridSize = Math.min(width, SHEET_MAX_WIDTH) - 2 * spacing.md;
 
+  const choose = (labels: HandLabel[]) => {
+    setSelected(labels);
+    setDraft(null);
+    setRangeError(null);
+  };
+  const applyText = () => {
+    if (draft === null) return;
+    try {
+      choose(parseRange(draft));
+    } catch (error) {
+      setRangeError(error instanceof Error ? error.message : String(error));
+    }
+  };
+  const toggleSuit = (suit: Suit) =>
+    setSuits((current) =>
+      current.includes(suit)
+        ? current.filter((held) => held !== suit)
+        : SUITS.filter((each) => each === suit || current.includes(each)),
+    );
   const handleSelect = () => {
-    onSelectRange([...selected]);
+    onSelectRange([...selected], { suits, players });
     onClose();
   };
 
   const label = (text: string) => (
     <Text style={[styles.rowLabel, { color: colors.text, fontSize: fontSizes.md }]}>{text}</Text>
   );
-  const note = (text: string) => (
-    <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>{text}</Text>
+  const textButton = (text: string, on: boolean, onPress: () => void, name = text) => (
+    <ToggleButton key={name} name={name} on={on} onPress={onPress}>
+      <Text style={{ color: on ? colors.surface : colors.text, fontSize: fontSizes.md }}>
+        {text}
+      </Text>
+    </ToggleButton>
+  );
+  const gapRow = (kind: 's' | 'o') => (
+    <View style={[styles.line, { gap: spacing.sm }]}>
+      {label(kind === 's' ? RANGE_TEXTS.suitedGap : RANGE_TEXTS.unsuitedGap)}
+      {GAPS.map((gap) => {
+        const group = gapLabels(kind, gap);
+        return textButton(
+          GAP_TEXTS[gap],
+          holdsAll(selected, group),
+          () => choose(toggleGroup(selected, group)),
+          gapButtonName(kind, gap),
+        );
+      })}
+    </View>
   );
 
   return (
@@ -74,61 +165,75 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange }: Props) {
               {RANGE_TEXTS.title}
             </Text>
 
-            <View>
-              {HAND_GRID.map((row) => (
-                <View key={row[0]} style={styles.gridRow}>
-                  {row.map((hand) => {
-                    const marked = selected.includes(hand);
-                    return (
-                      <Pressable
-                        key={hand}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: marked }}
-                        onPress={() => setSelected((current) => toggleLabel(current, hand))}
-                        style={[
-                          styles.cell,
-                          {
-                            width: cell,
-                            height: cell,
-                            backgroundColor: marked ? 'transparent' : colors.background,
-                            borderColor: marked ? colors.primary : colors.outline,
-                            borderWidth: marked ? 2 : 1,
-                          },
-                        ]}
-                      >
-                        <Text
-                          numberOfLines={1}
-                          style={{ color: colors.text, fontSize: Math.max(8, cell * 0.3) }}
-                        >
-                          {hand}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              ))}
-            </View>
+            <RangeGrid selected={selected} onChange={choose} size={gridSize} />
+            <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
+              {rangeSummary(selected, suits, known)}
+            </Text>
 
             <View style={[styles.line, { gap: spacing.sm }]}>
-              {label(RANGE_TEXTS.suitedGap)}
-              {note(RANGE_TEXTS.gapButtons)}
+              <TextInput
+                value={draft ?? formatRange(selected)}
+                onChangeText={setDraft}
+                onSubmitEditing={applyText}
+                placeholder={RANGE_TEXTS.rangePlaceholder}
+                placeholderTextColor={colors.placeholder}
+                autoCapitalize="characters"
+                autoCorrect={false}
+                style={[
+                  styles.input,
+                  { color: colors.text, borderColor: colors.outline, fontSize: fontSizes.md },
+                ]}
+              />
+              {textButton(RANGE_TEXTS.applyRange, false, applyText)}
+            </View>
+            {rangeError !== null && (
+              <Text style={{ color: colors.error, fontSize: fontSizes.md }}>{rangeError}</Text>
+            )}
+
+            <View style={[styles.line, { gap: spacing.sm }]}>
+              {label(RANGE_TEXTS.suits)}
+              {SUITS.map((suit) => {
+                const on = suits.includes(suit);
+                return (
+                  <ToggleButton
+                    key={suit}
+                    name={SUIT_NAMES[suit]}
+                    on={on}
+                    onPress={() => toggleSuit(suit)}
+                  >
+                    <MaterialCommunityIcons
+                      name={SUIT_ICONS[suit]}
+                      size={22}
+                      color={on ? colors.surface : colors.text}
+                    />
+                  </ToggleButton>
+                );
+              })}
+            </View>
+            {gapRow('s')}
+            {gapRow('o')}
+            <View style={[styles.line, { gap: spacing.sm }]}>
+              {textButton(RANGE_TEXTS.clearHands, false, () => choose([]))}
+              {textButton(RANGE_TEXTS.pairs, holdsAll(selected, PAIR_LABELS), () =>
+                choose(toggleGroup(selected, PAIR_LABELS)),
+              )}
             </View>
             <View style={[styles.line, { gap: spacing.sm }]}>
-              {label(RANGE_TEXTS.unsuitedGap)}
-              {note(RANGE_TEXTS.gapButtons)}
+              {label(playersText(players))}
+              {textButton(
+                '-',
+                false,
+                () => setPlayers((count) => clampPlayers(count - 1)),
+                FEWER_PLAYERS_LABEL,
+              )}
+              {textButton(
+                '+',
+                false,
+                () => setPlayers((count) => clampPlayers(count + 1)),
+                MORE_PLAYERS_LABEL,
+              )}
             </View>
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setSelected([])}
-                style={[styles.button, { borderColor: colors.primary, borderWidth: 1 }]}
-              >
-                <Text style={{ color: colors.text, fontSize: fontSizes.md }}>
-                  {RANGE_TEXTS.clearHands}
-                </Text>
-              </Pressable>
-              {note(RANGE_TEXTS.pairsToggle)}
-            </View>
+
             <View style={[styles.line, { gap: spacing.sm }]}>
               <Pressable
                 accessibilityRole="button"
@@ -160,10 +265,25 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: { width: '100%', maxWidth: SHEET_MAX_WIDTH, maxHeight: '92%', alignSelf: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
-  gridRow: { flexDirection: 'row', justifyContent: 'center' },
-  cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   rowLabel: { fontWeight: 'bold' },
+  toggle: {
+    minWidth: 40,
+    height: 40,
+    paddingHorizontal: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    minWidth: 160,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
   button: { height: 44, paddingHorizontal: 16, borderRadius: 8, justifyContent: 'center' },
   grow: { flex: 1, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold' },

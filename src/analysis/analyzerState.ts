@@ -81,8 +81,8 @@ export function canGetStrategy({
   );
 }
 
-// The equity is already rounded to one decimal, so plain number text is its shortest form.
-export const equityText = (equity: number) => `${equity}% vs Random Hand`;
+// The equity comes unrounded: one decimal, in its shortest form (57.5, 60).
+export const equityText = (equity: number) => `${Number(equity.toFixed(1))}% vs Random Hand`;
 
 export function analysisTitle(lists: CardLists): string {
   const board = lists.board.length > 0 ? lists.board.join(', ') : IMAGE_BOARD;

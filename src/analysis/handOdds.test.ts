@@ -1,6 +1,15 @@
-import type { CardCode, HandLabel } from '#/poker';
+import {
+  type CardCode,
+  exactEquityVsRange,
+  type HandLabel,
+  ODDS_DEALS,
+  parseRange,
+  preflopEquityVsRandom,
+  SUITS,
+} from '#/poker';
 import {
   calculateOdds,
+  INITIAL_RANGE_SETTINGS,
   type OddsInputs,
   rangeSummary,
   selectorPlaceholder,
@@ -15,8 +24,24 @@ const inputs = (overrides: Partial<OddsInputs>): OddsInputs => ({
   turn: [],
   river: [],
   range: RANGE,
+  settings: INITIAL_RANGE_SETTINGS,
   ...overrides,
 });
+
+// "Against the range: 38.2% (win 37.0%, tie 2.4%, lose 60.6%), exact", read back.
+const ODDS_LINE =
+  /^(Against [^:]+): (\d+\.\d)% \(win (\d+\.\d)%, tie (\d+\.\d)%, lose (\d+\.\d)%\), (exact|sampled over ([\d,]+) deals, ±(\d\.\d) points)$/;
+function oddsLines(text: string) {
+  return text
+    .split('\n')
+    .slice(4)
+    .map((line) => {
+      const match = ODDS_LINE.exec(line);
+      if (!match) throw new Error(`Not an odds line: ${line}`);
+      const [, against, equity, win, tie, lose, how] = match;
+      return { against, equity, shares: [win, tie, lose].map(Number), how };
+    });
+}
 
 describe('calculateOdds', () => {
   test.each<[string, Partial<OddsInputs>, string]>([
@@ -30,6 +55,7 @@ describe('calculateOdds', () => {
       { flop: ['Th', '4c'], range: [] },
       'Please enter at least 3 board cards (flop).',
     ],
+    ['no board and no range', { flop: [], range: [] }, 'Please select an opponent range.'],
     [
       'a full board but no range',
       { turn: ['Kd'], river: ['3h'], range: [] },
@@ -44,14 +70,57 @@ describe('calculateOdds', () => {
     expect(calculateOdds(inputs(overrides))).toBe(expected);
   });
 
-  test('Ts 9d on Th 4c 2s against three labels gives the five lines', () => {
-    expect(calculateOdds(inputs({})).split('\n')).toEqual([
+  test('Ts 9d on Th 4c 2s against QQ+, AKs: the hand, the board, the real combos and exact odds', () => {
+    const range = parseRange('QQ+, AKs');
+    const text = calculateOdds(inputs({ range }));
+    expect(text.split('\n').slice(0, 4)).toEqual([
       "Your Hand: Pair, 10's (Ts, 9d)",
       'Board: Th, 4c, 2s',
-      'Opponent Range: 3 combos selected',
+      'Opponent Range: 4 hands, 22 combos selected',
       '',
-      'Full odds calculation against range requires simulation logic.',
     ]);
+    const [vsRange, vsRandom] = oddsLines(text);
+    expect(vsRange).toMatchObject({ against: 'Against the range', how: 'exact' });
+    expect(vsRandom).toMatchObject({ against: 'Against a random hand', how: 'exact' });
+    const exact = exactEquityVsRange(['Ts', '9d'], ['Th', '4c', '2s'], range);
+    expect(vsRange.equity).toBe(exact.equity.toFixed(1));
+    expect(vsRange.shares[0]).toBeCloseTo((exact.wins / exact.total) * 100, 1);
+    for (const { shares } of [vsRange, vsRandom]) {
+      expect(shares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(100, 0);
+    }
+  });
+
+  test('before the flop: the class of the hand, exact against a random hand, sampled against the range', () => {
+    const text = calculateOdds(inputs({ flop: [], range: parseRange('QQ+, AKs') }));
+    expect(text.split('\n').slice(0, 3)).toEqual([
+      'Your Hand: T9o (Ts, 9d)',
+      'Board: none (preflop)',
+      'Opponent Range: 4 hands, 22 combos selected',
+    ]);
+    const [vsRange, vsRandom] = oddsLines(text);
+    expect(vsRange.how).toMatch(`sampled over ${ODDS_DEALS.toLocaleString('en-US')} deals, ±0.`);
+    expect(vsRandom).toMatchObject({
+      how: 'exact',
+      equity: preflopEquityVsRandom(['Ts', '9d']).equity.toFixed(1),
+    });
+  });
+
+  test('with four players the range holder meets two random hands, and all three are sampled', () => {
+    const settings = { suits: SUITS, players: 4 };
+    const [vsRange, vsRandom] = oddsLines(calculateOdds(inputs({ settings })));
+    expect(vsRange.against).toBe('Against the range and 2 random hands');
+    expect(vsRandom.against).toBe('Against 3 random hands');
+    expect(vsRange.how).toMatch(/^sampled/);
+    expect(Number(vsRandom.equity)).toBeLessThan(
+      Number(oddsLines(calculateOdds(inputs({})))[1].equity),
+    );
+  });
+
+  test('the suit toggles limit the suited and pair combos the odds are taken against', () => {
+    const settings = { suits: ['h', 'd'] as const, players: 2 };
+    const text = calculateOdds(inputs({ settings }));
+    // AA: Ah Ad only; AKs: Ah Kh and Ad Kd; AKo keeps its 12.
+    expect(text.split('\n')[2]).toBe('Opponent Range: 3 hands, 15 combos selected');
   });
 
   test.each<[string, Partial<OddsInputs>, string]>([
@@ -95,10 +164,13 @@ describe('range rules', () => {
     expect(toggleLabel(added, 'AKs')).toEqual(['AA', 'AKo']);
   });
 
-  test.each([
-    [0, 'None selected'],
-    [3, '3 combos selected'],
-  ])('%i labels read %j', (count, text) => {
-    expect(rangeSummary(count)).toBe(text);
+  test.each<[HandLabel[], CardCode[], string]>([
+    [[], [], 'None selected'],
+    [['AA'], [], '1 hand, 6 combos selected'],
+    [['AA', 'AKs', 'AKo'], [], '3 hands, 22 combos selected'],
+    [['AA', 'AKs', 'AKo'], ['Ah', 'Kd'], '3 hands, 12 combos selected'],
+    [['AA', 'AKs'], ['Ah', 'Ad', 'Ac', 'Kh'], '2 hands, 1 combo selected'],
+  ])('%j with %j known reads %j', (labels, known, text) => {
+    expect(rangeSummary(labels, SUITS, known)).toBe(text);
   });
 });

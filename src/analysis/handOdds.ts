@@ -1,4 +1,16 @@
-import { bestHand, type CardCode, type HandLabel } from '#/poker';
+import {
+  bestHand,
+  type CardCode,
+  handLabelOf,
+  type HandLabel,
+  handOddsFigures,
+  type Odds,
+  parseCard,
+  parseCards,
+  rangeCombos,
+  type Suit,
+  SUITS,
+} from '#/poker';
 
 // The hand odds page's rules, apart from the view.
 
@@ -6,18 +18,50 @@ export const ODDS_TEXTS = {
   needHand: 'Please enter 2 user cards.',
   needBoard: 'Please enter at least 3 board cards (flop).',
   needRange: 'Please select an opponent range.',
-  simulationNote: 'Full odds calculation against range requires simulation logic.',
   errorPrefix: 'Error calculating hand: ',
   noRange: 'None selected',
+  preflop: 'none (preflop)',
+  exact: 'exact',
 } as const;
 
 const HAND_CARDS = 2;
 const FLOP_CARDS = 3;
 
-// The range size is the number of labels, not of card combinations: AA, AKs and AKo give 3.
-export const combosText = (count: number) => `${count} combos selected`;
-export const rangeSummary = (count: number) =>
-  count === 0 ? ODDS_TEXTS.noRange : combosText(count);
+export const MIN_PLAYERS = 2;
+export const MAX_PLAYERS = 10;
+// Heads-up first: the figures against one opponent are exact from the flop on.
+export const INITIAL_PLAYERS = 2;
+
+export const clampPlayers = (count: number) => Math.min(MAX_PLAYERS, Math.max(MIN_PLAYERS, count));
+
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
+
+/** "3 hands, 22 combos selected": the labels, and the card combinations they stand for. */
+export const combosText = (hands: number, combos: number) =>
+  `${plural(hands, 'hand')}, ${plural(combos, 'combo')} selected`;
+
+/** What the range grid hands the page besides its labels. */
+export type RangeSettings = { readonly suits: readonly Suit[]; readonly players: number };
+export const INITIAL_RANGE_SETTINGS: RangeSettings = { suits: SUITS, players: INITIAL_PLAYERS };
+
+/** Combinations of the range left after the suit limits and the cards already known. */
+export function liveCombos(
+  labels: readonly HandLabel[],
+  suits: readonly Suit[],
+  known: readonly CardCode[],
+) {
+  // A card entered twice counts once here; "Calculate Odds" reports it.
+  return rangeCombos(labels, [...new Set(known)].map(parseCard), suits);
+}
+
+export function rangeSummary(
+  labels: readonly HandLabel[],
+  suits: readonly Suit[],
+  known: readonly CardCode[],
+): string {
+  if (labels.length === 0) return ODDS_TEXTS.noRange;
+  return combosText(labels.length, liveCombos(labels, suits, known).length);
+}
 
 export const selectorPlaceholder = (maxCards: number) =>
   `Select ${maxCards} card${maxCards > 1 ? 's' : ''}`;
@@ -43,22 +87,48 @@ export type OddsInputs = {
   turn: readonly CardCode[];
   river: readonly CardCode[];
   range: readonly HandLabel[];
+  settings: RangeSettings;
 };
 
-// Names the hero's best hand on the board; the first rule that applies gives the text.
-export function calculateOdds({ hand, flop, turn, river, range }: OddsInputs): string {
+const percent = (value: number) => `${value.toFixed(1)}%`;
+
+function oddsLine(against: string, { equity, win, tie, lose, sampled }: Odds): string {
+  const how = sampled
+    ? `sampled over ${sampled.deals.toLocaleString('en-US')} deals, ±${sampled.margin.toFixed(1)} points`
+    : ODDS_TEXTS.exact;
+  const shares = `win ${percent(win)}, tie ${percent(tie)}, lose ${percent(lose)}`;
+  return `${against}: ${percent(equity)} (${shares}), ${how}`;
+}
+
+/** "Against the range", "Against the range and 2 random hands", "Against 3 random hands". */
+function fieldNames(opponents: number): { withRange: string; allRandom: string } {
+  const others = opponents - 1;
+  return {
+    withRange:
+      others === 0 ? 'Against the range' : `Against the range and ${plural(others, 'random hand')}`,
+    allRandom: opponents === 1 ? 'Against a random hand' : `Against ${opponents} random hands`,
+  };
+}
+
+// The first rule that applies gives the text; the odds follow the hand and the board.
+export function calculateOdds({ hand, flop, turn, river, range, settings }: OddsInputs): string {
   const board = [...flop, ...turn, ...river];
   if (hand.length !== HAND_CARDS) return ODDS_TEXTS.needHand;
-  if (board.length < FLOP_CARDS) return ODDS_TEXTS.needBoard;
+  if (board.length > 0 && board.length < FLOP_CARDS) return ODDS_TEXTS.needBoard;
   if (range.length === 0) return ODDS_TEXTS.needRange;
   try {
-    const { description } = bestHand([...hand, ...board]);
+    const made = board.length > 0 ? bestHand([...hand, ...board]).description : handLabelOf(hand);
+    const combos = rangeCombos(range, parseCards([...hand, ...board]), settings.suits);
+    const opponents = settings.players - 1;
+    const { vsRange, vsRandom } = handOddsFigures(hand, board, combos, opponents);
+    const names = fieldNames(opponents);
     return [
-      `Your Hand: ${description} (${hand.join(', ')})`,
-      `Board: ${board.join(', ')}`,
-      `Opponent Range: ${combosText(range.length)}`,
+      `Your Hand: ${made} (${hand.join(', ')})`,
+      `Board: ${board.length > 0 ? board.join(', ') : ODDS_TEXTS.preflop}`,
+      `Opponent Range: ${combosText(range.length, combos.length)}`,
       '',
-      ODDS_TEXTS.simulationNote,
+      oddsLine(names.withRange, vsRange),
+      oddsLine(names.allRandom, vsRandom),
     ].join('\n');
   } catch (error) {
     return ODDS_TEXTS.errorPrefix + (error instanceof Error ? error.message : String(error));

@@ -7,6 +7,7 @@ import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/app';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
 import {
@@ -20,7 +21,7 @@ import {
   syncLocalDataToFirestore,
 } from './cloudStore';
 import { getLocalNotes, saveLocalNotes, saveLocalSessions } from './localStore';
-import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, NOTES_KEY, SESSIONS_KEY } from './persisted';
+import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY } from './persisted';
 import type { Note, Session } from './records';
 import { endSession, makeSession } from './testing/records';
 
@@ -43,9 +44,8 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const key of [LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, NOTES_KEY, SESSIONS_KEY]) {
-    await keyValueStore.removeItem(key);
-  }
+  for (const key of [LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY]) await keyValueStore.removeItem(key);
+  await clearDeviceRecords();
   uid = (await signInGoogleUser()).uid;
 });
 

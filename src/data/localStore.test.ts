@@ -1,21 +1,22 @@
 import { keyValueStore } from '#/platform/keyValueStore';
+import { recordBackend } from '#/platform/recordStore';
 import {
-  KEPT_UNREADABLE_NOTES_LOG,
-  KEPT_UNREADABLE_SESSIONS_LOG,
   LOAD_NOTES_FAILED_LOG,
   LOAD_SESSIONS_FAILED_LOG,
+  NOTES_KEY,
   SAVE_NOTES_FAILED_LOG,
   SAVE_SESSIONS_FAILED_LOG,
+  SESSIONS_KEY,
+  STORAGE_FULL,
   getLocalNotes,
   getLocalSessions,
   saveLocalNotes,
   saveLocalSessions,
 } from './localStore';
-import { NOTES_KEY, SESSIONS_KEY } from './persisted';
-import type { Note, Session } from './records';
+import type { Note, Session, WriteResult } from './records';
+import { clearDeviceRecords } from './testing/deviceStore';
+import { DISK_FULL } from './testing/limitedBackend';
 import { SESSION_END, makeSession } from './testing/records';
-
-const NOW = 1_700_000_000_000;
 
 const session = makeSession();
 const note: Note = { id: 'n1', title: 'Hero call', content: 'Hero call', tags: [], createdAt: 5 };
@@ -26,21 +27,19 @@ const kinds = [
     kind: 'notes',
     key: NOTES_KEY,
     record: note as unknown,
-    read: getLocalNotes as () => Promise<unknown[]>,
-    write: saveLocalNotes as (list: unknown[]) => ReturnType<typeof saveLocalNotes>,
+    read: getLocalNotes as (owner?: string | null) => Promise<unknown[]>,
+    write: saveLocalNotes as (list: unknown[], owner?: string | null) => Promise<WriteResult>,
     loadLog: LOAD_NOTES_FAILED_LOG,
     saveLog: SAVE_NOTES_FAILED_LOG,
-    keptLog: KEPT_UNREADABLE_NOTES_LOG,
   },
   {
     kind: 'sessions',
     key: SESSIONS_KEY,
     record: session as unknown,
-    read: getLocalSessions as () => Promise<unknown[]>,
-    write: saveLocalSessions as (list: unknown[]) => ReturnType<typeof saveLocalSessions>,
+    read: getLocalSessions as (owner?: string | null) => Promise<unknown[]>,
+    write: saveLocalSessions as (list: unknown[], owner?: string | null) => Promise<WriteResult>,
     loadLog: LOAD_SESSIONS_FAILED_LOG,
     saveLog: SAVE_SESSIONS_FAILED_LOG,
-    keptLog: KEPT_UNREADABLE_SESSIONS_LOG,
   },
 ];
 
@@ -48,11 +47,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  for (const key of [NOTES_KEY, SESSIONS_KEY]) {
-    await keyValueStore.removeItem(key);
-    await keyValueStore.removeItem(`${key}:unreadable-${NOW}`);
-  }
+  await clearDeviceRecords();
 });
 
 test('a fresh install reads two empty lists', async () => {
@@ -73,63 +68,40 @@ test('a number that is not finite is stored as null', async () => {
   expect(await getLocalSessions()).toStrictEqual([{ ...session, hourlyRate: null, profit: null }]);
 });
 
-describe.each(kinds)('$kind', ({ key, record, read, write, loadLog, saveLog, keptLog }) => {
-  test.each([
-    ['text that is not JSON', '{oops'],
-    ['JSON that is not a list', '{"id":"x"}'],
-  ])('%s reads as empty, is kept under its own key, then replaced', async (_case, text) => {
-    await keyValueStore.setItem(key, text);
-    expect(await read()).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(loadLog, expect.any(Error));
-
-    expect(await write([record])).toEqual({ success: true });
-    const keptKey = `${key}:unreadable-${NOW}`;
-    expect(await keyValueStore.getItem(keptKey)).toBe(text);
-    expect(console.warn).toHaveBeenCalledWith(keptLog + keptKey);
+describe.each(kinds)('$kind', ({ key, record, read, write, loadLog, saveLog }) => {
+  test('a list stored whole by an earlier version is read, then kept in slices', async () => {
+    await keyValueStore.setItem(key, JSON.stringify([record]));
     expect(await read()).toEqual([record]);
-  });
-
-  test.each([
-    ['a number', 7],
-    ['a record with a field of the wrong type', { id: 42 }],
-  ])('an entry that is %s is left out of the list and kept on the next write', async (_c, bad) => {
-    const text = JSON.stringify([record, bad]);
-    await keyValueStore.setItem(key, text);
+    expect(await keyValueStore.getItem(key)).toBeNull();
     expect(await read()).toEqual([record]);
-    expect(console.error).toHaveBeenCalledWith(loadLog, expect.any(Error));
-
-    expect(await write([record])).toEqual({ success: true });
-    expect(await keyValueStore.getItem(`${key}:unreadable-${NOW}`)).toBe(text);
-    expect(await read()).toEqual([record]);
-  });
-
-  test('a readable list is replaced without keeping a copy', async () => {
-    await write([record]);
-    const setItem = jest.spyOn(keyValueStore, 'setItem');
-    await write([]);
-    expect(setItem.mock.calls.map(([written]) => written)).toEqual([key]);
   });
 
   test('a failed read gives an empty list and logs', async () => {
     await write([record]);
     const failure = new Error('disk');
-    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(failure);
+    jest.spyOn(recordBackend, 'getMany').mockRejectedValueOnce(failure);
     expect(await read()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith(loadLog, failure);
   });
 
-  test('a failed write reports the error and leaves the stored list', async () => {
+  test.each([
+    ['a failed write reports the error', new Error('disk broken'), 'disk broken'],
+    ['a full store says so', new Error(DISK_FULL), STORAGE_FULL],
+  ])('%s and leaves the stored list', async (_case, failure, message) => {
     await write([record]);
-    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    expect(await write([])).toEqual({ success: false, error: 'disk full' });
-    expect(console.error).toHaveBeenCalledWith(saveLog, expect.any(Error));
+    jest.spyOn(recordBackend, 'setMany').mockRejectedValueOnce(failure);
+    expect(await write([])).toEqual({ success: false, error: message });
+    expect(console.error).toHaveBeenCalledWith(saveLog, failure);
     expect(await read()).toEqual([record]);
   });
 
-  test('when the unreadable text cannot be kept, it is not overwritten', async () => {
-    await keyValueStore.setItem(key, '{oops');
-    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    expect(await write([record])).toEqual({ success: false, error: 'disk full' });
-    expect(await keyValueStore.getItem(key)).toBe('{oops');
+  test("an account's copy is kept apart from the signed-out list and from other accounts", async () => {
+    await write([record]);
+    expect(await read('uid-a')).toEqual([]);
+    await write([record], 'uid-a');
+    await write([], null);
+    expect(await read('uid-a')).toEqual([record]);
+    expect(await read('uid-b')).toEqual([]);
+    expect(await read()).toEqual([]);
   });
 });

@@ -1,8 +1,21 @@
-import { keyValueStore } from '#/platform/keyValueStore';
-import { NOTES_KEY, SESSIONS_KEY, type StoredList, readNotes, readSessions } from './persisted';
-import type { Note, Session, WriteResult } from './records';
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
+import { NOTES_KEY, SESSIONS_KEY } from './persisted';
+import type { Note, Session, WriteResult } from './records';
+import { createRecordCollection, isStorageFull } from './recordCollection';
+import type { RecordCollection } from './recordCollection';
+
+export { UNREADABLE_SUFFIX } from './recordCollection';
+
+// The device's lists. Signed out they are the data; signed in, each account has its own copy
+// here (never mixed with the signed-out lists), which the sync keeps level with Firestore.
+// Reads never fail towards the caller (a failure logs and gives an empty list); writes report
+// failure, so a screen can say so.
+
+// Earlier versions kept each signed-out list whole under one of these keys; the first use
+// moves it into slices and then removes it.
+export { NOTES_KEY, SESSIONS_KEY };
+const ACCOUNT_PREFIX = '@Ombrix:account:';
 
 export const LOAD_NOTES_FAILED_LOG = 'Failed to load notes from local storage';
 export const SAVE_NOTES_FAILED_LOG = 'Failed to save notes to local storage';
@@ -10,89 +23,132 @@ export const KEPT_UNREADABLE_NOTES_LOG = 'Kept unreadable notes under ';
 export const LOAD_SESSIONS_FAILED_LOG = 'Failed to load sessions from local storage';
 export const SAVE_SESSIONS_FAILED_LOG = 'Failed to save sessions to local storage';
 export const KEPT_UNREADABLE_SESSIONS_LOG = 'Kept unreadable sessions under ';
+export const STORAGE_FULL =
+  'Storage is full: nothing was saved. Free some space on this device and try again.';
 
-// Stored text that is not a readable list, or holds entries that are not records, is copied
-// under this suffix plus the time in ms before a write replaces it, so it can be recovered by hand.
-export const UNREADABLE_SUFFIX = ':unreadable-';
+// Whose copy: null for the signed-out lists, else the account's user id.
+export type Owner = string | null;
 
-type ListStore<T> = {
-  key: string;
-  read: (text: string) => StoredList<T> | undefined;
+type Kind = {
+  name: 'notes' | 'sessions';
+  legacyKey: string;
   loadFailedLog: string;
   saveFailedLog: string;
   keptUnreadableLog: string;
 };
 
-const notesStore: ListStore<Note> = {
-  key: NOTES_KEY,
-  read: readNotes,
+const NOTES: Kind = {
+  name: 'notes',
+  legacyKey: NOTES_KEY,
   loadFailedLog: LOAD_NOTES_FAILED_LOG,
   saveFailedLog: SAVE_NOTES_FAILED_LOG,
   keptUnreadableLog: KEPT_UNREADABLE_NOTES_LOG,
 };
 
-const sessionsStore: ListStore<Session> = {
-  key: SESSIONS_KEY,
-  read: readSessions,
+const SESSIONS: Kind = {
+  name: 'sessions',
+  legacyKey: SESSIONS_KEY,
   loadFailedLog: LOAD_SESSIONS_FAILED_LOG,
   saveFailedLog: SAVE_SESSIONS_FAILED_LOG,
   keptUnreadableLog: KEPT_UNREADABLE_SESSIONS_LOG,
 };
 
-function isIntact<T>(store: ListStore<T>, text: string): boolean {
-  return store.read(text)?.skipped === 0;
+// The key prefix of everything this device keeps for one account.
+export function accountPrefix(uid: string): string {
+  return `${ACCOUNT_PREFIX}${uid}:`;
 }
 
-async function readList<T>(store: ListStore<T>): Promise<T[]> {
+const collections = new Map<string, RecordCollection<Note | Session>>();
+
+function collectionFor<T extends Note | Session>(kind: Kind, owner: Owner): RecordCollection<T> {
+  const prefix = owner === null ? kind.legacyKey : `${accountPrefix(owner)}${kind.name}`;
+  let collection = collections.get(prefix);
+  if (!collection) {
+    collection = createRecordCollection<Note | Session>(prefix, {
+      legacyKey: owner === null ? kind.legacyKey : undefined,
+      keptUnreadableLog: kind.keptUnreadableLog,
+    });
+    collections.set(prefix, collection);
+  }
+  return collection as RecordCollection<T>;
+}
+
+async function read<T extends Note | Session>(kind: Kind, owner: Owner): Promise<T[]> {
   try {
-    const text = await keyValueStore.getItem(store.key);
-    if (text === null) return [];
-    const list = store.read(text);
-    if (!list) throw new Error('Stored value is not a list');
-    // Entries that are not records stay out of the list shown; writeList keeps the whole text.
-    if (list.skipped > 0) {
-      logger.error(
-        store.loadFailedLog,
-        new Error(`${list.skipped} stored entries are not records`),
-      );
-    }
-    return list.items;
+    return await collectionFor<T>(kind, owner).list();
   } catch (error) {
-    logger.error(store.loadFailedLog, error);
+    logger.error(kind.loadFailedLog, error);
     return [];
   }
 }
 
-async function writeList<T>(store: ListStore<T>, list: T[]): Promise<WriteResult> {
+async function write(
+  kind: Kind,
+  change: (collection: RecordCollection<Note | Session>) => Promise<void>,
+  owner: Owner,
+): Promise<WriteResult> {
   try {
-    // Reads show an unreadable list as empty; keep its text before it is replaced for good.
-    // When the copy fails, the original stays in place and the write is reported as failed.
-    const stored = await keyValueStore.getItem(store.key);
-    if (stored !== null && !isIntact(store, stored)) {
-      const keptKey = `${store.key}${UNREADABLE_SUFFIX}${Date.now()}`;
-      await keyValueStore.setItem(keptKey, stored);
-      logger.warn(store.keptUnreadableLog + keptKey);
-    }
-    await keyValueStore.setItem(store.key, JSON.stringify(list));
+    await change(collectionFor(kind, owner));
     return { success: true };
   } catch (error) {
-    logger.error(store.saveFailedLog, error);
-    return { success: false, error: errorText(error) };
+    logger.error(kind.saveFailedLog, error);
+    return { success: false, error: isStorageFull(error) ? STORAGE_FULL : errorText(error) };
   }
 }
 
-export function getLocalNotes(): Promise<Note[]> {
-  return readList(notesStore);
+// The text a repository reports for a failed device write: a full store in its own words,
+// anything else after the repository's prefix.
+export function failureText(prefix: string, error: string): string {
+  return error === STORAGE_FULL ? error : prefix + error;
 }
 
-export function saveLocalNotes(notes: Note[]): Promise<WriteResult> {
-  return writeList(notesStore, notes);
+export function getLocalNotes(owner: Owner = null): Promise<Note[]> {
+  return read<Note>(NOTES, owner);
 }
 
-export function getLocalSessions(): Promise<Session[]> {
-  return readList(sessionsStore);
+export function saveLocalNotes(notes: Note[], owner: Owner = null): Promise<WriteResult> {
+  return write(NOTES, (collection) => collection.replaceAll(notes), owner);
 }
 
-export function saveLocalSessions(sessions: Session[]): Promise<WriteResult> {
-  return writeList(sessionsStore, sessions);
+// Replaces the stored notes with the same ids in place; new ones go first.
+export function putLocalNotes(notes: Note[], owner: Owner = null): Promise<WriteResult> {
+  return write(NOTES, (collection) => collection.putMany(notes), owner);
+}
+
+export function removeLocalNotes(ids: string[], owner: Owner = null): Promise<WriteResult> {
+  return write(NOTES, (collection) => collection.removeMany(ids), owner);
+}
+
+export async function getLocalNote(id: string, owner: Owner = null): Promise<Note | null> {
+  try {
+    return await collectionFor<Note>(NOTES, owner).get(id);
+  } catch (error) {
+    logger.error(NOTES.loadFailedLog, error);
+    return null;
+  }
+}
+
+export function getLocalSessions(owner: Owner = null): Promise<Session[]> {
+  return read<Session>(SESSIONS, owner);
+}
+
+export function saveLocalSessions(sessions: Session[], owner: Owner = null): Promise<WriteResult> {
+  return write(SESSIONS, (collection) => collection.replaceAll(sessions), owner);
+}
+
+export function putLocalSessions(sessions: Session[], owner: Owner = null): Promise<WriteResult> {
+  return write(SESSIONS, (collection) => collection.putMany(sessions), owner);
+}
+
+export function removeLocalSessions(ids: string[], owner: Owner = null): Promise<WriteResult> {
+  return write(SESSIONS, (collection) => collection.removeMany(ids), owner);
+}
+
+export async function getLocalSession(id: string, owner: Owner = null): Promise<Session | null> {
+  try {
+    return await collectionFor<Session>(SESSIONS, owner).get(id);
+  } catch (error) {
+    logger.error(SESSIONS.loadFailedLog, error);
+    return null;
+  }
 }

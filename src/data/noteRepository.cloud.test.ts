@@ -10,10 +10,9 @@ import {
   resetEmulators,
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { getLocalNotes } from './localStore';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
-import { NOTES_KEY } from './persisted';
 
 // Screens pass getCurrentUserId() at each call; the same calls land on the device or in
 // the signed-in user's cloud notes.
@@ -23,7 +22,7 @@ afterAll(closeClients);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await signOut(appAuth());
 });
 

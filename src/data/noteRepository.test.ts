@@ -1,5 +1,5 @@
-import { keyValueStore } from '#/platform/keyValueStore';
 import { getLocalNotes, saveLocalNotes } from './localStore';
+import { clearDeviceRecords, failRecordWrites } from '#/data/testing/deviceStore';
 import {
   DELETE_NOTE_FAILED,
   NOTE_WITHOUT_ID,
@@ -9,7 +9,6 @@ import {
   loadNotes,
   saveNote,
 } from './noteRepository';
-import { NOTES_KEY } from './persisted';
 import type { Note } from './records';
 
 const a: Note = { id: 'a', content: 'first' };
@@ -19,7 +18,7 @@ const storedPairs = async () => (await getLocalNotes()).map((note) => [note.id, 
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await saveLocalNotes([a, b]);
 });
 
@@ -80,8 +79,8 @@ test.each([
   ['saveNote', () => saveNote({ id: 'c' }, null), SAVE_NOTE_FAILED],
   ['deleteNote', () => deleteNote('a', null), DELETE_NOTE_FAILED],
 ])('a failed device write makes %s report the error', async (_case, write, prefix) => {
-  jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  expect(await write()).toEqual({ success: false, error: `${prefix}disk full` });
+  failRecordWrites('disk broken', 1);
+  expect(await write()).toEqual({ success: false, error: `${prefix}disk broken` });
   expect(await storedPairs()).toEqual([
     ['a', 'first'],
     ['b', 'second'],

@@ -1,5 +1,11 @@
 import * as cloud from './cloudStore';
-import { getLocalNotes, saveLocalNotes } from './localStore';
+import {
+  failureText,
+  getLocalNote,
+  getLocalNotes,
+  putLocalNotes,
+  removeLocalNotes,
+} from './localStore';
 import type { Note, WriteResult } from './records';
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
@@ -37,6 +43,7 @@ export async function loadNotes(userId: string | null): Promise<LoadNotesResult>
 }
 
 export async function getNoteById(noteId: string, userId: string | null): Promise<Note | null> {
+  if (!userId) return getLocalNote(noteId);
   const { notes, error } = await loadNotes(userId);
   if (error !== undefined) {
     logger.error(`${GET_NOTE_BY_ID_FAILED_LOG}${noteId}: ${error}`);
@@ -50,20 +57,17 @@ export async function saveNote(note: Note, userId: string | null): Promise<Write
   if (!note.id) return { success: false, error: NOTE_WITHOUT_ID };
   if (userId) return cloudWrite(SAVE_CLOUD_NOTE_FAILED, () => cloud.saveNote(userId, note));
 
-  const notes = await getLocalNotes();
-  const index = notes.findIndex((stored) => stored.id === note.id);
-  const next =
-    index === -1 ? [note, ...notes] : notes.map((stored, i) => (i === index ? note : stored));
-  const result = await saveLocalNotes(next);
-  return result.success ? result : { success: false, error: SAVE_NOTE_FAILED + result.error };
+  const result = await putLocalNotes([note]);
+  return result.success
+    ? result
+    : { success: false, error: failureText(SAVE_NOTE_FAILED, result.error) };
 }
 
 export async function deleteNote(noteId: string, userId: string | null): Promise<WriteResult> {
   if (userId) return cloudWrite(DELETE_CLOUD_NOTE_FAILED, () => cloud.deleteNote(userId, noteId));
 
-  const notes = await getLocalNotes();
-  const kept = notes.filter((note) => note.id !== noteId);
-  if (kept.length === notes.length) return { success: true };
-  const result = await saveLocalNotes(kept);
-  return result.success ? result : { success: false, error: DELETE_NOTE_FAILED + result.error };
+  const result = await removeLocalNotes([noteId]);
+  return result.success
+    ? result
+    : { success: false, error: failureText(DELETE_NOTE_FAILED, result.error) };
 }

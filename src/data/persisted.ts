@@ -1,9 +1,10 @@
 // Everything this app keeps in the device's key-value store, in one place: each key's name and
 // a reader that checks the stored text and gives back a typed value, or `undefined` when the text
 // is not what the key holds. The names are fixed: data already on users' devices lives under them.
-import type { AddOn, Note, Session } from './records';
 
-// The record lists of a signed-out device.
+// The record lists of a signed-out device. The device store keeps each under "<key>:index" and
+// "<key>:slice:N" (recordCollection.ts), and each account's copy under "@Ombrix:account:<uid>:";
+// earlier versions kept the whole list under the key itself.
 export const NOTES_KEY = '@Ombrix:notes';
 export const SESSIONS_KEY = '@Ombrix:sessions';
 // "completed" once a signed-in user's device data has been moved to the cloud store.
@@ -22,8 +23,7 @@ export const MIGRATION_COMPLETED = 'completed';
 
 export type StoredObject = Record<string, unknown>;
 
-// A list reader's answer: the entries that are records of the list's kind, and how many were not.
-// Callers keep a copy of a list with `skipped` entries before writing over it.
+// A list reader's answer: the entries that are records, and how many were not.
 export type StoredList<T> = { items: T[]; skipped: number };
 
 function parseJson(text: string): unknown {
@@ -38,64 +38,7 @@ function isObject(value: unknown): value is StoredObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const isString = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number';
-const isNumberOrNull = (value: unknown) => value === null || isNumber(value);
-const isStringOrNull = (value: unknown) => value === null || isString(value);
-const isStringList = (value: unknown) => Array.isArray(value) && value.every(isString);
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isAddOn = (value: unknown): value is AddOn =>
-  isObject(value) && isNumber(value.amount) && isString(value.at);
-const isAddOnList = (value: unknown) => Array.isArray(value) && value.every(isAddOn);
-
-type FieldCheck = (value: unknown) => boolean;
-// A field that older records may lack; when present it must have its type.
-const optional =
-  (check: FieldCheck): FieldCheck =>
-  (value) =>
-    value === undefined || check(value);
-
-const NOTE_FIELDS: Record<keyof Note, FieldCheck> = {
-  id: optional(isString),
-  title: optional(isString),
-  content: optional(isString),
-  imageUris: optional(isStringList),
-  tags: optional(isStringList),
-  createdAt: optional(isNumber),
-  updatedAt: optional(isNumber),
-  category: optional(isString),
-};
-
-const SESSION_FIELDS: Record<keyof Session, FieldCheck> = {
-  id: isString,
-  date: isString,
-  startTime: isString,
-  endTime: isStringOrNull,
-  cashOut: isNumberOrNull,
-  profit: isNumberOrNull,
-  duration: isNumberOrNull,
-  hourlyRate: isNumberOrNull,
-  isActive: isBoolean,
-  cardRoom: isString,
-  stakes: isString,
-  buyIn: isNumber,
-  notes: isString,
-  game: optional(isString),
-  addOns: optional(isAddOnList),
-};
-
-function hasFields(value: unknown, fields: Record<string, FieldCheck>): boolean {
-  if (!isObject(value)) return false;
-  return Object.entries(fields).every(([field, check]) => check(value[field]));
-}
-
-export function isStoredNote(value: unknown): value is Note {
-  return hasFields(value, NOTE_FIELDS);
-}
-
-export function isStoredSession(value: unknown): value is Session {
-  return hasFields(value, SESSION_FIELDS);
-}
 
 function listReader<T>(isEntry: (value: unknown) => value is T) {
   return (text: string): StoredList<T> | undefined => {
@@ -106,8 +49,6 @@ function listReader<T>(isEntry: (value: unknown) => value is T) {
   };
 }
 
-export const readNotes = listReader(isStoredNote);
-export const readSessions = listReader(isStoredSession);
 // The first versions' records are moved as they are; only entries that are objects count.
 export const readLegacyList = listReader(isObject);
 

@@ -10,9 +10,8 @@ import {
   resetEmulators,
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { getLocalSessions } from './localStore';
-import { SESSIONS_KEY } from './persisted';
 import {
   deleteSession,
   getOverallStats,
@@ -31,7 +30,7 @@ afterAll(closeClients);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
   await signOut(appAuth());
 });
 

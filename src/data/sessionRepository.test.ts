@@ -1,8 +1,10 @@
 import { keyValueStore } from '#/platform/keyValueStore';
-import { LOAD_SESSIONS_FAILED_LOG, getLocalSessions, saveLocalSessions } from './localStore';
-import { SESSIONS_KEY } from './persisted';
+import { recordBackend } from '#/platform/recordStore';
+import { SESSIONS_KEY, getLocalSessions, saveLocalSessions } from './localStore';
+import { clearDeviceRecords, failRecordWrites } from '#/data/testing/deviceStore';
 import type { Session } from './records';
 import {
+  OVERALL_STATS_FAILED_LOG,
   SAVE_SESSION_FAILED,
   UPDATE_SESSION_FAILED,
   deleteSession,
@@ -25,7 +27,7 @@ const storedIds = async () => (await getLocalSessions()).map((session) => sessio
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
 });
 
 test('saveSession gives an empty id a new UUID v4, leaves the caller copy, and puts it first', async () => {
@@ -39,10 +41,10 @@ test('saveSession gives an empty id a new UUID v4, leaves the caller copy, and p
   expect(await getSessions(null)).toEqual([result.session, running]);
 });
 
-test('saveSession keeps a given id and does not look for an existing entry', async () => {
+test('saveSession keeps a given id; saving it again replaces the entry, never doubles it', async () => {
   await saveLocalSessions([running]);
   expect(await saveSession(running, null)).toEqual({ success: true, session: running });
-  expect(await storedIds()).toEqual(['run', 'run']);
+  expect(await storedIds()).toEqual(['run']);
 });
 
 test('updateSession replaces in place; an unknown id writes nothing', async () => {
@@ -51,9 +53,9 @@ test('updateSession replaces in place; an unknown id writes nothing', async () =
   expect(await updateSession(cashedOut, null)).toEqual({ success: true });
   expect(await getLocalSessions()).toEqual([cashedOut, ended('e', 50, 1)]);
 
-  const setItem = jest.spyOn(keyValueStore, 'setItem');
+  const setMany = jest.spyOn(recordBackend, 'setMany');
   expect(await updateSession(ended('unknown', 1, 1), null)).toEqual({ success: true });
-  expect(setItem).not.toHaveBeenCalled();
+  expect(setMany).not.toHaveBeenCalled();
 });
 
 test('deleteSession removes every entry with the id', async () => {
@@ -67,8 +69,8 @@ test.each([
   ['updateSession', () => updateSession(ended('run', 1, 1), null), UPDATE_SESSION_FAILED],
 ])('a failed device write makes %s report the error', async (_case, write, prefix) => {
   await saveLocalSessions([running]);
-  jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-  expect(await write()).toEqual({ success: false, error: `${prefix}disk full` });
+  failRecordWrites('disk broken', 1);
+  expect(await write()).toEqual({ success: false, error: `${prefix}disk broken` });
   expect(await getLocalSessions()).toEqual([running]);
 });
 
@@ -135,8 +137,8 @@ test.each([
   expect(await getOverallStats(null)).toEqual(expected);
 });
 
-test('a stored entry that is not a record is left out of the statistics and logged', async () => {
+test('a stored entry that is not a record gives all-zero statistics and logs', async () => {
   await keyValueStore.setItem(SESSIONS_KEY, '[null]');
   expect(await getOverallStats(null)).toEqual(ZERO_STATS);
-  expect(console.error).toHaveBeenCalledWith(LOAD_SESSIONS_FAILED_LOG, expect.any(Error));
+  expect(console.error).toHaveBeenCalledWith(OVERALL_STATS_FAILED_LOG, expect.any(TypeError));
 });

@@ -1,7 +1,13 @@
 import * as Crypto from 'expo-crypto';
 
 import * as cloud from './cloudStore';
-import { getLocalSessions, saveLocalSessions } from './localStore';
+import {
+  failureText,
+  getLocalSession,
+  getLocalSessions,
+  putLocalSessions,
+  removeLocalSessions,
+} from './localStore';
 import type { Session, WriteResult } from './records';
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
@@ -79,11 +85,10 @@ export async function saveSession(
     );
     return result.success ? { success: true, session: stored } : result;
   }
-  const sessions = await getLocalSessions();
-  const result = await saveLocalSessions([stored, ...sessions]);
+  const result = await putLocalSessions([stored]);
   return result.success
     ? { success: true, session: stored }
-    : { success: false, error: SAVE_SESSION_FAILED + result.error };
+    : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
 }
 
 export async function getSessions(userId: string | null): Promise<Session[]> {
@@ -103,13 +108,11 @@ export async function updateSession(session: Session, userId: string | null): Pr
       cloud.saveSession(userId, session),
     );
   }
-  const sessions = await getLocalSessions();
-  const index = sessions.findIndex((stored) => stored.id === session.id);
-  if (index === -1) return { success: true };
-  const result = await saveLocalSessions(
-    sessions.map((stored, i) => (i === index ? session : stored)),
-  );
-  return result.success ? result : { success: false, error: UPDATE_SESSION_FAILED + result.error };
+  if (!(await getLocalSession(session.id))) return { success: true };
+  const result = await putLocalSessions([session]);
+  return result.success
+    ? result
+    : { success: false, error: failureText(UPDATE_SESSION_FAILED, result.error) };
 }
 
 export async function deleteSession(
@@ -121,11 +124,10 @@ export async function deleteSession(
       cloud.deleteSession(userId, sessionId),
     );
   }
-  const sessions = await getLocalSessions();
-  const kept = sessions.filter((session) => session.id !== sessionId);
-  if (kept.length === sessions.length) return { success: true };
-  const result = await saveLocalSessions(kept);
-  return result.success ? result : { success: false, error: DELETE_SESSION_FAILED + result.error };
+  const result = await removeLocalSessions([sessionId]);
+  return result.success
+    ? result
+    : { success: false, error: failureText(DELETE_SESSION_FAILED, result.error) };
 }
 
 export async function getOverallStats(userId: string | null): Promise<OverallStats> {

@@ -11,6 +11,8 @@ type Props = {
   icon: HomeTileIcon;
   iconSize: number;
   onPress: () => void;
+  /** A low tile, its icon beside the title, for the row of analysis tools. */
+  compact?: boolean;
 };
 
 // Theme colours are six-digit hex, so two more digits give the glow its transparency.
@@ -19,7 +21,7 @@ const PRESSED_GLOW_ALPHA = 'B3';
 
 // A square card with a glowing primary outline: the icon above its title. The square
 // takes the width its row gives it, so the grid decides the size.
-export function HomeTile({ title, icon, iconSize, onPress }: Props) {
+export function HomeTile({ title, icon, iconSize, onPress, compact = false }: Props) {
   const { theme } = useAppTheme();
   const { primary } = theme.colors;
   return (
@@ -29,6 +31,7 @@ export function HomeTile({ title, icon, iconSize, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
+        compact && styles.compact,
         {
           backgroundColor: theme.colors.surface,
           borderColor: primary,
@@ -74,5 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1.5,
   },
+  compact: { aspectRatio: undefined, flexDirection: 'row', minHeight: 56 },
   title: { fontFamily: 'Inter-Medium', textAlign: 'center' },
 });

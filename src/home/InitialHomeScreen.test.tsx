@@ -7,7 +7,9 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { POKER_TIPS_ENABLED_KEY, SESSIONS_KEY } from '#/data/persisted';
+import { POKER_TIPS_ENABLED_KEY } from '#/data/persisted';
+import { SESSIONS_KEY, saveLocalSessions } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -27,6 +29,8 @@ const TARGETS = [
   'Settings',
   'SessionTracker',
   'NoteEditor',
+  'Analyzer',
+  'HandOdds',
 ] as const;
 
 // Stands in for the screens the home screen opens: names the route and its parameters, and
@@ -101,7 +105,7 @@ const tipAt = (random: number) => POKER_TIPS[Math.floor(random * POKER_TIPS.leng
 beforeEach(async () => {
   jest.restoreAllMocks();
   await keyValueStore.removeItem(POKER_TIPS_ENABLED_KEY);
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   getItem = jest.spyOn(keyValueStore, 'getItem');
 });
@@ -111,10 +115,11 @@ afterEach(() => {
 });
 
 describe('InitialHomeScreen', () => {
-  test('shows the title, the four tiles and both buttons', async () => {
+  test('shows the title, the four tiles, the two analysis tools and both buttons', async () => {
     await renderHome();
     expect(screen.getByRole('header', { name: 'Ombrix' })).toBeTruthy();
-    for (const title of ['Hand Replayer', 'Ombrix', 'Session History', 'Settings']) {
+    const tiles = ['Hand Replayer', 'Ombrix', 'Session History', 'Settings'];
+    for (const title of [...tiles, 'Flop Vision', 'Hand Odds']) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
@@ -197,7 +202,7 @@ describe('InitialHomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
     expect(screen.getByText('SessionHistory null')).toBeTruthy();
 
-    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([endedSession]));
+    await saveLocalSessions([endedSession]);
     await goBackHome();
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
   });
@@ -209,6 +214,8 @@ describe('InitialHomeScreen', () => {
     ['Settings', 'Settings {}'],
     ['New Session', 'SessionTracker null'],
     ['New Note', 'NoteEditor null'],
+    ['Flop Vision', 'Analyzer null'],
+    ['Hand Odds', 'HandOdds null'],
   ])('"%s" opens %s', async (label, shown) => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: label }));

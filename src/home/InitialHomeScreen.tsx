@@ -109,6 +109,20 @@ export function InitialHomeScreen() {
     },
   ];
   const tileRows = [tiles.slice(0, 2), tiles.slice(2)];
+  const analysisTools: Tile[] = [
+    {
+      key: 'flopVision',
+      title: 'Flop Vision',
+      icon: 'cards-outline',
+      onPress: () => navigation.navigate('Analyzer'),
+    },
+    {
+      key: 'handOdds',
+      title: 'Hand Odds',
+      icon: 'percent-outline',
+      onPress: () => navigation.navigate('HandOdds'),
+    },
+  ];
 
   const { spacing, fontSizes, colors } = theme;
   // The grid is as wide as the column, and shrinks on a short screen so that the title, the
@@ -167,6 +181,11 @@ export function InitialHomeScreen() {
         </View>
 
         <View onLayout={(event) => setLowerHeight(heightOf(event))} style={{ gap: spacing.lg }}>
+          <View style={[styles.toolsRow, { gap: spacing.md }]}>
+            {analysisTools.map(({ key, ...tile }) => (
+              <HomeTile key={key} iconSize={Math.round(iconSize * 0.6)} compact {...tile} />
+            ))}
+          </View>
           {pokerTipsEnabled && (
             <View
               style={[
@@ -227,6 +246,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Inter-ExtraLight', letterSpacing: 4, textAlign: 'center' },
   grid: { alignSelf: 'center' },
   row: { flex: 1, flexDirection: 'row' },
+  toolsRow: { flexDirection: 'row' },
   tipRow: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 3 },
   tipText: { flex: 1, fontFamily: 'Inter-Regular' },
   buttonContent: { height: 52 },

@@ -3,8 +3,9 @@ import { TextInput } from 'react-native';
 
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
+import { NOTES_KEY, getLocalNotes } from '#/data/localStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
-import { NOTES_KEY } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { readFileAsBase64 } from '#/platform/fileReader';
 import {
@@ -82,8 +83,7 @@ async function renderEditor(params?: RootStackParamList['NoteEditor'], below: Be
 
 const storeNotes = (notes: Note[]) => keyValueStore.setItem(NOTES_KEY, JSON.stringify(notes));
 async function storedNotes(): Promise<Note[]> {
-  const text = await keyValueStore.getItem(NOTES_KEY);
-  return text === null ? [] : (JSON.parse(text) as Note[]);
+  return getLocalNotes();
 }
 
 const STORED: Note = {
@@ -124,7 +124,7 @@ async function attachFromLibrary(uri: string) {
 beforeEach(async () => {
   jest.useRealTimers();
   jest.clearAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   jest.mocked(requestCameraPermission).mockResolvedValue('granted');
   jest.mocked(requestLibraryPermission).mockResolvedValue('granted');
   jest.mocked(takePhoto).mockResolvedValue(null);

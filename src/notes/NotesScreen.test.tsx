@@ -8,8 +8,10 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
+import { NOTES_KEY } from '#/data/localStore';
+import { REVIEW_PROMPT_KEY } from '#/data/persisted';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
-import { NOTES_KEY, REVIEW_PROMPT_KEY } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { formatDisplayDate } from '#/settings/dates';
@@ -101,7 +103,7 @@ async function openSearch() {
 beforeEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  await keyValueStore.removeItem(NOTES_KEY);
+  await clearDeviceRecords();
   await keyValueStore.removeItem(REVIEW_PROMPT_KEY);
   jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(true);
   jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);

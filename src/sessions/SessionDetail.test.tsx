@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
-import { SESSIONS_KEY } from '#/data/persisted';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { recordBackend } from '#/platform/recordStore';
 import {
   expectAlert,
   failWrites,
@@ -21,7 +21,7 @@ jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.w
 const { colors } = theme;
 
 beforeEach(async () => {
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,10 +45,10 @@ describe('SessionDetail', () => {
     // Hold the session list back until the test has looked at the screen.
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const getItem = keyValueStore.getItem;
-    jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
-      if (key === SESSIONS_KEY) await gate;
-      return getItem(key);
+    const getMany = recordBackend.getMany;
+    jest.spyOn(recordBackend, 'getMany').mockImplementation(async (keys) => {
+      await gate;
+      return getMany(keys);
     });
     await renderSessionScreen({ route: 'SessionDetail', params: { sessionId: 'session-1' } });
     expect(screen.getByText('Session not found.')).toBeTruthy();

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
-import { SESSIONS_KEY } from '#/data/persisted';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import {
   expectAlert,
   failWrites,
@@ -23,7 +22,7 @@ const { colors } = theme;
 // unmounted by the library's cleanup after each test.
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 2, 6, 1, 0, 0) });
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SESSIONS_KEY } from '#/data/persisted';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import {
   expectAlert,
   failWrites,
@@ -21,7 +20,7 @@ jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 const HISTORY = routeText('SessionHistory');
 
 beforeEach(async () => {
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
 });
 
 afterEach(() => {

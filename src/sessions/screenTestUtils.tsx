@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
-import { SESSIONS_KEY } from '#/data/persisted';
+import { SESSIONS_KEY, getLocalSessions } from '#/data/localStore';
+import { failRecordWrites } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -50,8 +51,7 @@ export async function storeSessions(sessions: Session[]): Promise<void> {
 }
 
 export async function storedSessions(): Promise<Session[]> {
-  const text = await keyValueStore.getItem(SESSIONS_KEY);
-  return text === null ? [] : (JSON.parse(text) as Session[]);
+  return getLocalSessions();
 }
 
 export const STORE_ERROR = 'disk full';
@@ -59,6 +59,7 @@ export const STORE_ERROR = 'disk full';
 // Every later write to the device store fails, as a full or broken disk would.
 export function failWrites(): void {
   jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error(STORE_ERROR));
+  failRecordWrites(STORE_ERROR);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 }
 

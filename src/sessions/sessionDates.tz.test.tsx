@@ -2,8 +2,7 @@
 // day in every zone, even where its start instant falls on another day.
 import { screen } from '@testing-library/react-native';
 
-import { SESSIONS_KEY } from '#/data/persisted';
-import { keyValueStore } from '#/platform/keyValueStore';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { renderSessionScreen, sessionRecord, storeSessions } from './screenTestUtils';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
@@ -16,7 +15,7 @@ const lateInUtc = sessionRecord({
 });
 
 beforeEach(async () => {
-  await keyValueStore.removeItem(SESSIONS_KEY);
+  await clearDeviceRecords();
   await storeSessions([lateInUtc]);
 });
 

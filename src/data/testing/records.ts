@@ -1,7 +1,7 @@
 // Stored records for tests: one running session that each test varies through `overrides`,
 // and the same session cashed out. The browser journeys import this file too, so it reaches
 // the app's code by relative paths only.
-import { STILL_RUNNING, type Session } from '../records';
+import { STILL_RUNNING, type Note, type Session } from '../records';
 
 export const SESSION_START = '2024-05-09T18:00:00.000Z';
 export const SESSION_END = '2024-05-09T20:00:00.000Z';
@@ -51,3 +51,19 @@ export const ZERO_STATS = {
   hourlyRate: 0,
   completedSessions: 0,
 };
+
+// `count` notes of about 370 characters of JSON each (the size of a typical hand note),
+// newest first.
+export function makeNotes(count: number, prefix = 'note'): Note[] {
+  return Array.from({ length: count }, (_unused, i) => ({
+    id: `${prefix}-${i}`,
+    title: `Hand ${i}`,
+    content: `Hand ${i}\nUTG opens 3x, hero 3-bets from the button with AK, villain calls. `.repeat(
+      3,
+    ),
+    imageUris: [],
+    tags: ['river', 'bluff'],
+    createdAt: 1_700_000_000_000 - i * 60_000,
+    updatedAt: 1_700_000_000_000 - i * 60_000,
+  }));
+}

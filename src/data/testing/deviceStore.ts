@@ -1,0 +1,23 @@
+// Tests list the keys of the in-memory store to empty it, which the app never needs.
+// eslint-disable-next-line no-restricted-imports
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { recordBackend } from '#/platform/recordStore';
+import { NOTES_KEY, SESSIONS_KEY } from '../localStore';
+
+const RECORD_PREFIXES = [NOTES_KEY, SESSIONS_KEY, '@Ombrix:account:'];
+
+// Removes every stored note, session and account copy, leaving settings and flags alone.
+export async function clearDeviceRecords(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(
+    keys.filter((key) => RECORD_PREFIXES.some((prefix) => key.startsWith(prefix))),
+  );
+}
+
+// Every later write of records to the device store fails with `message`.
+export function failRecordWrites(message: string, times = Number.POSITIVE_INFINITY): void {
+  const spy = jest.spyOn(recordBackend, 'setMany');
+  if (times === Number.POSITIVE_INFINITY) spy.mockRejectedValue(new Error(message));
+  else for (let i = 0; i < times; i++) spy.mockRejectedValueOnce(new Error(message));
+}
