@@ -404,7 +404,7 @@ describe('analysis', () => {
       imageBase64Strings: ['base64-of-file:///flop.jpg'],
     });
     expect(await screen.findByText(ANALYSIS_TEXTS.title)).toBeTruthy();
-    expect(screen.getByText('Verdict')).toBeTruthy();
+    expect(await screen.findByText('Verdict')).toBeTruthy();
     expect(screen.getByText('Fold')).toBeTruthy();
     expect(screen.getByText(ANALYSIS_TEXTS.close)).toBeTruthy();
 
