@@ -17,14 +17,18 @@ async function strategy(body: object): Promise<string> {
 
 test('AsKd on Qh 7c 2d: the hand, the texture, exact equity and a line', async () => {
   const result = await strategy({});
-  expect(result).toContain('**A♠️ K♦️** on the flop **Q♥️ 7♣️ 2♦️**, in position.');
+  expect(result).toContain(
+    '**A♠️ K♦️** on the flop **Q♥️ 7♣️ 2♦️**, in position, as the preflop raiser.',
+  );
   expect(result).toContain('**Ace high, no pair** (A High)');
-  expect(result).toContain('- Two overcards: **6 outs**');
+  expect(result).toContain('- **6 discounted** (only a pair): A♥️ A♦️ A♣️ K♠️ K♥️ K♣️');
   expect(result).toContain('Queen-high, rainbow, unpaired, disconnected: a dry board.');
   expect(result).toContain('- Against a random hand: **55.6 %**');
   expect(result).toMatch(/Against a big-blind defence range .*: \*\*\d+\.\d %\*\*/);
   expect(result).toContain('**SPR 25**: 100 BB behind, 4 BB in the pot.');
-  expect(result).toMatch(/- \*\*(Bet|Check)[^*]*\*\*: .+\n- \*\*Facing a (raise|bet): \w+/);
+  expect(result).toMatch(
+    /- \*\*(Bet|Check)[^*]*\*\*: .+\n- \*\*(After your bet|If you bet|Facing a bet)[^*]*: \w+/,
+  );
 });
 
 test.each([
@@ -49,9 +53,15 @@ test.each([
   [
     'a stack that is not a number',
     { effectiveStack: 'deep' },
-    'The effective stack is not a number',
+    'The effective stack is missing: "deep" is not a number of big blinds.',
   ],
-  ['an empty pot', { potSize: '0' }, 'The pot is empty, so there is no stack-to-pot ratio.'],
+  ['an empty pot', { potSize: '0' }, 'The pot is missing: 0 leaves nothing to bet.'],
+  [
+    'a stack of 0',
+    { effectiveStack: '0' },
+    'The effective stack is missing: 0 leaves nothing to bet.',
+  ],
+  ['no size without them', { potSize: '' }, 'No line with sizes without the stack and the pot'],
   [
     'a short stack',
     { heroHand: ['Qs', 'Qd'], effectiveStack: '5', potSize: '10' },

@@ -27,16 +27,18 @@ test('a note written with the card keyboard is read back and analyzed street by 
     /- \*\*Preflop\*\*: \*\*\d+\.\d %\*\* against a random hand, \*\*\d+\.\d %\*\* against the range \(estimated over 200,000 deals\)/,
   );
   expect(text).toMatch(
-    /- \*\*Flop\*\* Q♥️ 7♣️ 2♥️: \*\*\d+\.\d %\*\* against a random hand, \*\*\d+\.\d %\*\* against the range; ace high, no pair, 15 outs/,
+    /- \*\*Flop\*\* Q♥️ 7♣️ 2♥️: \*\*\d+\.\d %\*\* against a random hand, \*\*\d+\.\d %\*\* against BB's checking range on the flop \(\*\*\d+ combos\*\*\); ace high, no pair/,
   );
   expect(text).toContain('## Key decision');
-  expect(text).toContain('## Advice');
+  expect(text).toContain('Expected value:');
 });
 
 test('a bet left unanswered gets the pot odds and a call-or-fold answer', async () => {
   const text = await analysis(`${KEYBOARD_NOTE}TURN 9♠️ BB BET 30`);
   expect(text).toContain('- **Turn**: 30 BB to call into 44.5 BB needs **40.3 %**');
-  expect(text).toMatch(/\*\*Your decision on the turn\*\*: \*\*(Call|Fold)\*\*/);
+  expect(text).toMatch(
+    /\*\*Your decision on the turn, facing a bet\*\*: \*\*(Call 30 BB|Fold|Go all in \(\d+ BB\))\*\*/,
+  );
 });
 
 test('a note with nothing poker-like gets what to add, not an error', async () => {

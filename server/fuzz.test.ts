@@ -144,7 +144,9 @@ test(`${BODIES} random and malformed bodies: never a 5xx, always a JSON message`
       expect(answer.statusCode).toBeLessThan(500);
       const body = answer.json<Record<string, unknown>>();
       if (answer.statusCode === 200) {
-        expect(Object.keys(body)).toEqual([expect.stringMatching(/^(result|analysis|replay)$/)]);
+        expect(['analysis figures', 'figures result', 'replay']).toContain(
+          Object.keys(body).sort().join(' '),
+        );
       } else {
         expect(body).toEqual({ message: expect.stringMatching(/\S/) });
       }

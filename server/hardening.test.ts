@@ -47,7 +47,11 @@ test('the analysis routes are limited per client; /health is not', async () => {
   expect((await service.post('/analyze-flop', FLOP_BODY)).statusCode).toBe(200);
   const limited = await note();
   expect(limited.statusCode).toBe(429);
-  expect(limited.json()).toEqual({ message: rateLimitMessage('1 minute') });
+  // The window counts from the first request, which may take a second on a loaded machine.
+  const waits = new RegExp(
+    `^${rateLimitMessage('(1 minute|\\d+ seconds)').replace(/[.;]/g, '\\$&')}$`,
+  );
+  expect(limited.json()).toEqual({ message: expect.stringMatching(waits) });
   expect((await service.call('/health')).statusCode).toBe(200);
   await service.close();
 });

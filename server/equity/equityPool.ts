@@ -3,10 +3,10 @@ import { pathToFileURL } from 'node:url';
 import { Piscina } from 'piscina';
 
 import { BUSY_MESSAGE, HttpError } from '../httpError';
-import type { EquityFigures, EquityTask } from './equityTask';
+import type { Job, JobResult } from './jobs';
 
 export type EquityPool = {
-  readonly run: (task: EquityTask, signal: AbortSignal) => Promise<EquityFigures>;
+  readonly run: <T extends Job>(job: T, signal: AbortSignal) => Promise<JobResult<T>>;
   readonly close: () => Promise<void>;
 };
 
@@ -16,7 +16,7 @@ export type EquityPool = {
  * than let waits grow without bound.
  */
 export function createEquityPool(threads: number): EquityPool {
-  const pool = new Piscina<EquityTask, EquityFigures>({
+  const pool = new Piscina<Job, unknown>({
     filename: join(__dirname, 'equityWorker.ts'),
     execArgv: ['--import', pathToFileURL(require.resolve('tsx')).href],
     minThreads: threads,
@@ -27,8 +27,8 @@ export function createEquityPool(threads: number): EquityPool {
   const queueFull = (error: unknown) =>
     error instanceof Error && error.message === 'Task queue is at limit';
   return {
-    run: (task, signal) =>
-      pool.run(task, { signal }).catch((error: unknown) => {
+    run: <T extends Job>(job: T, signal: AbortSignal) =>
+      (pool.run(job, { signal }) as Promise<JobResult<T>>).catch((error: unknown) => {
         throw queueFull(error) ? new HttpError(503, BUSY_MESSAGE) : error;
       }),
     // Tasks already given to the pool finish first; a request in flight still gets its answer.

@@ -8,6 +8,7 @@ import { type ProviderDeps, writeUp } from '../llm/providerCall';
 import { distinctCards } from '../validation';
 import { flopFigures } from './flopFigures';
 import { flopMarkdown } from './flopMarkdown';
+import { type FlopShape, flopShape } from './flopShape';
 import { readFlopPhoto } from './readFlopPhoto';
 
 // The body as the app sends it.
@@ -37,8 +38,11 @@ async function boardOf(
   return flop;
 }
 
-/** The strategy for one flop spot, as Markdown. */
-export async function analyzeFlop(body: FlopRequest, deps: FlopDeps): Promise<string> {
+/** The strategy for one flop spot, as Markdown, and the figures it states. */
+export async function analyzeFlop(
+  body: FlopRequest,
+  deps: FlopDeps,
+): Promise<{ result: string; figures: FlopShape }> {
   const image =
     body.imageBase64 === undefined ? null : acceptImage(body.imageBase64, 'imageBase64');
   const hero = distinctCards(body.heroHand);
@@ -50,6 +54,8 @@ export async function analyzeFlop(body: FlopRequest, deps: FlopDeps): Promise<st
     stackText: body.effectiveStack,
     potText: body.potSize,
   };
-  const builtIn = flopMarkdown(await flopFigures(situation, deps.pool, deps.budget.signal));
-  return writeUp(deps, () => flopMessages(builtIn, image ? [image] : []), builtIn);
+  const figures = await flopFigures(situation, deps.pool, deps.budget.signal);
+  const builtIn = flopMarkdown(figures);
+  const result = await writeUp(deps, () => flopMessages(builtIn, image ? [image] : []), builtIn);
+  return { result, figures: flopShape(figures) };
 }

@@ -1,9 +1,21 @@
-import type { CardCode } from '../../src/poker';
-import type { EquityFigures } from '../equity/equityTask';
+import { type CardCode, exactEquityVsRandom, parseCards } from '../../src/poker';
+import {
+  bettingRange,
+  type Decision,
+  equityAgainst,
+  facingAggression,
+  firstToAct,
+  raisingRange,
+  type RangeFigure,
+  rangeFigure,
+  type Spot,
+} from '../advice/decisions';
+import { type Holding, holdingOf, liveCombos } from '../advice/holding';
+import { boardScores } from '../advice/narrowing';
+import { honestOuts, type HonestOuts } from '../advice/outs';
 import type { EquityPool } from '../equity/equityPool';
-import { BIG_BLIND_DEFENCE, type NamedRange, openRange } from '../poker/defaultRanges';
 import { readAmount } from '../poker/numbers';
-import { type Line, recommendLine, stackToPot } from '../poker/recommendedLine';
+import { type NamedRange, preflopRange } from '../poker/preflopRanges';
 import { readStreet, type StreetReading } from '../poker/streetReading';
 
 export type FlopSituation = {
@@ -15,53 +27,151 @@ export type FlopSituation = {
   readonly potText: string;
 };
 
+/** What the opponent does to the hero's line, and the hero's best answer. */
+export type Answer = Decision & {
+  /** The opponent's bet or raise, as their total on the street. */
+  readonly to: number;
+};
+
+export type FlopLine = {
+  readonly first: Decision;
+  /** After a bet of the hero (the line's own, or a third of the pot when the line checks). */
+  readonly facingRaise: (Answer & { readonly heroBet: number }) | null;
+  /** After a check of the hero, a bet of half the pot. */
+  readonly facingBet: Answer | null;
+};
+
 export type FlopFigures = StreetReading & {
   readonly situation: FlopSituation;
   readonly range: NamedRange;
   readonly rangeReason: string;
-  readonly equity: EquityFigures & { readonly vsRange: number };
+  /** Who the opponent is, in words: "the big blind". */
+  readonly opponent: string;
+  readonly equity: {
+    readonly vsRandom: number;
+    readonly vsRange: number;
+    readonly range: RangeFigure;
+  };
+  readonly outs: HonestOuts;
   readonly stack: number | null;
   readonly pot: number | null;
   readonly spr: number | null;
-  readonly line: Line;
+  /** Sentences on what is missing for a line with sizes; empty when nothing is. */
+  readonly missing: readonly string[];
+  readonly line: FlopLine | null;
 };
 
 // With only "in position" to go on, the opponent is the player who most often sits on the
-// other side of it: the big blind who defended, or the button who opened.
-function opponentRange(inPosition: boolean): { range: NamedRange; reason: string } {
+// other side of it: the big blind who defended the hero's raise, or the button who raised.
+function opponentOf(inPosition: boolean) {
   return inPosition
-    ? { range: BIG_BLIND_DEFENCE, reason: 'the usual caller when you are in position' }
-    : { range: openRange('BTN'), reason: 'the usual raiser when you are out of position' };
+    ? {
+        who: 'the big blind',
+        range: preflopRange('call', 'BB'),
+        reason: 'the usual caller when you raised and are in position',
+      }
+    : {
+        who: 'the button',
+        range: preflopRange('open', 'BTN'),
+        reason: 'the usual raiser when you called and are out of position',
+      };
 }
 
-export async function flopFigures(
+function amountProblem(label: string, text: string, value: number | null): string | null {
+  if (value !== null && value > 0) return null;
+  if (text.trim() === '') return `The ${label} is missing: nothing was entered.`;
+  if (value === null)
+    return `The ${label} is missing: "${text.trim()}" is not a number of big blinds.`;
+  return `The ${label} is missing: 0 leaves nothing to bet.`;
+}
+
+function answerTo(
+  spot: Spot,
+  opponent: Holding,
+  to: number,
+  heroIn: number,
+  situation: Answer['situation'],
+): Answer {
+  const facing: Spot = {
+    ...spot,
+    opponent,
+    pot: spot.pot + heroIn + to,
+    stack: spot.stack - heroIn,
+    heroIn,
+    opponentIn: to,
+  };
+  return { ...facingAggression(facing, situation as 'facing a bet' | 'facing a raise'), to };
+}
+
+function lineOf(spot: Spot, inPosition: boolean, who: string): FlopLine {
+  const first = firstToAct(spot, !inPosition);
+  if (first.choice.action === 'all-in') return { first, facingRaise: null, facingBet: null };
+  const heroBet = first.choice.to ?? spot.pot / 3;
+  const raiseTo = heroBet * 3;
+  const raised = raisingRange(spot, heroBet, raiseTo, `${who}'s range for raising your bet`);
+  const facingRaise =
+    heroBet < spot.stack
+      ? { ...answerTo(spot, raised, raiseTo, heroBet, 'facing a raise'), heroBet }
+      : null;
+  const facingBet =
+    first.choice.action === 'check'
+      ? answerTo(
+          spot,
+          bettingRange(spot, 1 / 2, `${who}'s half-pot betting range`),
+          spot.pot / 2,
+          0,
+          'facing a bet',
+        )
+      : null;
+  return { first, facingRaise, facingBet };
+}
+
+/** Every figure of one flop spot (or turn, or river); runs in the pool's threads. */
+export function computeFlopFigures(situation: FlopSituation): FlopFigures {
+  const { hero, board, inPosition } = situation;
+  const opponent = opponentOf(inPosition);
+  const heroCards = parseCards(hero);
+  const boardCards = parseCards(board);
+  const dead = [...heroCards, ...boardCards];
+  const holding: Holding = {
+    name: opponent.range.name,
+    combos: liveCombos(holdingOf(opponent.range), dead),
+  };
+  const stack = readAmount(situation.stackText);
+  const pot = readAmount(situation.potText);
+  const missing = [
+    amountProblem('effective stack', situation.stackText, stack),
+    amountProblem('pot', situation.potText, pot),
+  ].filter((sentence): sentence is string => sentence !== null);
+  const scores = boardScores(boardCards, heroCards);
+  const sized = missing.length === 0 && stack !== null && pot !== null;
+  const spot: Spot | null = sized
+    ? { hero, board, scores, opponent: holding, pot, stack, heroIn: 0, opponentIn: 0 }
+    : null;
+  return {
+    ...readStreet(hero, board),
+    situation,
+    range: opponent.range,
+    rangeReason: opponent.reason,
+    opponent: opponent.who,
+    equity: {
+      vsRandom: exactEquityVsRandom(hero, board).equity,
+      vsRange: equityAgainst(hero, board, holding.combos),
+      range: rangeFigure(holding, dead),
+    },
+    outs: honestOuts([heroCards[0], heroCards[1]], boardCards, holding.combos, []),
+    stack,
+    pot,
+    spr: sized ? stack / pot : null,
+    missing,
+    line: spot ? lineOf(spot, inPosition, opponent.who) : null,
+  };
+}
+
+export function flopFigures(
   situation: FlopSituation,
   pool: EquityPool,
   signal: AbortSignal,
 ): Promise<FlopFigures> {
-  const { hero, board, inPosition } = situation;
-  const { range, reason } = opponentRange(inPosition);
-  const equity = await pool.run({ hero, board, range: range.labels }, signal);
-  const reading = readStreet(hero, board);
-  const stack = readAmount(situation.stackText);
-  const pot = readAmount(situation.potText);
-  const vsRange = equity.vsRange ?? equity.vsRandom;
-  return {
-    ...reading,
-    situation,
-    range,
-    rangeReason: reason,
-    equity: { ...equity, vsRange },
-    stack,
-    pot,
-    spr: stackToPot({ stack, pot }),
-    line: recommendLine({
-      equity: vsRange,
-      draws: reading.draws,
-      texture: reading.texture,
-      inPosition,
-      pot,
-      stack,
-    }),
-  };
+  return pool.run({ kind: 'flop', situation }, signal);
 }

@@ -1,47 +1,76 @@
+import { choiceLabel, decisionFigures } from '../advice/decisionText';
+import type { Decision } from '../advice/decisions';
 import { cardsText } from '../poker/cardCodes';
-import { drawLines, lineLines, markdown, rangeText } from '../poker/markdownParts';
+import { markdown, outsLines, rangeText } from '../poker/markdownParts';
 import { figure, percent } from '../poker/numbers';
-import type { FlopFigures } from './flopFigures';
+import type { FlopFigures, FlopLine } from './flopFigures';
 
 const STREET_OF_BOARD: Readonly<Record<number, string>> = { 3: 'flop', 4: 'turn', 5: 'river' };
 
-function stackToPotLine({ stack, pot, spr }: FlopFigures): string {
-  if (stack === null && pot === null) {
-    return 'Neither the effective stack nor the pot size is a number, so there is no stack-to-pot ratio and bet sizes are in pot fractions only.';
+function stackToPotLine({ stack, pot, spr, missing }: FlopFigures): string | string[] {
+  if (missing.length > 0 || spr === null || stack === null || pot === null) {
+    return [
+      ...missing,
+      'Enter the effective stack and the pot in big blinds (such as 100 and 6) for a line with bet sizes.',
+    ];
   }
-  if (stack === null)
-    return 'The effective stack is not a number, so there is no stack-to-pot ratio.';
-  if (pot === null) {
-    return 'The pot size is not a number, so there is no stack-to-pot ratio and bet sizes are in pot fractions only.';
-  }
-  if (spr === null) return 'The pot is empty, so there is no stack-to-pot ratio.';
   return `**SPR ${figure(spr)}**: ${figure(stack)} BB behind, ${figure(pot)} BB in the pot.`;
+}
+
+function decisionLine(title: string, decision: Decision): string {
+  const label = choiceLabel(decision.choice, decision.pot, 'BB');
+  const why = decision.rule ? `${decision.rule} ` : '';
+  return `- **${title}${label}**: ${why}${decisionFigures(decision, 'BB')}`;
+}
+
+function lineLines(line: FlopLine): string[] {
+  const lines = [decisionLine('', line.first)];
+  if (line.facingBet) {
+    lines.push(decisionLine(`Facing a bet of ${figure(line.facingBet.to)} BB: `, line.facingBet));
+  }
+  if (line.facingRaise) {
+    const { heroBet, to } = line.facingRaise;
+    const lead = line.first.choice.action === 'check' ? 'If you bet' : 'After your bet of';
+    lines.push(
+      decisionLine(
+        `${lead} ${figure(heroBet)} BB and face a raise to ${figure(to)} BB: `,
+        line.facingRaise,
+      ),
+    );
+  }
+  return lines;
 }
 
 /** The strategy answer of the flop analyzer, in Markdown with short headings. */
 export function flopMarkdown(figures: FlopFigures): string {
   const { situation, made, texture, equity } = figures;
   const street = STREET_OF_BOARD[situation.board.length];
-  const seat = situation.inPosition ? 'in position' : 'out of position';
+  const seat = situation.inPosition
+    ? 'in position, as the preflop raiser'
+    : 'out of position, having called the preflop raise';
   const exact =
     situation.board.length === 5 ? 'Exact on this river.' : 'Exact over every card still to come.';
   return markdown([
     '## Your hand',
     `**${cardsText(situation.hero)}** on the ${street} **${cardsText(situation.board)}**, ${seat}.`,
     `**${made.name}** (${made.description}${made.playsBoard ? ', playing the board' : ''}).`,
-    '## Draws',
-    situation.board.length === 5 ? 'The board is complete.' : drawLines(figures.draws),
+    '## Outs',
+    situation.board.length === 5
+      ? 'The board is complete.'
+      : outsLines(figures.draws, figures.outs, situation.board.length, equity.vsRange),
     '## Board',
     `${texture.summary}.`,
     '## Equity',
     [
       `- Against a random hand: **${percent(equity.vsRandom)}**`,
-      `- Against ${rangeText(figures.range)}, ${figures.rangeReason}: **${percent(equity.vsRange)}**`,
+      `- Against ${rangeText(figures.range)}, ${figures.rangeReason}: **${percent(equity.vsRange)}** (${equity.range.combos} combos left beside your cards and the board)`,
     ],
     exact,
     '## Stack to pot',
     stackToPotLine(figures),
     '## Recommended line',
-    lineLines(figures.line),
+    figures.line
+      ? lineLines(figures.line)
+      : 'No line with sizes without the stack and the pot; the equity above still holds.',
   ]);
 }

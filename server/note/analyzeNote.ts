@@ -5,6 +5,7 @@ import { noteMessages } from '../llm/prompts';
 import { type ProviderDeps, writeUp } from '../llm/providerCall';
 import { noteFigures } from './noteFigures';
 import { noteMarkdown } from './noteMarkdown';
+import { type NoteShape, noteShape } from './noteShape';
 import { readHand } from './readHand';
 
 // The body as the app sends it.
@@ -13,11 +14,19 @@ export type NoteRequest = NoteAnalysisRequest;
 export type NoteDeps = ProviderDeps & { readonly pool: EquityPool };
 
 /** The analysis of one note, as Markdown; a note with no hand in it gets what to add. */
-export async function analyzeNote(body: NoteRequest, deps: NoteDeps): Promise<string> {
+export async function analyzeNote(
+  body: NoteRequest,
+  deps: NoteDeps,
+): Promise<{ analysis: string; figures: NoteShape }> {
   const images = (body.imageBase64Strings ?? []).map((text, i) =>
     acceptImage(text, `imageBase64Strings[${i}]`),
   );
   const figures = await noteFigures(readHand(body.noteContent), deps.pool, deps.budget.signal);
   const builtIn = noteMarkdown(figures);
-  return writeUp(deps, () => noteMessages(body.noteContent, builtIn, images), builtIn);
+  const analysis = await writeUp(
+    deps,
+    () => noteMessages(body.noteContent, builtIn, images),
+    builtIn,
+  );
+  return { analysis, figures: noteShape(figures) };
 }

@@ -1,6 +1,7 @@
 import {
   type CardCode,
   cardCode,
+  exactEquityVsRandom,
   HAND_LABELS,
   type HandLabel,
   labelCombos,
@@ -8,21 +9,34 @@ import {
   type Rank,
   RANKS,
 } from '../../src/poker';
-import type { EquityFigures } from '../equity/equityTask';
+import type { RangeFigure } from '../advice/decisions';
+import { cardsText } from '../poker/cardCodes';
+import type { NamedRange } from '../poker/preflopRanges';
+import { holdingOf } from '../advice/holding';
+import { honestOuts, type HonestOuts } from '../advice/outs';
+import { computeEquity } from '../equity/equityTask';
 import type { EquityPool } from '../equity/equityPool';
-import { type Line, recommendLine } from '../poker/recommendedLine';
 import { readStreet, type StreetReading } from '../poker/streetReading';
-import { POSITIONS } from '../poker/defaultRanges';
-import { isAggressive, type Street } from './noteTokens';
-import { findOpponent, type Opponent } from './opponentRange';
-import type { NoteHand, StreetRecord } from './readHand';
+import { type HeroDecision, type Player, walkHand } from './handWalk';
+import type { Street } from './noteTokens';
+import { findOpponent, type Opponent, otherOpponents } from './opponentRange';
+import type { NoteHand } from './readHand';
+import { isAggressive } from './noteTokens';
 
 export type StreetFigures = {
   readonly street: Street;
   readonly board: readonly CardCode[];
   /** Made hand, draws and texture; none before the flop. */
   readonly reading: StreetReading | null;
-  readonly equity: EquityFigures;
+  readonly equity: {
+    readonly vsRandom: number;
+    /** Against the opponent's range at that point of the street; null without an opponent. */
+    readonly vsRange: number | null;
+    /** How many random deals the figures come from; null when they are exact. */
+    readonly sampledDeals: number | null;
+  };
+  readonly range: RangeFigure | null;
+  readonly outs: HonestOuts | null;
 };
 
 export type PotOdds = {
@@ -33,9 +47,9 @@ export type PotOdds = {
   /** Equity needed for the call to break even, in percent. */
   readonly needed: number;
   /** What the hero did; null when the note ends before the hero answers. */
-  readonly answer: 'call' | 'fold' | null;
-  /** The hero's equity on that street, against the range when there is one. */
-  readonly equity: number | null;
+  readonly answer: HeroDecision['answer'];
+  /** The hero's equity on that street against the opponent's range then. */
+  readonly equity: number;
 };
 
 export type NoteFigures = {
@@ -46,11 +60,10 @@ export type NoteFigures = {
   readonly opponent: Opponent | null;
   readonly streets: readonly StreetFigures[];
   readonly potOdds: readonly PotOdds[];
-  /** The recommended line on the last street with a board, and that street. */
-  readonly line: { readonly street: Street; readonly line: Line } | null;
+  readonly decisions: readonly HeroDecision[];
+  /** The stack the decisions assume when the note gives none, in the note's unit. */
+  readonly assumedStack: number | null;
 };
-
-const EQUITY_BOARD_SIZES = [0, 3, 4, 5];
 
 /** "AK" is read as the offsuit hand, ranks in either order; "QQs" as the pair. */
 function classLabel(text: string): HandLabel | null {
@@ -74,101 +87,102 @@ function heroFromClass(hand: NoteHand): { cards: CardCode[]; label: HandLabel | 
     : { cards: [...hand.heroCards], label: null };
 }
 
-function heroPot(odds: Omit<PotOdds, 'needed' | 'equity'>): Omit<PotOdds, 'equity'> {
-  return { ...odds, needed: (odds.toCall / (odds.pot + odds.toCall)) * 100 };
+/** A player's range for the walk: the hand they showed, when they showed one. */
+function playerOf(hand: NoteHand, actor: string, range: NamedRange): Player {
+  const shown = hand.shown.find((entry) => entry.actor === actor);
+  if (!shown) return { actor, holding: holdingOf(range), shown: false };
+  const [a, b] = parseCards(shown.cards);
+  return {
+    actor,
+    holding: { name: `${actor}'s shown ${cardsText(shown.cards)}`, combos: [[a, b]] },
+    shown: true,
+  };
 }
 
-/** Every bet the hero called or folded to, and a bet left unanswered at the end of the note. */
-function potOddsOf(streets: readonly StreetRecord[]): Omit<PotOdds, 'equity'>[] {
-  const faced = streets.flatMap(({ street, actions }) =>
-    actions
-      .filter(
-        (action) =>
-          action.hero &&
-          (action.verb === 'call' || action.verb === 'fold') &&
-          action.toCall > 0 &&
-          action.potBefore !== null,
-      )
-      .map((action) =>
-        heroPot({
-          street,
-          toCall: action.toCall,
-          pot: action.potBefore ?? 0,
-          answer: action.verb === 'call' ? 'call' : 'fold',
-        }),
-      ),
+/** The last player to bet or raise before the flop: the one with the betting lead. */
+function preflopAggressor(hand: NoteHand): string | null {
+  return (
+    hand.streets[0].actions.filter((action) => isAggressive(action.verb)).at(-1)?.actor ?? null
   );
-  const last = streets.at(-1);
-  const final = last?.actions.at(-1);
-  const heroActed = streets.some((street) => street.actions.some((action) => action.hero));
-  if (!last || !final || final.hero || !heroActed || !isAggressive(final.verb)) return faced;
-  if (final.total === null || final.potAfter === null) return faced;
-  const heroTotal = last.actions.filter((action) => action.hero).at(-1)?.total ?? 0;
-  const toCall = final.total - heroTotal;
-  if (toCall <= 0) return faced;
-  return [...faced, heroPot({ street: last.street, toCall, pot: final.potAfter, answer: null })];
 }
 
-function inPosition(hand: NoteHand, opponent: Opponent | null): boolean {
-  if (!hand.heroPosition || !opponent?.position) return false;
-  return POSITIONS.indexOf(hand.heroPosition) > POSITIONS.indexOf(opponent.position);
+/** Equity street by street against the range as it narrows, and every decision of the hero; runs in the pool's threads. */
+export function computeNoteFigures(hand: NoteHand): NoteFigures {
+  const { cards: heroCards, label: heroClass } = heroFromClass(hand);
+  const opponent = findOpponent(hand);
+  const base = { hand, heroCards, heroClass, opponent, assumedStack: null };
+  if (heroCards.length !== 2) return { ...base, streets: [], potOdds: [], decisions: [] };
+  const range = opponent?.range ?? null;
+  const walk =
+    opponent && range
+      ? walkHand(
+          hand,
+          heroCards,
+          playerOf(hand, opponent.actor, range),
+          preflopAggressor(hand),
+          otherOpponents(hand, opponent.actor).flatMap((other) =>
+            other.range ? [playerOf(hand, other.actor, other.range)] : [],
+          ),
+        )
+      : null;
+  const streets = hand.streets
+    .filter((record) => [0, 3, 4, 5].includes(record.board.length))
+    .map((record): StreetFigures => {
+      if (record.board.length === 0) {
+        return {
+          street: record.street,
+          board: [],
+          reading: null,
+          equity: computeEquity({ hero: heroCards, board: [], range: range?.labels ?? null }),
+          range: null,
+          outs: null,
+        };
+      }
+      const there = walk?.streets.find((entry) => entry.street === record.street) ?? null;
+      const cards = parseCards(heroCards);
+      const opponentCombos = there?.holding.combos ?? null;
+      return {
+        street: record.street,
+        board: record.board,
+        reading: readStreet(heroCards, record.board),
+        equity: {
+          vsRandom: exactEquityVsRandom(heroCards, record.board).equity,
+          vsRange: there?.equity ?? null,
+          sampledDeals: null,
+        },
+        range: there?.range ?? null,
+        outs: opponentCombos
+          ? honestOuts(
+              [cards[0], cards[1]],
+              parseCards(record.board),
+              opponentCombos,
+              parseCards(hand.shownCards),
+            )
+          : null,
+      };
+    });
+  const decisions = walk?.decisions ?? [];
+  const potOdds = decisions.flatMap((decision): PotOdds[] =>
+    decision.toCall === null || decision.needed === null
+      ? []
+      : [
+          {
+            street: decision.street,
+            toCall: decision.toCall,
+            pot: decision.pot,
+            needed: decision.needed,
+            answer: decision.answer,
+            equity: decision.equity,
+          },
+        ],
+  );
+  return { ...base, streets, potOdds, decisions, assumedStack: walk?.assumedStack ?? null };
 }
 
-function lineOn(
-  hand: NoteHand,
-  streets: readonly StreetFigures[],
-  opponent: Opponent | null,
-): NoteFigures['line'] {
-  const last = streets.at(-1);
-  if (!last?.reading) return null;
-  const record = hand.streets.find((street) => street.street === last.street);
-  const potThere = record?.actions[0]?.potBefore ?? hand.pot;
-  const bigBlind = hand.blinds?.[1] ?? null;
-  const inBigBlinds = (value: number | null) =>
-    value === null || bigBlind === null ? null : value / bigBlind;
-  const line = recommendLine({
-    equity: last.equity.vsRange ?? last.equity.vsRandom,
-    draws: last.reading.draws,
-    texture: last.reading.texture,
-    inPosition: inPosition(hand, opponent),
-    pot: inBigBlinds(potThere),
-    stack: inBigBlinds(hand.effectiveStack),
-  });
-  return { street: last.street, line };
-}
-
-/** Equity street by street, the prices the hero was offered, and a line for the last street. */
-export async function noteFigures(
+export function noteFigures(
   hand: NoteHand,
   pool: EquityPool,
   signal: AbortSignal,
 ): Promise<NoteFigures> {
-  const { cards: heroCards, label: heroClass } = heroFromClass(hand);
-  const opponent = findOpponent(hand);
-  const range = opponent?.range?.labels ?? null;
-  const dealt =
-    heroCards.length === 2
-      ? hand.streets.filter((s) => EQUITY_BOARD_SIZES.includes(s.board.length))
-      : [];
-  const streets = await Promise.all(
-    dealt.map(async ({ street, board }) => ({
-      street,
-      board,
-      reading: board.length >= 3 ? readStreet(heroCards, board) : null,
-      equity: await pool.run({ hero: heroCards, board, range }, signal),
-    })),
-  );
-  const potOdds = potOddsOf(hand.streets).map((odds) => {
-    const there = streets.find((street) => street.street === odds.street)?.equity;
-    return { ...odds, equity: there ? (there.vsRange ?? there.vsRandom) : null };
-  });
-  return {
-    hand,
-    heroCards,
-    heroClass,
-    opponent,
-    streets,
-    potOdds,
-    line: lineOn(hand, streets, opponent),
-  };
+  return pool.run({ kind: 'note', hand }, signal);
 }

@@ -1,7 +1,7 @@
 import { cardsText } from '../poker/cardCodes';
-import { drawLines, lineLines, markdown, rangeText } from '../poker/markdownParts';
+import { markdown, outsLines, rangeText } from '../poker/markdownParts';
 import { percent } from '../poker/numbers';
-import { keyDecision } from './noteAdvice';
+import { keyDecision, otherDecisions } from './noteAdvice';
 import type { NoteFigures, StreetFigures } from './noteFigures';
 import { actionText, amount } from './handText';
 import { isAggressive } from './noteTokens';
@@ -41,18 +41,21 @@ function summaryText(figures: NoteFigures): string {
   return `${held}${seat}${against}.${guess}${boardText}${pot}`;
 }
 
-function equityLine({ street, board, reading, equity }: StreetFigures, hasRange: boolean): string {
+function equityLine(
+  { street, board, reading, equity, range }: StreetFigures,
+  hasRange: boolean,
+): string {
+  const against = range ? `${range.name} (**${range.combos} combos**)` : 'the range';
   const versus =
     hasRange && equity.vsRange !== null
-      ? `**${percent(equity.vsRandom)}** against a random hand, **${percent(equity.vsRange)}** against the range`
+      ? `**${percent(equity.vsRandom)}** against a random hand, **${percent(equity.vsRange)}** against ${against}`
       : `**${percent(equity.vsRandom)}** against a random hand`;
   const sampled = equity.sampledDeals
     ? ` (estimated over ${equity.sampledDeals.toLocaleString('en-US')} deals)`
     : '';
   const cards = street === 'Preflop' ? '' : ` ${cardsText(board)}`;
   const made = reading ? `; ${reading.made.name.toLowerCase()}` : '';
-  const draws = reading && reading.draws.totalOuts > 0 ? `, ${reading.draws.totalOuts} outs` : '';
-  return `- **${street}**${cards}: ${versus}${sampled}${made}${draws}`;
+  return `- **${street}**${cards}: ${versus}${sampled}${made}`;
 }
 
 function equitySection(figures: NoteFigures): (string | string[])[] {
@@ -62,28 +65,28 @@ function equitySection(figures: NoteFigures): (string | string[])[] {
     range && figures.opponent
       ? `Against ${figures.opponent.actor}'s range, ${rangeText(range)}, from ${figures.opponent.because}.`
       : 'No opponent action to read a range from, so only against a random hand.';
-  const pressed = figures.hand.streets
-    .slice(1)
-    .some((street) =>
-      street.actions.some(
-        (action) => action.actor === figures.opponent?.actor && isAggressive(action.verb),
-      ),
-    );
-  const caveat =
-    range && pressed
-      ? [
-          'Their bets after the flop narrow that range, so the figures against it are the most you can expect.',
-        ]
-      : [];
+  const narrowed = range
+    ? [
+        'After the flop each of their actions narrows that range on the board, and each street is figured against the range as it stood at your decision there.',
+      ]
+    : [];
   const last = figures.streets.at(-1);
   const draws =
-    last?.reading && last.reading.draws.draws.length > 0
-      ? [`Draws on the ${last.street.toLowerCase()}:`, drawLines(last.reading.draws)]
+    last?.reading && last.outs && last.board.length < 5
+      ? [
+          `Outs on the ${last.street.toLowerCase()}:`,
+          outsLines(
+            last.reading.draws,
+            last.outs,
+            last.board.length,
+            last.equity.vsRange ?? last.equity.vsRandom,
+          ),
+        ]
       : [];
   return [
     '## Equity',
     against,
-    ...caveat,
+    ...narrowed,
     figures.streets.map((street) => equityLine(street, range !== null && range !== undefined)),
     ...draws,
   ];
@@ -92,7 +95,7 @@ function equitySection(figures: NoteFigures): (string | string[])[] {
 function potOddsSection(figures: NoteFigures): (string | string[])[] {
   if (figures.potOdds.length === 0) return [];
   const lines = figures.potOdds.map((odds) => {
-    const have = odds.equity === null ? '' : `; you had **${percent(odds.equity)}**`;
+    const have = `; you had **${percent(odds.equity)}**`;
     return `- **${odds.street}**: ${amount(odds.toCall, figures.hand)} to call into ${amount(odds.pot, figures.hand)} needs **${percent(odds.needed)}**${have}`;
   });
   return ['## Pot odds', lines];
@@ -143,6 +146,16 @@ function whatToAdd(figures: NoteFigures): string {
   ]);
 }
 
+function assumptionLines({ hand, assumedStack }: NoteFigures): string[] {
+  const stack =
+    assumedStack === null
+      ? []
+      : [
+          `The effective stack is not in the note; ${amount(assumedStack, hand)} (100 big blinds) is assumed.`,
+        ];
+  return [...hand.assumptions, ...stack];
+}
+
 function repeatedNote(hand: NoteHand): string[] {
   return hand.repeatedCards.length > 0
     ? [`${cardsText(hand.repeatedCards)} came up more than once; only the first was used.`]
@@ -154,6 +167,7 @@ export function noteMarkdown(figures: NoteFigures): string {
   if (figures.streets.length === 0) return whatToAdd(figures);
   const { hand } = figures;
   const decision = keyDecision(figures);
+  const earlier = otherDecisions(figures);
   const missing = missingItems(figures);
   const blinds = hand.blinds
     ? []
@@ -162,6 +176,7 @@ export function noteMarkdown(figures: NoteFigures): string {
     '## Summary',
     summaryText(figures),
     ...repeatedNote(hand),
+    ...assumptionLines(figures),
     '## The hand as read',
     hand.streets.map((record) => streetLine(record, hand)),
     ...(hand.boardInOrder
@@ -171,12 +186,8 @@ export function noteMarkdown(figures: NoteFigures): string {
     ...equitySection(figures),
     ...potOddsSection(figures),
     ...(decision ? ['## Key decision', `**${decision.title}**: ${decision.verdict}`] : []),
-    ...(figures.line
-      ? [
-          '## Advice',
-          `Playing the ${figures.line.street.toLowerCase()} from its start:`,
-          lineLines(figures.line.line),
-        ]
+    ...(earlier.length > 0
+      ? ['## Earlier decisions', earlier.map((entry) => `- **${entry.title}**: ${entry.verdict}`)]
       : []),
     ...(missing.length > 0 ? ['## To read more', missing.map((item) => `- ${item}`)] : []),
   ]);

@@ -1,5 +1,5 @@
-import { type CardCode, parseCard, cardCode } from '../../src/poker';
-import type { Position } from '../poker/defaultRanges';
+import { type CardCode, cardCode, parseCard, type Rank, type Suit } from '../../src/poker';
+import type { Position } from '../poker/preflopRanges';
 
 export type Street = 'Preflop' | 'Flop' | 'Turn' | 'River';
 
@@ -15,13 +15,21 @@ export type Token =
   | { readonly kind: 'hand'; readonly label: string }
   | { readonly kind: 'amount'; readonly value: number; readonly unit: 'bb' | '$' | 'x' | null }
   | { readonly kind: 'pot-fraction'; readonly value: number }
+  /** A rank written without its suit, as in "flop Q72" or "turn 5". */
+  | { readonly kind: 'rank'; readonly rank: Rank }
+  /** How a board's suits are described: "two hearts", "rainbow", "monotone". */
+  | { readonly kind: 'suits'; readonly count: number | 'all' | 'none'; readonly suit: Suit | null }
   | { readonly kind: 'stakes'; readonly small: number; readonly big: number }
   | { readonly kind: 'street'; readonly street: Street }
   | { readonly kind: 'position'; readonly position: Position }
+  /** A seat said of the player in the phrase: "on the button", "from the BB". */
+  | { readonly kind: 'seat'; readonly position: Position }
   | { readonly kind: 'hero' }
-  | { readonly kind: 'villain' }
+  /** "Villain", or a pronoun that stands for the opponent last named ("he", "she", "they"). */
+  | { readonly kind: 'villain'; readonly pronoun: boolean }
   | { readonly kind: 'action'; readonly verb: Verb }
-  | { readonly kind: 'stack' }
+  /** An effective stack, its amount written before or after the word. */
+  | { readonly kind: 'stack'; readonly value: number | null }
   | { readonly kind: 'ante' }
   | { readonly kind: 'shows' }
   | { readonly kind: 'board' };
@@ -40,12 +48,29 @@ const SUIT_OF_SYMBOL: Readonly<Record<string, string>> = {
   '♧': 'c',
 };
 
+/** A word matched in any case: "pot" also as "Pot" and "POT". */
+function anyCase(word: string): string {
+  return [...word].map((c) => (/[a-z]/.test(c) ? `[${c}${c.toUpperCase()}]` : c)).join('');
+}
+
+const POT = anyCase('pot');
+const CARD_WORD = ['ten', 'jack', 'queen', 'king', 'ace', 'two', 'three', 'four', 'five', 'six']
+  .concat(['seven', 'eight', 'nine'])
+  .map(anyCase)
+  .join('|');
+const SUIT_WORD = ['spades', 'hearts', 'diamonds', 'clubs'].map(anyCase).join('|');
+
 const PIECES = new RegExp(
   [
     String.raw`(?<symbolCard>(?:10|[2-9TJQKAtjqka])\s?[♠♤♥♡❤♦♢♣♧])`,
-    String.raw`(?<fraction>\b[1-9]\s?\/\s?[1-9]\s?pot\b|\bhalf[\s-]?pot\b)`,
+    // Bet sizes as a share of the pot: "1/2 pot", "half pot", "pot", "33%".
+    String.raw`(?<fraction>\b[1-9]\s?\/\s?[1-9]\s?(?:of\s(?:the\s)?)?${POT}\b|\b${anyCase('half')}[\s-]?(?:the\s)?${POT}\b|\b${POT}(?:[\s-]sized?)?\b)`,
+    String.raw`(?<percent>\b\d{1,3}(?:\.\d)?\s?%)`,
+    String.raw`(?<namedCard>\b(?:10|[2-9TJQKA]|${CARD_WORD})\s+of\s+(?:${SUIT_WORD})\b)`,
     String.raw`(?<stakes>\$?\d+(?:\.\d+)?\s?\/\s?\$?\d+(?:\.\d+)?)`,
     String.raw`(?<letterCards>\b(?:(?:10|[2-9TJQKA])[shdc])+\b)`,
+    // Ranks without suits, as in "flop Q72"; kept only right after a street.
+    String.raw`(?<rankRun>\b(?=[2-9]*[TJQKA])(?:10|[2-9TJQKA]){3,5}\b)`,
     // Hands such as "AKs", "76s" or "QQ"; two digits alone ("22") are read as an amount.
     String.raw`(?<hand>\b(?:[2-9TJQKA]{2}[so]|(?=[2-9]?[TJQKA])[2-9TJQKA]{2})\b)`,
     String.raw`(?<multiBet>\b[345]-?bet(?:s|ting)?\b)`,
@@ -121,7 +146,8 @@ function amountToken(text: string): Token {
 
 function fractionToken(text: string): Token {
   const digits = /([1-9])\s?\/\s?([1-9])/.exec(text);
-  return { kind: 'pot-fraction', value: digits ? Number(digits[1]) / Number(digits[2]) : 0.5 };
+  if (digits) return { kind: 'pot-fraction', value: Number(digits[1]) / Number(digits[2]) };
+  return { kind: 'pot-fraction', value: /half/i.test(text) ? 0.5 : 1 };
 }
 
 function stakesToken(text: string): Token {
@@ -129,30 +155,102 @@ function stakesToken(text: string): Token {
   return { kind: 'stakes', small, big };
 }
 
-function wordToken(word: string, next: string | undefined): Token | 'skip-next' | null {
-  const lower = word.toLowerCase();
-  if (STREETS[lower]) return { kind: 'street', street: STREETS[lower] };
-  if (POSITION_CODES[word]) return { kind: 'position', position: POSITION_CODES[word] };
-  if (POSITION_WORDS[lower]) return { kind: 'position', position: POSITION_WORDS[lower] };
-  if (lower === 'hero' || word === 'I') return { kind: 'hero' };
-  if (/^(villain|vill|opponent|opp|he|she|they|V|V\d)$/i.test(word) && word !== 'v') {
-    return { kind: 'villain' };
-  }
-  if (/^(stack|stacks|eff|effective)$/i.test(word)) return { kind: 'stack' };
-  if (/^antes?$/i.test(word)) return { kind: 'ante' };
-  if (/^(shows|showed|shown|reveals)$/i.test(word)) return { kind: 'shows' };
-  if (/^board$/i.test(word)) return { kind: 'board' };
-  // Two-word names; the caller skips the second word.
-  if (lower === 'all' && next?.toLowerCase() === 'in') return 'skip-next';
-  if ((lower === 'small' || lower === 'big') && next?.toLowerCase() === 'blind') return 'skip-next';
-  const verb = VERBS.find(([pattern]) => pattern.test(word));
-  return verb ? { kind: 'action', verb: verb[1] } : null;
+const RANK_WORDS: Readonly<Record<string, Rank>> = {
+  ten: 'T',
+  jack: 'J',
+  queen: 'Q',
+  king: 'K',
+  ace: 'A',
+  two: '2',
+  three: '3',
+  four: '4',
+  five: '5',
+  six: '6',
+  seven: '7',
+  eight: '8',
+  nine: '9',
+};
+
+const SUIT_WORDS: Readonly<Record<string, Suit>> = {
+  spade: 's',
+  spades: 's',
+  heart: 'h',
+  hearts: 'h',
+  diamond: 'd',
+  diamonds: 'd',
+  club: 'c',
+  clubs: 'c',
+};
+
+const COUNT_WORDS: Readonly<Record<string, number | 'all'>> = {
+  two: 2,
+  three: 3,
+  four: 4,
+  all: 'all',
+};
+
+function namedCardToken(text: string): Token {
+  const [rank, , suit] = text.toLowerCase().split(/\s+/);
+  const code = (RANK_WORDS[rank] ?? (rank === '10' ? 'T' : rank.toUpperCase())) + SUIT_WORDS[suit];
+  return { kind: 'card', code: cardCode(parseCard(code)), alone: false };
 }
 
-function twoWordToken(first: string): Token {
-  const lower = first.toLowerCase();
-  if (lower === 'all') return { kind: 'action', verb: 'all-in' };
-  return { kind: 'position', position: lower === 'small' ? 'SB' : 'BB' };
+function rankTokens(text: string): Token[] {
+  return [...text.matchAll(/10|[2-9TJQKA]/g)].map(([rank]) => ({
+    kind: 'rank',
+    rank: (rank === '10' ? 'T' : rank) as Rank,
+  }));
+}
+
+type WordToken = Token | { readonly skipNext: Token } | null;
+
+/** "two hearts", "rainbow", "monotone", "two-tone"; a suit alone ("hearts") is every card. */
+function suitsToken(lower: string, next: string | undefined): WordToken {
+  if (lower === 'rainbow') return { kind: 'suits', count: 'none', suit: null };
+  if (lower === 'monotone') return { kind: 'suits', count: 'all', suit: null };
+  if (lower === 'two-tone' || lower === 'twotone') return { kind: 'suits', count: 2, suit: null };
+  const nextSuit = SUIT_WORDS[next?.toLowerCase() ?? ''];
+  if (COUNT_WORDS[lower] !== undefined && nextSuit) {
+    return { skipNext: { kind: 'suits', count: COUNT_WORDS[lower], suit: nextSuit } };
+  }
+  if (SUIT_WORDS[lower]) return { kind: 'suits', count: 'all', suit: SUIT_WORDS[lower] };
+  return null;
+}
+
+const SEAT_WORDS = new Set(['on', 'from', 'in', 'at']);
+
+function wordToken(word: string, next: string | undefined, before: readonly string[]): WordToken {
+  const lower = word.toLowerCase();
+  if (STREETS[lower]) return { kind: 'street', street: STREETS[lower] };
+  const position = POSITION_CODES[word] ?? POSITION_WORDS[lower];
+  if (position) {
+    // "on the button", "from the BB", "in CO": the seat of the player in the phrase.
+    const [first, second] = before.map((text) => text.toLowerCase());
+    const seat =
+      SEAT_WORDS.has(second) || (first !== undefined && SEAT_WORDS.has(first) && second === 'the');
+    return { kind: seat ? 'seat' : 'position', position };
+  }
+  if (lower === 'hero' || word === 'I' || lower === 'me') return { kind: 'hero' };
+  if (/^(villain|vill|opponent|opp|V|V\d)$/i.test(word) && word !== 'v') {
+    return { kind: 'villain', pronoun: false };
+  }
+  if (/^(he|she|they|him|her|them)$/i.test(word)) return { kind: 'villain', pronoun: true };
+  if (/^(stack|stacks|eff|effective|deep)$/i.test(word)) return { kind: 'stack', value: null };
+  if (/^antes?$/i.test(word)) return { kind: 'ante' };
+  if (/^(shows|showed|shown|reveals|revealed|tables|tabled)$/i.test(word)) return { kind: 'shows' };
+  if (/^board$/i.test(word)) return { kind: 'board' };
+  if (/^[TJQKA]$/.test(word)) return { kind: 'rank', rank: word as Rank };
+  // Two-word names; the caller skips the second word.
+  if (lower === 'all' && next?.toLowerCase() === 'in') {
+    return { skipNext: { kind: 'action', verb: 'all-in' } };
+  }
+  if ((lower === 'small' || lower === 'big') && next?.toLowerCase() === 'blind') {
+    return { skipNext: { kind: 'position', position: lower === 'small' ? 'SB' : 'BB' } };
+  }
+  const suits = suitsToken(lower, next);
+  if (suits) return suits;
+  const verb = VERBS.find(([pattern]) => pattern.test(word));
+  return verb ? { kind: 'action', verb: verb[1] } : null;
 }
 
 /**
@@ -168,6 +266,64 @@ function keepsLetterCard(tokens: readonly Token[], index: number): boolean {
   return isCard(before) || isCard(after) || opens(before);
 }
 
+/** A bare number right after a street is a rank: "turn 5", "river 10", "flop 752". */
+function ranksOfNumber(token: Token): Token[] | null {
+  if (token.kind !== 'amount' || token.unit !== null || !Number.isInteger(token.value)) return null;
+  const digits = String(token.value);
+  if (digits === '10') return [{ kind: 'rank', rank: 'T' }];
+  return /^[2-9]{1,5}$/.test(digits) && (digits.length === 1 || digits.length >= 3)
+    ? [...digits].map((digit) => ({ kind: 'rank', rank: digit as Rank }))
+    : null;
+}
+
+/**
+ * Ranks are kept only where a board is written, right after a street; an amount beside a stack
+ * word is the effective stack ("200 effective", "eff 200").
+ */
+function settle(tokens: readonly Token[]): Token[] {
+  const settled: Token[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    const last = settled.at(-1);
+    const afterStreet = last?.kind === 'street' || last?.kind === 'rank';
+    const ranks = afterStreet ? ranksOfNumber(token) : null;
+    if (ranks) settled.push(...ranks);
+    else if (token.kind === 'rank') {
+      if (afterStreet) settled.push(token);
+    } else if (token.kind === 'stack' && last?.kind === 'amount') {
+      settled[settled.length - 1] = { kind: 'stack', value: last.value };
+    } else if (token.kind === 'stack' && tokens[i + 1]?.kind === 'amount') {
+      const amount = tokens[++i];
+      settled.push({ kind: 'stack', value: amount.kind === 'amount' ? amount.value : null });
+    } else if (token.kind !== 'stack') settled.push(token);
+  }
+  return settled;
+}
+
+function pieceTokens(groups: Record<string, string | undefined>, piece: string): Token[] {
+  if (groups.symbolCard) {
+    const rank = piece.slice(0, piece.length - 1).trim();
+    return [{ kind: 'card', code: cardOf(rank, SUIT_OF_SYMBOL[piece.at(-1) ?? '']), alone: false }];
+  }
+  if (groups.letterCards) {
+    const cards = [...piece.matchAll(/(10|[2-9TJQKA])([shdc])/g)];
+    return cards.map(([, rank, suit]) => ({
+      kind: 'card',
+      code: cardOf(rank, suit),
+      alone: cards.length === 1,
+    }));
+  }
+  if (groups.fraction) return [fractionToken(piece)];
+  if (groups.percent) return [{ kind: 'pot-fraction', value: parseFloat(piece) / 100 }];
+  if (groups.namedCard) return [namedCardToken(piece)];
+  if (groups.stakes) return [stakesToken(piece)];
+  if (groups.rankRun) return rankTokens(piece);
+  if (groups.hand) return [{ kind: 'hand', label: piece }];
+  if (groups.multiBet) return [{ kind: 'action', verb: 'raise' }];
+  if (groups.amount) return [amountToken(piece)];
+  return [];
+}
+
 /** The poker words, cards and numbers of a note, in order; everything else is left out. */
 export function tokenize(note: string): Token[] {
   const text = note.replace(/[\uFE0E\uFE0F]/g, '');
@@ -176,32 +332,24 @@ export function tokenize(note: string): Token[] {
   for (let i = 0; i < matches.length; i++) {
     const groups = matches[i].groups ?? {};
     const piece = matches[i][0];
-    if (groups.symbolCard) {
-      const rank = piece.slice(0, piece.length - 1).trim();
-      tokens.push({
-        kind: 'card',
-        code: cardOf(rank, SUIT_OF_SYMBOL[piece.at(-1) ?? '']),
-        alone: false,
-      });
-    } else if (groups.letterCards) {
-      const cards = [...piece.matchAll(/(10|[2-9TJQKA])([shdc])/g)];
-      for (const [, rank, suit] of cards) {
-        tokens.push({ kind: 'card', code: cardOf(rank, suit), alone: cards.length === 1 });
-      }
-    } else if (groups.fraction) tokens.push(fractionToken(piece));
-    else if (groups.stakes) tokens.push(stakesToken(piece));
-    else if (groups.hand) tokens.push({ kind: 'hand', label: piece });
-    else if (groups.multiBet) tokens.push({ kind: 'action', verb: 'raise' });
-    else if (groups.amount) tokens.push(amountToken(piece));
-    else {
-      const token = wordToken(piece, matches[i + 1]?.[0]);
-      if (token === 'skip-next') {
-        tokens.push(twoWordToken(piece));
-        i++;
-      } else if (token) tokens.push(token);
+    if (!groups.word) {
+      tokens.push(...pieceTokens(groups, piece));
+      continue;
     }
+    const before = [matches[i - 2]?.[0], matches[i - 1]?.[0]].filter(
+      (word): word is string => word !== undefined,
+    );
+    const token = wordToken(
+      piece,
+      matches[i + 1]?.[0],
+      before.length === 2 ? before : ['', ...before],
+    );
+    if (token && 'skipNext' in token) {
+      tokens.push(token.skipNext);
+      i++;
+    } else if (token) tokens.push(token);
   }
-  return tokens.filter(
-    (token, index) => token.kind !== 'card' || !token.alone || keepsLetterCard(tokens, index),
+  return settle(tokens).filter(
+    (token, index, all) => token.kind !== 'card' || !token.alone || keepsLetterCard(all, index),
   );
 }

@@ -1,6 +1,8 @@
-import type { CardCode } from '../../src/poker';
-import type { Position } from '../poker/defaultRanges';
+import type { CardCode, Rank } from '../../src/poker';
+import type { Position, TableSize } from '../poker/preflopRanges';
 import { type Street, type Token, tokenize, type Verb } from './noteTokens';
+import { plainBoardNote, plainCards, type SuitHint } from './plainBoard';
+import { findSeats, nextToAct } from './seats';
 
 export type HandAction = {
   /** A position ("BTN"), "HERO" when the hero's seat is unknown, "Villain" or "Someone". */
@@ -13,6 +15,8 @@ export type HandAction = {
   readonly toCall: number;
   readonly potBefore: number | null;
   readonly potAfter: number | null;
+  /** The note named no one; the order of play gave the actor. */
+  readonly assumedActor: boolean;
 };
 
 export type StreetRecord = {
@@ -32,6 +36,8 @@ export type NoteHand = {
   readonly positions: readonly Position[];
   /** Amounts are in big blinds unless stakes ("1/2") or dollar signs say otherwise. */
   readonly unit: 'BB' | '$';
+  /** A six-handed game when the note says so; else a full ring, as most live games are. */
+  readonly tableSize: TableSize;
   /** Small and big blind in the note's unit; null (and not in the pot) for dollars of unknown stakes. */
   readonly blinds: readonly [small: number, big: number] | null;
   readonly effectiveStack: number | null;
@@ -40,9 +46,15 @@ export type NoteHand = {
   readonly pot: number | null;
   /** The board was read from cards in order, the note naming no street. */
   readonly boardInOrder: boolean;
+  /** Every card shown at the table, for the deck; `shown` says whose they were. */
   readonly shownCards: readonly CardCode[];
+  readonly shown: readonly Shown[];
   readonly repeatedCards: readonly CardCode[];
+  /** What the reading took for granted, in sentences for the answer. */
+  readonly assumptions: readonly string[];
 };
+
+export type Shown = { readonly actor: string; readonly cards: readonly CardCode[] };
 
 const HERO = 'HERO';
 export const SOMEONE = 'Someone';
@@ -63,27 +75,6 @@ function newStreet(street: Street, board: CardCode[]): StreetState {
   return { street, board, actions: [], committed: new Map(), currentBet: 0 };
 }
 
-type HeroSeat = { position: Position | null; guessed: boolean };
-
-/** HERO beside a seat names it; a HERO that never acts leaves the first seat named as a guess. */
-function findHeroSeat(tokens: readonly Token[]): HeroSeat {
-  const seatAt = (index: number) => {
-    const token = tokens[index];
-    return token?.kind === 'position' ? token.position : null;
-  };
-  for (let i = 0; i < tokens.length; i++) {
-    if (tokens[i].kind !== 'hero') continue;
-    const seat = seatAt(i + 1) ?? seatAt(i - 1);
-    if (seat) return { position: seat, guessed: false };
-  }
-  const heroActs = tokens.some(
-    (token, i) => token.kind === 'hero' && tokens[i + 1]?.kind === 'action',
-  );
-  const first = tokens.find((token) => token.kind === 'position');
-  if (heroActs || first?.kind !== 'position') return { position: null, guessed: false };
-  return { position: first.position, guessed: true };
-}
-
 function stakesOf(tokens: readonly Token[]) {
   const stakes = tokens.find((token) => token.kind === 'stakes');
   return stakes?.kind === 'stakes' ? stakes : null;
@@ -98,6 +89,11 @@ class HandReader {
   readonly repeatedCards: CardCode[] = [];
   readonly looseCards: CardCode[] = [];
   readonly positions = new Set<Position>();
+  readonly shown: { actor: string; cards: CardCode[] }[] = [];
+  readonly assumptions: string[] = [];
+  /** Everyone known to be in the hand, in the order first met, and those who folded. */
+  readonly players: string[] = [];
+  private readonly folded = new Set<string>();
   heroHand: string | null = null;
   effectiveStack: number | null = null;
   pot: number | null = 0;
@@ -134,6 +130,15 @@ class HandReader {
     if (this.pot !== null) this.pot += amount;
   }
 
+  /** Cards shown next are `actor`'s (or of no one named, for an empty actor). */
+  showFor(actor: string | null): void {
+    this.shown.push({ actor: actor ?? SOMEONE, cards: [] });
+  }
+
+  meet(player: string): void {
+    if (!this.players.includes(player)) this.players.push(player);
+  }
+
   placeCard(code: CardCode, target: 'hero' | 'board' | 'shown' | null): void {
     if (this.seen.has(code)) {
       this.repeatedCards.push(code);
@@ -142,7 +147,11 @@ class HandReader {
     this.seen.add(code);
     const street = this.current;
     const boardOpen = street.board.length < BOARD_SIZE[street.street];
-    if (target === 'shown' && this.shownCards.length < 2) this.shownCards.push(code);
+    const showing = this.shown.at(-1);
+    if (target === 'shown' && showing && showing.cards.length < 2) {
+      showing.cards.push(code);
+      this.shownCards.push(code);
+    } else if (target === 'shown' && this.shownCards.length < 2) this.shownCards.push(code);
     else if (target === 'hero' && this.heroCards.length < 2) this.heroCards.push(code);
     else if (boardOpen) street.board.push(code);
     else if (target === 'board' && street.street === 'Preflop') this.looseCards.push(code);
@@ -186,7 +195,27 @@ class HandReader {
     }
   }
 
-  act(actor: string, verb: Verb, amount: Token | undefined): void {
+  /** The player an unnamed action belongs to, by the order of play; null when it cannot tell. */
+  private unnamedActor(): string | null {
+    if (this.players.every((player) => player === this.heroKey)) {
+      // Only the hero is named: the other player is the big blind, or the button against it.
+      this.meet(
+        this.heroKey === 'BB' || this.heroKey === 'SB'
+          ? 'BTN'
+          : this.heroKey === 'HERO'
+            ? VILLAIN
+            : 'BB',
+      );
+    }
+    const live = this.players.filter((player) => !this.folded.has(player));
+    return nextToAct(this.current.street, live, this.current.actions.at(-1)?.actor ?? null);
+  }
+
+  act(named: string | null, verb: Verb, amount: Token | undefined): void {
+    const assumed = named === null ? this.unnamedActor() : null;
+    const actor = named ?? assumed ?? SOMEONE;
+    if (actor !== SOMEONE) this.meet(actor);
+    if (verb === 'fold') this.folded.add(actor);
     const street = this.current;
     const before = street.committed.get(actor) ?? 0;
     const total = this.totalFor(actor, verb, amount);
@@ -205,6 +234,7 @@ class HandReader {
       toCall,
       potBefore,
       potAfter: this.pot,
+      assumedActor: assumed !== null,
     });
   }
 
@@ -227,14 +257,19 @@ class HandReader {
   }
 }
 
+type Pending = { actor: string | null; verb: Verb; amount: Token | undefined };
+
+/** Ranks written without suits on the street just opened, and the words about their suits. */
+type PlainBoard = { street: Street; ranks: Rank[]; hint: SuitHint | null };
+
 /**
  * Reads a hand from a note as the card keyboard writes it (or in plain words): the hero's cards
- * and seat, the board by street, each action with its amount, and the pot as it grows.
+ * and seat, the board by street, each action with its amount, and the pot as it grows. An
+ * action's amount may come anywhere in its phrase ("raised Ah Kh on the button to $15").
  */
 export function readHand(note: string): NoteHand {
-  const tokens = tokenize(note);
-  const seat = findHeroSeat(tokens);
-  const heroKey = seat.position ?? HERO;
+  const { seats, tokens } = findSeats(tokenize(note));
+  const heroKey = seats.hero ?? HERO;
   const stakes = stakesOf(tokens);
   const dollars =
     stakes !== null || tokens.some((token) => token.kind === 'amount' && token.unit === '$');
@@ -244,34 +279,89 @@ export function readHand(note: string): NoteHand {
       ? null
       : [0.5, 1];
   const reader = new HandReader(heroKey, blinds?.[1] ?? 1, blinds);
+  const named = tokens.flatMap((token) => (token.kind === 'position' ? [token.position] : []));
+  const others = [...new Set(named)].filter((position) => position !== heroKey);
+  let lastOpponent: string | null = null;
+  const villainKey = (pronoun: boolean): string =>
+    seats.villain ??
+    (pronoun ? lastOpponent : null) ??
+    (others.length === 1 ? others[0] : null) ??
+    VILLAIN;
   let actor: string | null = null;
+  let pending: Pending | null = null;
+  let plain: PlainBoard | null = null;
   let cardTarget: 'hero' | 'board' | 'shown' | null = null;
-
+  const flush = () => {
+    if (pending) {
+      reader.act(pending.actor, pending.verb, pending.amount);
+      const last = reader.current.actions.at(-1);
+      if (last && !last.hero && last.actor !== SOMEONE) lastOpponent = last.actor;
+    }
+    pending = null;
+  };
+  const layPlainBoard = () => {
+    if (!plain || plain.ranks.length === 0) {
+      plain = null;
+      return;
+    }
+    const cards = plainCards(plain.ranks, plain.hint, reader.current.board, [
+      ...reader.heroCards,
+      ...reader.shownCards,
+    ]);
+    cards.forEach((code) => reader.placeCard(code, 'board'));
+    const written =
+      plain.hint?.suit !== undefined && plain.hint?.suit !== null && plain.hint.count === 'all';
+    if (!written) reader.assumptions.push(plainBoardNote(plain.street, cards));
+    plain = null;
+  };
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
-    const next = tokens[i + 1];
-    const nextAmount = next?.kind === 'amount' || next?.kind === 'pot-fraction' ? next : undefined;
+    if (token.kind !== 'rank' && token.kind !== 'suits') layPlainBoard();
     switch (token.kind) {
       case 'hero':
+        flush();
         actor = heroKey;
+        reader.meet(heroKey);
         cardTarget = reader.heroCards.length < 2 ? 'hero' : cardTarget;
         break;
       case 'position':
         reader.positions.add(token.position);
+        if (pending && pending.actor === null && pending.amount === undefined) {
+          // "opens CO to 3": the seat named after the action is its actor.
+          pending.actor = token.position;
+          break;
+        }
+        flush();
         if (tokens[i - 1]?.kind !== 'hero') actor = token.position;
+        reader.meet(actor ?? token.position);
+        break;
+      case 'seat':
+        reader.positions.add(token.position);
+        if (pending && pending.actor === null) pending.actor = token.position;
         break;
       case 'villain':
-        actor = VILLAIN;
+        flush();
+        actor = villainKey(token.pronoun);
         break;
       case 'street':
+        flush();
         reader.openStreet(token.street);
         actor = null;
         cardTarget = 'board';
+        plain = { street: token.street, ranks: [], hint: null };
+        break;
+      case 'rank':
+        plain?.ranks.push(token.rank);
+        break;
+      case 'suits':
+        if (plain) plain.hint = token;
         break;
       case 'board':
         cardTarget = 'board';
         break;
       case 'shows':
+        flush();
+        reader.showFor(actor);
         cardTarget = 'shown';
         break;
       case 'card':
@@ -281,14 +371,21 @@ export function readHand(note: string): NoteHand {
         reader.heroHand ??= token.label;
         break;
       case 'stack':
-        if (next?.kind === 'amount') reader.effectiveStack = next.value;
+        if (token.value !== null) reader.effectiveStack = token.value;
         break;
-      case 'ante':
+      case 'ante': {
+        const next = tokens[i + 1];
         if (next?.kind === 'amount') reader.addAnte(next.value);
+        if (next?.kind === 'amount') i++;
+        break;
+      }
+      case 'amount':
+      case 'pot-fraction':
+        if (pending && pending.amount === undefined) pending.amount = token;
         break;
       case 'action':
-        reader.act(actor ?? SOMEONE, token.verb, nextAmount);
-        if (nextAmount) i++;
+        flush();
+        pending = { actor, verb: token.verb, amount: undefined };
         actor = null;
         cardTarget = null;
         break;
@@ -296,21 +393,35 @@ export function readHand(note: string): NoteHand {
         break;
     }
   }
+  layPlainBoard();
+  flush();
   reader.boardFromLooseCards();
-
+  const assumedActors = reader
+    .records()
+    .flatMap((street) => street.actions.filter((action) => action.assumedActor));
+  if (assumedActors.length > 0) {
+    reader.assumptions.push(
+      'Where the note names no player, the order of play gives who acted: the next player to act, after the hero the opponent.',
+    );
+  }
   return {
     heroCards: reader.heroCards,
     heroHand: reader.heroCards.length === 2 ? null : reader.heroHand,
-    heroPosition: seat.position,
-    heroPositionGuessed: seat.guessed,
+    heroPosition: seats.hero,
+    heroPositionGuessed: seats.heroGuessed,
     positions: [...reader.positions],
     unit: dollars ? '$' : 'BB',
+    tableSize: /\b(6-?max|six-?max|6-handed|six-handed|short-?handed)\b/i.test(note)
+      ? '6-max'
+      : 'full ring',
     blinds,
     effectiveStack: reader.effectiveStack,
     streets: reader.records(),
     pot: reader.pot,
     boardInOrder: !reader.sawStreet && reader.records().length > 1,
     shownCards: reader.shownCards,
+    shown: reader.shown.filter((entry) => entry.cards.length === 2),
     repeatedCards: reader.repeatedCards,
+    assumptions: reader.assumptions,
   };
 }

@@ -1,26 +1,42 @@
+import type { HonestOuts } from '../advice/outs';
+import { cardsText } from './cardCodes';
 import type { DrawReport } from './draws';
-import type { NamedRange } from './defaultRanges';
+import type { NamedRange } from './preflopRanges';
 import { percent } from './numbers';
-import type { Line } from './recommendedLine';
 
-/** "- Two overcards: **6 outs**" lines, with the outs in all when draws overlap. */
-export function drawLines({ draws, totalOuts }: DrawReport): string[] {
-  if (draws.length === 0) return ['No draws.'];
-  const lines = draws.map((draw) =>
-    draw.outs > 0 ? `- ${draw.name}: **${draw.outs} outs**` : `- ${draw.name} (needs two cards)`,
+/** The draws by name, then the outs by card: clean ones, discounted ones with why, and the rule of 2 and 4 beside the exact equity. */
+export function outsLines(
+  { draws }: DrawReport,
+  outs: HonestOuts,
+  boardSize: number,
+  exactEquity: number,
+): string[] {
+  const lines = draws.map((draw) => {
+    if (draw.outs === 0) return `- ${draw.name} (needs two cards)`;
+    if (/overcard/i.test(draw.name))
+      return `- ${draw.name}: they only pair, so they are discounted`;
+    return `- ${draw.name}: **${draw.outs} outs**`;
+  });
+  const clean = outs.clean.length;
+  const discounted = outs.discounted.length;
+  if (clean + discounted === 0) return [...lines, '- No card to come improves your hand.'];
+  if (clean > 0) lines.push(`- **${clean} clean outs**: ${cardsText(outs.clean)}`);
+  const reasons = [...new Set(outs.discounted.map((out) => out.reason))];
+  for (const reason of reasons) {
+    const cards = outs.discounted.filter((out) => out.reason === reason).map((out) => out.card);
+    lines.push(`- **${cards.length} discounted** (${reason}): ${cardsText(cards)}`);
+  }
+  if (clean === 0) return lines;
+  const multiplier = boardSize === 3 ? 4 : 2;
+  const rule = Math.min(100, clean * multiplier);
+  lines.push(
+    `- Cross-check: by the rule of ${multiplier} the clean outs come in about ${rule} % of the time by the river; the exact equity against the range, which also counts winning without improving, is ${percent(exactEquity)}.`,
   );
-  const counted = draws.filter((draw) => draw.outs > 0).length;
-  return counted > 1 ? [...lines, `- In all: **${totalOuts} outs**`] : lines;
+  return lines;
 }
 
 export function rangeText(range: NamedRange): string {
   return `${range.name} (${percent(range.share)} of hands: ${range.text})`;
-}
-
-export function lineLines({ first, response }: Line): string[] {
-  const lines = [`- **${first.action}**: ${first.reason}`];
-  if (response) lines.push(`- **${response.situation}: ${response.action}**: ${response.reason}`);
-  return lines;
 }
 
 /** Markdown from blocks: a text is a paragraph or heading, a list of lines one tight block. */

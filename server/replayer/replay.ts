@@ -3,7 +3,7 @@ import { amount, VERB_PHRASES } from '../note/handText';
 import type { Street } from '../note/noteTokens';
 import { type HandAction, type NoteHand, readHand } from '../note/readHand';
 import { figure, percent } from '../poker/numbers';
-import type { Position } from '../poker/defaultRanges';
+import type { Position } from '../poker/preflopRanges';
 import { seatSlots, type TableSize, tableSizeFor } from './tableSeats';
 import { cardsText, readingOf } from './reading';
 

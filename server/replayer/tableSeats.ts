@@ -1,4 +1,4 @@
-import type { Position } from '../poker/defaultRanges';
+import type { Position } from '../poker/preflopRanges';
 
 export type TableSize = 6 | 9;
 

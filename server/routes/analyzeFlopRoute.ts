@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/service/contract';
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
+import { FLOP_FIGURES_SCHEMA } from '../flop/flopShape';
 import { AMOUNT_MAX_CHARS, IMAGE_MAX_CHARS } from '../limits';
 import { CARD_CODE_SCHEMA, fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
@@ -31,7 +32,11 @@ const schema = {
     },
   },
   response: {
-    200: { type: 'object', required: ['result'], properties: { result: { type: 'string' } } },
+    200: {
+      type: 'object',
+      required: ['result', 'figures'],
+      properties: { result: { type: 'string' }, figures: FLOP_FIGURES_SCHEMA },
+    },
   },
 };
 
@@ -40,10 +45,9 @@ export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }
     ANALYZE_FLOP_PATH,
     { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
     async (request) => {
-      const result = await withinBudget(settings.requestBudgetMs, (budget) =>
+      return withinBudget(settings.requestBudgetMs, (budget) =>
         analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
       );
-      return { result };
     },
   );
 }

@@ -4,6 +4,7 @@ import { ANALYZE_NOTE_PATH, type NoteAnalysisAnswer } from '../../src/analysis/s
 import { withinBudget } from '../budget';
 import { IMAGE_MAX_CHARS, NOTE_MAX_CHARS, NOTE_MAX_IMAGES } from '../limits';
 import { analyzeNote, type NoteRequest } from '../note/analyzeNote';
+import { NOTE_FIGURES_SCHEMA } from '../note/noteShape';
 import { fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
 
@@ -31,7 +32,11 @@ const schema = {
     },
   },
   response: {
-    200: { type: 'object', required: ['analysis'], properties: { analysis: { type: 'string' } } },
+    200: {
+      type: 'object',
+      required: ['analysis', 'figures'],
+      properties: { analysis: { type: 'string' }, figures: NOTE_FIGURES_SCHEMA },
+    },
   },
 };
 
@@ -40,10 +45,9 @@ export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }
     ANALYZE_NOTE_PATH,
     { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
     async (request) => {
-      const analysis = await withinBudget(settings.requestBudgetMs, (budget) =>
+      return withinBudget(settings.requestBudgetMs, (budget) =>
         analyzeNote(request.body, { pool, provider: settings.provider, budget, log: request.log }),
       );
-      return { analysis };
     },
   );
 }

@@ -1,0 +1,204 @@
+import {
+  type Card,
+  type CardCode,
+  type Combo,
+  exactEquityVsCombos,
+  parseCards,
+} from '../../src/poker';
+import {
+  aggressiveChoice,
+  best,
+  callChoice,
+  checkChoice,
+  type Choice,
+  FOLD,
+  neededToCall,
+} from './expectedValue';
+import { type Holding, holdingText, liveCombos } from './holding';
+import { multiwayEquity } from './multiway';
+import { type BoardScores, continuing, narrow, priceOfBet } from './narrowing';
+
+export type RangeFigure = { readonly name: string; readonly text: string; readonly combos: number };
+
+export type Decision = {
+  readonly situation: 'first to act' | 'facing a bet' | 'facing a raise';
+  /** The opponent's range at this point, which the equity is against. */
+  readonly versus: RangeFigure;
+  /** The ranges of the other players still in, in a pot of three or more. */
+  readonly others: readonly RangeFigure[];
+  /** Null when the equity counts every deal; else the seeded random deals it comes from. */
+  readonly sampledDeals: number | null;
+  /** The pot before the decision, every bet so far included. */
+  readonly pot: number;
+  readonly equity: number;
+  /** What the hero must put in to call, and the equity that needs; none when first to act. */
+  readonly toCall: number | null;
+  readonly needed: number | null;
+  readonly choices: readonly Choice[];
+  readonly choice: Choice;
+  /** Why, when the choice is not simply the one worth most. */
+  readonly rule: string | null;
+};
+
+/** One decision point: the hero's hand, the board, the opponent's range and the money. */
+export type Spot = {
+  readonly hero: readonly CardCode[];
+  readonly board: readonly CardCode[];
+  readonly scores: BoardScores;
+  readonly opponent: Holding;
+  /** The pot before the decision, every bet so far included. */
+  readonly pot: number;
+  /** What the hero has behind. */
+  readonly stack: number;
+  readonly heroIn: number;
+  readonly opponentIn: number;
+  /** The other players still in, in a pot of three or more. */
+  readonly others?: readonly Holding[];
+};
+
+// A bet or raise of this share of the stack or more commits the hero: it is valued as all in.
+const COMMITTED = 1 / 3;
+const RAISE_MULTIPLE = 3;
+
+export function rangeFigure(holding: Holding, dead: readonly Card[]): RangeFigure {
+  const combos = liveCombos(holding, dead);
+  return { name: holding.name, text: holdingText(combos), combos: combos.length };
+}
+
+export function equityAgainst(
+  hero: readonly CardCode[],
+  board: readonly CardCode[],
+  combos: readonly Combo[],
+): number {
+  const dead = new Set(parseCards([...hero, ...board]));
+  const live = combos.filter(([a, b]) => !dead.has(a) && !dead.has(b));
+  return live.length === 0 ? 100 : exactEquityVsCombos(hero, board, live).equity;
+}
+
+function deadOf(spot: Spot): Card[] {
+  return parseCards([...spot.hero, ...spot.board]);
+}
+
+/** Equity against the opponent's hands and, in a pot of three or more, the others' at once. */
+function equityVersus(spot: Spot, main: readonly Combo[], others: readonly (readonly Combo[])[]) {
+  if (others.length === 0) {
+    return { equity: equityAgainst(spot.hero, spot.board, main), sampledDeals: null };
+  }
+  return multiwayEquity(spot.hero, spot.board, [main, ...others]);
+}
+
+function othersOf(spot: Spot): readonly Holding[] {
+  return spot.others ?? [];
+}
+
+/** The figures every decision carries: the ranges it is against and the equity against them. */
+function against(spot: Spot) {
+  const others = othersOf(spot);
+  const { equity, sampledDeals } = equityVersus(
+    spot,
+    spot.opponent.combos,
+    others.map((holding) => holding.combos),
+  );
+  const dead = deadOf(spot);
+  return {
+    versus: rangeFigure(spot.opponent, dead),
+    others: others.map((holding) => rangeFigure(holding, dead)),
+    sampledDeals,
+    pot: spot.pot,
+    equity,
+  };
+}
+
+/** A bet or raise to `to`, all in when it leaves too little behind, valued against the hands that go on. */
+function pressure(spot: Spot, versus: Holding, to: number, action: 'bet' | 'raise'): Choice {
+  const most = spot.heroIn + spot.stack;
+  const allIn = to >= most * COMMITTED || to >= most;
+  const total = allIn ? most : to;
+  const theirCall = total - spot.opponentIn;
+  const price = theirCall / (spot.pot + (total - spot.heroIn) + theirCall);
+  const going = continuing(versus, spot.scores, price, allIn);
+  const othersGoing = othersOf(spot).map((holding) =>
+    continuing(holding, spot.scores, price, allIn),
+  );
+  // Everyone must fold for the pot to be won at once; when not, all who would go on are counted in.
+  const foldFrequency = othersGoing.reduce((all, other) => all * other.foldShare, going.foldShare);
+  const called = equityVersus(
+    spot,
+    going.combos,
+    othersGoing.map((other) => other.combos),
+  );
+  return aggressiveChoice({
+    action: allIn ? 'all-in' : action,
+    pot: spot.pot,
+    heroIn: spot.heroIn,
+    opponentIn: spot.opponentIn,
+    to: total,
+    callers: 1 + othersGoing.length,
+    foldFrequency,
+    equityWhenCalled: called.equity,
+  });
+}
+
+const BET_FRACTIONS = [1 / 3, 2 / 3] as const;
+
+/**
+ * First to act: check, or bet a third or two thirds of the pot. Out of position against the
+ * preflop raiser the hero checks to them unless the stack is already committed.
+ */
+export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
+  const figures = against(spot);
+  const bets = BET_FRACTIONS.map((fraction) =>
+    pressure(spot, spot.opponent, spot.pot * fraction, 'bet'),
+  );
+  const unique = bets.filter(
+    (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
+  );
+  const choices = [checkChoice(spot.pot, figures.equity), ...unique];
+  const committed = spot.stack <= spot.pot * 1.5;
+  const rule =
+    checksToRaiser && !committed
+      ? 'Out of position against the preflop raiser, check to them: they bet much of their range, and your answer to that bet is worked out below.'
+      : null;
+  return {
+    situation: 'first to act',
+    ...figures,
+    toCall: null,
+    needed: null,
+    choices,
+    choice: rule ? choices[0] : best(choices, spot.pot),
+    rule,
+  };
+}
+
+/** Facing a bet or raise of the opponent, whose range is already narrowed by it. */
+export function facingAggression(
+  spot: Spot,
+  situation: 'facing a bet' | 'facing a raise',
+): Decision {
+  const toCall = Math.min(spot.opponentIn - spot.heroIn, spot.stack);
+  const figures = against(spot);
+  const choices = [FOLD, callChoice(spot.pot, toCall, figures.equity)];
+  if (spot.stack > toCall) {
+    choices.push(pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise'));
+  }
+  return {
+    situation,
+    ...figures,
+    toCall,
+    needed: neededToCall(spot.pot, toCall),
+    choices,
+    choice: best(choices, spot.pot),
+    rule: null,
+  };
+}
+
+/** The opponent's range once it bets `fraction` of the pot, or raises a bet to `to`. */
+export function bettingRange(spot: Spot, fraction: number, name: string): Holding {
+  return narrow(spot.opponent, spot.scores, { action: 'bet', price: priceOfBet(fraction) }, name);
+}
+
+export function raisingRange(spot: Spot, heroBet: number, raiseTo: number, name: string): Holding {
+  const toCall = raiseTo - heroBet;
+  const price = toCall / (spot.pot + heroBet + raiseTo + toCall);
+  return narrow(spot.opponent, spot.scores, { action: 'raise', price }, name);
+}

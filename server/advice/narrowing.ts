@@ -1,0 +1,148 @@
+import type { Card, Combo } from '../../src/poker';
+import { drawOuts, type Holding, strengthShares } from './holding';
+
+/**
+ * How each action after the flop narrows the actor's range. Hands are placed on one scale, the
+ * share of all hands they beat on the board now (see `strengthShares`):
+ * - a bet keeps value at 0.75 and above, draws of 8 or more outs, and bluffs: the weakest hands,
+ *   until bluffs and draws make up the share of the range that gives the caller no edge (the
+ *   caller's price: a half-pot bet, one hand in four);
+ * - a raise or check-raise does the same with value at 0.88 and above; an all-in at 0.92, with
+ *   draws of 12 outs or more;
+ * - a call keeps the middle: hands from 0.2 above the price it paid (a half-pot bet, 0.45) up
+ *   to 0.97, above which the hand would have raised, and draws of 4 outs or more;
+ * - a check caps the range, taking out hands of 0.88 and above, unless the player checked first
+ *   to the preflop raiser, which players do with their whole range;
+ * - on the river, with no card to come, value bets and raises need 0.1 more (at most 0.97).
+ * The fold frequency against a bet or raise is the share of the range that would not call it.
+ */
+export const NARROWING = {
+  betValue: 0.75,
+  raiseValue: 0.88,
+  allInValue: 0.92,
+  callTop: 0.97,
+  callAbovePrice: 0.2,
+  capAbove: 0.88,
+  betDraw: 8,
+  allInDraw: 12,
+  callDraw: 4,
+  riverExtra: 0.1,
+} as const;
+
+export type NarrowingAction = 'bet' | 'raise' | 'all-in' | 'call' | 'check';
+
+export type Narrowing = {
+  readonly action: NarrowingAction;
+  /** What the other player must pay to call it, as a share of the pot after the call (0 to 1). */
+  readonly price: number;
+  /** For a check: whether it was a check to the preflop raiser, which does not cap. */
+  readonly uncapped?: boolean;
+};
+
+/** The caller's price for a bet of `fraction` of the pot. */
+export function priceOfBet(fraction: number): number {
+  return fraction / (1 + 2 * fraction);
+}
+
+type Scored = { readonly combo: Combo; readonly share: number; readonly outs: number };
+
+/** Scores of hands on one board, each worked out once however often a range is narrowed. */
+export type BoardScores = {
+  readonly board: readonly Card[];
+  readonly score: (combos: readonly Combo[]) => Scored[];
+};
+
+export function boardScores(board: readonly Card[], dead: readonly Card[]): BoardScores {
+  const known = new Map<number, Scored>();
+  return {
+    board,
+    score: (combos) => {
+      const fresh = combos.filter(([a, b]) => !known.has(a * 52 + b));
+      const shares = strengthShares(board, fresh);
+      fresh.forEach((combo, i) => {
+        const outs = board.length < 5 ? drawOuts(board, combo, dead) : 0;
+        known.set(combo[0] * 52 + combo[1], { combo, share: shares[i], outs });
+      });
+      return combos.map(([a, b]) => known.get(a * 52 + b) as Scored);
+    },
+  };
+}
+
+function aggressive(
+  hands: readonly Scored[],
+  value: number,
+  draw: number,
+  price: number,
+): Scored[] {
+  const strong = hands.filter((hand) => hand.share >= value);
+  const draws = hands.filter((hand) => hand.share < value && hand.outs >= draw);
+  const rest = hands
+    .filter((hand) => hand.share < value && hand.outs < draw)
+    .sort((a, b) => a.share - b.share);
+  // Bluffs and draws together make up `price` of the range.
+  const wanted = Math.max(0, Math.round((price * strong.length) / (1 - price)) - draws.length);
+  return [...strong, ...draws, ...rest.slice(0, wanted)];
+}
+
+function kept(
+  hands: readonly Scored[],
+  { action, price, uncapped }: Narrowing,
+  river: boolean,
+): Scored[] {
+  const value = (share: number) => (river ? Math.min(0.97, share + NARROWING.riverExtra) : share);
+  switch (action) {
+    case 'bet':
+      return aggressive(hands, value(NARROWING.betValue), NARROWING.betDraw, price);
+    case 'raise':
+      return aggressive(hands, value(NARROWING.raiseValue), NARROWING.betDraw, price);
+    case 'all-in':
+      return aggressive(hands, value(NARROWING.allInValue), NARROWING.allInDraw, price);
+    case 'call': {
+      const floor = price + NARROWING.callAbovePrice;
+      return hands.filter(
+        (hand) =>
+          hand.share < NARROWING.callTop &&
+          (hand.share >= floor || hand.outs >= NARROWING.callDraw),
+      );
+    }
+    case 'check':
+      return uncapped ? [...hands] : hands.filter((hand) => hand.share < NARROWING.capAbove);
+  }
+}
+
+/**
+ * The part of `holding` that takes `narrowing` on the scores' board. Never empty: when no hand
+ * fits, the strongest tenth stays.
+ */
+export function narrow(
+  holding: Holding,
+  scores: BoardScores,
+  narrowing: Narrowing,
+  name: string,
+): Holding {
+  const hands = scores.score(holding.combos);
+  const left = kept(hands, narrowing, scores.board.length === 5);
+  if (left.length > 0) return { name, combos: left.map((hand) => hand.combo) };
+  const top = [...hands].sort((a, b) => b.share - a.share).slice(0, Math.max(1, hands.length / 10));
+  return { name, combos: top.map((hand) => hand.combo) };
+}
+
+/** The hands of `holding` that would go on against a bet or raise at `price`, of all hands. */
+export function continuing(
+  holding: Holding,
+  scores: BoardScores,
+  price: number,
+  allIn: boolean,
+): { readonly combos: Combo[]; readonly foldShare: number } {
+  const hands = scores.score(holding.combos);
+  // A draw goes on when its rough odds (2 % an out for one card, 4 % for two) cover the price.
+  const perOut = allIn && scores.board.length === 3 ? 0.04 : 0.02;
+  const floor = price + NARROWING.callAbovePrice;
+  const going = hands.filter((hand) => hand.share >= floor || hand.outs * perOut >= price);
+  const combos =
+    going.length > 0 ? going : [...hands].sort((a, b) => b.share - a.share).slice(0, 1);
+  return {
+    combos: combos.map((hand) => hand.combo),
+    foldShare: hands.length === 0 ? 0 : 1 - combos.length / hands.length,
+  };
+}

@@ -1,0 +1,86 @@
+import { type Position, POSITIONS } from '../poker/preflopRanges';
+import type { Street, Token } from './noteTokens';
+
+export type Seats = {
+  readonly hero: Position | null;
+  /** The hero's seat was taken to be the first one named, for want of HERO beside a seat. */
+  readonly heroGuessed: boolean;
+  readonly villain: Position | null;
+};
+
+type Subject = 'hero' | 'villain' | null;
+
+function positionAt(tokens: readonly Token[], index: number): Position | null {
+  const token = tokens[index];
+  return token?.kind === 'position' ? token.position : null;
+}
+
+/**
+ * Seats said of the hero and of "villain": HERO beside a seat, "on the button" or "from the BB"
+ * in a phrase about them, or a seat right after their action ("I open CO to 3"). Seats so said
+ * become `seat` tokens, so that they are not read as another player.
+ */
+export function findSeats(input: readonly Token[]): { seats: Seats; tokens: Token[] } {
+  const tokens = [...input];
+  let hero: Position | null = null;
+  let villain: Position | null = null;
+  let subject: Subject = null;
+  const give = (position: Position) => {
+    if (subject === 'hero') hero ??= position;
+    if (subject === 'villain') villain ??= position;
+  };
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    if (token.kind === 'hero') {
+      subject = 'hero';
+      const beside = positionAt(tokens, i + 1) ?? positionAt(tokens, i - 1);
+      if (beside) hero ??= beside;
+    } else if (token.kind === 'villain') {
+      subject = 'villain';
+      if (positionAt(tokens, i + 1) && tokens[i + 2]?.kind === 'action')
+        villain ??= positionAt(tokens, i + 1);
+    } else if (token.kind === 'seat') give(token.position);
+    else if (token.kind === 'position') {
+      const afterOwnAction = tokens[i - 1]?.kind === 'action' && tokens[i + 1]?.kind !== 'action';
+      if (afterOwnAction && subject !== null) {
+        give(token.position);
+        tokens[i] = { kind: 'seat', position: token.position };
+      } else if (tokens[i - 1]?.kind !== 'hero') subject = null;
+    } else if (token.kind === 'street') subject = null;
+  }
+  if (hero) return { seats: { hero, heroGuessed: false, villain }, tokens };
+  const heroActs = tokens.some(
+    (token, i) => token.kind === 'hero' && tokens[i + 1]?.kind === 'action',
+  );
+  const first = tokens.find((token) => token.kind === 'position');
+  const guess = !heroActs && first?.kind === 'position' ? first.position : null;
+  return { seats: { hero: guess, heroGuessed: guess !== null, villain }, tokens };
+}
+
+const PREFLOP_ORDER: readonly Position[] = [...POSITIONS.slice(2), 'SB', 'BB'];
+
+/**
+ * Who acts next on a street among the players still in, by the order of play: the seat after the
+ * last one to act, or the first seat when the street has just begun. Players without a seat can
+ * be placed only in a pot of two, where they take turns.
+ */
+export function nextToAct(
+  street: Street,
+  live: readonly string[],
+  lastActor: string | null,
+): string | null {
+  const seated = live.filter((player): player is Position =>
+    (POSITIONS as readonly string[]).includes(player),
+  );
+  if (seated.length === live.length && live.length > 0) {
+    const order = street === 'Preflop' ? PREFLOP_ORDER : POSITIONS;
+    const sorted = [...seated].sort((a, b) => order.indexOf(a) - order.indexOf(b));
+    if (lastActor === null) return sorted[0];
+    const after = sorted.find((seat) => order.indexOf(seat) > order.indexOf(lastActor as Position));
+    return after ?? sorted[0];
+  }
+  if (live.length === 2 && lastActor !== null && live.includes(lastActor)) {
+    return live.find((player) => player !== lastActor) ?? null;
+  }
+  return null;
+}
