@@ -27,9 +27,9 @@ import {
 import { shareText } from '#/platform/share';
 import { type CardCode, cardLabel } from '#/poker';
 import { SettingsProvider } from '#/settings/SettingsProvider';
+import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
 import { LOADING_MESSAGES } from './analyzerState';
 import {
-  AnalyzerScreen,
   BOARD_AREA_LABEL,
   CAMERA_LABEL,
   HERO_AREA_LABEL,
@@ -40,7 +40,8 @@ import {
   flopHeading,
   heroHeading,
   removeCardLabel,
-} from './AnalyzerScreen';
+} from './analyzerTexts';
+import { AnalyzerScreen } from './AnalyzerScreen';
 import { CARD_PICKER_TEST_ID, DONE_TEXT } from './CardPickerModal';
 import { SERVICE_TIMEOUT_MS } from './service/serviceCall';
 
@@ -312,7 +313,7 @@ describe('AnalyzerScreen', () => {
     jest.mocked(requestLibraryPermission).mockResolvedValue(library);
     await renderAnalyzer();
     await act(async () => fireEvent.press(screen.getByLabelText(button)));
-    await answerAlert(TEXTS.permissionsTitle, TEXTS.permissionsMessage);
+    await answerAlert(PHOTO_TEXTS.permissionsTitle, PHOTO_TEXTS.permissionsMessage);
     expect(takePhoto).not.toHaveBeenCalled();
     expect(pickImageFromLibrary).not.toHaveBeenCalled();
     expect(screen.getByText(TEXTS.uploadTitle)).toBeTruthy();

@@ -6,8 +6,8 @@ import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
 import { keyValueStore } from '#/platform/keyValueStore';
 
 // The two first screens are stood in for, so these tests see only the shell's decisions.
-jest.mock('#/home/onboarding/OnboardingFlow', () => ({
-  OnboardingFlow: ({ onOnboardingComplete }: { onOnboardingComplete: () => void }) => {
+jest.mock('#/home/onboarding/OnboardingScreen', () => ({
+  OnboardingScreen: ({ onOnboardingComplete }: { onOnboardingComplete: () => void }) => {
     const { Pressable: P, Text: T } = jest.requireActual('react-native');
     return (
       <P onPress={onOnboardingComplete}>

@@ -1,19 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppleSigninScreen } from '#/accounts/AppleSigninScreen';
-import { GoogleSigninScreen } from '#/accounts/GoogleSigninScreen';
+import { AppleSignInScreen } from '#/accounts/AppleSignInScreen';
+import { GoogleSignInScreen } from '#/accounts/GoogleSignInScreen';
 import { AnalyzerScreen } from '#/analysis/AnalyzerScreen';
 import { HandOddsScreen } from '#/analysis/HandOddsScreen';
 import { HandReplayerScreen } from '#/analysis/HandReplayerScreen';
 import { DatabaseScreenWrapper } from '#/app/DatabaseScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
-import { OnboardingFlow } from '#/home/onboarding/OnboardingFlow';
+import { OnboardingScreen } from '#/home/onboarding/OnboardingScreen';
 import { NoteEditorScreen } from '#/notes/NoteEditorScreen';
 import { NotesScreen } from '#/notes/NotesScreen';
-import { SessionDetail } from '#/sessions/SessionDetail';
-import { SessionHistory } from '#/sessions/SessionHistory';
-import { SessionTracker } from '#/sessions/SessionTracker';
+import { SessionDetailScreen } from '#/sessions/SessionDetailScreen';
+import { SessionHistoryScreen } from '#/sessions/SessionHistoryScreen';
+import { SessionTrackerScreen } from '#/sessions/SessionTrackerScreen';
 import { SettingsScreen } from '#/settings/SettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,7 +29,7 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Onboarding">
         {({ navigation }) => (
-          <OnboardingFlow
+          <OnboardingScreen
             onOnboardingComplete={() => {
               onOnboardingComplete();
               // Replacing the route means going back cannot return to the questions.
@@ -38,8 +38,8 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
           />
         )}
       </Stack.Screen>
-      <Stack.Screen name="GoogleSignIn" component={GoogleSigninScreen} />
-      <Stack.Screen name="AppleSignIn" component={AppleSigninScreen} />
+      <Stack.Screen name="GoogleSignIn" component={GoogleSignInScreen} />
+      <Stack.Screen name="AppleSignIn" component={AppleSignInScreen} />
       <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
       <Stack.Screen name="Analyzer" component={AnalyzerScreen} />
       <Stack.Screen name="Database" component={DatabaseScreenWrapper} />
@@ -47,9 +47,9 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="NoteEditor" component={NoteEditorScreen} />
       <Stack.Screen name="HandOdds" component={HandOddsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="SessionTracker" component={SessionTracker} />
-      <Stack.Screen name="SessionHistory" component={SessionHistory} />
-      <Stack.Screen name="SessionDetail" component={SessionDetail} />
+      <Stack.Screen name="SessionTracker" component={SessionTrackerScreen} />
+      <Stack.Screen name="SessionHistory" component={SessionHistoryScreen} />
+      <Stack.Screen name="SessionDetail" component={SessionDetailScreen} />
       <Stack.Screen name="HandReplayer" component={HandReplayerScreen} />
     </Stack.Navigator>
   );

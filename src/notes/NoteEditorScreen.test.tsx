@@ -18,6 +18,7 @@ import { dismissKeyboard } from '#/platform/keyboard';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
 import { shareText } from '#/platform/share';
+import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
 import {
   closedAddress,
   startAnalysisServer,
@@ -35,14 +36,14 @@ import {
   DELETE_LABEL,
   KEYBOARD_TOGGLE_LABEL,
   LOADING_NOTE_TEXT,
-  NoteEditorScreen,
   SAVE_LABEL,
   SHARE_LABEL,
   TAGS_LABEL,
   TAGS_PLACEHOLDER,
   TEXTS,
   removePhotoLabel,
-} from './NoteEditorScreen';
+} from './noteEditorTexts';
+import { NoteEditorScreen } from './NoteEditorScreen';
 import { ANALYSIS_TEXTS } from './NoteAnalysisModal';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
@@ -335,7 +336,7 @@ describe('photos', () => {
     press(ATTACH_LABEL);
     await answerAlert(TEXTS.attachTitle, TEXTS.takePhoto);
 
-    await answerAlert(TEXTS.permissionsTitle, 'OK', TEXTS.permissionsMessage);
+    await answerAlert(PHOTO_TEXTS.permissionsTitle, 'OK', PHOTO_TEXTS.permissionsMessage);
     expect(takePhoto).not.toHaveBeenCalled();
   });
 

@@ -9,15 +9,19 @@ import { failRecordWrites } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { SessionDetail } from './SessionDetail';
-import { SessionHistory } from './SessionHistory';
-import { SessionTracker } from './SessionTracker';
+import { SessionDetailScreen } from './SessionDetailScreen';
+import { SessionHistoryScreen } from './SessionHistoryScreen';
+import { SessionTrackerScreen } from './SessionTrackerScreen';
 
 export { routeText } from '#/app/testing/renderWithProviders';
 
 type SessionRoute = 'SessionTracker' | 'SessionHistory' | 'SessionDetail';
 
-const SESSION_SCREENS = { SessionTracker, SessionHistory, SessionDetail };
+const SESSION_SCREENS = {
+  SessionTracker: SessionTrackerScreen,
+  SessionHistory: SessionHistoryScreen,
+  SessionDetail: SessionDetailScreen,
+};
 
 type Options<R extends SessionRoute> = {
   route: R;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppleSigninScreen } from '#/accounts/AppleSigninScreen';
-import { GoogleSigninScreen } from '#/accounts/GoogleSigninScreen';
+import { AppleSignInScreen } from '#/accounts/AppleSignInScreen';
+import { GoogleSignInScreen } from '#/accounts/GoogleSignInScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -14,8 +14,8 @@ type AccountsRoute = 'GoogleSignIn' | 'AppleSignIn' | 'Settings';
 type ProbeRoute = 'InitialHome' | AccountsRoute;
 
 const ACCOUNT_SCREENS = {
-  GoogleSignIn: GoogleSigninScreen,
-  AppleSignIn: AppleSigninScreen,
+  GoogleSignIn: GoogleSignInScreen,
+  AppleSignIn: AppleSignInScreen,
   Settings: SettingsScreen,
 };
 

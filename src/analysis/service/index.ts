@@ -1,4 +1,4 @@
-// The app's way to the analysis service: both calls resolve with a `ServiceResult`.
+// The app's way to the analysis service: both calls resolve with a `ServiceResult`, never
+// reject, and only a success carries a text to keep.
 export { chatWithNotes } from './noteAnalysis';
-export { analyzeFlopImage } from './flopAnalysis';
-export type { ServiceResult } from './serviceCall';
+export { analyzeFlopImage, type FlopSituation } from './flopAnalysis';

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { config } from '#/app/config';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
-import { CONSENT_LABEL, PRIVACY_POLICY_LINK, TRY_AGAIN_TEXT } from './GoogleSigninScreen';
+import { CONSENT_LABEL, PRIVACY_POLICY_LINK, TRY_AGAIN_TEXT } from './GoogleSignInScreen';
 import { googleAuth } from './googleAuth';
 import { coded } from './testing/codedError';
 import {
@@ -77,7 +77,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('GoogleSigninScreen', () => {
+describe('GoogleSignInScreen', () => {
   test('the sign-in button is off until the consent box is ticked, and off again when unticked', async () => {
     const signIn = jest.spyOn(GoogleSignin, 'signIn');
     await openSignIn();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
   expectAlert,
   failWrites,
@@ -46,7 +47,7 @@ function fill(fields: Partial<Record<'room' | 'stakes' | 'moneyIn', string>>) {
   }
 }
 
-describe('SessionTracker, new session', () => {
+describe('SessionTrackerScreen, new session', () => {
   test('shows the new-session form', async () => {
     await openTracker();
     expect(screen.getByText('New Session')).toBeTruthy();
@@ -128,8 +129,8 @@ describe('SessionTracker, new session', () => {
   });
 });
 
-describe('SessionTracker, running session', () => {
-  test('ticks every second and ends at the loaded end time, not at "OK"', async () => {
+describe('SessionTrackerScreen, running session', () => {
+  test('ticks every second and ends at the loaded end time, not at "Save"', async () => {
     const loadedAt = new Date(2024, 2, 5, 22, 30, 15, 500);
     jest.useFakeTimers({ now: loadedAt });
     await storeSessions([runningRecord()]);
@@ -142,11 +143,11 @@ describe('SessionTracker, running session', () => {
 
     act(() => jest.setSystemTime(new Date(2024, 2, 5, 23, 45, 0)));
     fireEvent.press(screen.getByText('End Session'));
-    expect(await screen.findByText('Money Out')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    expect(screen.getByText('Money Out')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('e.g., 500'), '450');
-    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText(MONEY_OUT_TEXTS.title)).toBeTruthy();
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(screen.getByText(MONEY_OUT_TEXTS.title)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
 
     await expectAlert('Session Ended', 'Session has been ended and saved.');
     expect(await screen.findByText(HISTORY)).toBeTruthy();
@@ -160,23 +161,23 @@ describe('SessionTracker, running session', () => {
     expect(ended.duration).toBeCloseTo(2.5 + 15 / 3600, 9);
   });
 
-  test('a failed end says so, stays on the session and keeps the amount', async () => {
+  test('a failed end says so, stays on the session and keeps the dialog and its amount', async () => {
     await storeSessions([runningRecord()]);
     await openTracker('running-1');
     fireEvent.press(screen.getByText('End Session'));
-    fireEvent.changeText(await screen.findByPlaceholderText('e.g., 500'), '450');
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
     failWrites();
-    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
 
     await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
     expect(screen.getByText('Active Session')).toBeTruthy();
-    fireEvent.press(screen.getByText('End Session'));
-    expect(await screen.findByDisplayValue('450')).toBeTruthy();
+    expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
+    expect(screen.getByDisplayValue('450')).toBeTruthy();
     expect((await storedSessions())[0].isActive).toBe(true);
   });
 });
 
-describe('SessionTracker, ended session', () => {
+describe('SessionTrackerScreen, ended session', () => {
   test('a cash-out of 0 shows "0" as money out', async () => {
     await storeSessions([sessionRecord({ cashOut: 0, profit: -300 })]);
     await openTracker('session-1');

@@ -47,7 +47,7 @@ function pageAtOffset(offset: number, pageWidth: number): number {
 
 type Props = { onOnboardingComplete: () => void };
 
-export function OnboardingFlow({ onOnboardingComplete }: Props) {
+export function OnboardingScreen({ onOnboardingComplete }: Props) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -1,27 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppHeader } from '#/ui/AppHeader';
-import { DialogButtons } from '#/ui/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
-import { ThemedModal } from '#/ui/ThemedModal';
 import { showAlert } from '#/platform/alert';
-import { readAmount } from './amounts';
 import { DateTimeButtons } from './DateTimeButtons';
+import { MoneyOutDialog } from './MoneyOutDialog';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { formatElapsed } from './formatters';
@@ -48,7 +38,6 @@ const TRACKER_TITLES: Record<TrackerMode, string> = {
 const START_SESSION_TEXT = 'Start Session';
 const SAVE_CHANGES_TEXT = 'Save Changes';
 const END_SESSION_TEXT = 'End Session';
-const MONEY_OUT_TITLE = 'Money Out';
 const ACTIVE_SESSION_TITLE = 'Active Session Detected';
 const ACTIVE_SESSION_MESSAGE =
   'You already have an active session. Please end the current session before starting a new one.';
@@ -77,7 +66,7 @@ const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
 
 // Starts a live session, changes a stored one, and ends a running one. The held session
 // decides the mode: none is new, a running one is active, an ended one is edited.
-export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracker'>) {
+export function SessionTrackerScreen({ route, navigation }: ScreenProps<'SessionTracker'>) {
   const sessionId = route.params?.sessionId;
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
@@ -86,7 +75,6 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
   );
   const [timerText, setTimerText] = useState(formatElapsed(0));
   const [endDialogOpen, setEndDialogOpen] = useState(false);
-  const [endAmount, setEndAmount] = useState('');
   const [saving, setSaving] = useState(false);
   // One write at a time: a second tap while the store works must not store twice.
   const writing = useRef(false);
@@ -125,13 +113,16 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
     return () => clearInterval(timer);
   }, [held]);
 
-  // Runs one store write; on failure the user is told and the form stays as typed.
-  const write = async (run: () => Promise<boolean>) => {
-    if (writing.current) return;
+  // Runs one store write; on failure the user is told and the form stays as typed. Resolves
+  // true once the write is stored and the screen is on its way to the history.
+  const write = async (run: () => Promise<boolean>): Promise<boolean> => {
+    if (writing.current) return false;
     writing.current = true;
     setSaving(true);
     try {
-      if (await run()) navigation.popTo('SessionHistory');
+      const stored = await run();
+      if (stored) navigation.popTo('SessionHistory');
+      return stored;
     } finally {
       writing.current = false;
       setSaving(false);
@@ -184,20 +175,15 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
   const handleEndSession = () => setEndDialogOpen(true);
 
   // Ends at the moment on the end buttons, from the stored start and buy-in; form changes
-  // that were not saved are not applied.
-  const finalizeSession = (cashOut: number) =>
-    write(async () => {
+  // that were not saved are not applied. A failed write keeps the dialog open with its amount.
+  const finalizeSession = async (cashOut: number) => {
+    const stored = await write(async () => {
       if (!held) return false;
       const ended = completeSession(held, formEnd(form), cashOut);
       return storeChanged(ended, ENDED_TITLE, ENDED_MESSAGE);
     });
-
-  // The amount stays typed, so reopening the dialog (after a failed save, say) shows it again.
-  const handleEndConfirm = () => {
-    const cashOut = readAmount(endAmount);
-    if (cashOut === null) return;
-    setEndDialogOpen(false);
-    void finalizeSession(cashOut);
+    if (stored) setEndDialogOpen(false);
+    return stored;
   };
 
   const type = (field: TextField) => (text: string) => dispatch({ type: 'type', field, text });
@@ -266,39 +252,11 @@ export function SessionTracker({ route, navigation }: ScreenProps<'SessionTracke
           )}
         </ScrollView>
       </KeyboardAvoidingView>
-      <ThemedModal
+      <MoneyOutDialog
         visible={endDialogOpen}
         onDismiss={() => setEndDialogOpen(false)}
-        title={MONEY_OUT_TITLE}
-      >
-        <View style={{ gap: spacing.md }}>
-          <TextInput
-            value={endAmount}
-            onChangeText={setEndAmount}
-            placeholder="e.g., 500"
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            autoFocus
-            style={[
-              styles.input,
-              {
-                color: colors.text,
-                backgroundColor: colors.background,
-                borderColor: colors.outline,
-                fontSize: fontSizes.lg,
-                padding: spacing.sm + 4,
-              },
-            ]}
-          />
-          <DialogButtons
-            confirmLabel="OK"
-            onCancel={() => setEndDialogOpen(false)}
-            onConfirm={handleEndConfirm}
-            colors={colors}
-            style={{ gap: spacing.sm }}
-          />
-        </View>
-      </ThemedModal>
+        onSave={finalizeSession}
+      />
     </View>
   );
 }
@@ -307,6 +265,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   label: { fontWeight: 'bold' },
-  input: { borderWidth: 1 },
   timer: { textAlign: 'center', fontWeight: 'bold', fontVariant: ['tabular-nums'] },
 });

@@ -39,7 +39,7 @@ const losing = sessionRecord({
   notes: 'card dead',
 });
 
-describe('SessionDetail', () => {
+describe('SessionDetailScreen', () => {
   test('shows "Session not found." until the read completes, then the session', async () => {
     await storeSessions([losing]);
     // Hold the session list back until the test has looked at the screen.

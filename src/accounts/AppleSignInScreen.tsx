@@ -12,7 +12,7 @@ import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { useCloudSignIn } from './useCloudSignIn';
 import { logger } from '#/platform/log';
 
-export function AppleSigninScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
+export function AppleSignInScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const insets = useSafeAreaInsets();

@@ -63,7 +63,7 @@ function ActionIcon({ action, onPress }: ActionProps) {
 
 // One stored session in full, the overall statistics beneath it for comparison, and the
 // three things to do with it: edit, turn into a note, delete.
-export function SessionDetail({ route, navigation }: ScreenProps<'SessionDetail'>) {
+export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionDetail'>) {
   const { sessionId } = route.params;
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;

@@ -19,7 +19,7 @@ import {
   PLAYING_STYLE_QUESTION,
   TIP_FOR_GAME_TYPE,
 } from './onboardingContent';
-import { OnboardingFlow } from './OnboardingFlow';
+import { OnboardingScreen } from './OnboardingScreen';
 import { CHOICE_PULSE_MS } from './QuestionScreen';
 import { WELCOME_TITLE } from './WelcomeScreen';
 
@@ -34,7 +34,7 @@ async function renderFlow() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider>
-        <OnboardingFlow onOnboardingComplete={onComplete} />
+        <OnboardingScreen onOnboardingComplete={onComplete} />
       </ThemeProvider>
     </SafeAreaProvider>,
   );
@@ -65,7 +65,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-describe('OnboardingFlow', () => {
+describe('OnboardingScreen', () => {
   test.each([
     [1, 0, 'Royal Purple', '#8A2BE2'],
     [2, 1, 'Grinder Green', '#228B22'],

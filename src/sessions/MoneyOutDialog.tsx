@@ -6,9 +6,12 @@ import { DialogButtons } from '#/ui/DialogButtons';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { readAmount } from './amounts';
 
-const CASH_OUT_TITLE = 'Money Out';
-const CASH_OUT_MESSAGE = 'Enter the final amount you cashed out with.';
-const CASH_OUT_PLACEHOLDER = '0';
+export const MONEY_OUT_TEXTS = {
+  title: 'Money Out',
+  message: 'Enter the final amount you cashed out with.',
+  placeholder: '0',
+  save: 'Save',
+} as const;
 
 // Black at half strength: the screen behind stays visible but clearly out of play.
 const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
@@ -21,9 +24,10 @@ type Props = {
   onSave: (amount: number) => Promise<boolean>;
 };
 
-// Drawn in the app's own top layer (not a platform modal), so that an alert raised while
-// it is open shows above it in the browser too.
-export function CashOutModal({ visible, onDismiss, onSave }: Props) {
+// Asks for the amount a session ended with, for the tracker and the history alike. Drawn in
+// the app's own top layer (not a platform modal), so that an alert raised while it is open
+// shows above it in the browser too.
+export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   const [amount, setAmount] = useState('');
@@ -69,15 +73,15 @@ export function CashOutModal({ visible, onDismiss, onSave }: Props) {
         ]}
       >
         <Text style={[styles.bold, styles.centred, { color: colors.text, fontSize: fontSizes.xl }]}>
-          {CASH_OUT_TITLE}
+          {MONEY_OUT_TEXTS.title}
         </Text>
         <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
-          {CASH_OUT_MESSAGE}
+          {MONEY_OUT_TEXTS.message}
         </Text>
         <TextInput
           value={amount}
           onChangeText={setAmount}
-          placeholder={CASH_OUT_PLACEHOLDER}
+          placeholder={MONEY_OUT_TEXTS.placeholder}
           placeholderTextColor={colors.placeholder}
           keyboardType="numeric"
           returnKeyType="done"
@@ -96,7 +100,7 @@ export function CashOutModal({ visible, onDismiss, onSave }: Props) {
           ]}
         />
         <DialogButtons
-          confirmLabel="Save"
+          confirmLabel={MONEY_OUT_TEXTS.save}
           onCancel={handleDismiss}
           onConfirm={() => void handleSave()}
           colors={colors}

@@ -14,7 +14,7 @@ import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
-import { CashOutModal } from './CashOutModal';
+import { MoneyOutDialog } from './MoneyOutDialog';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
   formatElapsed,
@@ -144,7 +144,7 @@ const sessionKey = (session: Session) => session.id;
 
 // The record of play: the running session with its clock, the overall statistics, the
 // cumulative-profit chart and the completed sessions, newest first.
-export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
+export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory'>) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const { dateFormat } = useSettings();
@@ -277,7 +277,7 @@ export function SessionHistory({ navigation }: ScreenProps<'SessionHistory'>) {
         ]}
         onPress={() => navigation.navigate('SessionTracker')}
       />
-      <CashOutModal
+      <MoneyOutDialog
         visible={cashOutOpen}
         onDismiss={handleCashOutDismiss}
         onSave={handleCashOutSave}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
   expectAlert,
   failWrites,
@@ -37,7 +38,7 @@ async function openHistory() {
   await act(async () => undefined);
 }
 
-describe('SessionHistory', () => {
+describe('SessionHistoryScreen', () => {
   test('with no sessions: zero statistics, no chart and the empty line', async () => {
     await openHistory();
     for (const line of [
@@ -153,15 +154,15 @@ describe('SessionHistory', () => {
     await storeSessions([runningRecord()]);
     await openHistory();
     fireEvent.press(screen.getByText('Tap to end session'));
-    expect(await screen.findByText('Enter the final amount you cashed out with.')).toBeTruthy();
+    expect(await screen.findByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
 
-    const amount = screen.getByPlaceholderText('0');
+    const amount = screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder);
     fireEvent.changeText(amount, 'abc');
-    fireEvent.press(screen.getByText('Save'));
-    expect(screen.getByText('Enter the final amount you cashed out with.')).toBeTruthy();
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
 
     fireEvent.changeText(amount, '450');
-    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
 
     expect(await screen.findByText('+$150.00')).toBeTruthy();
     expect(screen.queryByText('Active Session')).toBeNull();
@@ -186,8 +187,8 @@ describe('SessionHistory', () => {
     await storeSessions([runningRecord()]);
     await openHistory();
     fireEvent.press(screen.getByText('Tap to end session'));
-    fireEvent.changeText(await screen.findByPlaceholderText('0'), '0');
-    fireEvent.press(screen.getByText('Save'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '0');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
     expect(await screen.findByText('-$300.00')).toBeTruthy();
   });
 
@@ -195,9 +196,9 @@ describe('SessionHistory', () => {
     await storeSessions([runningRecord()]);
     await openHistory();
     fireEvent.press(screen.getByText('Tap to end session'));
-    fireEvent.changeText(await screen.findByPlaceholderText('0'), '450');
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
     failWrites();
-    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
 
     await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
     expect(screen.getByDisplayValue('450')).toBeTruthy();
@@ -209,13 +210,13 @@ describe('SessionHistory', () => {
     await storeSessions([runningRecord()]);
     await openHistory();
     fireEvent.press(screen.getByText('Tap to end session'));
-    fireEvent.changeText(await screen.findByPlaceholderText('0'), '450');
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
     fireEvent.press(screen.getByText('Cancel'));
     await act(async () => jest.advanceTimersByTime(1000));
 
-    expect(screen.queryByText('Enter the final amount you cashed out with.')).toBeNull();
+    expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull();
     fireEvent.press(screen.getByText('Tap to end session'));
-    expect((await screen.findByPlaceholderText('0')).props.value).toBe('');
+    expect((await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder)).props.value).toBe('');
     expect((await storedSessions())[0].isActive).toBe(true);
   });
 

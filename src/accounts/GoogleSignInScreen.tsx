@@ -31,7 +31,7 @@ const OPEN_PRIVACY_POLICY_FAILED_LOG = 'Failed to open the privacy policy:';
 const RETRY_SIGN_OUT_FAILED_LOG = 'Failed to sign out before another try:';
 export const TRY_AGAIN_TEXT = 'Try Again';
 
-export function GoogleSigninScreen({ navigation }: ScreenProps<'GoogleSignIn'>) {
+export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const insets = useSafeAreaInsets();

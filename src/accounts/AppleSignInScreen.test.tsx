@@ -56,7 +56,7 @@ async function pressAppleButton() {
   fireEvent(await screen.findByLabelText(APPLE_SIGN_IN_LABEL), 'buttonPress');
 }
 
-describe('AppleSigninScreen', () => {
+describe('AppleSignInScreen', () => {
   test('opening it while signed in welcomes, registers, migrates and greets on the settings', async () => {
     let finishMigration = () => {};
     fakeFirebase.migrateDataToFirestore.mockReturnValue(

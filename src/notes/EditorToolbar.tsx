@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { IconButton } from '#/ui/IconButton';
+import {
+  ANALYZE_LABEL,
+  ATTACH_LABEL,
+  DELETE_LABEL,
+  KEYBOARD_TOGGLE_LABEL,
+} from './noteEditorTexts';
+
+type Props = {
+  canDelete: boolean;
+  showCardKeyboard: boolean;
+  canAnalyze: boolean;
+  onDelete: () => void;
+  onToggleKeyboard: () => void;
+  onAnalyze: () => void;
+  onAttachPhoto: () => void;
+};
+
+// The bar under the editor: delete, keyboard switch, analysis and photos.
+export function EditorToolbar({
+  canDelete,
+  showCardKeyboard,
+  canAnalyze,
+  onDelete,
+  onToggleKeyboard,
+  onAnalyze,
+  onAttachPhoto,
+}: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing } = theme;
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.outline,
+          paddingBottom: bottom + spacing.sm / 2,
+          paddingTop: spacing.sm / 2,
+        },
+      ]}
+    >
+      <IconButton
+        label={DELETE_LABEL}
+        icon="trash-can-outline"
+        onPress={onDelete}
+        disabled={!canDelete}
+        colour={colors.error}
+      />
+      <IconButton
+        label={KEYBOARD_TOGGLE_LABEL}
+        icon={showCardKeyboard ? 'keyboard-outline' : 'cards-playing-outline'}
+        onPress={onToggleKeyboard}
+      />
+      <IconButton
+        label={ANALYZE_LABEL}
+        icon="robot-outline"
+        onPress={onAnalyze}
+        disabled={!canAnalyze}
+        colour={colors.accent}
+      />
+      <IconButton label={ATTACH_LABEL} icon="camera-plus-outline" onPress={onAttachPhoto} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+});

@@ -1,0 +1,169 @@
+import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { randomUUID } from 'expo-crypto';
+import { type Dispatch, useCallback, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '#/app/routes';
+import { getCurrentUserId } from '#/data/currentUser';
+import { deleteNote, getNoteById, saveNote } from '#/data/noteRepository';
+import type { Note } from '#/data/records';
+import { showAlert } from '#/platform/alert';
+import { errorText } from '#/platform/errors';
+import { dismissKeyboard } from '#/platform/keyboard';
+import { logger } from '#/platform/log';
+import type { DraftAction } from './noteDraft';
+import { buildNoteRecord, hasChanges, type NoteDraft } from './noteEditorState';
+import { TEXTS } from './noteEditorTexts';
+
+type Options = {
+  navigation: NativeStackNavigationProp<RootStackParamList, 'NoteEditor'>;
+  noteId: string | undefined;
+  initialContent: string;
+  draft: NoteDraft;
+  dispatch: Dispatch<DraftAction>;
+};
+
+// The stored side of the editor: loading the note, saving and deleting it, and asking before
+// unsaved work is thrown away.
+export function useNoteDocument({ navigation, noteId, initialContent, draft, dispatch }: Options) {
+  const [existingNote, setExistingNote] = useState<Note | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  // State updates land after the event, so a second tap could start a second write.
+  const busyRef = useRef(false);
+  // Set just before the editor leaves on purpose (after a save, a delete, a failed load).
+  const leavingRef = useRef(false);
+
+  const isDirty = hasChanges(draft, existingNote);
+
+  const setBusy = (busy: boolean) => {
+    busyRef.current = busy;
+    setIsBusy(busy);
+  };
+
+  const leave = useCallback((go: () => void) => {
+    leavingRef.current = true;
+    go();
+  }, []);
+  const goToNotes = (saved: boolean) =>
+    leave(() => navigation.popTo('Notes', saved ? { saveStatus: 'success' } : undefined));
+
+  // Leaving any other way (the back button, a back gesture) asks before throwing work away.
+  usePreventRemove(isDirty, ({ data }) => {
+    if (leavingRef.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    showAlert(TEXTS.discardTitle, undefined, [
+      { text: TEXTS.keepEditing, style: 'cancel' },
+      {
+        text: TEXTS.discard,
+        style: 'destructive',
+        onPress: () => leave(() => navigation.dispatch(data.action)),
+      },
+    ]);
+  });
+
+  const loadNote = useCallback(
+    async (id: string) => {
+      busyRef.current = true;
+      setIsBusy(true);
+      try {
+        const note = await getNoteById(id, getCurrentUserId());
+        if (note) {
+          dispatch({
+            type: 'start',
+            content: note.content ?? '',
+            imageUris: note.imageUris ?? [],
+            tags: note.tags ?? [],
+          });
+          setExistingNote(note);
+        } else {
+          showAlert(TEXTS.error, TEXTS.noteNotFound);
+          leave(() => navigation.goBack());
+        }
+      } catch (error) {
+        logger.error('Failed to load note:', error);
+        showAlert(TEXTS.error, TEXTS.loadFailed);
+        leave(() => navigation.goBack());
+      } finally {
+        busyRef.current = false;
+        setIsBusy(false);
+      }
+    },
+    [navigation, dispatch, leave],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (noteId) void loadNote(noteId);
+      return () => {
+        // A new note that another screen covers starts over when the user comes back.
+        if (noteId) return;
+        setExistingNote(null);
+        dispatch({ type: 'start', content: initialContent, imageUris: [], tags: [] });
+      };
+    }, [noteId, initialContent, loadNote, dispatch]),
+  );
+
+  const save = async () => {
+    dismissKeyboard();
+    if (busyRef.current || !isDirty) {
+      logger.info('Save skipped: No changes detected.');
+      if (!busyRef.current) {
+        if (noteId) leave(() => navigation.goBack());
+        else goToNotes(false);
+      }
+      return;
+    }
+    const record = buildNoteRecord(
+      draft,
+      existingNote,
+      existingNote?.id ?? randomUUID(),
+      Date.now(),
+    );
+    setBusy(true);
+    try {
+      const result = await saveNote(record, getCurrentUserId());
+      if (result.success) {
+        logger.info('Note saved successfully');
+        // Stays busy while the screen goes, so nothing else can start.
+        goToNotes(true);
+        return;
+      }
+      logger.error('Error saving note:', result.error);
+      showAlert(TEXTS.saveFailedTitle, result.error || TEXTS.saveFailedUnknown);
+      setBusy(false);
+    } catch (error) {
+      logger.error('Unexpected error in handleSave:', error);
+      showAlert(TEXTS.error, errorText(error, TEXTS.saveUnexpected));
+      setBusy(false);
+    }
+  };
+
+  const confirmDelete = async (id: string) => {
+    dismissKeyboard();
+    try {
+      const result = await deleteNote(id, getCurrentUserId());
+      if (result.success) {
+        logger.info('Note deleted successfully');
+        goToNotes(false);
+      } else {
+        showAlert(TEXTS.deleteFailedTitle, result.error || TEXTS.deleteFailed);
+      }
+    } catch (error) {
+      logger.error('Error deleting note:', error);
+      showAlert(TEXTS.error, errorText(error, TEXTS.deleteUnexpected));
+    }
+  };
+
+  const askToDelete = () => {
+    const id = existingNote?.id;
+    if (!id) return;
+    showAlert(TEXTS.deleteTitle, TEXTS.deleteQuestion, [
+      { text: TEXTS.cancel, style: 'cancel' },
+      { text: TEXTS.delete, style: 'destructive', onPress: () => void confirmDelete(id) },
+    ]);
+  };
+
+  return { existingNote, isBusy, save, askToDelete };
+}
