@@ -44,13 +44,13 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await page.getByPlaceholder('0', { exact: true }).fill('450');
   await page.getByText('Save', { exact: true }).click();
 
-  await expect(page.getByText('+$150.00')).toBeVisible();
+  await expect(page.getByText('+$150.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Cumulative Profit')).toBeVisible();
   await expect(page.getByText('Total Sessions: 1')).toBeVisible();
   await expect(page.getByText('Total Profit: +150.00')).toBeVisible();
 
-  await page.getByText('+$150.00').click();
+  await page.getByText('+$150.00', { exact: true }).click();
   await expect(page.getByText('Session Details')).toBeVisible();
   await expect(page.getByText('Profit: +$150.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Cash Out: $450.00')).toBeVisible();
@@ -74,10 +74,10 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(page.getByText('Session details have been updated.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
-  await expect(page.getByText('+$250.00')).toBeVisible();
+  await expect(page.getByText('+$250.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Total Profit: +250.00')).toBeVisible();
 
-  await page.getByText('+$250.00').click();
+  await page.getByText('+$250.00', { exact: true }).click();
   await page.getByLabel('Delete session').click();
   await expect(page.getByText('Are you sure you want to delete this session?')).toBeVisible();
   await page.getByText('Delete', { exact: true }).click();

@@ -130,38 +130,42 @@ export async function deleteSession(
     : { success: false, error: failureText(DELETE_SESSION_FAILED, result.error) };
 }
 
+// The statistics of a list of sessions, as the history and detail screens show them.
+export function overallStatsOf(sessions: readonly Session[]): OverallStats {
+  let totalProfit = 0;
+  let totalDuration = 0;
+  let hourlyRateSum = 0;
+  let hourlyRateCount = 0;
+  let completed = 0;
+  for (const session of sessions) {
+    // typeof also skips fields missing from older or hand-edited records.
+    if (typeof session.profit === 'number') {
+      totalProfit += session.profit;
+      if (!session.isActive) completed += 1;
+    }
+    if (typeof session.duration === 'number' && session.duration > 0) {
+      totalDuration += session.duration;
+    }
+    if (typeof session.hourlyRate === 'number') {
+      hourlyRateSum += session.hourlyRate;
+      hourlyRateCount += 1;
+    }
+  }
+  return {
+    totalProfit,
+    totalDuration,
+    averageHourlyRate: hourlyRateCount > 0 ? hourlyRateSum / hourlyRateCount : 0,
+    averageProfitPerSession: completed > 0 ? totalProfit / completed : 0,
+    averageSessionDuration: completed > 0 ? totalDuration / completed : 0,
+    totalSessions: sessions.length,
+    hourlyRate: totalDuration > 0 ? totalProfit / totalDuration : 0,
+    completedSessions: completed,
+  };
+}
+
 export async function getOverallStats(userId: string | null): Promise<OverallStats> {
   try {
-    const sessions = await getSessions(userId);
-    let totalProfit = 0;
-    let totalDuration = 0;
-    let hourlyRateSum = 0;
-    let hourlyRateCount = 0;
-    let completed = 0;
-    for (const session of sessions) {
-      // typeof also skips fields missing from older or hand-edited records.
-      if (typeof session.profit === 'number') {
-        totalProfit += session.profit;
-        if (!session.isActive) completed += 1;
-      }
-      if (typeof session.duration === 'number' && session.duration > 0) {
-        totalDuration += session.duration;
-      }
-      if (typeof session.hourlyRate === 'number') {
-        hourlyRateSum += session.hourlyRate;
-        hourlyRateCount += 1;
-      }
-    }
-    return {
-      totalProfit,
-      totalDuration,
-      averageHourlyRate: hourlyRateCount > 0 ? hourlyRateSum / hourlyRateCount : 0,
-      averageProfitPerSession: completed > 0 ? totalProfit / completed : 0,
-      averageSessionDuration: completed > 0 ? totalDuration / completed : 0,
-      totalSessions: sessions.length,
-      hourlyRate: totalDuration > 0 ? totalProfit / totalDuration : 0,
-      completedSessions: completed,
-    };
+    return overallStatsOf(await getSessions(userId));
   } catch (error) {
     logger.error(OVERALL_STATS_FAILED_LOG, error);
     return { ...NO_STATS };

@@ -578,6 +578,21 @@ describe('card keyboard', () => {
     expect(screen.getByText('#BTN')).toBeTruthy();
   });
 
+  test('tags "villain, fish", card Enter, then typed "bluff": all three are pills and all three are saved', async () => {
+    await withCards('hand', 4);
+    const tagField = screen.getByPlaceholderText(TAGS_PLACEHOLDER);
+    fireEvent(tagField, 'focus');
+    fireEvent.changeText(tagField, 'villain, fish');
+    press(ENTER_LABEL);
+    press(TAGS_LABEL);
+    fireEvent(screen.getByPlaceholderText(TAGS_PLACEHOLDER), 'focus');
+    fireEvent.changeText(screen.getByPlaceholderText(TAGS_PLACEHOLDER), 'bluff');
+    for (const pill of ['#villain', '#fish', '#bluff']) expect(screen.getByText(pill)).toBeTruthy();
+
+    await save();
+    expect((await storedNotes())[0].tags).toEqual(['villain', 'fish', 'bluff']);
+  });
+
   test('toggling twice with the platform keyboard up swaps it out, then back with focus in the text', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     await renderEditor();

@@ -42,22 +42,40 @@ describe('draftReducer', () => {
       { content: 'AKs BT', tagInputText: 'river' },
     ],
     [
-      'a key in the tag field goes to its text and not yet to the tags',
+      'a key in the tag field goes to its text and its pills at once',
       'tags',
       [{ type: 'key', token: ', turn' }],
-      { content: 'AKs BTN', tagInputText: 'river, turn', tags: ['river'] },
+      { content: 'AKs BTN', tagInputText: 'river, turn', tags: ['river', 'turn'] },
     ],
     [
-      'backspace in the tag field takes its last unit',
+      'backspace in the tag field takes its last unit, and the pill follows',
       'tags',
       [{ type: 'backspace' }],
-      { content: 'AKs BTN', tagInputText: 'rive' },
+      { content: 'AKs BTN', tagInputText: 'rive', tags: ['rive'] },
     ],
     [
-      'enter in the tag field makes its text the tags and empties it',
+      'enter in the tag field keeps its tags as pills and empties it',
       'tags',
       [{ type: 'key', token: ', turn' }, { type: 'commitTags' }],
       { tagInputText: '', tags: ['river', 'turn'] },
+    ],
+    [
+      'typing after enter adds to the tags instead of replacing them',
+      'tags',
+      [{ type: 'commitTags' }, { type: 'typeTags', text: 'bluff' }],
+      { tagInputText: 'bluff', tags: ['river', 'bluff'] },
+    ],
+    [
+      'card keys after enter add a tag too',
+      'tags',
+      [{ type: 'commitTags' }, { type: 'key', token: 'A♠️' }],
+      { tagInputText: 'A♠️', tags: ['river', 'A♠️'] },
+    ],
+    [
+      'backspace with the field empty takes back the last tag added',
+      'tags',
+      [{ type: 'key', token: ', turn' }, { type: 'commitTags' }, { type: 'backspace' }],
+      { tagInputText: '', tags: ['river'] },
     ],
   ])('%s', (_case, input, actions, expected) => {
     const loaded = run(

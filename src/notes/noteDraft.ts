@@ -4,15 +4,18 @@ import {
   removeLastUnit,
   type Selection,
 } from './glyphdeckEditing';
-import { addPhoto, appendAnalysis, type NoteDraft, parseTags } from './noteEditorState';
+import { addPhoto, appendAnalysis, type NoteDraft, tagsWithPending } from './noteEditorState';
 
 // What the editor holds while the user works: the draft that is saved, the tag field's own
 // text, the caret in the content, and which field the card keyboard types into.
 
 export type ActiveInput = 'content' | 'tags';
 
+// `tags` is always the tags added with Enter followed by those still in the tag field, so
+// the pills on screen are exactly what a save stores, however the tags were typed.
 export type DraftState = NoteDraft & {
   selection: Selection;
+  addedTags: string[];
   tagInputText: string;
   activeInput: ActiveInput;
 };
@@ -27,7 +30,7 @@ export type DraftAction =
   // Card-keyboard keys go to the field that last had focus.
   | { type: 'key'; token: string }
   | { type: 'backspace' }
-  // Enter in the tag field: its text becomes the tags and the field empties.
+  // Enter in the tag field: its text joins the tags and the field empties.
   | { type: 'commitTags' }
   | { type: 'addPhoto'; uri: string }
   | { type: 'removePhoto'; index: number }
@@ -45,9 +48,14 @@ export function startDraft(
     imageUris: [...imageUris],
     tags: [...tags],
     selection: caretAtEnd(content),
+    addedTags: [],
     tagInputText: tags.join(', '),
     activeInput: 'content',
   };
+}
+
+function withTagText(state: DraftState, tagInputText: string): DraftState {
+  return { ...state, tagInputText, tags: tagsWithPending(state.addedTags, tagInputText) };
 }
 
 export function draftReducer(state: DraftState, action: DraftAction): DraftState {
@@ -62,26 +70,29 @@ export function draftReducer(state: DraftState, action: DraftAction): DraftState
     case 'select':
       return { ...state, selection: action.selection };
     case 'typeTags':
-      return { ...state, tagInputText: action.text, tags: parseTags(action.text) };
+      return withTagText(state, action.text);
     case 'focus':
       return { ...state, activeInput: action.input };
     case 'key': {
-      // Keys typed into the tag field show there; they become tags on enter.
-      if (state.activeInput === 'tags') {
-        return { ...state, tagInputText: state.tagInputText + action.token };
-      }
+      if (state.activeInput === 'tags')
+        return withTagText(state, state.tagInputText + action.token);
       const edited = insertAtSelection(state.content, state.selection, action.token);
       return { ...state, content: edited.text, selection: edited.selection };
     }
     case 'backspace': {
       if (state.activeInput === 'tags') {
-        return { ...state, tagInputText: removeLastUnit(state.tagInputText) };
+        // With the field empty, backspace takes back the last tag added.
+        if (state.tagInputText === '') {
+          const addedTags = state.addedTags.slice(0, -1);
+          return { ...state, addedTags, tags: addedTags };
+        }
+        return withTagText(state, removeLastUnit(state.tagInputText));
       }
       const edited = backspaceAtSelection(state.content, state.selection);
       return { ...state, content: edited.text, selection: edited.selection };
     }
     case 'commitTags':
-      return { ...state, tags: parseTags(state.tagInputText), tagInputText: '' };
+      return { ...state, addedTags: state.tags, tagInputText: '' };
     case 'addPhoto':
       return { ...state, imageUris: addPhoto(state.imageUris, action.uri) ?? state.imageUris };
     case 'removePhoto':

@@ -10,6 +10,7 @@ import type { Note } from '#/data/records';
 import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { dismissKeyboard } from '#/platform/keyboard';
+import { useLeaveGuard } from '#/platform/leaveGuard';
 import { logger } from '#/platform/log';
 import type { DraftAction } from './noteDraft';
 import { buildNoteRecord, hasChanges, type NoteDraft } from './noteEditorState';
@@ -65,6 +66,8 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
       },
     ]);
   });
+  // In the browser, a reload asks the browser's question and its back button this one.
+  useLeaveGuard(isDirty, () => navigation.goBack());
 
   const loadNote = useCallback(
     async (id: string) => {

@@ -4,7 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { DialogButtons } from '#/ui/DialogButtons';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { readAmount } from './amounts';
+import { readAmountText } from './amounts';
 
 export const MONEY_OUT_TEXTS = {
   title: 'Money Out',
@@ -32,11 +32,15 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
   const { colors, spacing, fontSizes, roundness } = theme;
   const [amount, setAmount] = useState('');
   const [saving, setSaving] = useState(false);
+  const [unclear, setUnclear] = useState<string | null>(null);
   const savingNow = useRef(false);
 
+  // An empty or non-numeric amount does nothing; one that would lose digits says so.
   const handleSave = async () => {
-    const value = readAmount(amount);
-    if (value === null || savingNow.current) return;
+    const reading = readAmountText(amount);
+    setUnclear(reading.kind === 'unclear' ? reading.message : null);
+    if (reading.kind !== 'number' || savingNow.current) return;
+    const value = reading.value;
     savingNow.current = true;
     setSaving(true);
     try {
@@ -51,6 +55,7 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
     if (savingNow.current) return;
     onDismiss();
     setAmount('');
+    setUnclear(null);
   };
 
   return (
@@ -80,10 +85,14 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
         </Text>
         <TextInput
           value={amount}
-          onChangeText={setAmount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setUnclear(null);
+          }}
           placeholder={MONEY_OUT_TEXTS.placeholder}
           placeholderTextColor={colors.placeholder}
-          keyboardType="numeric"
+          keyboardType="decimal-pad"
+          inputMode="decimal"
           returnKeyType="done"
           autoFocus
           onSubmitEditing={() => void handleSave()}
@@ -99,6 +108,11 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
             },
           ]}
         />
+        {unclear !== null && (
+          <Text accessibilityRole="alert" style={{ color: colors.error, fontSize: fontSizes.sm }}>
+            {unclear}
+          </Text>
+        )}
         <DialogButtons
           confirmLabel={MONEY_OUT_TEXTS.save}
           onCancel={handleDismiss}

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB, SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '#/ui/AppHeader';
@@ -9,12 +9,16 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
-import { NO_STATS, getOverallStats, getSessions, updateSession } from '#/data/sessionRepository';
-import type { OverallStats } from '#/data/sessionRepository';
+import { getSessions, overallStatsOf, updateSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
+import { inPeriod, type Period } from './bankroll';
+import { BreakdownTable } from './BreakdownTable';
+import { cumulativeProfitByDate } from './dateSeries';
 import { MoneyOutDialog } from './MoneyOutDialog';
+import { PeriodFilter } from './PeriodFilter';
+import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
   formatElapsed,
@@ -27,6 +31,7 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
+import { sessionTimesProblem, TIMES_TITLE } from './sessionForm';
 import { completeSession } from './sessionResults';
 import { SAVE_FAILED_TITLE } from './storeFailures';
 
@@ -34,6 +39,9 @@ const HISTORY_TITLE = 'Session History';
 const CHART_TITLE = 'Cumulative Profit';
 const COMPLETED_TITLE = 'Completed Sessions';
 const NO_SESSIONS_TEXT = 'No sessions recorded yet.';
+export const NO_SESSIONS_IN_PERIOD_TEXT = 'No completed sessions in this period.';
+export const CHART_AXES = { sessions: 'By Session', dates: 'By Date' } as const;
+type ChartAxis = keyof typeof CHART_AXES;
 const ADD_SESSION_LABEL = 'Add session';
 
 const TICK_MS = 1000;
@@ -149,37 +157,31 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const { colors, spacing, fontSizes } = theme;
   const { dateFormat } = useSettings();
   const insets = useSafeAreaInsets();
-  const [completed, setCompleted] = useState<Session[]>([]);
-  const [running, setRunning] = useState<Session | null>(null);
+  const [sessions, setSessions] = useState<Session[]>([]);
+  const { running, completed } = useMemo(() => splitSessions(sessions), [sessions]);
   const [now, setNow] = useState(() => Date.now());
   const [cashOutOpen, setCashOutOpen] = useState(false);
   const [pending, setPending] = useState<Session | null>(null);
-  const [stats, setStats] = useState<OverallStats>(NO_STATS);
+  const [period, setPeriod] = useState<Period>({ kind: 'all' });
+  const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
   // Loads that finish after the screen lost focus must not overwrite newer ones.
   const focused = useRef(false);
 
   const loadSessions = useCallback(async () => {
-    const lists = splitSessions(await getSessions(getCurrentUserId()));
+    const stored = await getSessions(getCurrentUserId());
     if (!focused.current) return;
-    setRunning(lists.running);
-    setCompleted(lists.completed);
+    setSessions(stored);
     setNow(Date.now());
-  }, []);
-
-  const loadOverallStats = useCallback(async () => {
-    const overall = await getOverallStats(getCurrentUserId());
-    if (focused.current) setStats(overall);
   }, []);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       void loadSessions();
-      void loadOverallStats();
       return () => {
         focused.current = false;
       };
-    }, [loadSessions, loadOverallStats]),
+    }, [loadSessions]),
   );
 
   useEffect(() => {
@@ -188,7 +190,18 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
     return () => clearInterval(timer);
   }, [running]);
 
-  const points = useMemo(() => cumulativeProfitSeries(completed), [completed]);
+  // Every figure, both charts and the list follow the chosen period; the running session
+  // stays in view whatever the period.
+  const shown = useMemo(() => inPeriod(completed, period, new Date()), [completed, period]);
+  const stats = useMemo(
+    () => overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
+    [sessions, shown],
+  );
+  const points = useMemo(
+    () =>
+      chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
+    [shown, chartAxis],
+  );
 
   const openDetail = useCallback(
     (sessionId: string) => navigation.navigate('SessionDetail', { sessionId }),
@@ -209,13 +222,18 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const handleCashOutSave = async (cashOut: number): Promise<boolean> => {
     if (!pending) return false;
     const ended = completeSession(pending, new Date(), cashOut);
+    // A start moved past the present (11 PM picked just after midnight) cannot end now.
+    const problem = sessionTimesProblem(ended);
+    if (problem) {
+      showAlert(TIMES_TITLE, problem);
+      return false;
+    }
     const result = await updateSession(ended, getCurrentUserId());
     if (!result.success) {
       showAlert(SAVE_FAILED_TITLE, result.error);
       return false;
     }
     void loadSessions();
-    void loadOverallStats();
     handleCashOutDismiss();
     return true;
   };
@@ -232,13 +250,24 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           onPress={() => handleEndSession(running)}
         />
       )}
+      {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
       <OverallStatsCard stats={stats} variant="history" />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
           <Text style={headingStyle}>{CHART_TITLE}</Text>
+          <SegmentedButtons
+            value={chartAxis}
+            onValueChange={(value) => setChartAxis(value as ChartAxis)}
+            buttons={(Object.keys(CHART_AXES) as ChartAxis[]).map((value) => ({
+              value,
+              label: CHART_AXES[value],
+            }))}
+          />
           <ProfitChart points={points} />
         </View>
       )}
+      {shown.length > 0 && <SpreadCard sessions={shown} />}
+      {shown.length > 0 && <BreakdownTable sessions={shown} />}
       <Text style={headingStyle}>{COMPLETED_TITLE}</Text>
     </View>
   );
@@ -248,7 +277,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       <AppHeader title={HISTORY_TITLE} onBackPress={() => navigation.goBack()} />
       {/* A long history draws only the cards near the screen. */}
       <FlatList
-        data={completed}
+        data={shown}
         keyExtractor={sessionKey}
         renderItem={({ item }) => (
           <CompletedSessionCard session={item} dateFormat={dateFormat} onOpen={openDetail} />
@@ -257,7 +286,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         ListHeaderComponent={header}
         ListEmptyComponent={
           <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
-            {NO_SESSIONS_TEXT}
+            {completed.length === 0 ? NO_SESSIONS_TEXT : NO_SESSIONS_IN_PERIOD_TEXT}
           </Text>
         }
         ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}

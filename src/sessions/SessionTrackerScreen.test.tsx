@@ -115,6 +115,24 @@ describe('SessionTrackerScreen, new session', () => {
     expect(screen.getByText('New Session')).toBeTruthy();
   });
 
+  test('"1,500" is stored as 1500; "12,5" is refused at its field and nothing is stored', async () => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/3 NL', moneyIn: '12,5' });
+    fireEvent.press(screen.getByText('Start Session'));
+    expect(
+      await screen.findByText(
+        '"12,5" is not an amount the app can read. Use a point for cents (12.50) and commas only between thousands (1,500).',
+      ),
+    ).toBeTruthy();
+    expect(await storedSessions()).toEqual([]);
+
+    fill({ moneyIn: '1,500' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByText('Start Session'));
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect((await storedSessions())[0].buyIn).toBe(1500);
+  });
+
   test('a store that fails says so and keeps the form as typed', async () => {
     await openTracker();
     fill({ room: 'Aria', stakes: '1/2 NLH', moneyIn: '300' });
@@ -159,6 +177,25 @@ describe('SessionTrackerScreen, running session', () => {
       profit: 150,
     });
     expect(ended.duration).toBeCloseTo(2.5 + 15 / 3600, 9);
+  });
+
+  test('an end before the start is refused with both named, and a cash-out that would lose digits too', async () => {
+    // Started at 11:00 PM on the 5th, ended from a screen loaded at 00:10 on the same day.
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 0, 10, 0), advanceTimers: true });
+    await storeSessions([runningRecord({ startTime: new Date(2024, 2, 5, 23, 0).toISOString() })]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('End Session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '1,50');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    expect(await screen.findByText(/"1,50" is not an amount the app can read/)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    await expectAlert(
+      'Check the Times',
+      'The end (2024-03-05 12:10 AM) is before the start (2024-03-05 11:00 PM). Change the start or the end so the session ends after it starts.',
+    );
+    expect((await storedSessions())[0].isActive).toBe(true);
   });
 
   test('a failed end says so, stays on the session and keeps the dialog and its amount', async () => {

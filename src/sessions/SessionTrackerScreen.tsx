@@ -21,8 +21,12 @@ import {
   formEnd,
   initialTrackerForm,
   readRequiredFields,
+  sessionTimesProblem,
+  TIMES_TITLE,
   trackerMode,
   trackerReducer,
+  type FieldErrors,
+  type FormReading,
   type PickField,
   type TextField,
   type TrackerMode,
@@ -55,8 +59,18 @@ type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
 const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
   cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
   stakes: { label: 'Stakes:', placeholder: 'e.g., 1/2 NLH' },
-  moneyIn: { label: 'Money In ($):', placeholder: 'e.g., 300', keyboardType: 'numeric' },
-  moneyOut: { label: 'Money Out ($):', placeholder: 'e.g., 450', keyboardType: 'numeric' },
+  moneyIn: {
+    label: 'Money In ($):',
+    placeholder: 'e.g., 300',
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
+  moneyOut: {
+    label: 'Money Out ($):',
+    placeholder: 'e.g., 450',
+    keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
   notes: {
     label: 'Notes:',
     placeholder: 'Any specific notes for this session...',
@@ -76,6 +90,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const [timerText, setTimerText] = useState(formatElapsed(0));
   const [endDialogOpen, setEndDialogOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   // One write at a time: a second tap while the store works must not store twice.
   const writing = useRef(false);
   const mode = trackerMode(form.held);
@@ -137,11 +152,8 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
         showAlert(ACTIVE_SESSION_TITLE, ACTIVE_SESSION_MESSAGE);
         return false;
       }
-      const reading = readRequiredFields(form, 'new');
-      if (!reading.ok) {
-        showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
-        return false;
-      }
+      const reading = readForm('new');
+      if (!reading.ok) return false;
       const result = await saveSession(buildNewSession(form, reading.buyIn), getCurrentUserId());
       if (!result.success) {
         showAlert(SAVE_FAILED_TITLE, result.error);
@@ -149,6 +161,26 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       }
       return true;
     });
+
+  // An amount that cannot be read in full is named at its field; an incomplete form gets the
+  // alert. Either way nothing is stored.
+  const readForm = (readMode: TrackerMode): FormReading => {
+    const reading = readRequiredFields(form, readMode);
+    setFieldErrors(reading.ok ? {} : (reading.fieldErrors ?? {}));
+    if (!reading.ok && !reading.fieldErrors)
+      showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
+    return reading;
+  };
+
+  // A session whose end would lie before its start is refused with both named.
+  const storeChecked = async (session: Session, title: string, message: string) => {
+    const problem = sessionTimesProblem(session);
+    if (problem) {
+      showAlert(TIMES_TITLE, problem);
+      return false;
+    }
+    return storeChanged(session, title, message);
+  };
 
   const storeChanged = async (session: Session, title: string, message: string) => {
     const result = await updateSession(session, getCurrentUserId());
@@ -163,13 +195,10 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const handleSaveChanges = () =>
     write(async () => {
       if (!held) return false;
-      const reading = readRequiredFields(form, mode);
-      if (!reading.ok) {
-        showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
-        return false;
-      }
+      const reading = readForm(mode);
+      if (!reading.ok) return false;
       const changed = applyFormChanges(held, form, reading.buyIn, reading.cashOut);
-      return storeChanged(changed, UPDATED_TITLE, UPDATED_MESSAGE);
+      return storeChecked(changed, UPDATED_TITLE, UPDATED_MESSAGE);
     });
 
   const handleEndSession = () => setEndDialogOpen(true);
@@ -180,16 +209,26 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     const stored = await write(async () => {
       if (!held) return false;
       const ended = completeSession(held, formEnd(form), cashOut);
-      return storeChanged(ended, ENDED_TITLE, ENDED_MESSAGE);
+      return storeChecked(ended, ENDED_TITLE, ENDED_MESSAGE);
     });
     if (stored) setEndDialogOpen(false);
     return stored;
   };
 
-  const type = (field: TextField) => (text: string) => dispatch({ type: 'type', field, text });
+  const type = (field: TextField) => (text: string) => {
+    dispatch({ type: 'type', field, text });
+    if (field === 'moneyIn' || field === 'moneyOut') {
+      setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
+    }
+  };
   const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
   const textField = (field: TextField) => (
-    <FormField {...TEXT_FIELDS[field]} value={form[field]} onChangeText={type(field)} />
+    <FormField
+      {...TEXT_FIELDS[field]}
+      value={form[field]}
+      onChangeText={type(field)}
+      error={field === 'moneyIn' || field === 'moneyOut' ? fieldErrors[field] : undefined}
+    />
   );
   const dateTimeField = (label: string, date: PickField, time: PickField) => (
     <LabelledField label={label}>

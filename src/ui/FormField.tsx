@@ -1,4 +1,10 @@
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type InputModeOptions,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { LabelledField } from './LabelledField';
@@ -11,7 +17,11 @@ export type FieldProps = {
   placeholder: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  // The browser's on-screen keyboard ("decimal" gives digits and a point).
+  inputMode?: InputModeOptions;
   multiline?: boolean;
+  // Shown under the field, in the error colour, while set.
+  error?: string;
 };
 
 // A labelled text input; a multiline one is tall enough for a few lines of notes.
@@ -21,7 +31,9 @@ export function FormField({
   placeholder,
   onChangeText,
   keyboardType,
+  inputMode,
   multiline,
+  error,
 }: FieldProps) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
@@ -33,14 +45,16 @@ export function FormField({
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         keyboardType={keyboardType}
+        inputMode={inputMode}
         multiline={multiline}
+        aria-invalid={error !== undefined}
         numberOfLines={multiline ? NOTES_LINES : undefined}
         style={[
           styles.input,
           {
             color: colors.text,
             backgroundColor: colors.surface,
-            borderColor: colors.outline,
+            borderColor: error === undefined ? colors.outline : colors.error,
             borderRadius: roundness / 2,
             fontSize: fontSizes.md,
             padding: spacing.sm + 4,
@@ -48,6 +62,11 @@ export function FormField({
           multiline && { minHeight: NOTES_LINES * fontSizes.md * 1.5, textAlignVertical: 'top' },
         ]}
       />
+      {error !== undefined && (
+        <Text accessibilityRole="alert" style={{ color: colors.error, fontSize: fontSizes.sm }}>
+          {error}
+        </Text>
+      )}
     </LabelledField>
   );
 }

@@ -2,11 +2,37 @@ import { useEffect, useRef } from 'react';
 
 import type { UseLeaveGuard } from './types';
 
-const GUARD_STATE = { ombrixLeaveGuard: true };
-
 // The browser's back button would leave the app's page (the app keeps one history entry), so
-// while guarded an extra entry sits on top: going back pops it, the app asks its question,
-// and the entry goes back on until the guard ends.
+// while guarded an extra entry sits on top: going back pops it, the entry goes back on, and
+// the app asks its own question. The entry is left in place when the guard ends rather than
+// removed with history.back(), whose late pop could land on the next guard's entry.
+let guardEntryOnTop = false;
+let onGuardedBack: (() => void) | null = null;
+
+function listenOnce() {
+  if (typeof window === 'undefined' || listenOnce.done) return;
+  listenOnce.done = true;
+  window.addEventListener('popstate', () => {
+    guardEntryOnTop = false;
+    if (!onGuardedBack) return;
+    pushGuardEntry();
+    onGuardedBack();
+  });
+}
+listenOnce.done = false;
+
+function pushGuardEntry() {
+  if (guardEntryOnTop) return;
+  window.history.pushState({ ombrixLeaveGuard: true }, '');
+  guardEntryOnTop = true;
+}
+
+const askBeforeUnload = (event: BeforeUnloadEvent) => {
+  event.preventDefault();
+  // Older browsers ask only when a return value is set.
+  event.returnValue = '';
+};
+
 export const useLeaveGuard: UseLeaveGuard = (active, onBack) => {
   const onBackRef = useRef(onBack);
   useEffect(() => {
@@ -15,25 +41,14 @@ export const useLeaveGuard: UseLeaveGuard = (active, onBack) => {
 
   useEffect(() => {
     if (!active) return;
-    const askBeforeUnload = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-      // Older browsers ask only when a return value is set.
-      event.returnValue = '';
-    };
-    const onPopState = () => {
-      window.history.pushState(GUARD_STATE, '');
-      onBackRef.current();
-    };
-    window.history.pushState(GUARD_STATE, '');
+    listenOnce();
+    pushGuardEntry();
+    const handler = () => onBackRef.current();
+    onGuardedBack = handler;
     window.addEventListener('beforeunload', askBeforeUnload);
-    window.addEventListener('popstate', onPopState);
     return () => {
+      if (onGuardedBack === handler) onGuardedBack = null;
       window.removeEventListener('beforeunload', askBeforeUnload);
-      window.removeEventListener('popstate', onPopState);
-      // Drop the extra entry so a later back leaves as it would have without the guard.
-      if ((window.history.state as typeof GUARD_STATE | null)?.ombrixLeaveGuard) {
-        window.history.back();
-      }
     };
   }, [active]);
 };

@@ -1,0 +1,138 @@
+import { memo, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, SegmentedButtons } from 'react-native-paper';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { Session } from '#/data/records';
+import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
+import { formatPlainNumber, formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
+
+export const BREAKDOWN_TITLE = 'Results by Group';
+export const SHOW_BREAKDOWN = 'Show by Stakes, Room and Game';
+export const HIDE_BREAKDOWN = 'Hide';
+export const GROUP_LABELS: Record<GroupBy, string> = {
+  stakes: 'Stakes',
+  cardRoom: 'Room',
+  game: 'Game',
+};
+const NOT_KNOWN = '—';
+
+const COLUMNS: { title: string; width: number; cell: (row: BreakdownRow) => string }[] = [
+  { title: 'Sessions', width: 72, cell: (row) => formatPlainNumber(row.sessions) },
+  { title: 'Hours', width: 64, cell: (row) => formatTwoDecimals(row.hours) },
+  { title: 'Profit', width: 96, cell: (row) => formatSignedDollars(row.profit) },
+  {
+    title: 'Hourly',
+    width: 96,
+    cell: (row) => (row.hourly === null ? NOT_KNOWN : `${formatSignedDollars(row.hourly)}/hr`),
+  },
+  {
+    title: 'BB/hr',
+    width: 64,
+    cell: (row) =>
+      row.bigBlindsPerHour === null ? NOT_KNOWN : formatTwoDecimals(row.bigBlindsPerHour),
+  },
+];
+
+type Props = { sessions: readonly Session[] };
+
+export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  const [by, setBy] = useState<GroupBy>('stakes');
+  // Folded until asked for, so the history opens on its totals and chart.
+  const [open, setOpen] = useState(false);
+  const rows = useMemo(() => breakdown(sessions, by), [sessions, by]);
+  const cellText = { color: colors.text, fontSize: fontSizes.sm };
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.outline,
+          borderRadius: roundness,
+          padding: spacing.md,
+          gap: spacing.sm,
+        },
+      ]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.bold, { color: colors.text, fontSize: fontSizes.lg }]}
+      >
+        {BREAKDOWN_TITLE}
+      </Text>
+      <Button
+        mode="text"
+        textColor={colors.primary}
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityState={{ expanded: open }}
+      >
+        {open ? HIDE_BREAKDOWN : SHOW_BREAKDOWN}
+      </Button>
+      {open && (
+        <>
+          <SegmentedButtons
+            value={by}
+            onValueChange={(value) => setBy(value as GroupBy)}
+            buttons={(Object.keys(GROUP_LABELS) as GroupBy[]).map((value) => ({
+              value,
+              label: GROUP_LABELS[value],
+              accessibilityLabel: `By ${GROUP_LABELS[value]}`,
+            }))}
+          />
+          <ScrollView horizontal>
+            <View accessibilityRole="list">
+              <View style={[styles.row, styles.headerRow, { borderBottomColor: colors.outline }]}>
+                <Text style={[styles.bold, styles.label, cellText]}>{GROUP_LABELS[by]}</Text>
+                {COLUMNS.map((column) => (
+                  <Text
+                    key={column.title}
+                    style={[styles.bold, styles.number, cellText, { width: column.width }]}
+                  >
+                    {column.title}
+                  </Text>
+                ))}
+              </View>
+              {rows.map((row) => (
+                <View
+                  key={row.label}
+                  style={styles.row}
+                  accessibilityLabel={`${GROUP_LABELS[by]} ${row.label}`}
+                >
+                  <Text style={[styles.label, cellText]} numberOfLines={1}>
+                    {row.label}
+                  </Text>
+                  {COLUMNS.map((column) => (
+                    <Text
+                      key={column.title}
+                      style={[
+                        styles.number,
+                        cellText,
+                        { width: column.width },
+                        column.title === 'Profit' &&
+                          moneySign(row.profit) < 0 && { color: colors.error },
+                      ]}
+                    >
+                      {column.cell(row)}
+                    </Text>
+                  ))}
+                </View>
+              ))}
+            </View>
+          </ScrollView>
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  headerRow: { borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { width: 110, paddingRight: 8 },
+  number: { textAlign: 'right', fontVariant: ['tabular-nums'] },
+});

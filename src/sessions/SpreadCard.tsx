@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { Session } from '#/data/records';
+import { spread, summarize } from './bankroll';
+import { formatOneDecimal, formatSignedDollars, formatTwoDecimals } from './formatters';
+
+export const SPREAD_TITLE = 'Win Rate and Swings';
+const NOT_YET = '—';
+
+type Line = { label: string; value: string; meaning: string };
+
+const percent = (share: number) => `${formatOneDecimal(share * 100)}%`;
+const orNotYet = <T,>(value: T | null, show: (value: T) => string) =>
+  value === null ? NOT_YET : show(value);
+
+function spreadLines(sessions: readonly Session[]): Line[] {
+  const figures = spread(sessions);
+  const { bigBlindsPerHour } = summarize(sessions);
+  return [
+    {
+      label: 'Big Blinds per Hour',
+      value: orNotYet(bigBlindsPerHour, (bb) => `${formatTwoDecimals(bb)} BB/hr`),
+      meaning: 'Profit in big blinds of each session’s stakes, per hour played.',
+    },
+    {
+      label: 'Winning Sessions',
+      value: orNotYet(figures.winRate, percent),
+      meaning: 'Share of completed sessions that ended up.',
+    },
+    {
+      label: 'Biggest Win',
+      value: orNotYet(figures.biggestWin, formatSignedDollars),
+      meaning: 'Best single session.',
+    },
+    {
+      label: 'Biggest Loss',
+      value: orNotYet(figures.biggestLoss, formatSignedDollars),
+      meaning: 'Worst single session.',
+    },
+    {
+      label: 'Std. Dev. per Session',
+      value: orNotYet(figures.perSession, (sd) => `$${formatTwoDecimals(sd)}`),
+      meaning: 'How far one session’s result typically lands from the average.',
+    },
+    {
+      label: 'Std. Dev. per Hour',
+      value: orNotYet(figures.perHour, (sd) => `$${formatTwoDecimals(sd)}/√hr`),
+      meaning: 'The swing of an hour’s play; it grows with the square root of the hours.',
+    },
+  ];
+}
+
+type Props = { sessions: readonly Session[] };
+
+export const SpreadCard = memo(function SpreadCard({ sessions }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes, roundness } = theme;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.outline,
+          borderRadius: roundness,
+          padding: spacing.md,
+          gap: spacing.sm,
+        },
+      ]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.bold, { color: colors.text, fontSize: fontSizes.lg }]}
+      >
+        {SPREAD_TITLE}
+      </Text>
+      {spreadLines(sessions).map((line) => (
+        <View key={line.label}>
+          <Text style={{ color: colors.text, fontSize: fontSizes.md }}>
+            <Text style={styles.bold}>{`${line.label}: `}</Text>
+            {line.value}
+          </Text>
+          <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
+            {line.meaning}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderWidth: StyleSheet.hairlineWidth },
+  bold: { fontWeight: 'bold' },
+});
