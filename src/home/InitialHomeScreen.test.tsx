@@ -196,11 +196,14 @@ describe('InitialHomeScreen', () => {
     expect(screen.getByRole('button', { name: after })).toBeTruthy();
   });
 
-  test('an ended session reads "New Session" again on return', async () => {
-    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([session({})]));
+  test('the running session opens in the tracker; ended, it reads "New Session" again on return', async () => {
+    const running = session({});
+    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([running]));
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
-    expect(screen.getByText('SessionHistory null')).toBeTruthy();
+    expect(
+      screen.getByText(`SessionTracker ${JSON.stringify({ sessionId: running.id })}`),
+    ).toBeTruthy();
 
     await saveLocalSessions([endedSession]);
     await goBackHome();

@@ -76,7 +76,7 @@ export function InitialHomeScreen() {
   }, [runningSession]);
 
   const handleSessionButtonPress = () => {
-    if (runningSession) navigation.navigate('SessionHistory');
+    if (runningSession) navigation.navigate('SessionTracker', { sessionId: runningSession.id });
     else navigation.navigate('SessionTracker');
   };
 
