@@ -148,6 +148,7 @@ test.describe('the note editor', () => {
     await expect(page.getByText('flop photo hand', { exact: true })).toBeVisible();
 
     await page.reload();
+    await button(page, 'Ombrix').click();
     await page.getByText('flop photo hand', { exact: true }).click();
     await expect(button(page, 'Remove photo 1')).toBeVisible();
     await expect(page.getByLabel('Photo missing')).toHaveCount(0);
