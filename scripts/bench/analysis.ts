@@ -1,5 +1,6 @@
 // Times of the analysis screens' equity work, in Node and in Chromium's engine (Debian's chromium
-// from PATH, or CHROMIUM_PATH; skipped when there is none).
+// from PATH, or CHROMIUM_PATH; skipped when there is none), and one Flop Vision update in the
+// exported web build when dist/ holds one.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -9,6 +10,7 @@ import { build } from 'esbuild';
 import { exactAllInEquity, handOddsFigures, ODDS_DEALS } from '../../src/poker';
 import { BENCH_CASES } from './analysisCases';
 import { medianMilliseconds } from './benchUtils';
+import { flopVisionInApp } from './flopVisionInApp';
 
 type Row = [string, string, string];
 
@@ -21,7 +23,10 @@ function chromiumPath(): string | null {
   }
 }
 
-async function inChromium(): Promise<Record<string, number> | null> {
+async function inChromium(): Promise<{
+  engine: Record<string, number>;
+  inApp: number | null;
+} | null> {
   const executablePath = chromiumPath();
   if (!executablePath) return null;
   const bundle = await build({
@@ -35,7 +40,9 @@ async function inChromium(): Promise<Record<string, number> | null> {
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate(() => globalThis.runEquityBench());
+    const engine: Record<string, number> = await page.evaluate(() => globalThis.runEquityBench());
+    await page.close();
+    return { engine, inApp: await flopVisionInApp(browser) };
   } finally {
     await browser.close();
   }
@@ -59,11 +66,7 @@ export async function analysisTimings(): Promise<Row[]> {
   const flopText = `${flopVision.hero.join('')} on ${flopVision.board.join(' ')}`;
   const oddsText = `${handOdds.hero.join('')} vs ${handOdds.rangeText} (${handOdds.range.length} combos)`;
   const rows: [string, keyof typeof node, string][] = [
-    [
-      `One Flop Vision update, exact, ${flopText} → ${shown}%`,
-      'flopVision',
-      '< 50 ms in the browser',
-    ],
+    [`One Flop Vision update, exact, ${flopText} → ${shown}%`, 'flopVision', '< 50 ms'],
     [
       `One Hand Odds calculation preflop, ${oddsText}, ${ODDS_DEALS.toLocaleString('en-US')} seeded deals + table`,
       'handOddsPreflop',
@@ -75,8 +78,20 @@ export async function analysisTimings(): Promise<Row[]> {
       '',
     ],
   ];
-  return rows.flatMap(([name, key, goal]) => [
-    [`${name} (Node, median)`, ms(node[key]), goal.includes('browser') ? '' : goal],
-    [`${name} (Chromium, median)`, browser ? ms(browser[key]) : 'skipped: no chromium', goal],
-  ]);
+  const inApp: Row = [
+    `One Flop Vision update in the web build, press on the third flop card to the ${shown}% card (Chromium, median of 11)`,
+    browser?.inApp != null ? ms(browser.inApp) : 'skipped: run `npm run build:web` first',
+    '< 50 ms',
+  ];
+  return [
+    ...rows.flatMap(([name, key, goal]): Row[] => [
+      [`${name} (Node, median)`, ms(node[key]), goal.includes('browser') ? '' : goal],
+      [
+        `${name} (Chromium engine, median)`,
+        browser ? ms(browser.engine[key]) : 'skipped: no chromium',
+        goal,
+      ],
+    ]),
+    inApp,
+  ];
 }
