@@ -9,7 +9,6 @@ import type { SyncResult } from './cloudStore';
 import { addDeviceRecordsToAccount, syncAccount, watchForeground } from './sync';
 import { refreshSyncStatus } from './syncStatus';
 
-
 // For the root: false until the identity service has restored (or not) the stored sign-in,
 // so no screen reads or writes before it is known whose copy to use. Then syncs the signed-in
 // account at once, at each sign-in and on every return to the foreground.
