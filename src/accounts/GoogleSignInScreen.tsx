@@ -113,7 +113,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     return (
       <View style={page}>
         <Text style={[styles.centred, bodyText]}>{SIGN_IN_NOT_CONFIGURED}</Text>
-        <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+        <Button mode="text" textColor={colors.primaryText} onPress={handleCancel}>
           Cancel
         </Button>
       </View>
@@ -138,7 +138,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
         <Button mode="contained" buttonColor={colors.primary} onPress={() => void handleTryAgain()}>
           {TRY_AGAIN_TEXT}
         </Button>
-        <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+        <Button mode="text" textColor={colors.primaryText} onPress={handleCancel}>
           Cancel
         </Button>
       </View>
@@ -173,7 +173,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
           <Text
             accessibilityRole="link"
             onPress={handleOpenPrivacyPolicy}
-            style={[styles.link, { color: colors.primary }]}
+            style={[styles.link, { color: colors.primaryText }]}
           >
             {PRIVACY_POLICY_LINK}
           </Text>
@@ -188,7 +188,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
         />
       </View>
 
-      <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+      <Button mode="text" textColor={colors.primaryText} onPress={handleCancel}>
         Cancel
       </Button>
     </ScrollView>

@@ -48,7 +48,6 @@ const ENTRY_STAGGER_MS = 100;
 const STAGGERED_CARDS = 10;
 const ENTRY_OFFSET = -16;
 const FAB_SIZE = 80;
-const FAB_ICON = '#FFFFFF';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -319,7 +318,6 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         onPress={() => navigation.navigate('NoteEditor')}
         style={styles.fab}
         iconSize={40}
-        iconColor={FAB_ICON}
         accessibilityLabel={ADD_NOTE_LABEL}
       />
       <SortModal

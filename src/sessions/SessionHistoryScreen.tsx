@@ -78,7 +78,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
       onPress={onPress}
       style={[cardStyle, { borderColor: colors.primary, borderWidth: 2 }]}
     >
-      <Text style={[styles.bold, { color: colors.primary, fontSize: fontSizes.lg }]}>
+      <Text style={[styles.bold, { color: colors.primaryText, fontSize: fontSizes.lg }]}>
         Active Session
       </Text>
       <Text style={line}>{`${session.cardRoom} - ${session.stakes}`}</Text>
@@ -295,7 +295,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       <FAB
         icon="plus"
         accessibilityLabel={ADD_SESSION_LABEL}
-        color={colors.onSurface}
+        color={colors.onPrimary}
         style={[
           styles.fab,
           {

@@ -142,7 +142,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const { colors, spacing, fontSizes } = preview;
   const titleStyle = { color: colors.text };
   const descriptionStyle = { color: colors.textSecondary };
-  const sectionHead = [styles.sectionHead, { color: colors.primary, fontSize: fontSizes.sm }];
+  const sectionHead = [styles.sectionHead, { color: colors.primaryText, fontSize: fontSizes.sm }];
 
   const accountItems = () => {
     if (!authInstance) {
@@ -153,7 +153,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
         <Button
           mode="text"
           icon="google"
-          textColor={colors.primary}
+          textColor={colors.primaryText}
           style={styles.leftButton}
           onPress={() => navigation.navigate('GoogleSignIn')}
         >
@@ -174,7 +174,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
           mode="contained"
           icon="cloud-upload-outline"
           buttonColor={colors.primary}
-          textColor={colors.onSurface}
+          textColor={colors.onPrimary}
           loading={syncing}
           disabled={syncing}
           onPress={() => void handleSync()}
@@ -184,7 +184,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
         <Button
           mode="text"
           icon="logout"
-          textColor={colors.primary}
+          textColor={colors.primaryText}
           style={styles.leftButton}
           onPress={() => void handleLogOut()}
         >
