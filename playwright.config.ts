@@ -45,13 +45,16 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      // The analysis service at the address the web build calls by default.
+      // The analysis service at the address the web build calls by default. Every journey's
+      // browser connects from 127.0.0.1, so the per-client connection cap is lifted.
       command: 'node --import tsx server/main.ts',
       url: 'http://127.0.0.1:8787/health',
-      env: { ...process.env, OMBRIX_PORT: '8787', OMBRIX_LOG_LEVEL: 'warn' } as Record<
-        string,
-        string
-      >,
+      env: {
+        ...process.env,
+        OMBRIX_PORT: '8787',
+        OMBRIX_LOG_LEVEL: 'warn',
+        OMBRIX_CONNECTIONS_PER_CLIENT: '0',
+      } as Record<string, string>,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -88,10 +88,13 @@ test('the hand replayer tile opens the replayer page, covered until it has loade
 }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/replayer', async (route) => {
-    await held;
-    await route.continue();
-  });
+  await page.route(
+    (url) => url.pathname === '/replayer',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
   await seedStorage(page, ONBOARDED);
   await page.goto('/');
 

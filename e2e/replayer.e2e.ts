@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ONBOARDED, seedStorage } from './seed';
+
 // The replayer page as the analysis service serves it, the hand handed over in the fragment.
 const SERVICE = 'http://127.0.0.1:8787';
 const NOTE = 'BTN RAISE 3 A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 5 BB CALL';
@@ -105,3 +107,59 @@ test('a note with no hand in it says so, with what was read and what was not, an
   await expect(page.locator('#quoted')).toHaveText('lovely evening at the casino');
   await expect(page.locator('#stage')).toBeHidden();
 });
+
+// The four themes' primary colours; the rest of the palette is shared.
+const THEMES: [string, string][] = [
+  ['Rebel Red', 'rgb(186, 60, 60)'],
+  ['Royal Purple', 'rgb(155, 91, 255)'],
+  ['Grinder Green', 'rgb(46, 204, 113)'],
+  ['Whale Blue', 'rgb(75, 140, 255)'],
+];
+
+async function replayFromNote(page: Page, themeName: string) {
+  await seedStorage(page, { ...ONBOARDED, userTheme: themeName });
+  await page.goto('/');
+  await button(page, 'New Note').click();
+  const content = page.getByPlaceholder('Write your notes here...');
+  await expect(button(page, 'Replay hand')).toBeDisabled();
+  await content.fill(NOTE);
+  await button(page, 'Replay hand').click();
+  return page.frameLocator('iframe[title="Hand Replayer"]');
+}
+
+test('"Replay hand" in the note editor replays the note on the table', async ({ page }) => {
+  const logged: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).port === '8787') logged.push(request.url());
+  });
+  const replayer = await replayFromNote(page, 'Rebel Red');
+  await expect(replayer.locator('[data-seat]')).toHaveCount(2);
+  await expect(replayer.locator('[data-seat="BTN"]')).toContainText('BTN (you)');
+  await expect(replayer.locator('.pot')).toHaveText('Pot 1.5 BB');
+  for (const pot of ['Pot 4.5 BB', 'Pot 6.5 BB', 'Pot 6.5 BB', 'Pot 6.5 BB']) {
+    await replayer.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(replayer.locator('.pot')).toHaveText(pot);
+  }
+  await expect(replayer.locator('#board [data-card]')).toHaveCount(3);
+  await replayer.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(replayer.locator('#action')).toHaveText('BB calls 5', { timeout: 15_000 });
+  await expect(replayer.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  // What the service saw of the note: nothing in an address, only the body of the reading.
+  expect(logged.length).toBeGreaterThan(0);
+  expect(logged.every((url) => !url.includes('BTN') && !url.includes('hand='))).toBe(true);
+});
+
+for (const [themeName, primary] of THEMES) {
+  test(`the replayer follows the ${themeName} theme`, async ({ page }, testInfo) => {
+    const replayer = await replayFromNote(page, themeName);
+    await expect(replayer.locator('[data-seat]')).toHaveCount(2);
+    await expect(replayer.getByRole('button', { name: 'Play', exact: true })).toHaveCSS(
+      'background-color',
+      primary,
+    );
+    await expect(replayer.locator('body')).toHaveCSS('background-color', 'rgb(14, 17, 22)');
+    await replayer.getByRole('button', { name: 'Next', exact: true }).click();
+    const slug = themeName.toLowerCase().replace(' ', '-');
+    await page.screenshot({ path: testInfo.outputPath(`replay-${slug}.png`) });
+  });
+}

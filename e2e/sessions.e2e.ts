@@ -38,11 +38,15 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await goBack(page);
   await expect(page.getByText(/^End Session 00:00:0\d$/)).toBeVisible();
 
+  // The session button opens the running session in the tracker, where it is ended.
   await page.getByText(/^End Session /).click();
-  await page.getByText('Tap to end session').click();
+  await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
+  await page.getByText('End Session', { exact: true }).click();
   await expect(page.getByText('Enter the final amount you cashed out with.')).toBeVisible();
   await page.getByPlaceholder('0', { exact: true }).fill('450');
   await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByText('Session has been ended and saved.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
 
   await expect(page.getByText('+$150.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);

@@ -20,3 +20,22 @@ test('work within its budget keeps its answer and its errors', async () => {
     new HttpError(400, 'no'),
   );
 });
+
+test('time already spent reading the request counts against the budget', async () => {
+  let left = 0;
+  await withinBudget(1000, async (budget) => void (left = budget.remainingMs()), 600);
+  expect(left).toBeLessThanOrEqual(400);
+  await expect(withinBudget(1000, async () => 'late', 1000)).rejects.toEqual(
+    new HttpError(503, budgetMessage(1000)),
+  );
+});
+
+test('work that fails tells its other tasks to stop', async () => {
+  let signal: AbortSignal | undefined;
+  const failing = withinBudget(1000, (budget) => {
+    signal = budget.signal;
+    return Promise.reject(new HttpError(503, 'busy'));
+  });
+  await expect(failing).rejects.toEqual(new HttpError(503, 'busy'));
+  expect(signal?.aborted).toBe(true);
+});

@@ -119,6 +119,7 @@ let service: TestService;
 const agent = new Agent({ keepAlive: true, maxSockets: AT_ONCE });
 beforeAll(async () => {
   service = await startTestService({
+    OMBRIX_CONNECTIONS_PER_CLIENT: String(AT_ONCE),
     OMBRIX_RATE_LIMIT_MAX: '1000000000',
     OMBRIX_EQUITY_THREADS: '4',
   });

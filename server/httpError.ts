@@ -8,7 +8,7 @@ export class HttpError extends Error {
   }
 }
 
-export const BUSY_MESSAGE = 'The analysis service is busy; try again in a moment.';
+export const BUSY_MESSAGE = 'The service is busy; try again shortly.';
 
 export const budgetMessage = (ms: number) =>
   `The analysis took longer than ${ms / 1000} seconds; try again.`;

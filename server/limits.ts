@@ -1,6 +1,15 @@
-/** Sizes the request schemas allow; the body as a whole is capped by the body-limit setting. */
+/** Sizes the request schemas allow. */
 export const NOTE_MAX_CHARS = 20_000;
 export const AMOUNT_MAX_CHARS = 32;
 export const NOTE_MAX_IMAGES = 3;
 /** About 11 MB of picture once decoded. */
 export const IMAGE_MAX_CHARS = 14 * 1024 * 1024;
+
+// Body limits per route, sized to what each takes. The note route (three photos) takes the
+// body-limit setting, which caps the others too.
+/** One photo and a few short fields. */
+export const FLOP_BODY_BYTES = IMAGE_MAX_CHARS + 16 * 1024;
+/** A pasted hand: the note text, even with every character escaped, fits. */
+export const REPLAYER_BODY_BYTES = 128 * 1024;
+/** Routes that read no body, unknown routes included. */
+export const NO_BODY_BYTES = 1024;

@@ -26,6 +26,15 @@ test('the page is one self-contained document whose inline parts its policy allo
     const hash = createHash('sha256').update(inline).digest('base64');
     expect(policy).toContain(`${directive} 'sha256-${hash}'`);
   }
+  // Framed only by the app's own pages: the browser origins the service allows.
+  expect(policy).toContain('frame-ancestors http://localhost:8081 http://127.0.0.1:*');
+  expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+});
+
+test('the JSON answers may not be framed at all', async () => {
+  const health = await service.call('/health');
+  expect(health.headers['x-frame-options']).toBe('DENY');
+  expect(health.headers['content-security-policy']).toContain("frame-ancestors 'none'");
 });
 
 const ISSUE_NOTE = 'BTN RAISE 3 A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 5 BB CALL';

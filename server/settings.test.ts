@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEFAULT_CORS_ORIGINS, readSettings } from './settings';
+import { DEFAULT_CORS_ORIGINS, readSettings, TRUST_PROXY_TRUE_MESSAGE } from './settings';
 
 test('defaults: loopback on 8787, the web app as origin, a 30 MB body, no provider', () => {
   expect(readSettings({})).toMatchObject({
@@ -11,6 +11,11 @@ test('defaults: loopback on 8787, the web app as origin, a 30 MB body, no provid
     rateLimitWindowMs: 60_000,
     requestBudgetMs: 30_000,
     trustProxy: false,
+    headersTimeoutMs: 5_000,
+    bodyIdleTimeoutMs: 5_000,
+    requestTimeoutMs: 120_000,
+    connectionsPerClient: 16,
+    frameAncestors: DEFAULT_CORS_ORIGINS,
     provider: null,
   });
   expect(DEFAULT_CORS_ORIGINS).toEqual(['http://localhost:8081', 'http://127.0.0.1:*']);
@@ -26,7 +31,12 @@ test('every setting comes from its variable', () => {
     OMBRIX_BODY_LIMIT_BYTES: '2048',
     OMBRIX_REQUEST_BUDGET_MS: '5000',
     OMBRIX_EQUITY_THREADS: '3',
-    OMBRIX_TRUST_PROXY: 'true',
+    OMBRIX_TRUST_PROXY: '2',
+    OMBRIX_HEADERS_TIMEOUT_MS: '3000',
+    OMBRIX_BODY_IDLE_TIMEOUT_MS: '4000',
+    OMBRIX_REQUEST_TIMEOUT_MS: '60000',
+    OMBRIX_CONNECTIONS_PER_CLIENT: '8',
+    OMBRIX_FRAME_ANCESTORS: "'self', https://app.example",
     OMBRIX_LOG_LEVEL: 'warn',
     OMBRIX_LLM_BASE_URL: 'https://llm.example/v1/',
     OMBRIX_LLM_API_KEY: 'key',
@@ -42,10 +52,36 @@ test('every setting comes from its variable', () => {
     bodyLimitBytes: 2048,
     requestBudgetMs: 5000,
     equityThreads: 3,
-    trustProxy: true,
+    trustProxy: 2,
+    headersTimeoutMs: 3000,
+    bodyIdleTimeoutMs: 4000,
+    requestTimeoutMs: 60_000,
+    connectionsPerClient: 8,
+    frameAncestors: ["'self'", 'https://app.example'],
     logLevel: 'warn',
     provider: { baseUrl: 'https://llm.example/v1', apiKey: 'key', model: 'model', timeoutMs: 1500 },
   });
+});
+
+test.each([
+  ['unset', undefined, false],
+  ['false', 'false', false],
+  ['no proxy', '0', false],
+  ['one load balancer', '1', 1],
+  [
+    'address ranges',
+    '10.0.0.0/8, 2001:db8::/32, 192.0.2.7',
+    ['10.0.0.0/8', '2001:db8::/32', '192.0.2.7'],
+  ],
+  ['a named range', 'loopback', ['loopback']],
+])('OMBRIX_TRUST_PROXY %s', (_case, value, trust) => {
+  expect(readSettings({ OMBRIX_TRUST_PROXY: value }).trustProxy).toEqual(trust);
+});
+
+test('the replayer may be framed by the browser origins unless told otherwise', () => {
+  expect(readSettings({ OMBRIX_CORS_ORIGINS: 'https://app.example' }).frameAncestors).toEqual([
+    'https://app.example',
+  ]);
 });
 
 test('the provider needs all three of its settings', () => {
@@ -62,7 +98,29 @@ test.each([
     '0',
     'OMBRIX_RATE_LIMIT_MAX must be a whole number from 1 to 1000000000',
   ],
-  ['OMBRIX_TRUST_PROXY', 'maybe', 'OMBRIX_TRUST_PROXY must be true or false'],
+  ['OMBRIX_TRUST_PROXY', 'true', TRUST_PROXY_TRUE_MESSAGE],
+  ['OMBRIX_TRUST_PROXY', 'TRUE', TRUST_PROXY_TRUE_MESSAGE],
+  [
+    'OMBRIX_TRUST_PROXY',
+    'yes',
+    'OMBRIX_TRUST_PROXY must be a number of proxies or address ranges such as 10.0.0.0/8; "yes" is neither',
+  ],
+  [
+    'OMBRIX_TRUST_PROXY',
+    '10.0.0.0/33',
+    'OMBRIX_TRUST_PROXY must be a number of proxies or address ranges such as 10.0.0.0/8; "10.0.0.0/33" is neither',
+  ],
+  ['OMBRIX_TRUST_PROXY', '99', 'OMBRIX_TRUST_PROXY must be a whole number from 0 to 16'],
+  [
+    'OMBRIX_FRAME_ANCESTORS',
+    "https://app.example; script-src 'unsafe-inline'",
+    'OMBRIX_FRAME_ANCESTORS must list origins such as https://app.example or http://127.0.0.1:*; "https://app.example; script-src \'unsafe-inline\'" is not one',
+  ],
+  [
+    'OMBRIX_HEADERS_TIMEOUT_MS',
+    '100',
+    'OMBRIX_HEADERS_TIMEOUT_MS must be a whole number from 500 to 120000',
+  ],
   [
     'OMBRIX_LOG_LEVEL',
     'loud',

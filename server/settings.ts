@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 
 import type { ProviderSettings } from './llm/chatCompletion';
@@ -9,15 +10,31 @@ export type Settings = {
   corsOrigins: string[];
   rateLimitMax: number;
   rateLimitWindowMs: number;
+  /** Largest body of any route (a note with three photos); smaller routes take less. */
   bodyLimitBytes: number;
-  /** Time one analysis may take, provider call included, before the answer is a 503. */
+  /** Time one analysis may take, reading its body and the provider call included. */
   requestBudgetMs: number;
   equityThreads: number;
-  /** Read the client address from X-Forwarded-For, when a load balancer sits in front. */
-  trustProxy: boolean;
+  /**
+   * Which X-Forwarded-For entries to believe: none, the last `n` hops, or the entries added by
+   * proxies at these address ranges.
+   */
+  trustProxy: TrustProxy;
+  /** A client that has not sent its whole head in this time is cut off. */
+  headersTimeoutMs: number;
+  /** A body that stops arriving for this long is cut off. */
+  bodyIdleTimeoutMs: number;
+  /** The longest a whole request (head and body) may take to arrive. */
+  requestTimeoutMs: number;
+  /** Open connections one address may hold; 0 for no cap. */
+  connectionsPerClient: number;
+  /** Pages allowed to frame the replayer, as CSP frame-ancestors sources. */
+  frameAncestors: string[];
   logLevel: string;
   provider: ProviderSettings | null;
 };
+
+export type TrustProxy = false | number | string[];
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -36,14 +53,6 @@ function whole(env: Env, name: string, fallback: number, min: number, max: numbe
     throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   }
   return value;
-}
-
-function flag(env: Env, name: string): boolean {
-  const raw = env[name]?.trim().toLowerCase();
-  if (!raw) return false;
-  if (['1', 'true', 'yes'].includes(raw)) return true;
-  if (['0', 'false', 'no'].includes(raw)) return false;
-  throw new Error(`${name} must be true or false`);
 }
 
 function list(env: Env, name: string, fallback: string[]): string[] {
@@ -71,6 +80,51 @@ function providerSettings(env: Env): ProviderSettings | null {
   };
 }
 
+export const TRUST_PROXY_TRUE_MESSAGE =
+  'OMBRIX_TRUST_PROXY=true would believe whatever X-Forwarded-For a client writes; give the number of proxies in front of the service (1 behind one load balancer) or their address ranges';
+const trustProxyMessage = (entry: string) =>
+  `OMBRIX_TRUST_PROXY must be a number of proxies or address ranges such as 10.0.0.0/8; "${entry}" is neither`;
+// Names proxy-addr knows for the private and loopback ranges.
+const RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function addressRange(entry: string): boolean {
+  if (RANGE_NAMES.includes(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  const bits = Number(prefix);
+  return /^\d{1,3}$/.test(prefix) && bits <= (family === 4 ? 32 : 128);
+}
+
+function proxyTrust(env: Env): TrustProxy {
+  const raw = env.OMBRIX_TRUST_PROXY?.trim() ?? '';
+  if (raw === '' || raw.toLowerCase() === 'false') return false;
+  if (raw.toLowerCase() === 'true') throw new Error(TRUST_PROXY_TRUE_MESSAGE);
+  if (/^\d+$/.test(raw)) {
+    const hops = whole(env, 'OMBRIX_TRUST_PROXY', 0, 0, 16);
+    return hops === 0 ? false : hops;
+  }
+  const ranges = list(env, 'OMBRIX_TRUST_PROXY', []);
+  const bad = ranges.find((entry) => !addressRange(entry));
+  if (bad !== undefined) throw new Error(trustProxyMessage(bad));
+  return ranges;
+}
+
+// A frame-ancestors source: a scheme and host with an optional port or ":*", or "*" or 'self'.
+const FRAME_SOURCE = /^(\*|'self'|https?:\/\/(\*\.)?[A-Za-z0-9.-]+(:(\d{1,5}|\*))?)$/;
+
+function frameAncestors(env: Env, corsOrigins: string[]): string[] {
+  const sources = list(env, 'OMBRIX_FRAME_ANCESTORS', corsOrigins);
+  const bad = sources.find((source) => !FRAME_SOURCE.test(source));
+  if (bad !== undefined) {
+    throw new Error(
+      `OMBRIX_FRAME_ANCESTORS must list origins such as https://app.example or http://127.0.0.1:*; "${bad}" is not one`,
+    );
+  }
+  return sources;
+}
+
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:*'];
 
 export function readSettings(env: Env): Settings {
@@ -78,10 +132,16 @@ export function readSettings(env: Env): Settings {
   if (!LOG_LEVELS.includes(logLevel)) {
     throw new Error(`OMBRIX_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   }
+  const corsOrigins = list(env, 'OMBRIX_CORS_ORIGINS', DEFAULT_CORS_ORIGINS);
+  const headersTimeoutMs = whole(env, 'OMBRIX_HEADERS_TIMEOUT_MS', 5_000, 500, 120_000);
+  const requestTimeoutMs = whole(env, 'OMBRIX_REQUEST_TIMEOUT_MS', 120_000, 1_000, 600_000);
+  if (headersTimeoutMs > requestTimeoutMs) {
+    throw new Error('OMBRIX_HEADERS_TIMEOUT_MS must not be longer than OMBRIX_REQUEST_TIMEOUT_MS');
+  }
   return {
     host: text(env, 'OMBRIX_HOST', '127.0.0.1'),
     port: whole(env, 'OMBRIX_PORT', 8787, 0, 65_535),
-    corsOrigins: list(env, 'OMBRIX_CORS_ORIGINS', DEFAULT_CORS_ORIGINS),
+    corsOrigins,
     rateLimitMax: whole(env, 'OMBRIX_RATE_LIMIT_MAX', 60, 1, 1_000_000_000),
     rateLimitWindowMs: whole(env, 'OMBRIX_RATE_LIMIT_WINDOW_MS', 60_000, 1_000, 86_400_000),
     bodyLimitBytes: whole(
@@ -99,7 +159,12 @@ export function readSettings(env: Env): Settings {
       1,
       256,
     ),
-    trustProxy: flag(env, 'OMBRIX_TRUST_PROXY'),
+    trustProxy: proxyTrust(env),
+    headersTimeoutMs,
+    bodyIdleTimeoutMs: whole(env, 'OMBRIX_BODY_IDLE_TIMEOUT_MS', 5_000, 500, 120_000),
+    requestTimeoutMs,
+    connectionsPerClient: whole(env, 'OMBRIX_CONNECTIONS_PER_CLIENT', 16, 0, 100_000),
+    frameAncestors: frameAncestors(env, corsOrigins),
     logLevel,
     provider: providerSettings(env),
   };

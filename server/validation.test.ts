@@ -6,7 +6,8 @@ import {
   tooLargeMessage,
 } from './errorHandling';
 import { NO_BOARD_MESSAGE } from './flop/analyzeFlop';
-import { BODY_NOT_OBJECT } from './validation';
+import { TOO_MANY_PARTS_MESSAGE } from './jsonBody';
+import { BODY_NOT_OBJECT, unknownFieldMessage } from './validation';
 import { IMAGE_BASE64, TEXT_FILE_BASE64 } from './testing/imageBytes';
 import { FLOP_BODY, startTestService, type TestService } from './testing/testService';
 
@@ -74,6 +75,18 @@ test.each([
   ],
   ['an array body', [], BODY_NOT_OBJECT],
   ['a null body', null, BODY_NOT_OBJECT],
+  ['an unknown field', flop({ isAdmin: true }), unknownFieldMessage('isAdmin')],
+  [
+    'an unknown field whose name is markup',
+    flop({ '<img src=x onerror=alert(1)>': 1 }),
+    'The body holds a field this route does not take',
+  ],
+  ['a hundred hero cards', flop({ heroHand: Array(100).fill('As') }), TOO_MANY_PARTS_MESSAGE],
+  [
+    'arrays nested deep',
+    flop({ boardCards: JSON.parse('['.repeat(50) + ']'.repeat(50)) }),
+    TOO_MANY_PARTS_MESSAGE,
+  ],
 ])('/analyze-flop with %s is a 400 that says why', async (_case, body, message) => {
   const response = await service.post('/analyze-flop', body);
   expect(response.statusCode).toBe(400);
@@ -111,6 +124,15 @@ test.each([
     'a text file posing as a photo',
     { noteContent: '', imageBase64Strings: [TEXT_FILE_BASE64] },
     'imageBase64Strings[0] is not a JPEG, PNG, WebP or HEIC image',
+  ],
+  ['an unknown field', { noteContent: 'x', userId: 'u1' }, unknownFieldMessage('userId')],
+  [
+    'a note with many extra keys',
+    Object.fromEntries([
+      ['noteContent', 'x'],
+      ...Array.from({ length: 50 }, (_, i) => [`k${i}`, 0]),
+    ]),
+    TOO_MANY_PARTS_MESSAGE,
   ],
 ])('/analyze-note with %s is a 400 that says why', async (_case, body, message) => {
   const response = await service.post('/analyze-note', body);
@@ -155,6 +177,14 @@ test('an unknown route or method is a 404 with a message', async () => {
   const response = await service.call('/analyze-flop');
   expect(response.statusCode).toBe(404);
   expect(response.json()).toEqual({ message: NOT_FOUND_MESSAGE });
+  const posted = await service.post('/analyze-hand', { noteContent: 'x' });
+  expect(posted.statusCode).toBe(404);
+});
+
+test('a route without a body reads at most 1 KB of one', async () => {
+  const response = await service.post('/analyze-hand', { noteContent: 'x'.repeat(2048) });
+  expect(response.statusCode).toBe(413);
+  expect(response.json()).toEqual({ message: tooLargeMessage(1024) });
 });
 
 test('three photos of about 9 MB fit; a body over 30 MB is a 413', async () => {

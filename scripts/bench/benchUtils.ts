@@ -1,4 +1,6 @@
-// Shared by the benchmarks: a repeatable pseudo-random sequence and the median of timings.
+// Shared by the benchmarks: a repeatable pseudo-random sequence, the median of timings, and
+// the browser runs' chromium and server wait.
+import { execFileSync } from 'node:child_process';
 
 // A fixed pseudo-random sequence (mulberry32), so every run measures the same records.
 export function mulberry32(seed: number): () => number {
@@ -26,4 +28,29 @@ export function medianMilliseconds(runs: number, run: () => unknown): number {
     return performance.now() - start;
   });
   return median(times);
+}
+
+// Debian's chromium from PATH (or CHROMIUM_PATH); browsers are never downloaded.
+export function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+export async function waitForServer(url: string) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`The web build did not come up on ${url}`);
 }

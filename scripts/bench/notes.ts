@@ -6,13 +6,13 @@
 //
 // The browser figures need a web build: CI=1 npx expo export --platform web --output-dir dist-notes
 // (another folder through OMBRIX_DIST_DIR); without one they are skipped and the reason printed.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Note } from '../../src/data/records';
 import { filterNotes, sortNotes, type SortOption } from '../../src/notes/notesFilter';
-import { median, mulberry32 } from './benchUtils';
+import { findChromium, median, mulberry32, waitForServer } from './benchUtils';
 
 const NOTE_COUNT = 5_000;
 const KEYSTROKE_BUDGET_MS = 16;
@@ -126,30 +126,6 @@ function runLogic(stored: string) {
     `Search keystroke over the whole list, median of ${keystrokes.length}: ${ms(keystroke)} ` +
       `(aim: under ${KEYSTROKE_BUDGET_MS} ms, ${keystroke < KEYSTROKE_BUDGET_MS ? 'met' : 'MISSED'})`,
   );
-}
-
-function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
-}
-
-async function waitForServer(url: string) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`The web build did not come up on ${url}`);
 }
 
 async function runBrowser(stored: string, firstTitle: string) {

@@ -1,17 +1,20 @@
-// Load on the analysis service: autocannon on 127.0.0.1, 20 s with 32 connections on
-// /analyze-flop (three board cards), then on /analyze-note, each while a light probe measures
-// /health. The service runs as its own process, as in production, with the rate limit lifted.
+// Load on the analysis service: autocannon on 127.0.0.1, 20 s on /analyze-flop (three board
+// cards), then on /analyze-note, with 32 and then 128 connections, each while a light probe
+// measures /health. The service runs as its own process, as in production, with the rate limit
+// and the per-client connection cap lifted.
 //
 //   npm run bench:server
 //
-// Aims for /analyze-flop: at least 100 requests a second, p99 under 500 ms, no errors, and
-// /health p99 under 20 ms during the load. The run exits with 1 when one is missed.
+// Aims for /analyze-flop at 32 connections: at least 100 requests a second, p99 under 500 ms,
+// no errors, and /health p99 under 20 ms during the load. At 128 connections the pool may turn
+// work away with 503s (counted apart from other errors); /health must still answer quickly.
+// The run exits with 1 when an aim is missed.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 20);
-const CONNECTIONS = 32;
+const CONNECTIONS = [32, 128];
 const HEALTH_RATE = 20;
 const AIMS = { requestsPerSecond: 100, p99Ms: 500, healthP99Ms: 20 };
 
@@ -51,13 +54,13 @@ async function waitForHealth(url) {
   throw new Error('The service did not start');
 }
 
-function load(url, path, body, duration) {
+function load(url, path, body, duration, connections = CONNECTIONS[0]) {
   return autocannon({
     url: url + path,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
-    connections: CONNECTIONS,
+    connections,
     duration,
   });
 }
@@ -66,17 +69,20 @@ function probeHealth(url, duration) {
   return autocannon({ url: `${url}/health`, connections: 1, overallRate: HEALTH_RATE, duration });
 }
 
-async function measure(url, path, body) {
+async function measure(url, path, body, connections) {
   const [main, health] = await Promise.all([
-    load(url, path, body, DURATION_S),
+    load(url, path, body, DURATION_S, connections),
     probeHealth(url, DURATION_S),
   ]);
+  const busy = main.statusCodeStats?.['503']?.count ?? 0;
   return {
     path,
+    connections,
     requestsPerSecond: main.requests.average,
     p50: main.latency.p50,
     p99: main.latency.p99,
-    errors: main.errors + main.timeouts + main.non2xx,
+    busy,
+    errors: main.errors + main.timeouts + main.non2xx - busy,
     healthP99: health.latency.p99,
   };
 }
@@ -88,6 +94,8 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     ...process.env,
     OMBRIX_PORT: String(port),
     OMBRIX_RATE_LIMIT_MAX: '1000000000',
+    // One load generator opens every connection from one address.
+    OMBRIX_CONNECTIONS_PER_CLIENT: '0',
     OMBRIX_LOG_LEVEL: 'warn',
   },
   stdio: ['ignore', 'inherit', 'inherit'],
@@ -101,17 +109,19 @@ try {
   await load(url, '/analyze-note', NOTE_BODY, 2);
 
   const rows = [];
-  rows.push(await measure(url, '/analyze-flop', FLOP_BODY));
-  rows.push(await measure(url, '/analyze-note', NOTE_BODY));
+  for (const connections of CONNECTIONS) {
+    rows.push(await measure(url, '/analyze-flop', FLOP_BODY, connections));
+    rows.push(await measure(url, '/analyze-note', NOTE_BODY, connections));
+  }
 
+  console.log(`\n${DURATION_S} s per row, 127.0.0.1; /health probed at ${HEALTH_RATE}/s\n`);
   console.log(
-    `\n${DURATION_S} s, ${CONNECTIONS} connections, 127.0.0.1; /health probed at ${HEALTH_RATE}/s\n`,
+    '| Route | Connections | Requests/s | p50 ms | p99 ms | 503 busy | Other errors | /health p99 ms |',
   );
-  console.log('| Route | Requests/s | p50 ms | p99 ms | Errors | /health p99 ms |');
-  console.log('| --- | --: | --: | --: | --: | --: |');
+  console.log('| --- | --: | --: | --: | --: | --: | --: | --: |');
   for (const row of rows) {
     console.log(
-      `| ${row.path} | ${row.requestsPerSecond.toFixed(1)} | ${row.p50} | ${row.p99} | ${row.errors} | ${row.healthP99} |`,
+      `| ${row.path} | ${row.connections} | ${row.requestsPerSecond.toFixed(1)} | ${row.p50} | ${row.p99} | ${row.busy} | ${row.errors} | ${row.healthP99} |`,
     );
   }
   const [flop] = rows;

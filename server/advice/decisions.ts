@@ -1,10 +1,4 @@
-import {
-  type Card,
-  type CardCode,
-  type Combo,
-  exactEquityVsCombos,
-  parseCards,
-} from '../../src/poker';
+import { type Card, type CardCode, type Combo, parseCards } from '../../src/poker';
 import {
   aggressiveChoice,
   best,
@@ -65,25 +59,13 @@ export function rangeFigure(holding: Holding, dead: readonly Card[]): RangeFigur
   return { name: holding.name, text: holdingText(combos), combos: combos.length };
 }
 
-export function equityAgainst(
-  hero: readonly CardCode[],
-  board: readonly CardCode[],
-  combos: readonly Combo[],
-): number {
-  const dead = new Set(parseCards([...hero, ...board]));
-  const live = combos.filter(([a, b]) => !dead.has(a) && !dead.has(b));
-  return live.length === 0 ? 100 : exactEquityVsCombos(hero, board, live).equity;
-}
-
 function deadOf(spot: Spot): Card[] {
   return parseCards([...spot.hero, ...spot.board]);
 }
 
 /** Equity against the opponent's hands and, in a pot of three or more, the others' at once. */
 function equityVersus(spot: Spot, main: readonly Combo[], others: readonly (readonly Combo[])[]) {
-  if (others.length === 0) {
-    return { equity: equityAgainst(spot.hero, spot.board, main), sampledDeals: null };
-  }
+  if (others.length === 0) return { equity: spot.scores.equity(main), sampledDeals: null };
   return multiwayEquity(spot.hero, spot.board, [main, ...others]);
 }
 

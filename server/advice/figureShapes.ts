@@ -1,4 +1,9 @@
-import type { Decision, RangeFigure } from './decisions';
+import type {
+  ChoiceFigures,
+  DecisionFigures,
+  OutsFigures,
+} from '../../src/analysis/service/contract';
+import type { Decision } from './decisions';
 import type { Choice } from './expectedValue';
 import type { HonestOuts } from './outs';
 
@@ -7,28 +12,7 @@ export function tenth(value: number): number {
   return Math.round(value * 10) / 10;
 }
 
-export type ChoiceShape = {
-  readonly action: Choice['action'];
-  readonly amount: number;
-  readonly ev: number;
-  readonly equity: number | null;
-  readonly foldFrequency: number | null;
-};
-
-export type DecisionShape = {
-  readonly action: Choice['action'];
-  readonly amount: number;
-  readonly range: RangeFigure;
-  /** The other players' ranges in a pot of three or more. */
-  readonly others: readonly RangeFigure[];
-  readonly equity: number;
-  /** Null when the equity counts every deal; else how many seeded deals it comes from. */
-  readonly sampledDeals: number | null;
-  readonly needed: number | null;
-  readonly choices: readonly ChoiceShape[];
-};
-
-export function choiceShape(choice: Choice): ChoiceShape {
+export function choiceShape(choice: Choice): ChoiceFigures {
   return {
     action: choice.action,
     amount: tenth(choice.amount),
@@ -38,7 +22,7 @@ export function choiceShape(choice: Choice): ChoiceShape {
   };
 }
 
-export function decisionShape(decision: Decision): DecisionShape {
+export function decisionShape(decision: Decision): DecisionFigures {
   return {
     action: decision.choice.action,
     amount: tenth(decision.choice.amount),
@@ -51,7 +35,7 @@ export function decisionShape(decision: Decision): DecisionShape {
   };
 }
 
-export function outsShape(outs: HonestOuts) {
+export function outsShape(outs: HonestOuts): OutsFigures {
   return {
     clean: outs.clean.length,
     discounted: outs.discounted.length,

@@ -101,11 +101,18 @@ export function strengthShares(board: readonly Card[], combos: readonly Combo[])
 export function drawOuts(board: readonly Card[], combo: Combo, dead: readonly Card[]): number {
   if (board.length >= 5) return 0;
   const now = category(strengthWith(board, combo));
-  const out = new Set([...board, ...combo, ...dead]);
+  const out = new Uint8Array(52);
+  for (const card of [...board, ...combo, ...dead]) out[card] = 1;
+  // One buffer of the hand, the board and the card to come, filled in place for each card.
+  const cards = new Uint8Array(board.length + 3);
+  cards.set(combo);
+  cards.set(board, 2);
+  const last = cards.length - 1;
   let outs = 0;
   for (let card = 0; card < 52; card++) {
-    if (out.has(card)) continue;
-    const next = category(strengthWith([...board, card], combo));
+    if (out[card]) continue;
+    cards[last] = card;
+    const next = category(evaluate(cards));
     if (next >= STRAIGHT && next > now) outs++;
   }
   return outs;

@@ -1,4 +1,5 @@
-import type { Card, Combo } from '../../src/poker';
+import { type Card, type CardCode, type Combo, parseCards } from '../../src/poker';
+import { type ComboEquity, comboEquity } from './comboEquity';
 import { drawOuts, type Holding, strengthShares } from './holding';
 
 /**
@@ -50,12 +51,20 @@ type Scored = { readonly combo: Combo; readonly share: number; readonly outs: nu
 export type BoardScores = {
   readonly board: readonly Card[];
   readonly score: (combos: readonly Combo[]) => Scored[];
+  /** The hero's exact equity against a set of hands on this board. */
+  readonly equity: ComboEquity;
 };
 
-export function boardScores(board: readonly Card[], dead: readonly Card[]): BoardScores {
+export function boardScores(
+  hero: readonly CardCode[],
+  boardCodes: readonly CardCode[],
+): BoardScores {
   const known = new Map<number, Scored>();
+  const board = parseCards(boardCodes);
+  const dead = parseCards(hero);
   return {
     board,
+    equity: comboEquity(hero, boardCodes),
     score: (combos) => {
       const fresh = combos.filter(([a, b]) => !known.has(a * 52 + b));
       const shares = strengthShares(board, fresh);

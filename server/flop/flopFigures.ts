@@ -2,7 +2,6 @@ import { type CardCode, exactEquityVsRandom, parseCards } from '../../src/poker'
 import {
   bettingRange,
   type Decision,
-  equityAgainst,
   facingAggression,
   firstToAct,
   raisingRange,
@@ -143,7 +142,7 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
     amountProblem('effective stack', situation.stackText, stack),
     amountProblem('pot', situation.potText, pot),
   ].filter((sentence): sentence is string => sentence !== null);
-  const scores = boardScores(boardCards, heroCards);
+  const scores = boardScores(hero, board);
   const sized = missing.length === 0 && stack !== null && pot !== null;
   const spot: Spot | null = sized
     ? { hero, board, scores, opponent: holding, pot, stack, heroIn: 0, opponentIn: 0 }
@@ -156,7 +155,7 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
     opponent: opponent.who,
     equity: {
       vsRandom: exactEquityVsRandom(hero, board).equity,
-      vsRange: equityAgainst(hero, board, holding.combos),
+      vsRange: scores.equity(holding.combos),
       range: rangeFigure(holding, dead),
     },
     outs: honestOuts([heroCards[0], heroCards[1]], boardCards, holding.combos, []),

@@ -1,8 +1,11 @@
 import { decisionShape, figuresSchema, outsShape, tenth } from '../advice/figureShapes';
+import type { FlopFigures as FlopShape } from '../../src/analysis/service/contract';
 import type { FlopFigures } from './flopFigures';
 
+export type { FlopShape };
+
 /** What the flop answer states, for clients and tests to read beside the text. */
-export function flopShape(figures: FlopFigures) {
+export function flopShape(figures: FlopFigures): FlopShape {
   const { line, pot } = figures;
   const first = line?.first;
   const size =
@@ -38,8 +41,6 @@ export function flopShape(figures: FlopFigures) {
         : null,
   };
 }
-
-export type FlopShape = ReturnType<typeof flopShape>;
 
 export const FLOP_FIGURES_SCHEMA = figuresSchema([
   'madeHand',

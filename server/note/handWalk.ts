@@ -1,7 +1,6 @@
 import { type Card, type CardCode, parseCards } from '../../src/poker';
 import {
   type Decision,
-  equityAgainst,
   facingAggression,
   firstToAct,
   type RangeFigure,
@@ -165,7 +164,7 @@ export function walkHand(
       continue;
     }
     const boardCards: Card[] = parseCards(record.board);
-    const scores: BoardScores = boardScores(boardCards, heroDead);
+    const scores: BoardScores = boardScores(heroCards, record.board);
     holding = { ...holding, combos: liveCombos(holding, boardCards) };
     for (const player of rest.values()) {
       player.holding = { ...player.holding, combos: liveCombos(player.holding, boardCards) };
@@ -245,7 +244,7 @@ export function walkHand(
       board: record.board,
       range: chosen ? chosen.versus : rangeFigure(holding, [...heroDead, ...boardCards]),
       holding: held,
-      equity: chosen ? chosen.equity : equityAgainst(heroCards, record.board, holding.combos),
+      equity: chosen ? chosen.equity : scores.equity(holding.combos),
     });
   }
   return { streets, decisions, assumedStack: assumed };

@@ -14,7 +14,7 @@ import { cardsText } from '../poker/cardCodes';
 import type { NamedRange } from '../poker/preflopRanges';
 import { holdingOf } from '../advice/holding';
 import { honestOuts, type HonestOuts } from '../advice/outs';
-import { computeEquity } from '../equity/equityTask';
+import { computeEquity, type EquityFigures } from '../equity/equityTask';
 import type { EquityPool } from '../equity/equityPool';
 import { readStreet, type StreetReading } from '../poker/streetReading';
 import { type HeroDecision, type Player, walkHand } from './handWalk';
@@ -99,6 +99,21 @@ function playerOf(hand: NoteHand, actor: string, range: NamedRange): Player {
   };
 }
 
+// Preflop figures depend only on the two cards and the range, and cost the most of any street (a
+// seeded sample of many deals); each thread keeps the last few hundred it worked out.
+const PREFLOP_KEPT = 512;
+const preflopKept = new Map<string, EquityFigures>();
+
+function preflopEquity(hero: readonly CardCode[], range: NamedRange | null): EquityFigures {
+  const key = `${hero.join('')} ${range?.text ?? ''}`;
+  const kept = preflopKept.get(key);
+  if (kept) return kept;
+  const figures = computeEquity({ hero, board: [], range: range?.labels ?? null });
+  preflopKept.set(key, figures);
+  if (preflopKept.size > PREFLOP_KEPT) preflopKept.delete(preflopKept.keys().next().value ?? key);
+  return figures;
+}
+
 /** The last player to bet or raise before the flop: the one with the betting lead. */
 function preflopAggressor(hand: NoteHand): string | null {
   return (
@@ -133,7 +148,7 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
           street: record.street,
           board: [],
           reading: null,
-          equity: computeEquity({ hero: heroCards, board: [], range: range?.labels ?? null }),
+          equity: preflopEquity(heroCards, range),
           range: null,
           outs: null,
         };

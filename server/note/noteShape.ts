@@ -1,8 +1,11 @@
 import { decisionShape, figuresSchema, outsShape, tenth } from '../advice/figureShapes';
+import type { NoteFigures as NoteShape } from '../../src/analysis/service/contract';
 import type { NoteFigures } from './noteFigures';
 
+export type { NoteShape };
+
 /** What the note answer states: the hand as read, and street by street the equity and the decision. */
-export function noteShape(figures: NoteFigures) {
+export function noteShape(figures: NoteFigures): NoteShape {
   const { hand } = figures;
   const boardOf = (size: number) =>
     hand.streets.find((street) => street.board.length === size)?.board;
@@ -54,7 +57,5 @@ export function noteShape(figures: NoteFigures) {
     }),
   };
 }
-
-export type NoteShape = ReturnType<typeof noteShape>;
 
 export const NOTE_FIGURES_SCHEMA = figuresSchema(['hand', 'opponent', 'streets']);

@@ -4,7 +4,7 @@ import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/s
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
 import { FLOP_FIGURES_SCHEMA } from '../flop/flopShape';
-import { AMOUNT_MAX_CHARS, IMAGE_MAX_CHARS } from '../limits';
+import { AMOUNT_MAX_CHARS, FLOP_BODY_BYTES, IMAGE_MAX_CHARS } from '../limits';
 import { CARD_CODE_SCHEMA, fieldErrors } from '../validation';
 import type { RouteDeps } from './routeDeps';
 
@@ -40,14 +40,29 @@ const schema = {
   },
 };
 
-export function analyzeFlopRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+export function analyzeFlopRoute(
+  app: FastifyInstance,
+  { settings, pool, limit, admit }: RouteDeps,
+): void {
   app.post<{ Body: FlopRequest; Reply: FlopAnalysisAnswer }>(
     ANALYZE_FLOP_PATH,
-    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
-    async (request) => {
-      return withinBudget(settings.requestBudgetMs, (budget) =>
-        analyzeFlop(request.body, { pool, provider: settings.provider, budget, log: request.log }),
-      );
+    {
+      schema,
+      schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
+      onRequest: [limit, admit],
+      bodyLimit: Math.min(settings.bodyLimitBytes, FLOP_BODY_BYTES),
     },
+    async (request, reply) =>
+      withinBudget(
+        settings.requestBudgetMs,
+        (budget) =>
+          analyzeFlop(request.body, {
+            pool,
+            provider: settings.provider,
+            budget,
+            log: request.log,
+          }),
+        reply.elapsedTime,
+      ),
   );
 }

@@ -40,14 +40,29 @@ const schema = {
   },
 };
 
-export function analyzeNoteRoute(app: FastifyInstance, { settings, pool, limit }: RouteDeps): void {
+export function analyzeNoteRoute(
+  app: FastifyInstance,
+  { settings, pool, limit, admit }: RouteDeps,
+): void {
   app.post<{ Body: NoteRequest; Reply: NoteAnalysisAnswer }>(
     ANALYZE_NOTE_PATH,
-    { schema, schemaErrorFormatter: fieldErrors(FIELD_MESSAGES), onRequest: limit },
-    async (request) => {
-      return withinBudget(settings.requestBudgetMs, (budget) =>
-        analyzeNote(request.body, { pool, provider: settings.provider, budget, log: request.log }),
-      );
+    {
+      schema,
+      schemaErrorFormatter: fieldErrors(FIELD_MESSAGES),
+      onRequest: [limit, admit],
+      bodyLimit: settings.bodyLimitBytes,
     },
+    async (request, reply) =>
+      withinBudget(
+        settings.requestBudgetMs,
+        (budget) =>
+          analyzeNote(request.body, {
+            pool,
+            provider: settings.provider,
+            budget,
+            log: request.log,
+          }),
+        reply.elapsedTime,
+      ),
   );
 }

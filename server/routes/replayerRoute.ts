@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { REPLAYER_BODY_BYTES } from '../limits';
 import { replayOf } from '../replayer/replay';
 import { REPLAYER_CSP, REPLAYER_HTML } from '../replayer/replayerPage';
 import { fieldErrors } from '../validation';
@@ -18,11 +19,16 @@ const schema = {
 };
 
 /** The replayer page, and the reading of a pasted note into its steps. */
-export function replayerRoute(app: FastifyInstance, { limit }: RouteDeps): void {
+export function replayerRoute(app: FastifyInstance, { settings, limit }: RouteDeps): void {
+  // Only the app's own pages may frame the replayer. Browsers that know frame-ancestors follow
+  // it and ignore X-Frame-Options; older ones get the same-origin rule.
+  const sources = settings.frameAncestors.length > 0 ? settings.frameAncestors : ["'none'"];
+  const policy = `${REPLAYER_CSP}; frame-ancestors ${sources.join(' ')}`;
   app.get('/replayer', (_request, reply) =>
     reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', REPLAYER_CSP)
+      .header('content-security-policy', policy)
+      .header('x-frame-options', 'SAMEORIGIN')
       .send(REPLAYER_HTML),
   );
   app.post<{ Body: ReplayRequest }>(
@@ -31,6 +37,7 @@ export function replayerRoute(app: FastifyInstance, { limit }: RouteDeps): void 
       schema,
       schemaErrorFormatter: fieldErrors({ noteContent: NOTE_CONTENT_MESSAGE }),
       onRequest: limit,
+      bodyLimit: Math.min(settings.bodyLimitBytes, REPLAYER_BODY_BYTES),
     },
     (request) => ({ replay: replayOf(request.body.noteContent) }),
   );

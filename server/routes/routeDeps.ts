@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
 
 import type { EquityPool } from '../equity/equityPool';
 import type { Settings } from '../settings';
@@ -8,4 +8,6 @@ export type RouteDeps = {
   readonly pool: EquityPool;
   /** One per-client counter shared by every route that does analysis work. */
   readonly limit: ReturnType<FastifyInstance['rateLimit']>;
+  /** Turns a request for equity work away at once, before its body is read, when the pool is full. */
+  readonly admit: onRequestAsyncHookHandler;
 };

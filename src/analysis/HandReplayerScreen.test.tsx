@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '#/app/config';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import type { RootStackParamList } from '#/app/routes';
+import { renderWithProviders } from '#/app/testing/renderWithProviders';
 import {
   HAND_REPLAYER_TITLE,
   HandReplayerScreen,
@@ -19,31 +17,28 @@ jest.mock('react-native-webview', () => {
 });
 
 const REPLAYER = 'https://replayer.example.test/hand';
+// The default theme's colours, as the page reads them from its address.
+const REBEL_RED = 'background=%230E1116&surface=%231B2028&primary=%23BA3C3C&text=%23E5E7EB';
+const NOTE = 'BTN RAISE 3 A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 5 BB CALL';
 const configured = { ...config };
 afterEach(() => Object.assign(config, configured));
 
-async function renderReplayer() {
-  render(
-    <ThemeProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer>
-          <HandReplayerScreen />
-        </NavigationContainer>
-      </PaperProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => undefined);
+async function renderReplayer(params?: RootStackParamList['HandReplayer']) {
+  await renderWithProviders({
+    routes: [{ name: 'HandReplayer', params }],
+    screens: { HandReplayer: HandReplayerScreen },
+  });
   return screen.findByTestId('native-web-view');
 }
 
 const overlay = () => screen.queryByTestId(LOADING_OVERLAY_TEST_ID);
 
 describe('HandReplayerScreen', () => {
-  test('loads the replayer address under its header, covered until the page has loaded', async () => {
+  test('loads the replayer in the app colours under its header, covered until the page has loaded', async () => {
     config.handReplayerUrl = REPLAYER;
     const page = await renderReplayer();
     expect(screen.getByText(HAND_REPLAYER_TITLE)).toBeTruthy();
-    expect(page.props.source).toEqual({ uri: REPLAYER });
+    expect(page.props.source).toEqual({ uri: `${REPLAYER}?${REBEL_RED}` });
     expect(overlay()).toBeTruthy();
 
     fireEvent(page, 'loadEnd', { nativeEvent: { url: REPLAYER } });
@@ -57,6 +52,20 @@ describe('HandReplayerScreen', () => {
     expect(overlay()).toBeTruthy();
     fireEvent(page, 'loadEnd', { nativeEvent: {} });
     expect(overlay()).toBeNull();
+  });
+
+  test.each([
+    [
+      'a note goes in the fragment, never in the query',
+      { noteContent: NOTE },
+      `#hand=${encodeURIComponent(NOTE)}`,
+    ],
+    ['opened from home there is no hand', undefined, ''],
+    ['a blank note is no hand', { noteContent: '  \n' }, ''],
+  ])('%s', async (_case, params, fragment) => {
+    config.handReplayerUrl = `${REPLAYER}?lang=en#top`;
+    const page = await renderReplayer(params);
+    expect(page.props.source.uri).toBe(`${REPLAYER}?lang=en&${REBEL_RED}${fragment}`);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppHeader } from '#/ui/AppHeader';
 import { config } from '#/app/config';
+import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { WebView } from '#/platform/webView';
 
@@ -11,21 +12,43 @@ export const HAND_REPLAYER_TITLE = 'Hand Replayer';
 export const LOADING_OVERLAY_TEST_ID = 'replayer-loading';
 const REPLAYER_PATH = '/replayer';
 
+// The colours the page takes from its address; it accepts colour values only.
+export type ReplayerColours = {
+  background: string;
+  surface: string;
+  primary: string;
+  text: string;
+};
+
 // A build without its own replayer address shows the page the analysis service serves.
 export function handReplayerAddress(): string {
   return config.handReplayerUrl || config.analysisBaseUrl.replace(/\/+$/, '') + REPLAYER_PATH;
 }
 
-export function HandReplayerScreen() {
+/**
+ * The page in the app's colours. A note goes in the fragment, which the web view keeps to itself:
+ * it never reaches the service, its logs or a referrer.
+ */
+export function replayerPageAddress(colours: ReplayerColours, noteContent?: string): string {
+  const [page] = handReplayerAddress().split('#');
+  const query = (Object.keys(colours) as (keyof ReplayerColours)[])
+    .map((key) => `${key}=${encodeURIComponent(colours[key])}`)
+    .join('&');
+  const hand = noteContent?.trim() ? `#hand=${encodeURIComponent(noteContent)}` : '';
+  return `${page}${page.includes('?') ? '&' : '?'}${query}${hand}`;
+}
+
+export function HandReplayerScreen({ route }: ScreenProps<'HandReplayer'>) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const [loading, setLoading] = useState(true);
+  const { background, surface, primary, text } = colors;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={HAND_REPLAYER_TITLE} />
       <WebView
-        uri={handReplayerAddress()}
+        uri={replayerPageAddress({ background, surface, primary, text }, route.params?.noteContent)}
         title={HAND_REPLAYER_TITLE}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}

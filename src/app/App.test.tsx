@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '#/app/App';
-import { USER_THEME_KEY } from '#/app/theme/ThemeProvider';
-import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { ONBOARDING_COMPLETED_KEY, USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 
 // The two first screens are stood in for, so these tests see only the shell's decisions.

@@ -11,7 +11,7 @@ import { SplashCover } from '#/app/SplashCover';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
 import { useMigrationCheck } from '#/data/migrationCheck';
-import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { ONBOARDING_COMPLETED_KEY, readOnboardingCompleted } from '#/data/persisted';
 import { readAddressRoute } from '#/platform/addressRoute';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -28,7 +28,7 @@ export function AppContent() {
     keyValueStore
       .getItem(ONBOARDING_COMPLETED_KEY)
       .then((value) => {
-        if (value !== 'true') setOnboardingNeeded(true);
+        if (value === null || !readOnboardingCompleted(value)) setOnboardingNeeded(true);
       })
       .catch((error: unknown) => logger.error('App startup failed:', error))
       .finally(() => setStartupFinished(true));

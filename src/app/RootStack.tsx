@@ -1,22 +1,48 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AppleSignInScreen } from '#/accounts/AppleSignInScreen';
-import { GoogleSignInScreen } from '#/accounts/GoogleSignInScreen';
-import { AnalyzerScreen } from '#/analysis/AnalyzerScreen';
-import { HandOddsScreen } from '#/analysis/HandOddsScreen';
-import { HandReplayerScreen } from '#/analysis/HandReplayerScreen';
-import { DatabaseScreenWrapper } from '#/app/DatabaseScreen';
+import { lazyScreen } from '#/app/lazyScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingScreen } from '#/home/onboarding/OnboardingScreen';
-import { NoteEditorScreen } from '#/notes/NoteEditorScreen';
-import { NotesScreen } from '#/notes/NotesScreen';
-import { SessionDetailScreen } from '#/sessions/SessionDetailScreen';
-import { SessionHistoryScreen } from '#/sessions/SessionHistoryScreen';
-import { SessionTrackerScreen } from '#/sessions/SessionTrackerScreen';
-import { SettingsScreen } from '#/settings/SettingsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The first screens (the welcome pages and home) come with the first download; every other
+// screen's code is fetched when it first opens.
+const GoogleSignInScreen = lazyScreen(() =>
+  import('#/accounts/GoogleSignInScreen').then((m) => m.GoogleSignInScreen),
+);
+const AppleSignInScreen = lazyScreen(() =>
+  import('#/accounts/AppleSignInScreen').then((m) => m.AppleSignInScreen),
+);
+const AnalyzerScreen = lazyScreen(() =>
+  import('#/analysis/AnalyzerScreen').then((m) => m.AnalyzerScreen),
+);
+const HandOddsScreen = lazyScreen(() =>
+  import('#/analysis/HandOddsScreen').then((m) => m.HandOddsScreen),
+);
+const HandReplayerScreen = lazyScreen(() =>
+  import('#/analysis/HandReplayerScreen').then((m) => m.HandReplayerScreen),
+);
+const DatabaseScreenWrapper = lazyScreen(() =>
+  import('#/app/DatabaseScreen').then((m) => m.DatabaseScreenWrapper),
+);
+const NotesScreen = lazyScreen(() => import('#/notes/NotesScreen').then((m) => m.NotesScreen));
+const NoteEditorScreen = lazyScreen(() =>
+  import('#/notes/NoteEditorScreen').then((m) => m.NoteEditorScreen),
+);
+const SessionDetailScreen = lazyScreen(() =>
+  import('#/sessions/SessionDetailScreen').then((m) => m.SessionDetailScreen),
+);
+const SessionHistoryScreen = lazyScreen(() =>
+  import('#/sessions/SessionHistoryScreen').then((m) => m.SessionHistoryScreen),
+);
+const SessionTrackerScreen = lazyScreen(() =>
+  import('#/sessions/SessionTrackerScreen').then((m) => m.SessionTrackerScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('#/settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 
 type Props = {
   initialRouteName: 'Onboarding' | 'InitialHome';

@@ -16,7 +16,8 @@ export type RootStackParamList = {
   SessionTracker: { sessionId?: string } | undefined;
   SessionHistory: undefined;
   SessionDetail: { sessionId: string };
-  HandReplayer: undefined;
+  // A note's text to replay; none opens the empty page.
+  HandReplayer: { noteContent?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -11,8 +11,6 @@ import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
 import {
-  LEGACY_NOTES_KEY,
-  LEGACY_SESSIONS_KEY,
   MIGRATION_FAILED_LOG,
   addUser,
   getNotes,
@@ -23,6 +21,7 @@ import {
   syncLocalDataToFirestore,
 } from './cloudStore';
 import { getLocalNotes, saveLocalNotes, saveLocalSessions } from './localStore';
+import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY } from './persisted';
 import type { Note, Session } from './records';
 import { endSession, makeSession } from './testing/records';
 
@@ -112,9 +111,11 @@ test('sessions read back by date, latest first', async () => {
 
 describe('logs', () => {
   test('a note save and a sign-in log ids, never the note body nor the e-mail address', async () => {
+    // The rules take only the sign-in token's own e-mail address.
+    const user = await signInGoogleUser(undefined, 'Pat');
     const logs = captureLogs();
-    await addUser({ uid, email: 'pat.private@example.com', displayName: 'Pat' });
-    await saveNote(uid, {
+    await addUser({ uid: user.uid, email: user.email, displayName: 'Pat' });
+    await saveNote(user.uid, {
       id: 'n-logged',
       title: 'Tom bluffs rivers',
       content: 'Tom bluffs rivers with 7♠️ 2♦️',
@@ -122,31 +123,34 @@ describe('logs', () => {
     });
 
     expect(logs.text()).toContain('n-logged');
-    expect(logs.text()).toContain(uid);
-    expect(logs.text()).not.toMatch(/pat\.private|Tom bluffs|tomtells/);
+    expect(logs.text()).toContain(user.uid);
+    expect(logs.text()).not.toContain(user.email as string);
+    expect(logs.text()).not.toMatch(/Tom bluffs|tomtells/);
   });
 });
 
 describe('addUser', () => {
   test('the first sign-in sets createdAt and lastLoginAt; a later one only lastLoginAt', async () => {
-    await addUser({ uid, email: 'p@example.com', displayName: 'Pat' });
-    const first = await cloudDoc(`users/${uid}`);
+    const user = await signInGoogleUser(undefined, 'Pat');
+    const email = user.email as string;
+    await addUser({ uid: user.uid, email, displayName: 'Pat' });
+    const first = await cloudDoc(`users/${user.uid}`);
     expect(first).toEqual({
-      email: 'p@example.com',
+      email,
       displayName: 'Pat',
       createdAt: expect.any(Timestamp),
       lastLoginAt: expect.any(Timestamp),
     });
-    expect(console.log).toHaveBeenCalledWith(`User document upserted for ${uid}`);
+    expect(console.log).toHaveBeenCalledWith(`User document upserted for ${user.uid}`);
 
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await addUser({ uid, email: 'new@example.com', displayName: null });
-    const later = await cloudDoc(`users/${uid}`);
+    await addUser({ uid: user.uid, email, displayName: null });
+    const later = await cloudDoc(`users/${user.uid}`);
     expect(later?.createdAt).toEqual(first?.createdAt);
     expect((later?.lastLoginAt as Timestamp).toMillis()).toBeGreaterThan(
       (first?.lastLoginAt as Timestamp).toMillis(),
     );
-    expect(later).toMatchObject({ email: 'new@example.com', displayName: null });
+    expect(later).toMatchObject({ email, displayName: null });
   });
 });
 

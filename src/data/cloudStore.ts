@@ -19,8 +19,10 @@ import type {
 import { getDb } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { getLocalNotes, getLocalSessions } from './localStore';
+import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
 import type { Note, Session } from './records';
 import { logger } from '#/platform/log';
+import { wellFormedNotes, wellFormedSessions } from './recordValidation';
 
 // Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
 // record write merges, so fields a record does not carry (an analysis note's `category`)
@@ -34,10 +36,6 @@ import { logger } from '#/platform/log';
 
 export type CloudUser = { uid: string; email: string | null; displayName: string | null };
 export type SyncResult = { notesSynced: number; sessionsSynced: number };
-
-// Data stored before the device lists had their "@Ombrix:" keys; migrated once, then removed.
-export const LEGACY_NOTES_KEY = 'notes';
-export const LEGACY_SESSIONS_KEY = 'sessions';
 
 // Firestore refuses batches and transactions of more than 500 writes.
 export const BATCH_LIMIT = 500;
@@ -182,7 +180,9 @@ export function getNotes(uid: string): Promise<Note[]> {
     // Sorted here rather than by an orderBy query: Firestore leaves documents without the
     // ordered field out of such a query, and a migrated note may lack `updatedAt`.
     const snapshot = await getDocsFromServer(notesOf(uid));
-    return snapshot.docs.map(readNote).sort((a, b) => updatedAtOf(b) - updatedAtOf(a));
+    return wellFormedNotes(snapshot.docs.map(readNote)).sort(
+      (a, b) => updatedAtOf(b) - updatedAtOf(a),
+    );
   });
 }
 
@@ -215,7 +215,7 @@ export function getSessions(uid: string): Promise<Session[]> {
   return logged(GET_SESSIONS_FAILED_LOG, async () => {
     // Every session write sets `date`, so the ordered query sees them all.
     const snapshot = await getDocsFromServer(query(sessionsOf(uid), orderBy('date', 'desc')));
-    return snapshot.docs.map(readSession);
+    return wellFormedSessions(snapshot.docs.map(readSession));
   });
 }
 
@@ -263,25 +263,22 @@ function writeSessions(uid: string, sessions: Entity[]): Promise<void> {
   );
 }
 
-function isEntity(value: unknown): value is Entity {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// The stored list's entries, or null when the key holds nothing to migrate. Text that is
-// not JSON throws, which ends the migration and keeps the key.
-async function readLegacyList(key: string): Promise<Entity[] | null> {
+// Data stored before the device lists had their "@Ombrix:" keys; migrated once, then removed.
+// The stored list's entries, or null when the key holds nothing to migrate. Text that is not
+// a list throws, which ends the migration and keeps the key.
+async function loadLegacyList(key: string): Promise<Entity[] | null> {
   const text = await keyValueStore.getItem(key);
   if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || parsed.length === 0) return null;
-  return parsed.filter(isEntity);
+  const list = readLegacyList(text);
+  if (!list) throw new Error(`Stored ${key} is not a list`);
+  return list.items.length === 0 ? null : list.items;
 }
 
 export async function migrateDataToFirestore(uid: string): Promise<void> {
   try {
     logger.info('Starting data migration to Firestore...');
 
-    const notes = await readLegacyList(LEGACY_NOTES_KEY);
+    const notes = await loadLegacyList(LEGACY_NOTES_KEY);
     if (notes) {
       logger.info(`Migrating ${notes.length} notes...`);
       await writeNotes(uid, notes);
@@ -289,7 +286,7 @@ export async function migrateDataToFirestore(uid: string): Promise<void> {
       await keyValueStore.removeItem(LEGACY_NOTES_KEY);
     }
 
-    const sessions = await readLegacyList(LEGACY_SESSIONS_KEY);
+    const sessions = await loadLegacyList(LEGACY_SESSIONS_KEY);
     if (sessions) {
       logger.info(`Migrating ${sessions.length} sessions...`);
       await writeSessions(uid, sessions);

@@ -2,9 +2,19 @@
  * @jest-environment node
  */
 import { signOut } from 'firebase/auth';
-import { collection, doc, getDocFromServer, getDocsFromServer, setDoc } from 'firebase/firestore';
+import type { User } from 'firebase/auth';
+import {
+  Timestamp,
+  collection,
+  doc,
+  getDocFromServer,
+  getDocsFromServer,
+  serverTimestamp,
+  setDoc,
+} from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
 
+import { getDb } from '#/data/firebase/app';
 import {
   appAuth,
   closeClients,
@@ -13,11 +23,12 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import type { Client } from '#/data/firebase/emulatorTestUtils';
-import { getNotes, saveNote } from './cloudStore';
+import { addUser, getNotes, saveNote } from './cloudStore';
 
-// The emulator enforces firestore.rules: each user owns "users"/uid and everything below it.
+// The emulator enforces firestore.rules: each user owns "users"/uid and the app's two
+// collections below it, and every write is checked for what it stores.
 
-let owner: string;
+let owner: User;
 let intruder: Client;
 
 beforeAll(async () => {
@@ -25,8 +36,8 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetEmulators();
-  owner = (await signInGoogleUser(appAuth(), 'Owner')).uid;
-  await saveNote(owner, { id: 'n1', content: 'owner note' });
+  owner = await signInGoogleUser(appAuth(), 'Owner');
+  await saveNote(owner.uid, { id: 'n1', content: 'owner note' });
   intruder = otherClient('intruder');
 });
 afterAll(closeClients);
@@ -37,20 +48,25 @@ const write = (db: Firestore, path: string, data: object) =>
   setDoc(doc(db, path), data, { merge: true });
 
 test('the owner reads and writes their own documents', async () => {
-  expect((await getNotes(owner)).map((note) => note.id)).toEqual(['n1']);
+  expect((await getNotes(owner.uid)).map((note) => note.id)).toEqual(['n1']);
 });
 
 describe('a signed-out client', () => {
   test.each([
-    ['the user document', (db: Firestore) => getDocFromServer(doc(db, 'users', owner))],
-    ['the notes', (db: Firestore) => getDocsFromServer(collection(db, 'users', owner, 'notes'))],
+    ['the user document', (db: Firestore) => getDocFromServer(doc(db, 'users', owner.uid))],
+    [
+      'the notes',
+      (db: Firestore) => getDocsFromServer(collection(db, 'users', owner.uid, 'notes')),
+    ],
     ['the list of users', (db: Firestore) => getDocsFromServer(collection(db, 'users'))],
   ])('cannot read %s', async (_case, read) => {
     await expect(read(intruder.db)).rejects.toEqual(denied);
   });
 
   test('cannot write', async () => {
-    await expect(write(intruder.db, `users/${owner}/notes/x`, { a: 1 })).rejects.toEqual(denied);
+    await expect(
+      write(intruder.db, `users/${owner.uid}/notes/x`, { content: 'x' }),
+    ).rejects.toEqual(denied);
   });
 });
 
@@ -63,19 +79,169 @@ describe('another signed-in user', () => {
 
   test("cannot read or overwrite the owner's documents", async () => {
     const db = intruder.db;
-    await expect(getDocFromServer(doc(db, 'users', owner, 'notes', 'n1'))).rejects.toEqual(denied);
-    await expect(getDocsFromServer(collection(db, 'users', owner, 'notes'))).rejects.toEqual(
-      denied,
-    );
-    await expect(write(db, `users/${owner}`, { email: 'x' })).rejects.toEqual(denied);
-    await expect(write(db, `users/${owner}/sessions/s1`, { a: 1 })).rejects.toEqual(denied);
+    const uid = owner.uid;
+    await expect(getDocFromServer(doc(db, 'users', uid, 'notes', 'n1'))).rejects.toEqual(denied);
+    await expect(getDocsFromServer(collection(db, 'users', uid, 'notes'))).rejects.toEqual(denied);
+    await expect(write(db, `users/${uid}`, { email: 'x' })).rejects.toEqual(denied);
+    await expect(write(db, `users/${uid}/sessions/s1`, { notes: 'x' })).rejects.toEqual(denied);
   });
 
   test('writes only under their own uid, nowhere else', async () => {
     await setDoc(doc(intruder.db, 'users', other, 'notes', 'mine'), { content: 'ok' });
     await expect(write(intruder.db, `elsewhere/${other}`, { a: 1 })).rejects.toEqual(denied);
-    await expect(write(intruder.db, `users/${owner}-suffix/notes/x`, { a: 1 })).rejects.toEqual(
+    await expect(
+      write(intruder.db, `users/${owner.uid}-suffix/notes/x`, { content: 'x' }),
+    ).rejects.toEqual(denied);
+  });
+});
+
+// What the owner may store: a table of the app's own shapes, then one of each wrong shape.
+
+const day = Timestamp.fromDate(new Date('2024-05-09T00:00:00.000Z'));
+
+const APP_NOTE = {
+  id: 'note-app',
+  title: 'AKs on a wet board',
+  content: 'BTN RAISE 3 BB CALL',
+  imageUris: ['file:///photos/1.jpg', 'file:///photos/2.jpg', 'file:///photos/3.jpg'],
+  tags: Array.from({ length: 20 }, (_, i) => `tag-${i}`.padEnd(40, 'x')),
+  createdAt: Timestamp.fromMillis(1_700_000_000_000),
+  updatedAt: serverTimestamp(),
+  category: 'Hand Analysis',
+};
+
+const RUNNING = {
+  id: 'session-running',
+  date: day,
+  startTime: '2024-05-09T18:00:00.000Z',
+  endTime: null,
+  cashOut: null,
+  profit: null,
+  duration: null,
+  hourlyRate: null,
+  isActive: true,
+  cardRoom: 'Bellagio',
+  stakes: '1/2 NLH',
+  buyIn: 200,
+  notes: '',
+};
+
+const ENDED = {
+  ...RUNNING,
+  game: 'PLO',
+  addOns: Array.from({ length: 15 }, (_, i) => ({
+    amount: 100,
+    at: `2024-05-09T19:${String(i).padStart(2, '0')}:00.000Z`,
+  })),
+  id: 'session-ended',
+  endTime: '2024-05-09T20:30:00.000Z',
+  cashOut: 450,
+  profit: 250,
+  duration: 2.5,
+  hourlyRate: 100,
+  isActive: false,
+};
+
+// Paths are written with "{uid}" and filled in once the owner has signed in.
+const ownPath = (path: string) => path.replace('{uid}', owner.uid);
+const notePath = (id: string) => `users/{uid}/notes/${id}`;
+const sessionPath = (id: string) => `users/{uid}/sessions/${id}`;
+
+describe('the owner may store the app’s own shapes', () => {
+  test.each([
+    ['a full note', notePath('note-app'), APP_NOTE],
+    ['a note with content only, as migrated', notePath('legacy'), { content: 'old' }],
+    ['a note without an id field', notePath('no-id-field'), { title: 'x', content: 'y' }],
+    ['a running session', sessionPath('session-running'), RUNNING],
+    ['an ended session', sessionPath('session-ended'), ENDED],
+    [
+      'a session with a negative duration',
+      sessionPath('s-neg'),
+      { ...ENDED, id: 's-neg', duration: -1, hourlyRate: 0 },
+    ],
+  ])('%s', async (_case, path, data) => {
+    await expect(write(getDb(), ownPath(path), data)).resolves.toBeUndefined();
+  });
+
+  test('the user document, as sign-in writes it, twice', async () => {
+    const user = { uid: owner.uid, email: owner.email, displayName: 'Owner' };
+    await expect(addUser(user)).resolves.toBeUndefined();
+    await expect(addUser({ ...user, displayName: null })).resolves.toBeUndefined();
+  });
+});
+
+describe('the owner may not store other shapes', () => {
+  beforeAll(() => addUser({ uid: owner.uid, email: owner.email, displayName: 'Owner' }));
+  const note = (change: object) => ({ ...APP_NOTE, id: 'bad-note', ...change });
+  const session = (change: object) => ({ ...ENDED, id: 'bad-session', ...change });
+  const fiftyFields = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`f${i}`, i]));
+
+  test.each([
+    ['content as a number', note({ content: 12345 })],
+    ['a title as a number', note({ title: 7 })],
+    ['a title over 200 characters', note({ title: 'x'.repeat(201) })],
+    ['content over 100,000 characters', note({ content: 'x'.repeat(100_001) })],
+    ['an unknown field', note({ isAdmin: true })],
+    ['fifty extra fields', note(fiftyFields)],
+    ['four photo addresses', note({ imageUris: [...APP_NOTE.imageUris, 'file:///4.jpg'] })],
+    ['photo addresses as a text', note({ imageUris: 'file:///1.jpg' })],
+    ['a photo address as a number', note({ imageUris: [1] })],
+    ['21 tags', note({ tags: [...APP_NOTE.tags, 'one more'] })],
+    ['a tag of 41 characters', note({ tags: ['x'.repeat(41)] })],
+    ['a tag as a number', note({ tags: ['ok', 5] })],
+    ['createdAt as milliseconds', note({ createdAt: 1_700_000_000_000 })],
+    ['an id other than the document’s', note({ id: 'someone-else' })],
+    ['a category as a list', note({ category: ['Hand Analysis'] })],
+  ])('a note with %s', async (_case, data) => {
+    await expect(write(getDb(), ownPath(notePath('bad-note')), data)).rejects.toEqual(denied);
+  });
+
+  test.each([
+    ['profit as a text', session({ profit: 'lots' })],
+    ['a buy-in as a text', session({ buyIn: '200' })],
+    ['the day as a text', session({ date: '2024-05-09' })],
+    ['a start that is not an instant', session({ startTime: 'yesterday' })],
+    ['an end that is not an instant', session({ endTime: 'later' })],
+    ['isActive as a text', session({ isActive: 'yes' })],
+    ['a card room over 200 characters', session({ cardRoom: 'x'.repeat(201) })],
+    ['notes over 20,000 characters', session({ notes: 'x'.repeat(20_001) })],
+    ['an unknown field', session({ rakeback: 10 })],
+    ['an id other than the document’s', session({ id: 'someone-else' })],
+    ['a game as a number', session({ game: 9 })],
+    ['16 add-ons', session({ addOns: [...ENDED.addOns, ENDED.addOns[0]] })],
+    ['an add-on amount as a text', session({ addOns: [{ amount: '100', at: ENDED.startTime }] })],
+    ['an add-on with an extra field', session({ addOns: [{ ...ENDED.addOns[0], note: 'x' }] })],
+  ])('a session with %s', async (_case, data) => {
+    await expect(write(getDb(), ownPath(sessionPath('bad-session')), data)).rejects.toEqual(denied);
+  });
+
+  test('an unknown field merged into a stored note', async () => {
+    await expect(write(getDb(), ownPath(notePath('n1')), { isAdmin: true })).rejects.toEqual(
       denied,
     );
+  });
+
+  test.each([
+    ['an extra field', { isAdmin: true }],
+    ['another e-mail than the sign-in’s', { email: 'someone@example.com' }],
+    ['a display name over 200 characters', { displayName: 'x'.repeat(201) }],
+    ['a sign-in time as a text', { lastLoginAt: 'now' }],
+    ['a changed first sign-in time', { createdAt: Timestamp.fromMillis(0) }],
+  ])('a user document with %s', async (_case, change) => {
+    const userDoc = {
+      email: owner.email,
+      displayName: 'Owner',
+      lastLoginAt: serverTimestamp(),
+      ...change,
+    };
+    await expect(write(getDb(), `users/${owner.uid}`, userDoc)).rejects.toEqual(denied);
+  });
+
+  test.each([
+    ['a collection the app does not have', `users/{uid}/secrets/x`],
+    ['a collection below a note', `users/{uid}/notes/n1/extra/x`],
+    ['a document outside "users"', 'elsewhere/x'],
+  ])('%s', async (_case, path) => {
+    await expect(write(getDb(), ownPath(path), { content: 'x' })).rejects.toEqual(denied);
   });
 });

@@ -1,5 +1,6 @@
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
+import { NOTES_KEY, SESSIONS_KEY } from './persisted';
 import type { Note, Session, WriteResult } from './records';
 import { createRecordCollection, isStorageFull } from './recordCollection';
 import type { RecordCollection } from './recordCollection';
@@ -13,8 +14,7 @@ export { UNREADABLE_SUFFIX } from './recordCollection';
 
 // Earlier versions kept each signed-out list whole under one of these keys; the first use
 // moves it into slices and then removes it.
-export const NOTES_KEY = '@Ombrix:notes';
-export const SESSIONS_KEY = '@Ombrix:sessions';
+export { NOTES_KEY, SESSIONS_KEY };
 const ACCOUNT_PREFIX = '@Ombrix:account:';
 
 export const LOAD_NOTES_FAILED_LOG = 'Failed to load notes from local storage';

@@ -10,8 +10,9 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { LEGACY_NOTES_KEY, getNotes } from './cloudStore';
-import { MIGRATION_STATUS_KEY, runMigrationCheck } from './migrationCheck';
+import { getNotes } from './cloudStore';
+import { runMigrationCheck } from './migrationCheck';
+import { LEGACY_NOTES_KEY, MIGRATION_STATUS_KEY } from './persisted';
 
 const legacyNotes = (...ids: string[]) => JSON.stringify(ids.map((id) => ({ id, content: id })));
 

@@ -4,7 +4,8 @@ import type { AppStateStatus } from 'react-native';
 
 import { migrateDataToFirestore } from '#/data/cloudStore';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { MIGRATION_STATUS_KEY, useMigrationCheck } from './migrationCheck';
+import { useMigrationCheck } from './migrationCheck';
+import { MIGRATION_STATUS_KEY } from './persisted';
 
 // The migration itself runs against the emulators (migrationCheck.cloud.test.ts); here only
 // when the root asks for it.

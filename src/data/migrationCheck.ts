@@ -6,9 +6,8 @@ import { getCurrentUserId } from '#/data/currentUser';
 import { authInstance } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
+import { MIGRATION_COMPLETED, MIGRATION_STATUS_KEY, readMigrationCompleted } from './persisted';
 
-export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
-export const MIGRATION_COMPLETED = 'completed';
 const MIGRATION_CHECK_FAILED_LOG = 'Migration check failed:';
 
 // The status belongs to the device: once a signed-in user's check has run here, later
@@ -19,7 +18,8 @@ export async function runMigrationCheck(): Promise<void> {
   await authInstance.authStateReady();
   const userId = getCurrentUserId();
   if (!userId) return;
-  if ((await keyValueStore.getItem(MIGRATION_STATUS_KEY)) === MIGRATION_COMPLETED) return;
+  const status = await keyValueStore.getItem(MIGRATION_STATUS_KEY);
+  if (status !== null && readMigrationCompleted(status)) return;
   await migrateDataToFirestore(userId);
   await keyValueStore.setItem(MIGRATION_STATUS_KEY, MIGRATION_COMPLETED);
 }

@@ -4,12 +4,12 @@
 import { closeClients } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
 import {
-  LEGACY_NOTES_KEY,
   MIGRATION_FAILED_LOG,
   migrateDataToFirestore,
   syncLocalDataToFirestore,
 } from './cloudStore';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
+import { LEGACY_NOTES_KEY } from './persisted';
 import {
   DELETE_CLOUD_SESSION_FAILED_LOG,
   GET_CLOUD_SESSIONS_FAILED_LOG,

@@ -7,13 +7,18 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
+import { POKER_TIPS_ENABLED_KEY } from '#/data/persisted';
 import { SESSIONS_KEY, saveLocalSessions } from '#/data/localStore';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
+import {
+  LOAD_POKER_TIPS_FAILED_LOG,
+  SettingsProvider,
+  useSettings,
+} from '#/settings/SettingsProvider';
 import { InitialHomeScreen } from './InitialHomeScreen';
-import { POKER_TIPS_ENABLED_KEY } from './pokerTipsSetting';
 import { POKER_TIPS } from './tips';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,14 +33,17 @@ const TARGETS = [
   'HandOdds',
 ] as const;
 
-// Stands in for the screens the home screen opens: names the route and its parameters.
+// Stands in for the screens the home screen opens: names the route and its parameters, and
+// flips the tips setting as the settings screen's switch does.
 function TargetScreen() {
   const route = useRoute();
   const navigation = useNavigation();
+  const { pokerTipsEnabled, setPokerTipsEnabled } = useSettings();
   return (
     <View>
       <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>
       <Button title="Back" onPress={() => navigation.goBack()} />
+      <Button title="Flip tips" onPress={() => void setPokerTipsEnabled(!pokerTipsEnabled)} />
     </View>
   );
 }
@@ -43,27 +51,30 @@ function TargetScreen() {
 const realGetItem = keyValueStore.getItem;
 let getItem: jest.SpyInstance;
 
-// Renders the home screen in a real stack and waits until its first focus has loaded.
+// Renders the home screen in a real stack and waits until its first focus has loaded
+// the sessions and the settings their stored values.
 async function renderHome() {
   render(
     <ThemeProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
-            {TARGETS.map((name) => (
-              <Stack.Screen key={name} name={name} component={TargetScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <SettingsProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="InitialHome" component={InitialHomeScreen} />
+              {TARGETS.map((name) => (
+                <Stack.Screen key={name} name={name} component={TargetScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SettingsProvider>
     </ThemeProvider>,
   );
   await settleFocus();
 }
 
 async function settleFocus() {
-  await waitFor(() => expect(getItem).toHaveBeenCalledWith(POKER_TIPS_ENABLED_KEY));
+  await waitFor(() => expect(getItem).toHaveBeenCalledWith(SESSIONS_KEY));
   await act(async () => {});
   getItem.mockClear();
 }
@@ -145,10 +156,7 @@ describe('InitialHomeScreen', () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await arrange();
     await renderHome();
-    expect(log).toHaveBeenCalledWith(
-      'Failed to load poker tips setting from App',
-      expect.any(Error),
-    );
+    expect(log).toHaveBeenCalledWith(LOAD_POKER_TIPS_FAILED_LOG, expect.any(Error));
     expect(screen.getByText(tipAt(0.5))).toBeTruthy();
   });
 
@@ -163,12 +171,12 @@ describe('InitialHomeScreen', () => {
     expect(screen.getByText(firstTip)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(false));
+    fireEvent.press(screen.getByText('Flip tips'));
     await goBackHome();
     expect(screen.queryByText(firstTip)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-    await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(true));
+    fireEvent.press(screen.getByText('Flip tips'));
     await goBackHome();
     expect(screen.getByText(tipAt(0.1))).toBeTruthy();
   });
@@ -188,11 +196,14 @@ describe('InitialHomeScreen', () => {
     expect(screen.getByRole('button', { name: after })).toBeTruthy();
   });
 
-  test('an ended session reads "New Session" again on return', async () => {
-    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([session({})]));
+  test('the running session opens in the tracker; ended, it reads "New Session" again on return', async () => {
+    const running = session({});
+    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([running]));
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
-    expect(screen.getByText('SessionHistory null')).toBeTruthy();
+    expect(
+      screen.getByText(`SessionTracker ${JSON.stringify({ sessionId: running.id })}`),
+    ).toBeTruthy();
 
     await saveLocalSessions([endedSession]);
     await goBackHome();

@@ -11,20 +11,15 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { formatElapsed } from '#/sessions/formatters';
+import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile, type HomeTileIcon } from './HomeTile';
-import { readPokerTipsEnabled } from './pokerTipsSetting';
 import { POKER_TIPS } from './tips';
-import { logger } from '#/platform/log';
-
-const LOAD_TIPS_SETTING_FAILED_LOG = 'Failed to load poker tips setting from App';
 
 // Keeps the content a comfortable width in a wide browser window.
 const CONTENT_MAX_WIDTH = 420;
 // Below this the tile titles no longer fit; a shorter window scrolls the screen instead.
 const MIN_GRID_SIDE = 240;
 const MAX_TILE_ICON_SIZE = 48;
-
-type TipsState = { enabled: boolean; tip: string };
 
 type Tile = { key: string; title: string; icon: HomeTileIcon; onPress: () => void };
 
@@ -44,39 +39,34 @@ export function InitialHomeScreen() {
 
   const [runningSession, setRunningSession] = useState<Session | null>(null);
   const [now, setNow] = useState(() => Date.now());
-  const [tips, setTips] = useState<TipsState>(() => ({ enabled: true, tip: pickTip() }));
+  const { pokerTipsEnabled } = useSettings();
+  const [tip, setTip] = useState(pickTip);
+  // A new tip only when the setting really changes, so coming back keeps the same one.
+  const [tipPickedFor, setTipPickedFor] = useState(pokerTipsEnabled);
+  if (tipPickedFor !== pokerTipsEnabled) {
+    setTipPickedFor(pokerTipsEnabled);
+    if (pokerTipsEnabled) setTip(pickTip());
+  }
   const [viewportHeight, setViewportHeight] = useState<number | null>(null);
   const [titleHeight, setTitleHeight] = useState(0);
   const [lowerHeight, setLowerHeight] = useState(0);
 
-  const fetchActiveSessionAndSettings = useCallback(async (isCurrent: () => boolean) => {
+  const loadRunningSession = useCallback(async (isCurrent: () => boolean) => {
     const sessions = await getSessions(getCurrentUserId());
     if (!isCurrent()) return;
     setRunningSession(sessions.find((session) => session.isActive) ?? null);
     // The label would otherwise show the time of the last tick, which may be long ago.
     setNow(Date.now());
-
-    try {
-      const stored = await readPokerTipsEnabled();
-      if (stored === null || !isCurrent()) return;
-      // A new tip only when the setting really changed, so coming back keeps the same one.
-      const nextTip = stored ? pickTip() : '';
-      setTips((current) =>
-        current.enabled === stored ? current : { enabled: stored, tip: nextTip },
-      );
-    } catch (error) {
-      logger.error(LOAD_TIPS_SETTING_FAILED_LOG, error);
-    }
   }, []);
 
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      void fetchActiveSessionAndSettings(() => current);
+      void loadRunningSession(() => current);
       return () => {
         current = false;
       };
-    }, [fetchActiveSessionAndSettings]),
+    }, [loadRunningSession]),
   );
 
   useEffect(() => {
@@ -86,7 +76,7 @@ export function InitialHomeScreen() {
   }, [runningSession]);
 
   const handleSessionButtonPress = () => {
-    if (runningSession) navigation.navigate('SessionHistory');
+    if (runningSession) navigation.navigate('SessionTracker', { sessionId: runningSession.id });
     else navigation.navigate('SessionTracker');
   };
 
@@ -155,7 +145,6 @@ export function InitialHomeScreen() {
   const sessionLabel = runningSession
     ? `End Session ${formatElapsed(now - Date.parse(runningSession.startTime))}`
     : 'New Session';
-  const showTip = tips.enabled && tips.tip !== '';
 
   return (
     <ScrollView
@@ -197,7 +186,7 @@ export function InitialHomeScreen() {
               <HomeTile key={key} iconSize={Math.round(iconSize * 0.6)} compact {...tile} />
             ))}
           </View>
-          {showTip && (
+          {pokerTipsEnabled && (
             <View
               style={[
                 styles.tipRow,
@@ -217,7 +206,7 @@ export function InitialHomeScreen() {
                   { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.4 },
                 ]}
               >
-                {tips.tip}
+                {tip}
               </Text>
             </View>
           )}

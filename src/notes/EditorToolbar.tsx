@@ -8,27 +8,32 @@ import {
   ATTACH_LABEL,
   DELETE_LABEL,
   KEYBOARD_TOGGLE_LABEL,
+  REPLAY_LABEL,
 } from './noteEditorTexts';
 
 type Props = {
   canDelete: boolean;
   showCardKeyboard: boolean;
   canAnalyze: boolean;
+  canReplay: boolean;
   onDelete: () => void;
   onToggleKeyboard: () => void;
   onAnalyze: () => void;
   onAttachPhoto: () => void;
+  onReplay: () => void;
 };
 
-// The bar under the editor: delete, keyboard switch, analysis and photos.
+// The bar under the editor: delete, keyboard switch, analysis, replay and photos.
 export function EditorToolbar({
   canDelete,
   showCardKeyboard,
   canAnalyze,
+  canReplay,
   onDelete,
   onToggleKeyboard,
   onAnalyze,
   onAttachPhoto,
+  onReplay,
 }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing } = theme;
@@ -63,6 +68,12 @@ export function EditorToolbar({
         onPress={onAnalyze}
         disabled={!canAnalyze}
         colour={colors.accent}
+      />
+      <IconButton
+        label={REPLAY_LABEL}
+        icon="play-circle-outline"
+        onPress={onReplay}
+        disabled={!canReplay}
       />
       <IconButton label={ATTACH_LABEL} icon="camera-plus-outline" onPress={onAttachPhoto} />
     </View>

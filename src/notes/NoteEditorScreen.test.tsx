@@ -36,6 +36,7 @@ import {
   DELETE_LABEL,
   KEYBOARD_TOGGLE_LABEL,
   LOADING_NOTE_TEXT,
+  REPLAY_LABEL,
   SAVE_LABEL,
   SHARE_LABEL,
   TAGS_LABEL,
@@ -45,6 +46,7 @@ import {
 } from './noteEditorTexts';
 import { NoteEditorScreen } from './NoteEditorScreen';
 import { ANALYSIS_TEXTS } from './NoteAnalysisModal';
+import { HandReplayerScreen } from '#/analysis/HandReplayerScreen';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'new-note-id' }));
@@ -56,6 +58,11 @@ jest.mock('#/platform/imagePicker', () => ({
 }));
 jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
 jest.mock('#/platform/share', () => ({ shareText: jest.fn() }));
+// The native web view stands in as a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View testID="native-web-view" {...props} /> };
+});
 let mockKeyboardListener: (visible: boolean) => void = () => undefined;
 jest.mock('#/platform/keyboard', () => ({
   dismissKeyboard: jest.fn(),
@@ -77,7 +84,10 @@ type Below = 'Notes' | 'InitialHome';
 async function renderEditor(params?: RootStackParamList['NoteEditor'], below: Below = 'Notes') {
   await renderWithProviders({
     routes: [{ name: below }, { name: 'NoteEditor', params }],
-    screens: withProbes(['InitialHome', 'Notes', 'NoteEditor'], { NoteEditor: NoteEditorScreen }),
+    screens: withProbes(['InitialHome', 'Notes', 'NoteEditor', 'HandReplayer'], {
+      NoteEditor: NoteEditorScreen,
+      HandReplayer: HandReplayerScreen,
+    }),
   });
   if (params?.noteId) await waitFor(() => expect(screen.queryByText(LOADING_NOTE_TEXT)).toBeNull());
 }
@@ -314,6 +324,42 @@ describe('opening and leaving', () => {
   });
 });
 
+describe('replaying', () => {
+  const HAND = 'BTN RAISE 3 A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 5 BB CALL';
+
+  test.each([
+    ['a new note', undefined],
+    ['a stored note being changed', { noteId: 'n1' }],
+  ])(
+    '"Replay hand" replays %s as written, and the draft is still there on return',
+    async (_case, params) => {
+      await storeNotes([STORED]);
+      await renderEditor(params);
+      typeContent(HAND);
+      press(REPLAY_LABEL);
+
+      const page = await screen.findByTestId('native-web-view');
+      const [address, fragment] = page.props.source.uri.split('#');
+      expect(fragment).toBe(`hand=${encodeURIComponent(HAND)}`);
+      expect(address).not.toContain(encodeURIComponent('A♥️'));
+
+      await act(async () => fireEvent.press(screen.getAllByLabelText('Go back').at(-1)!));
+      await waitFor(() => expect(screen.queryByTestId('native-web-view')).toBeNull());
+      expect(contentInput().props.value).toBe(HAND);
+    },
+  );
+
+  test('"Replay hand" is off while the note is blank', async () => {
+    await renderEditor();
+    const replay = () => screen.getByLabelText(REPLAY_LABEL);
+    expect(replay().props.accessibilityState).toMatchObject({ disabled: true });
+    typeContent('  \n ');
+    expect(replay().props.accessibilityState).toMatchObject({ disabled: true });
+    typeContent('BTN RAISE 3');
+    expect(replay().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});
+
 describe('photos', () => {
   test('with three photos the menu offers only "Cancel" and the limit', async () => {
     await storeNotes([{ ...STORED, imageUris: ['a.jpg', 'b.jpg', 'c.jpg'] }]);
@@ -404,7 +450,7 @@ describe('analysis', () => {
       imageBase64Strings: ['base64-of-file:///flop.jpg'],
     });
     expect(await screen.findByText(ANALYSIS_TEXTS.title)).toBeTruthy();
-    expect(screen.getByText('Verdict')).toBeTruthy();
+    expect(await screen.findByText('Verdict')).toBeTruthy();
     expect(screen.getByText('Fold')).toBeTruthy();
     expect(screen.getByText(ANALYSIS_TEXTS.close)).toBeTruthy();
 

@@ -22,7 +22,7 @@ import { EditorToolbar } from './EditorToolbar';
 import { Glyphdeck } from './Glyphdeck';
 import { NoteAnalysisModal } from './NoteAnalysisModal';
 import { draftReducer, startDraft } from './noteDraft';
-import { canAnalyze, formatLastChange, MAX_PHOTOS, shareMessage } from './noteEditorState';
+import { canAnalyze, formatLastChange, isBlank, MAX_PHOTOS, shareMessage } from './noteEditorState';
 import { CONTENT_PLACEHOLDER, LOADING_NOTE_TEXT, TEXTS } from './noteEditorTexts';
 import { noteInputStyle } from './noteInputStyle';
 import { PhotoStrip } from './PhotoStrip';
@@ -44,7 +44,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
   const contentRef = useRef<TextInput>(null);
   const tagRef = useRef<TextInput>(null);
 
-  const { existingNote, isBusy, save, askToDelete } = useNoteDocument({
+  const { existingNote, isBusy, save, askToDelete, openOver } = useNoteDocument({
     navigation,
     noteId,
     initialContent,
@@ -65,6 +65,9 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
       showAlert(TEXTS.error, errorText(error));
     }
   };
+
+  const handleReplay = () =>
+    openOver(() => navigation.navigate('HandReplayer', { noteContent: draft.content }));
 
   const toggleTagInput = () => setShowTagInput((shown) => !shown);
 
@@ -204,6 +207,8 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           onToggleKeyboard={keyboard.toggle}
           onAnalyze={handleAnalyze}
           onAttachPhoto={handleAttachPhoto}
+          canReplay={!isBlank(draft.content)}
+          onReplay={handleReplay}
         />
       </KeyboardAvoidingView>
       <NoteAnalysisModal

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
 import { NOTES_KEY } from '#/data/localStore';
+import { REVIEW_PROMPT_KEY } from '#/data/persisted';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
@@ -31,7 +32,7 @@ import {
   SORT_LABEL,
   UNEXPECTED_LOAD_ERROR,
 } from './NotesScreen';
-import { REVIEW_PROMPT_DELAY_MS, REVIEW_PROMPT_KEY } from './reviewPrompt';
+import { REVIEW_PROMPT_DELAY_MS } from './reviewPrompt';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),

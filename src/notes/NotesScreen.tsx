@@ -21,12 +21,13 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
+import { REVIEW_PROMPT_KEY, readReviewPromptTime } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { NoteCard } from './NoteCard';
 import { filterNotes, sortNotes, type SortOption } from './notesFilter';
-import { REVIEW_PROMPT_DELAY_MS, REVIEW_PROMPT_KEY, isReviewCooldownActive } from './reviewPrompt';
+import { REVIEW_PROMPT_DELAY_MS, isReviewCooldownActive } from './reviewPrompt';
 import { SortModal } from './SortModal';
 import { logger } from '#/platform/log';
 import { EmptyState } from '#/ui/EmptyState';
@@ -150,7 +151,8 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
     try {
       const stored = await keyValueStore.getItem(REVIEW_PROMPT_KEY);
       const now = Date.now();
-      if (isReviewCooldownActive(stored, now)) {
+      const lastRequest = stored === null ? undefined : readReviewPromptTime(stored);
+      if (isReviewCooldownActive(lastRequest, now)) {
         logger.info(`${LOG_PREFIX} Review prompt skipped: cooldown active.`);
       } else if (await StoreReview.isAvailableAsync()) {
         // Not cancelled on leaving: the prompt belongs to the save, not to this screen.

@@ -10,6 +10,7 @@ export const DELETE_LABEL = 'Delete note';
 export const KEYBOARD_TOGGLE_LABEL = 'Card keyboard';
 export const ANALYZE_LABEL = 'Analyze note';
 export const ATTACH_LABEL = 'Attach photo';
+export const REPLAY_LABEL = 'Replay hand';
 export const removePhotoLabel = (position: number) => `Remove photo ${position}`;
 
 export const TEXTS = {

@@ -33,6 +33,9 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
   const busyRef = useRef(false);
   // Set just before the editor leaves on purpose (after a save, a delete, a failed load).
   const leavingRef = useRef(false);
+  // Set while a screen opened from the editor (the replayer) covers it: the draft waits for the
+  // user's return instead of starting over or being read again from the store.
+  const coveredRef = useRef(false);
 
   const isDirty = hasChanges(draft, existingNote);
 
@@ -98,10 +101,11 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
 
   useFocusEffect(
     useCallback(() => {
-      if (noteId) void loadNote(noteId);
+      if (coveredRef.current) coveredRef.current = false;
+      else if (noteId) void loadNote(noteId);
       return () => {
         // A new note that another screen covers starts over when the user comes back.
-        if (noteId) return;
+        if (noteId || coveredRef.current) return;
         setExistingNote(null);
         dispatch({ type: 'start', content: initialContent, imageUris: [], tags: [] });
       };
@@ -168,5 +172,11 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
     ]);
   };
 
-  return { existingNote, isBusy, save, askToDelete };
+  /** Opens a screen over the editor that the user comes back from to the same draft. */
+  const openOver = (go: () => void) => {
+    coveredRef.current = true;
+    go();
+  };
+
+  return { existingNote, isBusy, save, askToDelete, openOver };
 }

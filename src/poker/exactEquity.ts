@@ -197,19 +197,15 @@ export function exactEquityVsRange(
   return exactEquityVsCombos(heroCodes, boardCodes, rangeCombos(range));
 }
 
-/** As `exactEquityVsRange`, for hands given one by one; those that hold a known card are left out. */
-export function exactEquityVsCombos(
-  heroCodes: readonly string[],
-  boardCodes: readonly string[],
-  range: readonly Combo[],
-): ExactEquity {
-  const { hero, board } = readDeal(heroCodes, boardCodes);
+/** Counts over every runout against each hand of `combos`: wins twice and ties once, and runouts met. */
+function tallyEach(hero: readonly Card[], board: readonly Card[], combos: readonly Combo[]) {
   const dead = deadCards([...hero, ...board]);
-  const combos = range.filter(([a, b]) => !dead[a] && !dead[b]);
   // Flat arrays, so that the loop over the combinations reads no objects.
   const firsts = Uint8Array.from(combos, ([a]) => a);
   const seconds = Uint8Array.from(combos, ([, b]) => b);
   const keys = Int32Array.from(combos, ([a, b]) => (CARD_KEYS[a] + CARD_KEYS[b]) | 0);
+  const points = new Float64Array(combos.length);
+  const runouts = new Float64Array(combos.length);
   const tally: Tally = { wins: 0, ties: 0, total: 0 };
   forEachRunout(board, dead, (runout) => {
     const strength = heroStrength(hero, runout);
@@ -223,8 +219,47 @@ export function exactEquityVsCombos(
           ? rankSumStrength(rankSumOf(key))
           : flushStrength(suitMaskOf(runout.cards, suit) | suitMaskOf([a, b], suit));
       count(tally, strength, opponent, 1);
+      points[i] += strength > opponent ? 2 : strength === opponent ? 1 : 0;
+      runouts[i]++;
       tally.total++;
     }
   });
-  return result(tally);
+  return { tally, points, runouts };
+}
+
+function liveHands(
+  hero: readonly Card[],
+  board: readonly Card[],
+  range: readonly Combo[],
+): Combo[] {
+  const dead = deadCards([...hero, ...board]);
+  return range.filter(([a, b]) => !dead[a] && !dead[b]);
+}
+
+/** As `exactEquityVsRange`, for hands given one by one; those that hold a known card are left out. */
+export function exactEquityVsCombos(
+  heroCodes: readonly string[],
+  boardCodes: readonly string[],
+  range: readonly Combo[],
+): ExactEquity {
+  const { hero, board } = readDeal(heroCodes, boardCodes);
+  return result(tallyEach(hero, board, liveHands(hero, board, range)).tally);
+}
+
+/**
+ * The hero's exact equity, in percent, against each hand of `range` on its own; null for a hand
+ * that holds a known card. Each live hand meets the same number of runouts, so the equity
+ * against any set of them is the plain mean of theirs.
+ */
+export function exactEquityByCombo(
+  heroCodes: readonly string[],
+  boardCodes: readonly string[],
+  range: readonly Combo[],
+): (number | null)[] {
+  const { hero, board } = readDeal(heroCodes, boardCodes);
+  const dead = deadCards([...hero, ...board]);
+  const { points, runouts } = tallyEach(hero, board, range);
+  return range.map(([a, b], i) =>
+    dead[a] || dead[b] || runouts[i] === 0 ? null : (points[i] / (2 * runouts[i])) * 100,
+  );
 }

@@ -28,6 +28,7 @@ export {
   BOARD_SIZE_ERROR,
   EMPTY_RANGE_ERROR,
   type ExactEquity,
+  exactEquityByCombo,
   exactEquityVsCombos,
   exactEquityVsRandom,
   exactEquityVsRange,

@@ -13,6 +13,20 @@ export const MONEY_OUT_TEXTS = {
   save: 'Save',
 } as const;
 
+export type AmountDialogTexts = {
+  title: string;
+  message: string;
+  placeholder: string;
+  save: string;
+};
+
+export const ADD_ON_TEXTS: AmountDialogTexts = {
+  title: 'Add-on',
+  message: 'Enter the amount you added to your buy-in.',
+  placeholder: '0',
+  save: 'Add',
+};
+
 // Black at half strength: the screen behind stays visible but clearly out of play.
 const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
 const CARD_MAX_WIDTH = 420;
@@ -22,12 +36,15 @@ type Props = {
   onDismiss: () => void;
   // Resolves true once the amount is stored; on false the dialog keeps what was typed.
   onSave: (amount: number) => Promise<boolean>;
+  // The cash-out's texts unless given.
+  texts?: AmountDialogTexts;
 };
 
-// Asks for the amount a session ended with, for the tracker and the history alike. Drawn in
+// Asks for the amount a session ended with (or, with the add-on texts, an amount added to a
+// running one's buy-in). Drawn in
 // the app's own top layer (not a platform modal), so that an alert raised while it is open
 // shows above it in the browser too.
-export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
+export function MoneyOutDialog({ visible, onDismiss, onSave, texts = MONEY_OUT_TEXTS }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   const [amount, setAmount] = useState('');
@@ -78,10 +95,10 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
         ]}
       >
         <Text style={[styles.bold, styles.centred, { color: colors.text, fontSize: fontSizes.xl }]}>
-          {MONEY_OUT_TEXTS.title}
+          {texts.title}
         </Text>
         <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
-          {MONEY_OUT_TEXTS.message}
+          {texts.message}
         </Text>
         <TextInput
           value={amount}
@@ -89,7 +106,7 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
             setAmount(text);
             setUnclear(null);
           }}
-          placeholder={MONEY_OUT_TEXTS.placeholder}
+          placeholder={texts.placeholder}
           placeholderTextColor={colors.placeholder}
           keyboardType="decimal-pad"
           inputMode="decimal"
@@ -114,7 +131,7 @@ export function MoneyOutDialog({ visible, onDismiss, onSave }: Props) {
           </Text>
         )}
         <DialogButtons
-          confirmLabel={MONEY_OUT_TEXTS.save}
+          confirmLabel={texts.save}
           onCancel={handleDismiss}
           onConfirm={() => void handleSave()}
           colors={colors}

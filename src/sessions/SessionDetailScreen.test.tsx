@@ -40,6 +40,27 @@ const losing = sessionRecord({
 });
 
 describe('SessionDetailScreen', () => {
+  test('shows the game and each add-on with its time', async () => {
+    await openDetail([
+      sessionRecord({
+        game: 'PLO',
+        buyIn: 550.5,
+        addOns: [
+          { amount: 200, at: new Date(2024, 2, 5, 21, 15).toISOString() },
+          { amount: 50.5, at: new Date(2024, 2, 5, 23, 0).toISOString() },
+        ],
+      }),
+    ]);
+    for (const line of [
+      'Game: PLO',
+      'Buy In: $550.50',
+      'Add-on: $200.00 at 09:15 PM',
+      'Add-on: $50.50 at 11:00 PM',
+    ]) {
+      expect(await screen.findByText(line)).toBeTruthy();
+    }
+  });
+
   test('shows "Session not found." until the read completes, then the session', async () => {
     await storeSessions([losing]);
     // Hold the session list back until the test has looked at the screen.

@@ -12,7 +12,7 @@ import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
-import { formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
+import { formatSignedDollars, formatTime, formatTwoDecimals, moneySign } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { buildSessionSummary, sessionTimeSpan, twoDecimalsOrNotAvailable } from './sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
@@ -144,9 +144,17 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
           </Text>
           <Fact label="Card Room: " value={session.cardRoom} />
           <Fact label="Stakes: " value={`$${session.stakes}`} />
+          {session.game ? <Fact label="Game: " value={session.game} /> : null}
           <Fact label="Time: " value={sessionTimeSpan(session)} />
           <Fact label="Duration: " value={`${formatTwoDecimals(session.duration ?? 0)} hours`} />
           <Fact label="Buy In: " value={`$${formatTwoDecimals(session.buyIn)}`} />
+          {(session.addOns ?? []).map((addOn, index) => (
+            <Fact
+              key={`${addOn.at}-${index}`}
+              label="Add-on: "
+              value={`$${formatTwoDecimals(addOn.amount)} at ${formatTime(new Date(addOn.at))}`}
+            />
+          ))}
           <Fact label="Cash Out: " value={`$${twoDecimalsOrNotAvailable(session.cashOut)}`} />
           <Fact label="Hourly Rate: " value={`$${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`} />
           <Text

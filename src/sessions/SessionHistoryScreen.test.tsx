@@ -4,15 +4,12 @@ import { theme } from '#/app/theme/themes';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
-  expectAlert,
-  failWrites,
   renderSessionScreen,
   routeText,
   runningRecord,
   sessionRecord,
   storedSessions,
   storeSessions,
-  STORE_ERROR,
 } from './screenTestUtils';
 import { FIRST_SESSION_LABEL, NO_SESSIONS_HINT } from './SessionHistoryScreen';
 
@@ -154,73 +151,14 @@ describe('SessionHistoryScreen', () => {
     expect(screen.getByText('00:00:00')).toBeTruthy();
   });
 
-  test('cashing out completes the session without leaving the screen', async () => {
+  test('tapping the running card opens it in the tracker, where it is changed and ended', async () => {
     await storeSessions([runningRecord()]);
     await openHistory();
-    fireEvent.press(screen.getByText('Tap to end session'));
-    expect(await screen.findByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
-
-    const amount = screen.getByPlaceholderText(MONEY_OUT_TEXTS.placeholder);
-    fireEvent.changeText(amount, 'abc');
-    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
-    expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
-
-    fireEvent.changeText(amount, '450');
-    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
-
-    expect(await screen.findByText('+$150.00')).toBeTruthy();
-    expect(screen.queryByText('Active Session')).toBeNull();
-    expect(screen.getByText('Cumulative Profit')).toBeTruthy();
-    expect(await screen.findByText('Total Sessions: 1')).toBeTruthy();
-    expect(screen.getByText('Total Profit: +150.00')).toBeTruthy();
-    for (const value of screen.getAllByText('+150.00')) {
-      expect(value).toHaveStyle({ color: colors.success });
-    }
-    const [ended] = await storedSessions();
-    expect(ended).toMatchObject({
-      isActive: false,
-      cashOut: 450,
-      profit: 150,
-      duration: 5,
-      hourlyRate: 30,
-      endTime: new Date(2024, 2, 6, 1, 0, 0).toISOString(),
-    });
-  });
-
-  test('a cash-out of 0 completes the session at minus its buy-in', async () => {
-    await storeSessions([runningRecord()]);
-    await openHistory();
-    fireEvent.press(screen.getByText('Tap to end session'));
-    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '0');
-    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
-    expect(await screen.findByText('-$300.00')).toBeTruthy();
-  });
-
-  test('a failed cash-out says so and keeps the dialog and its amount', async () => {
-    await storeSessions([runningRecord()]);
-    await openHistory();
-    fireEvent.press(screen.getByText('Tap to end session'));
-    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
-    failWrites();
-    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
-
-    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
-    expect(screen.getByDisplayValue('450')).toBeTruthy();
-    expect(screen.getByText('Active Session')).toBeTruthy();
-    expect((await storedSessions())[0].isActive).toBe(true);
-  });
-
-  test('cancelling the cash-out changes nothing and empties the amount', async () => {
-    await storeSessions([runningRecord()]);
-    await openHistory();
-    fireEvent.press(screen.getByText('Tap to end session'));
-    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
-    fireEvent.press(screen.getByText('Cancel'));
-    await act(async () => jest.advanceTimersByTime(1000));
-
+    fireEvent.press(screen.getByText('Tap to add on or end session'));
+    expect(
+      await screen.findByText(routeText('SessionTracker', { sessionId: 'running-1' })),
+    ).toBeTruthy();
     expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull();
-    fireEvent.press(screen.getByText('Tap to end session'));
-    expect((await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder)).props.value).toBe('');
     expect((await storedSessions())[0].isActive).toBe(true);
   });
 

@@ -9,14 +9,12 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
-import { getSessions, overallStatsOf, updateSession } from '#/data/sessionRepository';
-import { showAlert } from '#/platform/alert';
+import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { inPeriod, type Period } from './bankroll';
 import { BreakdownTable } from './BreakdownTable';
 import { cumulativeProfitByDate } from './dateSeries';
-import { MoneyOutDialog } from './MoneyOutDialog';
 import { PeriodFilter } from './PeriodFilter';
 import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
@@ -31,9 +29,6 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
-import { sessionTimesProblem, TIMES_TITLE } from './sessionForm';
-import { completeSession } from './sessionResults';
-import { SAVE_FAILED_TITLE } from './storeFailures';
 import { EmptyState } from '#/ui/EmptyState';
 
 const HISTORY_TITLE = 'Session History';
@@ -97,7 +92,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
         {formatElapsed(now - Date.parse(session.startTime))}
       </Text>
       <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
-        Tap to end session
+        Tap to add on or end session
       </Text>
     </Pressable>
   );
@@ -166,8 +161,6 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const [sessions, setSessions] = useState<Session[]>([]);
   const { running, completed } = useMemo(() => splitSessions(sessions), [sessions]);
   const [now, setNow] = useState(() => Date.now());
-  const [cashOutOpen, setCashOutOpen] = useState(false);
-  const [pending, setPending] = useState<Session | null>(null);
   const [period, setPeriod] = useState<Period>({ kind: 'all' });
   const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
   // Loads that finish after the screen lost focus must not overwrite newer ones.
@@ -214,35 +207,9 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
     [navigation],
   );
 
-  const handleEndSession = (session: Session) => {
-    setPending(session);
-    setCashOutOpen(true);
-  };
-
-  const handleCashOutDismiss = () => {
-    setCashOutOpen(false);
-    setPending(null);
-  };
-
-  // Ends the pending session now. A failed write keeps the dialog open with its amount.
-  const handleCashOutSave = async (cashOut: number): Promise<boolean> => {
-    if (!pending) return false;
-    const ended = completeSession(pending, new Date(), cashOut);
-    // A start moved past the present (11 PM picked just after midnight) cannot end now.
-    const problem = sessionTimesProblem(ended);
-    if (problem) {
-      showAlert(TIMES_TITLE, problem);
-      return false;
-    }
-    const result = await updateSession(ended, getCurrentUserId());
-    if (!result.success) {
-      showAlert(SAVE_FAILED_TITLE, result.error);
-      return false;
-    }
-    void loadSessions();
-    handleCashOutDismiss();
-    return true;
-  };
+  // The tracker is where a running session is changed, added to and ended.
+  const handleEndSession = (session: Session) =>
+    navigation.navigate('SessionTracker', { sessionId: session.id });
 
   const headingStyle = [styles.bold, { color: colors.text, fontSize: fontSizes.lg }];
 
@@ -323,11 +290,6 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           },
         ]}
         onPress={() => navigation.navigate('SessionTracker')}
-      />
-      <MoneyOutDialog
-        visible={cashOutOpen}
-        onDismiss={handleCashOutDismiss}
-        onSave={handleCashOutSave}
       />
     </View>
   );

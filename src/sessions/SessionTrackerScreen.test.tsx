@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
-import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
+import { ADD_ON_TEXTS, MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
   expectAlert,
   failWrites,
@@ -147,7 +147,134 @@ describe('SessionTrackerScreen, new session', () => {
   });
 });
 
+describe('SessionTrackerScreen, quick start', () => {
+  const past = [
+    sessionRecord({
+      id: 'old',
+      startTime: new Date(2024, 2, 1, 20).toISOString(),
+      cardRoom: 'Wynn',
+    }),
+    sessionRecord({
+      id: 'latest',
+      cardRoom: 'Bellagio',
+      stakes: '1/3 NL',
+      game: 'NLH',
+      buyIn: 500,
+      addOns: [{ amount: 200, at: new Date(2024, 2, 5, 22).toISOString() }],
+    }),
+  ];
+
+  test('the last-used choice fills room, stakes, game and first buy-in in one tap', async () => {
+    await storeSessions(past);
+    await openTracker();
+    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $300'));
+    fireEvent.press(screen.getByText('Start Session'));
+
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect((await storedSessions())[0]).toMatchObject({
+      isActive: true,
+      cardRoom: 'Bellagio',
+      stakes: '1/3 NL',
+      game: 'NLH',
+      buyIn: 300,
+    });
+    expect((await storedSessions())[0].addOns).toBeUndefined();
+  });
+
+  test('rooms already played are offered as the player types', async () => {
+    await storeSessions(past);
+    await openTracker();
+    await screen.findByText('Same as Last Time:');
+    fill({ room: 'wy' });
+    fireEvent.press(screen.getByText('Wynn'));
+    expect(screen.getByPlaceholderText('e.g., Aria').props.value).toBe('Wynn');
+    expect(screen.queryByText('Bellagio')).toBeNull();
+  });
+
+  test.each([
+    ['a game chosen from the list', 'PLO', null],
+    ['a game typed in', null, 'Stud'],
+  ])('%s is stored, and return on the money in starts the session', async (_c, chip, typed) => {
+    await openTracker();
+    fill({ room: 'Aria', stakes: '1/2', moneyIn: '200' });
+    if (chip) fireEvent.press(screen.getByText(chip));
+    if (typed) fireEvent.changeText(screen.getByPlaceholderText('e.g., NLH'), typed);
+    fireEvent(screen.getByPlaceholderText('e.g., 300'), 'submitEditing');
+
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect((await storedSessions())[0].game).toBe(chip ?? typed);
+  });
+});
+
 describe('SessionTrackerScreen, running session', () => {
+  test('an add-on joins the buy-in at once, keeps the clock running and the session ends with it', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 22, 0, 0), advanceTimers: true });
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('Add-on'));
+    const amount = await screen.findByPlaceholderText(ADD_ON_TEXTS.placeholder);
+    fireEvent.changeText(amount, '2,00');
+    fireEvent.press(screen.getByText(ADD_ON_TEXTS.save));
+    expect(await screen.findByText(/"2,00" is not an amount the app can read/)).toBeTruthy();
+    expect((await storedSessions())[0].buyIn).toBe(300);
+
+    fireEvent.changeText(amount, '200');
+    fireEvent.press(screen.getByText(ADD_ON_TEXTS.save));
+    await expectAlert('Add-on Saved', 'Buy in: 500');
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getByDisplayValue('500')).toBeTruthy();
+    const [added] = await storedSessions();
+    expect(added).toMatchObject({
+      isActive: true,
+      buyIn: 500,
+      addOns: [{ amount: 200, at: new Date(2024, 2, 5, 22, 0, 0).toISOString() }],
+    });
+
+    fireEvent.press(screen.getByText('End Session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    await expectAlert('Session Ended', 'Session has been ended and saved.');
+    expect((await storedSessions())[0]).toMatchObject({ buyIn: 500, cashOut: 450, profit: -50 });
+  });
+
+  test('room, stakes, game and notes change while it runs, and it stays running', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    fireEvent.changeText(screen.getByDisplayValue('Aria'), 'Wynn');
+    fireEvent.press(screen.getByText('Mixed'));
+    fireEvent.press(screen.getByText('Save Changes'));
+    await expectAlert('Success', 'Session details have been updated.');
+    expect((await storedSessions())[0]).toMatchObject({
+      isActive: true,
+      cardRoom: 'Wynn',
+      game: 'Mixed',
+      endTime: null,
+    });
+  });
+
+  test.each([
+    ['a cash-out of 0 ends at minus the buy-in', '0', -300],
+    ['a cancelled cash-out changes nothing and empties the amount', null, null],
+  ])('%s', async (_case, amount, profit) => {
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('End Session'));
+    const field = await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder);
+    fireEvent.changeText(field, amount ?? '450');
+    if (amount === null) {
+      fireEvent.press(screen.getByText('Cancel'));
+      await waitFor(() => expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull());
+      fireEvent.press(screen.getByText('End Session'));
+      expect((await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder)).props.value).toBe(
+        '',
+      );
+    } else {
+      fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+      await expectAlert('Session Ended', 'Session has been ended and saved.');
+    }
+    expect((await storedSessions())[0].profit).toBe(profit);
+  });
+
   test('ticks every second and ends at the loaded end time, not at "Save"', async () => {
     const loadedAt = new Date(2024, 2, 5, 22, 30, 15, 500);
     jest.useFakeTimers({ now: loadedAt });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -10,15 +10,20 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
+import { ChoiceChips } from '#/ui/ChoiceChips';
+import { useFocusChain } from '#/ui/useFocusChain';
 import { DateTimeButtons } from './DateTimeButtons';
-import { MoneyOutDialog } from './MoneyOutDialog';
+import { ADD_ON_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
-import { formatElapsed } from './formatters';
+import { formatElapsed, formatPlainNumber } from './formatters';
+import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
+  addOnTo,
   applyFormChanges,
   buildNewSession,
   formEnd,
+  GAME_CHOICES,
   initialTrackerForm,
   readRequiredFields,
   sessionTimesProblem,
@@ -42,6 +47,9 @@ const TRACKER_TITLES: Record<TrackerMode, string> = {
 const START_SESSION_TEXT = 'Start Session';
 const SAVE_CHANGES_TEXT = 'Save Changes';
 const END_SESSION_TEXT = 'End Session';
+const ADD_ON_TEXT = 'Add-on';
+const LAST_USED_LABEL = 'Same as Last Time:';
+const ADDED_TITLE = 'Add-on Saved';
 const ACTIVE_SESSION_TITLE = 'Active Session Detected';
 const ACTIVE_SESSION_MESSAGE =
   'You already have an active session. Please end the current session before starting a new one.';
@@ -54,11 +62,31 @@ const ENDED_MESSAGE = 'Session has been ended and saved.';
 
 const TICK_MS = 1000;
 
+// Where return goes from each single-line field: on to the next one the mode shows. In a new
+// session the money in is the last, and its return starts the session.
+const NEXT_FIELD: Record<TrackerMode, Partial<Record<TextField, TextField>>> = {
+  new: { cardRoom: 'stakes', stakes: 'game', game: 'moneyIn' },
+  active: { cardRoom: 'stakes', stakes: 'game', game: 'moneyIn', moneyIn: 'notes' },
+  edit: {
+    cardRoom: 'stakes',
+    stakes: 'game',
+    game: 'moneyIn',
+    moneyIn: 'moneyOut',
+    moneyOut: 'notes',
+  },
+};
+
+const lastUsedText = (last: LastUsed) =>
+  [last.cardRoom, last.stakes, last.game, `$${last.moneyIn}`]
+    .filter((part) => part !== '')
+    .join(' · ');
+
 type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
 
 const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
   cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
   stakes: { label: 'Stakes:', placeholder: 'e.g., 1/2 NLH' },
+  game: { label: 'Game:', placeholder: 'e.g., NLH' },
   moneyIn: {
     label: 'Money In ($):',
     placeholder: 'e.g., 300',
@@ -89,6 +117,10 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   );
   const [timerText, setTimerText] = useState(formatElapsed(0));
   const [endDialogOpen, setEndDialogOpen] = useState(false);
+  const [addOnOpen, setAddOnOpen] = useState(false);
+  // The player's past sessions, for the last-used choice and the suggestions.
+  const [past, setPast] = useState<Session[]>([]);
+  const focusChain = useFocusChain<TextField>();
   const [saving, setSaving] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   // One write at a time: a second tap while the store works must not store twice.
@@ -98,17 +130,27 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
   const loadSessionForEdit = useCallback(async (id: string, isCurrent: () => boolean) => {
     const sessions = await getSessions(getCurrentUserId());
+    if (!isCurrent()) return;
+    setPast(sessions);
     const found = sessions.find((session) => session.id === id);
-    if (!found || !isCurrent()) return;
+    if (!found) return;
     dispatch({ type: 'load', session: found, now: new Date() });
+  }, []);
+
+  const loadPast = useCallback(async (isCurrent: () => boolean) => {
+    const sessions = await getSessions(getCurrentUserId());
+    if (isCurrent()) setPast(sessions);
   }, []);
 
   const checkActiveSession = useCallback(
     (isCurrent: () => boolean) => {
       if (sessionId) void loadSessionForEdit(sessionId, isCurrent);
-      else dispatch({ type: 'reset', now: new Date() });
+      else {
+        dispatch({ type: 'reset', now: new Date() });
+        void loadPast(isCurrent);
+      }
     },
-    [sessionId, loadSessionForEdit],
+    [sessionId, loadSessionForEdit, loadPast],
   );
 
   useFocusEffect(
@@ -203,6 +245,29 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
   const handleEndSession = () => setEndDialogOpen(true);
 
+  // Adds to the stored buy-in at once, so the money is kept even if the other changes on the
+  // form are never saved; those stay on the form as typed.
+  const handleAddOn = async (amount: number) => {
+    if (!held || writing.current) return false;
+    writing.current = true;
+    setSaving(true);
+    try {
+      const added = addOnTo(held, amount, new Date());
+      const result = await updateSession(added, getCurrentUserId());
+      if (!result.success) {
+        showAlert(SAVE_FAILED_TITLE, result.error);
+        return false;
+      }
+      dispatch({ type: 'addedOn', session: added });
+      setAddOnOpen(false);
+      showAlert(ADDED_TITLE, `Buy in: ${formatPlainNumber(added.buyIn)}`);
+      return true;
+    } finally {
+      writing.current = false;
+      setSaving(false);
+    }
+  };
+
   // Ends at the moment on the end buttons, from the stored start and buy-in; form changes
   // that were not saved are not applied. A failed write keeps the dialog open with its amount.
   const finalizeSession = async (cashOut: number) => {
@@ -222,14 +287,32 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     }
   };
   const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
-  const textField = (field: TextField) => (
-    <FormField
-      {...TEXT_FIELDS[field]}
-      value={form[field]}
-      onChangeText={type(field)}
-      error={field === 'moneyIn' || field === 'moneyOut' ? fieldErrors[field] : undefined}
-    />
+  // Return moves on to the next field the mode shows.
+  const fieldProps = (field: TextField): FieldProps => {
+    const next = NEXT_FIELD[mode][field];
+    return {
+      ...TEXT_FIELDS[field],
+      value: form[field],
+      onChangeText: type(field),
+      error: field === 'moneyIn' || field === 'moneyOut' ? fieldErrors[field] : undefined,
+      inputRef: focusChain.register(field),
+      ...(next && { returnKeyType: 'next', onSubmitEditing: () => focusChain.focus(next) }),
+    };
+  };
+  const textField = (field: TextField, choices?: ReactNode) => (
+    <FormField {...fieldProps(field)}>{choices}</FormField>
   );
+  const typedChoices = (field: 'cardRoom' | 'stakes') => {
+    const typed = form[field];
+    const offered = typed.trim() === '' ? [] : suggestions(past, field, typed);
+    return (
+      <ChoiceChips
+        choices={offered.map((text) => ({ key: text, label: text }))}
+        onPick={(text) => dispatch({ type: 'type', field, text })}
+      />
+    );
+  };
+  const last = mode === 'new' ? lastUsed(past) : null;
   const dateTimeField = (label: string, date: PickField, time: PickField) => (
     <LabelledField label={label}>
       <DateTimeButtons
@@ -268,11 +351,41 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
               {timerText}
             </Text>
           )}
-          {textField('cardRoom')}
+          {last && (
+            <LabelledField label={LAST_USED_LABEL}>
+              <ChoiceChips
+                choices={[{ key: 'last', label: lastUsedText(last) }]}
+                onPick={() => dispatch({ type: 'repeat', last })}
+              />
+            </LabelledField>
+          )}
+          {textField('cardRoom', typedChoices('cardRoom'))}
           {dateTimeField('Start Date / Time:', 'startDate', 'startTime')}
           {mode !== 'new' && dateTimeField('End Date / Time:', 'endDate', 'endTime')}
-          {textField('stakes')}
-          {textField('moneyIn')}
+          {textField('stakes', typedChoices('stakes'))}
+          {textField(
+            'game',
+            <ChoiceChips
+              choices={GAME_CHOICES.map((game) => ({ key: game, label: game }))}
+              selected={form.game}
+              onPick={(text) => dispatch({ type: 'type', field: 'game', text })}
+            />,
+          )}
+          {mode === 'new' ? (
+            // The last field starts the session.
+            <FormField
+              {...fieldProps('moneyIn')}
+              returnKeyType="go"
+              onSubmitEditing={handleStartSession}
+            />
+          ) : (
+            textField('moneyIn')
+          )}
+          {mode === 'active' && (
+            <Button {...buttonProps} icon="plus" onPress={() => setAddOnOpen(true)}>
+              {ADD_ON_TEXT}
+            </Button>
+          )}
           {mode === 'edit' && textField('moneyOut')}
           {textField('notes')}
           {mode === 'new' ? (
@@ -300,6 +413,12 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
         visible={endDialogOpen}
         onDismiss={() => setEndDialogOpen(false)}
         onSave={finalizeSession}
+      />
+      <MoneyOutDialog
+        visible={addOnOpen}
+        onDismiss={() => setAddOnOpen(false)}
+        onSave={handleAddOn}
+        texts={ADD_ON_TEXTS}
       />
     </View>
   );

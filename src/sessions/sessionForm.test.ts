@@ -1,6 +1,7 @@
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import {
+  addOnTo,
   applyFormChanges,
   buildNewSession,
   initialTrackerForm,
@@ -190,5 +191,40 @@ describe('building the stored record', () => {
       duration: 4,
       hourlyRate: -62.5,
     });
+  });
+});
+
+describe('game and add-ons', () => {
+  test.each([
+    ['a chosen game is stored', { game: 'PLO' }, 'PLO', 'PLO'],
+    ['a typed game is stored trimmed', {}, ' Stud ', 'Stud'],
+    ['an empty game stores no field', {}, '', undefined],
+    ['clearing a stored game removes the field', { game: 'PLO' }, '  ', undefined],
+  ])('%s', (_case, stored, typed, expected) => {
+    const form = trackerReducer(load(endSession(makeSession({ ...evening, ...stored }), 0, 4)), {
+      type: 'type',
+      field: 'game',
+      text: typed,
+    });
+    const changed = applyFormChanges(form.held!, form, 300, 300);
+    expect(changed.game).toBe(expected);
+    expect('game' in changed).toBe(expected !== undefined);
+    expect(buildNewSession(form, 300).game).toBe(expected);
+  });
+
+  test('each add-on joins the buy-in with its time, and the form follows the stored buy-in', () => {
+    const first = addOnTo(running, 200, local(10, 21));
+    const second = addOnTo(first, 50.5, local(10, 23));
+    expect(second).toMatchObject({
+      buyIn: 550.5,
+      isActive: true,
+      addOns: [
+        { amount: 200, at: local(10, 21).toISOString() },
+        { amount: 50.5, at: local(10, 23).toISOString() },
+      ],
+    });
+    const typed = trackerReducer(load(running), { type: 'type', field: 'cardRoom', text: 'Wynn' });
+    const form = trackerReducer(typed, { type: 'addedOn', session: second });
+    expect(form).toMatchObject({ cardRoom: 'Wynn', moneyIn: '550.5', held: second });
   });
 });

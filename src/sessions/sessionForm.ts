@@ -1,6 +1,7 @@
-import { STILL_RUNNING, type Session } from '#/data/records';
+import { STILL_RUNNING, type AddOn, type Session } from '#/data/records';
 import { readAmountText } from './amounts';
 import { formatPlainNumber, formatTime } from './formatters';
+import type { LastUsed } from './quickStart';
 import { completeSession } from './sessionResults';
 
 // The tracker's form and the rules that turn it into a stored session, kept apart from the
@@ -8,13 +9,17 @@ import { completeSession } from './sessionResults';
 
 export type TrackerMode = 'new' | 'active' | 'edit';
 
-export type TextField = 'cardRoom' | 'stakes' | 'moneyIn' | 'moneyOut' | 'notes';
+export type TextField = 'cardRoom' | 'stakes' | 'game' | 'moneyIn' | 'moneyOut' | 'notes';
+
+// The games offered with one tap; any other text may be typed.
+export const GAME_CHOICES = ['NLH', 'PLO', 'Mixed'] as const;
 export type PickField = 'startDate' | 'startTime' | 'endDate' | 'endTime';
 
 export type TrackerForm = {
   held: Session | null;
   cardRoom: string;
   stakes: string;
+  game: string;
   moneyIn: string;
   moneyOut: string;
   notes: string;
@@ -36,7 +41,12 @@ export type TrackerAction =
   | { type: 'type'; field: TextField; text: string }
   | { type: 'pick'; field: PickField; value: Date }
   | { type: 'reset'; now: Date }
-  | { type: 'load'; session: Session; now: Date };
+  | { type: 'load'; session: Session; now: Date }
+  // The last-used room, stakes, game and buy-in, taken in one tap.
+  | { type: 'repeat'; last: LastUsed }
+  // The held running session after an add-on was stored: its buy-in field follows it, and
+  // whatever else was typed stays.
+  | { type: 'addedOn'; session: Session };
 
 export function trackerMode(held: Session | null): TrackerMode {
   if (!held) return 'new';
@@ -48,6 +58,7 @@ export function initialTrackerForm(now: Date): TrackerForm {
     held: null,
     cardRoom: '',
     stakes: '',
+    game: '',
     moneyIn: '',
     moneyOut: '',
     notes: '',
@@ -114,6 +125,7 @@ function loadSession(state: TrackerForm, session: Session, now: Date): TrackerFo
     held: session,
     cardRoom: session.cardRoom,
     stakes: session.stakes,
+    game: session.game ?? '',
     notes: session.notes,
     moneyIn: formatPlainNumber(session.buyIn),
     moneyOut: typeof session.cashOut === 'number' ? formatPlainNumber(session.cashOut) : '',
@@ -149,6 +161,7 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
         held: null,
         cardRoom: '',
         stakes: '',
+        game: '',
         moneyIn: '',
         notes: '',
         startDate: state.startDateChosen ? state.startDate : action.now,
@@ -156,6 +169,14 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
       };
     case 'load':
       return loadSession(state, action.session, action.now);
+    case 'repeat':
+      return { ...state, ...action.last };
+    case 'addedOn':
+      return {
+        ...state,
+        held: action.session,
+        moneyIn: formatPlainNumber(action.session.buyIn),
+      };
   }
 }
 
@@ -190,13 +211,21 @@ function startOf(form: TrackerForm): { date: string; startTime: string } {
 }
 
 function startFields(form: TrackerForm, buyIn: number) {
+  const game = form.game.trim();
   return {
     ...startOf(form),
     cardRoom: form.cardRoom,
     stakes: form.stakes,
+    // An empty game stores no field at all, as older records have none.
+    ...(game === '' ? {} : { game }),
     buyIn,
     notes: form.notes,
   };
+}
+
+function withoutGame(session: Session): Session {
+  const { game: _cleared, ...rest } = session;
+  return rest;
 }
 
 // A running session as the form describes it; the repository gives it its id.
@@ -216,7 +245,7 @@ export function applyFormChanges(
   buyIn: number,
   cashOut: number | null,
 ): Session {
-  const changed: Session = { ...held, ...startFields(form, buyIn) };
+  const changed: Session = { ...withoutGame(held), ...startFields(form, buyIn) };
   if (held.isActive || held.endTime === null || cashOut === null) return changed;
   return completeSession(changed, editedEnd(form, held.endTime), cashOut);
 }
@@ -249,4 +278,16 @@ function endBeforeStartMessage(startTime: string, end: Date): string | null {
 export function sessionTimesProblem(session: Session): string | null {
   if (session.isActive || session.endTime === null) return null;
   return endBeforeStartMessage(session.startTime, new Date(session.endTime));
+}
+
+// The running session with `amount` added to its buy-in at `at`, each add-on kept with its
+// time to the whole second, as the session's own instants are.
+export function addOnTo(session: Session, amount: number, at: Date): Session {
+  const second = new Date(Math.floor(at.getTime() / 1000) * 1000);
+  const addOn: AddOn = { amount, at: second.toISOString() };
+  return {
+    ...session,
+    buyIn: session.buyIn + amount,
+    addOns: [...(session.addOns ?? []), addOn],
+  };
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { USER_DATE_FORMAT_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { SettingsProvider, USER_DATE_FORMAT_KEY, useSettings } from './SettingsProvider';
+import { SettingsProvider, useSettings } from './SettingsProvider';
 
 const CHOICES = ['year_month_day', 'numeric_us', 'full_month_day_year'];
 

@@ -9,49 +9,104 @@ import {
   useState,
 } from 'react';
 
+import {
+  POKER_TIPS_ENABLED_KEY,
+  USER_DATE_FORMAT_KEY,
+  readName,
+  readPokerTipsEnabled,
+} from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
 
-export const USER_DATE_FORMAT_KEY = 'userDateFormat';
 export const DEFAULT_DATE_FORMAT = 'default';
+export const LOAD_DATE_FORMAT_FAILED_LOG = 'Failed to load date format setting:';
+export const SAVE_DATE_FORMAT_FAILED_LOG = 'Failed to save date format setting:';
+export const LOAD_POKER_TIPS_FAILED_LOG = 'Failed to load poker tips setting';
+export const SAVE_POKER_TIPS_FAILED_LOG = 'Failed to save poker tips setting';
 
 type SettingsContextValue = {
   dateFormat: string;
   setDateFormat: (id: string) => Promise<void>;
+  // Nothing stored means tips are shown.
+  pokerTipsEnabled: boolean;
+  setPokerTipsEnabled: (enabled: boolean) => Promise<void>;
 };
 
-const SettingsContext = createContext<SettingsContextValue | null>(null);
+type StoredSetting<T> = {
+  key: string;
+  initial: T;
+  read: (text: string) => T | undefined;
+  write: (value: T) => string;
+  loadFailedLog: string;
+  saveFailedLog: string;
+};
 
-export function SettingsProvider({ children }: { children: ReactNode }) {
-  const [dateFormat, setDateFormatState] = useState(DEFAULT_DATE_FORMAT);
-  // A choice made before the stored id arrives must not be overwritten by it.
+const DATE_FORMAT: StoredSetting<string> = {
+  key: USER_DATE_FORMAT_KEY,
+  initial: DEFAULT_DATE_FORMAT,
+  read: readName,
+  write: (id) => id,
+  loadFailedLog: LOAD_DATE_FORMAT_FAILED_LOG,
+  saveFailedLog: SAVE_DATE_FORMAT_FAILED_LOG,
+};
+
+const POKER_TIPS_ENABLED: StoredSetting<boolean> = {
+  key: POKER_TIPS_ENABLED_KEY,
+  initial: true,
+  read: readPokerTipsEnabled,
+  write: (enabled) => JSON.stringify(enabled),
+  loadFailedLog: LOAD_POKER_TIPS_FAILED_LOG,
+  saveFailedLog: SAVE_POKER_TIPS_FAILED_LOG,
+};
+
+// Read once at first show. A choice shows at once and is then stored; a failed write only
+// costs persistence, and a choice made before the stored value arrives is not overwritten by it.
+function useStoredSetting<T>(setting: StoredSetting<T>): [T, (value: T) => Promise<void>] {
+  const [value, setValue] = useState(setting.initial);
   const chosenThisRun = useRef(false);
 
   useEffect(() => {
     let cancelled = false;
     keyValueStore
-      .getItem(USER_DATE_FORMAT_KEY)
+      .getItem(setting.key)
       .then((stored) => {
-        if (!cancelled && !chosenThisRun.current && stored !== null) setDateFormatState(stored);
+        if (stored === null) return;
+        const read = setting.read(stored);
+        if (read === undefined) throw new Error(`Stored value is not readable: ${stored}`);
+        if (!cancelled && !chosenThisRun.current) setValue(read);
       })
-      .catch((error: unknown) => logger.error('Failed to load date format setting:', error));
+      .catch((error: unknown) => logger.error(setting.loadFailedLog, error));
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [setting]);
 
-  // The choice shows at once; a failed write only costs persistence.
-  const setDateFormat = useCallback(async (id: string) => {
-    chosenThisRun.current = true;
-    setDateFormatState(id);
-    try {
-      await keyValueStore.setItem(USER_DATE_FORMAT_KEY, id);
-    } catch (error) {
-      logger.error('Failed to save date format setting:', error);
-    }
-  }, []);
+  const choose = useCallback(
+    async (next: T) => {
+      chosenThisRun.current = true;
+      setValue(next);
+      try {
+        await keyValueStore.setItem(setting.key, setting.write(next));
+      } catch (error) {
+        logger.error(setting.saveFailedLog, error);
+      }
+    },
+    [setting],
+  );
 
-  const value = useMemo(() => ({ dateFormat, setDateFormat }), [dateFormat, setDateFormat]);
+  return [value, choose];
+}
+
+const SettingsContext = createContext<SettingsContextValue | null>(null);
+
+export function SettingsProvider({ children }: { children: ReactNode }) {
+  const [dateFormat, setDateFormat] = useStoredSetting(DATE_FORMAT);
+  const [pokerTipsEnabled, setPokerTipsEnabled] = useStoredSetting(POKER_TIPS_ENABLED);
+
+  const value = useMemo(
+    () => ({ dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled }),
+    [dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled],
+  );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }
 

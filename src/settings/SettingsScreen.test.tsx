@@ -8,12 +8,10 @@ import {
   resetFakeFirebase,
 } from '#/accounts/testing/fakeFirebase';
 import { renderAccountsRoute, routeText } from '#/accounts/testing/renderAccountsRoute';
-import { USER_THEME_KEY } from '#/app/theme/ThemeProvider';
 import { themes } from '#/app/theme/themes';
-import { POKER_TIPS_ENABLED_KEY } from '#/home/pokerTipsSetting';
+import { POKER_TIPS_ENABLED_KEY, USER_DATE_FORMAT_KEY, USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { SyncResult } from '#/data/firebase';
-import { USER_DATE_FORMAT_KEY } from './SettingsProvider';
 
 jest.mock(
   '#/data/firebase',

@@ -1,74 +1,28 @@
-import { onAuthStateChanged, signOut } from 'firebase/auth';
-import type { User } from 'firebase/auth';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, List, ThemeProvider as PaperThemeProvider, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SIGN_IN_NOT_CONFIGURED } from '#/accounts/cloudUser';
-import { googleAuth } from '#/accounts/googleAuth';
-import { GOOGLE_SIGN_IN_LABEL } from '#/accounts/GoogleSignInButton';
-import { config } from '#/app/config';
+import { AccountSection } from '#/accounts/AccountSection';
+import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';
-import { authInstance, syncLocalDataToFirestore } from '#/data/firebase';
-import { POKER_TIPS_ENABLED_KEY, readPokerTipsEnabled } from '#/home/pokerTipsSetting';
 import { showAlert } from '#/platform/alert';
-import { keyValueStore } from '#/platform/keyValueStore';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 import { useSettings } from './SettingsProvider';
-import {
-  LOAD_POKER_TIPS_FAILED_LOG,
-  LOGIN_SUCCESS_TITLE,
-  NOT_LOGGED_IN_MESSAGE,
-  NOT_LOGGED_IN_TITLE,
-  SAVE_POKER_TIPS_FAILED_LOG,
-  SIGN_OUT_FAILED_LOG,
-  SYNC_COMPLETE_TITLE,
-  SYNC_FAILED_LOG,
-  SYNC_FAILED_MESSAGE,
-  SYNC_FAILED_TITLE,
-  dateFormatDescription,
-  syncCompleteMessage,
-} from './settingsScreenState';
-import { logger } from '#/platform/log';
+import { LOGIN_SUCCESS_TITLE, dateFormatDescription } from './settingsScreenState';
 
 const CONTENT_MAX_WIDTH = 560;
 
 export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const { theme: currentTheme, themeName, setTheme } = useAppTheme();
-  const { dateFormat, setDateFormat } = useSettings();
+  const { dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled } = useSettings();
   const insets = useSafeAreaInsets();
 
   const [selectedTheme, setSelectedTheme] = useState(themeName);
-  const [tipsShown, setTipsShown] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [user, setUser] = useState<User | null>(() => authInstance?.currentUser ?? null);
-  const [syncing, setSyncing] = useState(false);
-  // A second tap can land before the disabled button is drawn.
-  const syncInFlight = useRef(false);
-  // A switch flipped before the stored value arrives must not be flipped back by it.
-  const tipsToggled = useRef(false);
-
-  useEffect(() => {
-    googleAuth.configure(config.googleWebClientId);
-    if (!authInstance) return;
-    return onAuthStateChanged(authInstance, setUser);
-  }, []);
-
-  useEffect(() => {
-    let shown = true;
-    readPokerTipsEnabled()
-      .then((stored) => {
-        if (shown && stored !== null && !tipsToggled.current) setTipsShown(stored);
-      })
-      .catch((error: unknown) => logger.error(LOAD_POKER_TIPS_FAILED_LOG, error));
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const loginSuccess = route.params?.loginSuccess === true;
   useEffect(() => {
@@ -76,51 +30,6 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
     showAlert(LOGIN_SUCCESS_TITLE);
     navigation.setParams({ loginSuccess: false });
   }, [loginSuccess, navigation]);
-
-  const handleToggleTips = () => {
-    const next = !tipsShown;
-    tipsToggled.current = true;
-    setTipsShown(next);
-    keyValueStore
-      .setItem(POKER_TIPS_ENABLED_KEY, JSON.stringify(next))
-      .catch((error: unknown) => logger.error(SAVE_POKER_TIPS_FAILED_LOG, error));
-  };
-
-  const handleSync = async () => {
-    if (!user) {
-      showAlert(NOT_LOGGED_IN_TITLE, NOT_LOGGED_IN_MESSAGE);
-      return;
-    }
-    if (syncInFlight.current) return;
-    syncInFlight.current = true;
-    setSyncing(true);
-    try {
-      const result = await syncLocalDataToFirestore(user.uid);
-      showAlert(SYNC_COMPLETE_TITLE, syncCompleteMessage(result));
-    } catch (error) {
-      logger.error(SYNC_FAILED_LOG, error);
-      showAlert(SYNC_FAILED_TITLE, SYNC_FAILED_MESSAGE);
-    } finally {
-      syncInFlight.current = false;
-      setSyncing(false);
-    }
-  };
-
-  // The listener then reports nobody signed in; no data moves either way.
-  const handleLogOut = async () => {
-    try {
-      await googleAuth.signOut();
-    } catch (error) {
-      logger.error(SIGN_OUT_FAILED_LOG, error);
-      return;
-    }
-    if (!authInstance) return;
-    try {
-      await signOut(authInstance);
-    } catch (error) {
-      logger.error(SIGN_OUT_FAILED_LOG, error);
-    }
-  };
 
   const handleSelectDateFormat = (id: string) => {
     void setDateFormat(id);
@@ -143,56 +52,6 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const titleStyle = { color: colors.text };
   const descriptionStyle = { color: colors.textSecondary };
   const sectionHead = [styles.sectionHead, { color: colors.primaryText, fontSize: fontSizes.sm }];
-
-  const accountItems = () => {
-    if (!authInstance) {
-      return <List.Item title={SIGN_IN_NOT_CONFIGURED} titleStyle={descriptionStyle} />;
-    }
-    if (!user) {
-      return (
-        <Button
-          mode="text"
-          icon="google"
-          textColor={colors.primaryText}
-          style={styles.leftButton}
-          onPress={() => navigation.navigate('GoogleSignIn')}
-        >
-          {GOOGLE_SIGN_IN_LABEL}
-        </Button>
-      );
-    }
-    return (
-      <View style={{ gap: spacing.sm }}>
-        <List.Item
-          title="Logged in as"
-          description={user.email ?? ''}
-          titleStyle={titleStyle}
-          descriptionStyle={descriptionStyle}
-          left={(props) => <List.Icon {...props} icon="account-circle" color={colors.primary} />}
-        />
-        <Button
-          mode="contained"
-          icon="cloud-upload-outline"
-          buttonColor={colors.primary}
-          textColor={colors.onPrimary}
-          loading={syncing}
-          disabled={syncing}
-          onPress={() => void handleSync()}
-        >
-          Sync Local Data to Cloud
-        </Button>
-        <Button
-          mode="text"
-          icon="logout"
-          textColor={colors.primaryText}
-          style={styles.leftButton}
-          onPress={() => void handleLogOut()}
-        >
-          Log Out
-        </Button>
-      </View>
-    );
-  };
 
   return (
     <PaperThemeProvider theme={preview}>
@@ -220,7 +79,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
             <Text accessibilityRole="header" style={sectionHead}>
               Account
             </Text>
-            {accountItems()}
+            <AccountSection theme={preview} onSignIn={() => navigation.navigate('GoogleSignIn')} />
           </View>
 
           <View>
@@ -232,8 +91,8 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
               titleStyle={titleStyle}
               right={() => (
                 <Switch
-                  value={tipsShown}
-                  onValueChange={handleToggleTips}
+                  value={pokerTipsEnabled}
+                  onValueChange={(enabled) => void setPokerTipsEnabled(enabled)}
                   color={colors.primary}
                   accessibilityLabel="Show Poker Tips"
                 />
@@ -280,7 +139,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
             </Text>
             <List.Item
               title="Created by Velorn Media"
-              description="Version 1.1"
+              description={`Version ${appVersion}`}
               titleStyle={titleStyle}
               descriptionStyle={descriptionStyle}
             />
@@ -327,7 +186,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  leftButton: { alignSelf: 'flex-start' },
   themeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
   themeButton: { flexBasis: '47%', flexGrow: 1 },
   selectedThemeButton: { borderWidth: 2 },

@@ -1,9 +1,11 @@
+import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
   Text,
   TextInput,
   type InputModeOptions,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -22,6 +24,12 @@ export type FieldProps = {
   multiline?: boolean;
   // Shown under the field, in the error colour, while set.
   error?: string;
+  inputRef?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyTypeOptions;
+  // Return on a single-line field; the keyboard stays up so focus can move on.
+  onSubmitEditing?: () => void;
+  // Drawn under the input (choices that fill it, for example).
+  children?: ReactNode;
 };
 
 // A labelled text input; a multiline one is tall enough for a few lines of notes.
@@ -34,12 +42,17 @@ export function FormField({
   inputMode,
   multiline,
   error,
+  inputRef,
+  returnKeyType,
+  onSubmitEditing,
+  children,
 }: FieldProps) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   return (
     <LabelledField label={label}>
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -47,6 +60,9 @@ export function FormField({
         keyboardType={keyboardType}
         inputMode={inputMode}
         multiline={multiline}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={onSubmitEditing && !multiline ? 'submit' : undefined}
         aria-invalid={error !== undefined}
         numberOfLines={multiline ? NOTES_LINES : undefined}
         style={[
@@ -67,6 +83,7 @@ export function FormField({
           {error}
         </Text>
       )}
+      {children}
     </LabelledField>
   );
 }

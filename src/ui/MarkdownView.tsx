@@ -1,8 +1,12 @@
-import { useMemo } from 'react';
-import Markdown from 'react-native-markdown-display';
+import { Suspense, lazy, useMemo } from 'react';
+import { Text } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { AppTheme } from '#/app/theme/themes';
+
+// The renderer is fetched with the first text it draws: no first screen needs it. Until it is
+// in, the text shows as it is.
+const Markdown = lazy(() => import('react-native-markdown-display'));
 
 type Props = {
   children: string;
@@ -28,5 +32,9 @@ function markdownStyles({ colors, fontSizes }: AppTheme, muted: boolean) {
 export function MarkdownView({ children, muted = false }: Props) {
   const { theme } = useAppTheme();
   const style = useMemo(() => markdownStyles(theme, muted), [theme, muted]);
-  return <Markdown style={style}>{children}</Markdown>;
+  return (
+    <Suspense fallback={<Text style={style.body}>{children}</Text>}>
+      <Markdown style={style}>{children}</Markdown>
+    </Suspense>
+  );
 }

@@ -10,7 +10,8 @@ export type NoteAnalysisRequest = {
   readonly imageBase64Strings?: readonly string[];
 };
 
-export type NoteAnalysisAnswer = { readonly analysis: string };
+// `figures` carries what the text states, for clients and tests; the app shows the text only.
+export type NoteAnalysisAnswer = { readonly analysis: string; readonly figures: NoteFigures };
 
 export type FlopAnalysisRequest = {
   // Card codes such as "As", "Th".
@@ -24,7 +25,110 @@ export type FlopAnalysisRequest = {
   readonly boardCards: readonly string[];
 };
 
-export type FlopAnalysisAnswer = { readonly result: string };
+export type FlopAnalysisAnswer = { readonly result: string; readonly figures: FlopFigures };
+
+// Amounts are in the note's unit (big blinds, or dollars for a note in dollars); equities,
+// shares and fold frequencies are percent, rounded to one decimal.
+
+/** A range: its text in the engine's range syntax (single hands where a class is partly held). */
+export type RangeFigures = {
+  readonly name: string;
+  readonly text: string;
+  readonly combos: number;
+};
+
+export type ChoiceFigures = {
+  readonly action: 'fold' | 'check' | 'call' | 'bet' | 'raise' | 'all-in';
+  readonly amount: number;
+  readonly ev: number;
+  readonly equity: number | null;
+  readonly foldFrequency: number | null;
+};
+
+/** One decision: the choice worth most, against the range(s) at that point. */
+export type DecisionFigures = {
+  readonly action: ChoiceFigures['action'];
+  readonly amount: number;
+  readonly range: RangeFigures;
+  // The other players' ranges in a pot of three or more.
+  readonly others: readonly RangeFigures[];
+  readonly equity: number;
+  // Null when every deal is counted; else how many seeded random deals the equity comes from.
+  readonly sampledDeals: number | null;
+  readonly needed: number | null;
+  readonly choices: readonly ChoiceFigures[];
+};
+
+export type OutsFigures = {
+  readonly clean: number;
+  readonly discounted: number;
+  readonly cards: {
+    readonly clean: readonly string[];
+    readonly discounted: readonly { readonly card: string; readonly reason: string }[];
+  };
+};
+
+export type FlopFigures = {
+  readonly madeHand: { readonly category: string; readonly name: string };
+  readonly outs: OutsFigures;
+  readonly equity: {
+    readonly vsRandom: number;
+    readonly vsRange: number;
+    readonly range: RangeFigures;
+  };
+  readonly spr: number | null;
+  // Sentences on a stack or pot that is not a positive number; `line` is then null.
+  readonly missing: readonly string[];
+  readonly line:
+    | (DecisionFigures & {
+        readonly size: { readonly potFraction: number; readonly bb: number } | null;
+        readonly rule: string | null;
+        readonly facingRaise: (DecisionFigures & { readonly raiseTo: number }) | null;
+        readonly facingBet: (DecisionFigures & { readonly betTo: number }) | null;
+      })
+    | null;
+};
+
+export type NoteFigures = {
+  readonly hand: {
+    readonly hero: readonly string[];
+    readonly heroSeat: string | null;
+    readonly board: {
+      readonly flop: readonly string[] | null;
+      readonly turn: string | null;
+      readonly river: string | null;
+    };
+    readonly actions: readonly {
+      readonly street: string;
+      readonly actor: string;
+      readonly hero: boolean;
+      readonly action: string;
+      readonly amount: number | null;
+      readonly pot: number | null;
+      readonly assumedActor: boolean;
+    }[];
+    readonly shown: readonly { readonly actor: string; readonly cards: readonly string[] }[];
+    readonly units: 'BB' | '$';
+    readonly effectiveStack: number | null;
+    readonly assumptions: readonly string[];
+  };
+  readonly opponent: { readonly actor: string; readonly preflopRange: string | null } | null;
+  readonly streets: readonly {
+    readonly street: string;
+    readonly equity: { readonly vsRandom: number; readonly vsRange: number | null };
+    readonly range: RangeFigures | null;
+    readonly outs: OutsFigures | null;
+    // The hero's last decision on the street: `verdict` the choice worth most, `answer` what was done.
+    readonly decision:
+      | (DecisionFigures & {
+          readonly situation: string;
+          readonly potOdds: number | null;
+          readonly verdict: ChoiceFigures['action'];
+          readonly answer: string | null;
+        })
+      | null;
+  }[];
+};
 
 // The body of every answer with an error status.
 export type ServiceFailureAnswer = { readonly message: string };

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { ThemeProvider, USER_THEME_KEY, useAppTheme } from './ThemeProvider';
+import { ThemeProvider, useAppTheme } from './ThemeProvider';
 
 async function renderLoaded() {
   const hook = renderHook(() => useAppTheme(), { wrapper: ThemeProvider });

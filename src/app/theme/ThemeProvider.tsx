@@ -8,11 +8,10 @@ import {
   useState,
 } from 'react';
 
+import { USER_THEME_KEY, readName } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { DEFAULT_THEME_NAME, themeFor, type AppTheme } from './themes';
 import { logger } from '#/platform/log';
-
-export const USER_THEME_KEY = 'userTheme';
 
 type ThemeContextValue = {
   theme: AppTheme;
@@ -32,7 +31,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     keyValueStore
       .getItem(USER_THEME_KEY)
       .then((stored) => {
-        if (!cancelled && stored !== null) setThemeName(stored);
+        const name = stored === null ? undefined : readName(stored);
+        if (!cancelled && name !== undefined) setThemeName(name);
       })
       .catch((error: unknown) => logger.error('Failed to load theme:', error))
       .finally(() => {

@@ -87,3 +87,36 @@ export async function closeClients(): Promise<void> {
     await deleteApp(app);
   }
 }
+
+// A value in the emulator's REST form.
+function restValue(value: unknown): object {
+  if (value === null) return { nullValue: null };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') {
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  }
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(restValue) } };
+  return { stringValue: String(value) };
+}
+
+// Writes a document as the emulator's administrator, past the security rules: data of a shape
+// the rules refuse, as another client could have stored it before they checked shapes.
+export async function writeBypassingRules(
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  const { host, port } = firestoreHost();
+  const url = `http://${host}:${port}/v1/projects/${projectId()}/databases/(default)/documents/${path}`;
+  const body = {
+    fields: Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => [key, restValue(value)]),
+    ),
+  };
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`PATCH ${url} answered ${response.status}`);
+}

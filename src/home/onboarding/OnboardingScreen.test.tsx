@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import {
   COMPLETE_TITLE,

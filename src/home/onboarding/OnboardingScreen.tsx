@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { ThemeName } from '#/app/theme/themes';
-import { ONBOARDING_COMPLETED_KEY } from '#/home/onboardingFlag';
+import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';

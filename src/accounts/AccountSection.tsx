@@ -1,0 +1,137 @@
+import { onAuthStateChanged, signOut } from 'firebase/auth';
+import type { User } from 'firebase/auth';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, List } from 'react-native-paper';
+
+import { config } from '#/app/config';
+import type { AppTheme } from '#/app/theme/themes';
+import { type SyncResult, authInstance, syncLocalDataToFirestore } from '#/data/firebase';
+import { showAlert } from '#/platform/alert';
+import { logger } from '#/platform/log';
+import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
+import { googleAuth } from './googleAuth';
+import { GOOGLE_SIGN_IN_LABEL } from './GoogleSignInButton';
+
+export const SYNC_FAILED_LOG = 'Sync failed';
+export const SIGN_OUT_FAILED_LOG = 'Failed to sign out';
+export const NOT_LOGGED_IN_TITLE = 'Not Logged In';
+export const NOT_LOGGED_IN_MESSAGE = 'You must be logged in to sync your data.';
+export const SYNC_COMPLETE_TITLE = 'Sync Complete';
+export const SYNC_FAILED_TITLE = 'Sync Failed';
+export const SYNC_FAILED_MESSAGE = 'An error occurred while syncing your data. Please try again.';
+
+export function syncCompleteMessage({ notesSynced, sessionsSynced }: SyncResult): string {
+  return `Synced ${notesSynced} new notes and ${sessionsSynced} new sessions.`;
+}
+
+type Props = {
+  // The settings screen previews the theme being chosen; the section follows it.
+  theme: AppTheme;
+  onSignIn: () => void;
+};
+
+// The settings screen's account block: who is signed in, the sync to the cloud and signing out.
+export function AccountSection({ theme, onSignIn }: Props) {
+  const { colors, spacing } = theme;
+  const [user, setUser] = useState<User | null>(() => authInstance?.currentUser ?? null);
+  const [syncing, setSyncing] = useState(false);
+  // A second tap can land before the disabled button is drawn.
+  const syncInFlight = useRef(false);
+
+  useEffect(() => {
+    googleAuth.configure(config.googleWebClientId);
+    if (!authInstance) return;
+    return onAuthStateChanged(authInstance, setUser);
+  }, []);
+
+  const handleSync = async () => {
+    if (!user) {
+      showAlert(NOT_LOGGED_IN_TITLE, NOT_LOGGED_IN_MESSAGE);
+      return;
+    }
+    if (syncInFlight.current) return;
+    syncInFlight.current = true;
+    setSyncing(true);
+    try {
+      const result = await syncLocalDataToFirestore(user.uid);
+      showAlert(SYNC_COMPLETE_TITLE, syncCompleteMessage(result));
+    } catch (error) {
+      logger.error(SYNC_FAILED_LOG, error);
+      showAlert(SYNC_FAILED_TITLE, SYNC_FAILED_MESSAGE);
+    } finally {
+      syncInFlight.current = false;
+      setSyncing(false);
+    }
+  };
+
+  // The listener then reports nobody signed in; no data moves either way.
+  const handleLogOut = async () => {
+    try {
+      await googleAuth.signOut();
+    } catch (error) {
+      logger.error(SIGN_OUT_FAILED_LOG, error);
+      return;
+    }
+    if (!authInstance) return;
+    try {
+      await signOut(authInstance);
+    } catch (error) {
+      logger.error(SIGN_OUT_FAILED_LOG, error);
+    }
+  };
+
+  const descriptionStyle = { color: colors.textSecondary };
+
+  if (!authInstance) {
+    return <List.Item title={SIGN_IN_NOT_CONFIGURED} titleStyle={descriptionStyle} />;
+  }
+  if (!user) {
+    return (
+      <Button
+        mode="text"
+        icon="google"
+        textColor={colors.primaryText}
+        style={styles.leftButton}
+        onPress={onSignIn}
+      >
+        {GOOGLE_SIGN_IN_LABEL}
+      </Button>
+    );
+  }
+  return (
+    <View style={{ gap: spacing.sm }}>
+      <List.Item
+        title="Logged in as"
+        description={user.email ?? ''}
+        titleStyle={{ color: colors.text }}
+        descriptionStyle={descriptionStyle}
+        left={(props) => <List.Icon {...props} icon="account-circle" color={colors.primary} />}
+      />
+      <Button
+        mode="contained"
+        icon="cloud-upload-outline"
+        buttonColor={colors.primary}
+        textColor={colors.onPrimary}
+        loading={syncing}
+        disabled={syncing}
+        onPress={() => void handleSync()}
+      >
+        Sync Local Data to Cloud
+      </Button>
+      <Button
+        mode="text"
+        icon="logout"
+        textColor={colors.primaryText}
+        style={styles.leftButton}
+        onPress={() => void handleLogOut()}
+      >
+        Log Out
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leftButton: { alignSelf: 'flex-start' },
+});

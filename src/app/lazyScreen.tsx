@@ -1,0 +1,74 @@
+import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { logger } from '#/platform/log';
+
+export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
+export const TRY_AGAIN = 'Try Again';
+const SCREEN_LOAD_FAILED_LOG = 'Failed to load a screen:';
+
+type BoundaryProps = { children: ReactNode; onRetry: () => void };
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logger.error(SCREEN_LOAD_FAILED_LOG, error);
+  }
+
+  render() {
+    return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes } = theme;
+  return (
+    <View style={[styles.centred, { backgroundColor: colors.background, gap: spacing.md }]}>
+      <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{SCREEN_LOAD_FAILED}</Text>
+      <Button mode="contained" buttonColor={colors.primary} onPress={onRetry}>
+        {TRY_AGAIN}
+      </Button>
+    </View>
+  );
+}
+
+// A screen whose code is fetched when it first opens, so the first page's download holds only
+// what the first screen needs. A failed fetch (no connection) says so and can be tried again.
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const loadScreen = () => lazy(async () => ({ default: await load() }));
+  let Loaded = loadScreen();
+
+  function LazyScreen(props: P) {
+    const { theme } = useAppTheme();
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Loaded = loadScreen();
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense
+          fallback={<View style={[styles.fill, { backgroundColor: theme.colors.background }]} />}
+        >
+          <Loaded {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,77 @@
+// Everything this app keeps in the device's key-value store, in one place: each key's name and
+// a reader that checks the stored text and gives back a typed value, or `undefined` when the text
+// is not what the key holds. The names are fixed: data already on users' devices lives under them.
+
+// The record lists of a signed-out device. The device store keeps each under "<key>:index" and
+// "<key>:slice:N" (recordCollection.ts), and each account's copy under "@Ombrix:account:<uid>:";
+// earlier versions kept the whole list under the key itself.
+export const NOTES_KEY = '@Ombrix:notes';
+export const SESSIONS_KEY = '@Ombrix:sessions';
+// "completed" once a signed-in user's device data has been moved to the cloud store.
+export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
+// Lists written by the app's first versions, moved to the cloud store at the first sign-in.
+export const LEGACY_NOTES_KEY = 'notes';
+export const LEGACY_SESSIONS_KEY = 'sessions';
+// Settings and flags: plain text, JSON text or a time in ms as decimal text.
+export const USER_THEME_KEY = 'userTheme';
+export const USER_DATE_FORMAT_KEY = 'userDateFormat';
+export const POKER_TIPS_ENABLED_KEY = 'pokerTipsEnabled';
+export const ONBOARDING_COMPLETED_KEY = '@onboardingCompleted';
+export const REVIEW_PROMPT_KEY = '@app_review_prompt_timestamp';
+
+export const MIGRATION_COMPLETED = 'completed';
+
+export type StoredObject = Record<string, unknown>;
+
+// A list reader's answer: the entries that are records, and how many were not.
+export type StoredList<T> = { items: T[]; skipped: number };
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isObject(value: unknown): value is StoredObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+function listReader<T>(isEntry: (value: unknown) => value is T) {
+  return (text: string): StoredList<T> | undefined => {
+    const parsed = parseJson(text);
+    if (!Array.isArray(parsed)) return undefined;
+    const items = parsed.filter(isEntry);
+    return { items, skipped: parsed.length - items.length };
+  };
+}
+
+// The first versions' records are moved as they are; only entries that are objects count.
+export const readLegacyList = listReader(isObject);
+
+export function readMigrationCompleted(text: string): boolean {
+  return text === MIGRATION_COMPLETED;
+}
+
+// A theme name or date format id; which ones exist is for their owners to decide.
+export function readName(text: string): string | undefined {
+  return text === '' ? undefined : text;
+}
+
+export function readPokerTipsEnabled(text: string): boolean | undefined {
+  const parsed = parseJson(text);
+  return isBoolean(parsed) ? parsed : undefined;
+}
+
+// Only the text "true" means done; anything else asks the first-run questions again.
+export function readOnboardingCompleted(text: string): boolean {
+  return text === 'true';
+}
+
+export function readReviewPromptTime(text: string): number | undefined {
+  const time = Number(text);
+  return text.trim() !== '' && Number.isFinite(time) ? time : undefined;
+}

@@ -1,0 +1,69 @@
+import { makeSession } from './testing/records';
+import {
+  MALFORMED_NOTE_LOG,
+  MALFORMED_SESSION_LOG,
+  wellFormedNotes,
+  wellFormedSessions,
+} from './recordValidation';
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const NOTE = {
+  id: 'n1',
+  title: 'AKs',
+  content: 'BTN RAISE',
+  imageUris: ['file:///1.jpg'],
+  tags: ['poker'],
+  createdAt: 1,
+  updatedAt: 2,
+  category: 'Hand Analysis',
+};
+
+test.each([
+  ['content as a number', { content: 12345 }],
+  ['a title as a number', { title: 7 }],
+  ['tags as a text', { tags: 'poker' }],
+  ['a tag as a number', { tags: ['poker', 5] }],
+  ['photo addresses as a text', { imageUris: 'file:///1.jpg' }],
+  ['a time as a text', { updatedAt: 'yesterday' }],
+  ['a category as a list', { category: ['x'] }],
+])('a note with %s is skipped and logged by its id', (_case, change) => {
+  const bad = { ...NOTE, id: 'bad', ...change };
+  expect(wellFormedNotes([NOTE, bad])).toEqual([NOTE]);
+  expect(console.warn).toHaveBeenCalledWith(MALFORMED_NOTE_LOG, 'bad');
+});
+
+test('a note missing fields is kept, as every note field may be absent', () => {
+  expect(wellFormedNotes([{ id: 'n2' }, { content: 'no id' }])).toEqual([
+    { id: 'n2' },
+    { content: 'no id' },
+  ]);
+  expect(console.warn).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['profit as a text', { profit: 'lots' }],
+  ['a buy-in as a text', { buyIn: '200' }],
+  ['isActive as a text', { isActive: 'yes' }],
+  ['a card room as a number', { cardRoom: 12 }],
+  ['the day as a number', { date: 20240509 }],
+  ['an end as a number', { endTime: 5 }],
+  ['a game as a number', { game: 1 }],
+  ['an add-on without its amount', { addOns: [{ at: '2024-05-09T19:00:00.000Z' }] }],
+])('a session with %s is skipped and logged by its id', (_case, change) => {
+  const good = makeSession();
+  const bad = { ...makeSession({ id: 'bad' }), ...change };
+  expect(wellFormedSessions([good, bad])).toEqual([good]);
+  expect(console.warn).toHaveBeenCalledWith(MALFORMED_SESSION_LOG, 'bad');
+});
+
+test('a running session, with its nulls, its game and its add-ons, is well formed', () => {
+  const running = makeSession({
+    game: 'PLO',
+    addOns: [{ amount: 100, at: '2024-05-09T19:00:00.000Z' }],
+  });
+  expect(wellFormedSessions([running])).toEqual([running]);
+});
