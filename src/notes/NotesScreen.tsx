@@ -10,6 +10,7 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type ListRenderItem,
@@ -21,6 +22,8 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
+import { syncAccount } from '#/data/sync';
+import { DEVICE_COPY_NOTICE, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import { REVIEW_PROMPT_KEY, readReviewPromptTime } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -87,6 +90,7 @@ type ItemProps = {
   onOpen: (noteId: string | undefined) => void;
   onTagPress: (tag: string) => void;
   onAttachmentPress: () => void;
+  unsynced: boolean;
 };
 
 const NoteListItem = memo(function NoteListItem({
@@ -95,6 +99,7 @@ const NoteListItem = memo(function NoteListItem({
   onOpen,
   onTagPress,
   onAttachmentPress,
+  unsynced,
 }: ItemProps) {
   return (
     <EntryAnimation index={index}>
@@ -103,6 +108,7 @@ const NoteListItem = memo(function NoteListItem({
         onPress={() => onOpen(note.id)}
         onTagPress={onTagPress}
         onAttachmentPress={onAttachmentPress}
+        unsynced={unsynced}
       />
     </EntryAnimation>
   );
@@ -176,10 +182,22 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
     }, [fetchNotes, handleReviewRequest]),
   );
 
+  // Signed in, a pull to refresh also fetches what other devices changed.
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchNotes();
+    const userId = getCurrentUserId();
+    void (userId ? syncAccount(userId) : Promise.resolve(true)).then(fetchNotes);
   }, [fetchNotes]);
+
+  // A sync that brought changes from the account shows them without a spinner.
+  const sync = useSyncStatus();
+  const lastSyncAt = sync.lastSyncAt;
+  useEffect(() => {
+    if (lastSyncAt === null) return;
+    void loadNotes(getCurrentUserId()).then((result) => setNotes(result.notes));
+  }, [lastSyncAt]);
+  const signedInUid = getCurrentUserId();
+  const showsAccount = signedInUid !== null && sync.uid === signedInUid;
 
   // Sorting waits for a new list or order; a keystroke only filters the sorted list, which
   // gives the same result because the sort is stable.
@@ -224,9 +242,10 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         onOpen={handleOpenNote}
         onTagPress={handleTagSearch}
         onAttachmentPress={handleAttachmentSearch}
+        unsynced={showsAccount && isWaiting(sync, 'note', item.id)}
       />
     ),
-    [handleOpenNote, handleTagSearch, handleAttachmentSearch],
+    [handleOpenNote, handleTagSearch, handleAttachmentSearch, showsAccount, sync],
   );
 
   const headerButtons = (
@@ -310,6 +329,14 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
           />
         </View>
       )}
+      {showsAccount && sync.pullFailed ? (
+        <Text
+          accessibilityRole="alert"
+          style={[styles.centred, { color: colors.textSecondary, padding: spacing.sm }]}
+        >
+          {DEVICE_COPY_NOTICE}
+        </Text>
+      ) : null}
       {/* A pull-to-refresh keeps the list and its own spinner on screen while it reloads. */}
       {isLoading && !refreshing ? (
         <View style={styles.empty}>
@@ -359,5 +386,6 @@ const styles = StyleSheet.create({
   search: { height: 44, borderWidth: 1 },
   listContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
   fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2 },
 });
