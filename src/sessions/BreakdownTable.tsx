@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, SegmentedButtons } from 'react-native-paper';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
 import { formatPlainNumber, formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
@@ -38,31 +39,14 @@ type Props = { sessions: readonly Session[] };
 
 export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) {
   const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
+  const { colors, fontSizes } = theme;
   const [by, setBy] = useState<GroupBy>('stakes');
   // Folded until asked for, so the history opens on its totals and chart.
   const [open, setOpen] = useState(false);
   const rows = useMemo(() => breakdown(sessions, by), [sessions, by]);
   const cellText = { color: colors.text, fontSize: fontSizes.sm };
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colors.surface,
-          borderColor: colors.outline,
-          borderRadius: roundness,
-          padding: spacing.md,
-          gap: spacing.sm,
-        },
-      ]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={[styles.bold, { color: colors.text, fontSize: fontSizes.lg }]}
-      >
-        {BREAKDOWN_TITLE}
-      </Text>
+    <TitledCard title={BREAKDOWN_TITLE}>
       <Button
         mode="text"
         textColor={colors.primaryText}
@@ -124,12 +108,11 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
           </ScrollView>
         </>
       )}
-    </View>
+    </TitledCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth },
   bold: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   headerRow: { borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { TitledCard } from '#/ui/TitledCard';
 import type { OverallStats } from '#/data/sessionRepository';
 import {
   formatPlainNumber,
@@ -51,34 +52,19 @@ type Props = { stats: OverallStats; variant: StatsVariant };
 
 export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant }: Props) {
   const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
+  const { colors, fontSizes } = theme;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colors.surface,
-          borderColor: colors.outline,
-          borderRadius: roundness,
-          padding: spacing.md,
-          gap: spacing.sm,
-        },
-      ]}
-    >
-      <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.lg }]}>
-        {OVERALL_STATS_TITLE}
-      </Text>
+    <TitledCard title={OVERALL_STATS_TITLE}>
       {statLines(stats, variant).map((line) => (
         <Text key={line.label} style={{ color: colors.text, fontSize: fontSizes.md }}>
           <Text style={styles.bold}>{line.label}</Text>
           <Text style={{ color: colors[line.tone] }}>{line.value}</Text>
         </Text>
       ))}
-    </View>
+    </TitledCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth },
   bold: { fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { spread, summarize } from './bankroll';
 import { formatOneDecimal, formatSignedDollars, formatTwoDecimals } from './formatters';
@@ -56,26 +57,9 @@ type Props = { sessions: readonly Session[] };
 
 export const SpreadCard = memo(function SpreadCard({ sessions }: Props) {
   const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
+  const { colors, fontSizes } = theme;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colors.surface,
-          borderColor: colors.outline,
-          borderRadius: roundness,
-          padding: spacing.md,
-          gap: spacing.sm,
-        },
-      ]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={[styles.bold, { color: colors.text, fontSize: fontSizes.lg }]}
-      >
-        {SPREAD_TITLE}
-      </Text>
+    <TitledCard title={SPREAD_TITLE}>
       {spreadLines(sessions).map((line) => (
         <View key={line.label}>
           <Text style={{ color: colors.text, fontSize: fontSizes.md }}>
@@ -87,11 +71,10 @@ export const SpreadCard = memo(function SpreadCard({ sessions }: Props) {
           </Text>
         </View>
       ))}
-    </View>
+    </TitledCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth },
   bold: { fontWeight: 'bold' },
 });
