@@ -227,6 +227,21 @@ export function saveSession(uid: string, session: Session): Promise<void> {
   });
 }
 
+// Many new sessions in one transaction, so they are all stored or none; at most BATCH_LIMIT.
+export function saveSessions(uid: string, sessions: Session[]): Promise<void> {
+  return logged(SAVE_SESSION_FAILED_LOG, async () => {
+    if (sessions.length > BATCH_LIMIT) {
+      throw new Error(`At most ${BATCH_LIMIT} sessions can be added at once while signed in.`);
+    }
+    const records = sessionsOf(uid);
+    await commit((transaction) =>
+      sessions.forEach((session) =>
+        transaction.set(recordDoc(records, session.id), sessionForCloud(session), { merge: true }),
+      ),
+    );
+  });
+}
+
 export function deleteSession(uid: string, sessionId: string): Promise<void> {
   return logged(DELETE_SESSION_FAILED_LOG, async () => {
     const ref = doc(sessionsOf(uid), sessionId);

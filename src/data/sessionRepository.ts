@@ -91,6 +91,25 @@ export async function saveSession(
     : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
 }
 
+// Adds many sessions with one write, so a failure leaves none of them stored.
+export async function saveSessions(
+  sessions: Session[],
+  userId: string | null,
+): Promise<WriteResult> {
+  const stored = sessions.map((session) =>
+    session.id ? session : { ...session, id: Crypto.randomUUID() },
+  );
+  if (userId) {
+    return cloudWrite(SAVE_CLOUD_SESSION_FAILED_LOG, SAVE_CLOUD_SESSION_FAILED, () =>
+      cloud.saveSessions(userId, stored),
+    );
+  }
+  const result = await putLocalSessions(stored);
+  return result.success
+    ? result
+    : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
+}
+
 export async function getSessions(userId: string | null): Promise<Session[]> {
   if (!userId) return getLocalSessions();
   try {

@@ -16,6 +16,7 @@ import { inPeriod, type Period } from './bankroll';
 import { BreakdownTable } from './BreakdownTable';
 import { cumulativeProfitByDate } from './dateSeries';
 import { PeriodFilter } from './PeriodFilter';
+import { SessionCsvActions } from './SessionCsvActions';
 import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
@@ -217,6 +218,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           onPress={() => handleEndSession(running)}
         />
       )}
+      <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
       <OverallStatsCard stats={stats} variant="history" />
       {points.length > 0 && (
