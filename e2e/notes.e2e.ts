@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { formatDisplayDate } from '../src/settings/dates';
-import { smallPng } from './pictures';
+import { attachPicture, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const HEART = '\u2665\uFE0F';
@@ -16,14 +16,6 @@ async function openNewNote(page: Page) {
   await page.goto('/');
   await button(page, 'New Note').click();
   await expect(page.getByPlaceholder(CONTENT_PLACEHOLDER)).toBeVisible();
-}
-
-async function attachPicture(page: Page, picture: Buffer) {
-  await button(page, 'Attach photo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Choose from Library...').click();
-  await (await chooser).setFiles({ name: 'flop.png', mimeType: 'image/png', buffer: picture });
-  await expect(button(page, 'Remove photo 1')).toBeVisible();
 }
 
 test('a hand written with the card keyboard, tagged and pictured, found by its tag, then kept and deleted', async ({

@@ -1,3 +1,4 @@
+import { expect, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 // CRC-32 as PNG chunks need it.
@@ -33,4 +34,13 @@ export function smallPng(): Buffer {
     chunk('IDAT', pixels),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+// Attaches `picture` to the open note through the library picker's file chooser.
+export async function attachPicture(page: Page, picture: Buffer) {
+  await page.getByRole('button', { name: 'Attach photo', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from Library...', exact: true }).click();
+  await (await chooser).setFiles({ name: 'flop.png', mimeType: 'image/png', buffer: picture });
+  await expect(page.getByRole('button', { name: 'Remove photo 1', exact: true })).toBeVisible();
 }

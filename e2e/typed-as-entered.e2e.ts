@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
+import { attachPicture, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const CONTENT_PLACEHOLDER = 'Write your notes here...';
@@ -124,5 +125,46 @@ test.describe('the note editor', () => {
     await button(page, 'Discard').click();
     await expect(button(page, 'New Note')).toBeVisible();
     expect(await leavingIsQuestioned()).toBe(false);
+  });
+
+  test('a picked photo survives a reload: the thumbnail shows and the analysis sends it', async ({
+    page,
+  }) => {
+    const picture = smallPng();
+    let sent: { imageBase64Strings?: string[] } = {};
+    await page.route('**/analyze-note', async (route) => {
+      sent = route.request().postDataJSON();
+      await route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        contentType: 'application/json',
+        body: JSON.stringify({ analysis: 'Fold.' }),
+      });
+    });
+    await openNewNote(page);
+    await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill('flop photo hand');
+    await attachPicture(page, picture);
+    await button(page, 'Save note').click();
+    await expect(page.getByText('flop photo hand', { exact: true })).toBeVisible();
+
+    await page.reload();
+    await button(page, 'Ombrix').click();
+    await page.getByText('flop photo hand', { exact: true }).click();
+    await expect(button(page, 'Remove photo 1')).toBeVisible();
+    await expect(page.getByLabel('Photo missing')).toHaveCount(0);
+    // The thumbnail's picture has loaded: the browser knows its 2-pixel width.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('img')].some(
+            (img) => img.complete && img.naturalWidth === 2,
+          ),
+        ),
+      )
+      .toBe(true);
+
+    await button(page, 'Analyze note').click();
+    await expect(page.getByText('Fold.')).toBeVisible();
+    expect(sent.imageBase64Strings).toEqual([picture.toString('base64')]);
   });
 });

@@ -7,8 +7,10 @@ import { Button, List } from 'react-native-paper';
 import { config } from '#/app/config';
 import type { AppTheme } from '#/app/theme/themes';
 import { type SyncResult, authInstance, syncLocalDataToFirestore } from '#/data/firebase';
+import { getSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
 import { logger } from '#/platform/log';
+import { AccountSyncStatus } from './AccountSyncStatus';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
 import { GOOGLE_SIGN_IN_LABEL } from './GoogleSignInButton';
@@ -20,6 +22,14 @@ export const NOT_LOGGED_IN_MESSAGE = 'You must be logged in to sync your data.';
 export const SYNC_COMPLETE_TITLE = 'Sync Complete';
 export const SYNC_FAILED_TITLE = 'Sync Failed';
 export const SYNC_FAILED_MESSAGE = 'An error occurred while syncing your data. Please try again.';
+
+export const LOG_OUT_TITLE = 'Log Out';
+export const STAY_LOGGED_IN = 'Stay Logged In';
+export const LOG_OUT_ANYWAY = 'Log Out Anyway';
+
+export function unsentChangesQuestion(waiting: number): string {
+  return `${waiting} ${waiting === 1 ? 'change has' : 'changes have'} not reached your account yet.`;
+}
 
 export function syncCompleteMessage({ notesSynced, sessionsSynced }: SyncResult): string {
   return `Synced ${notesSynced} new notes and ${sessionsSynced} new sessions.`;
@@ -65,8 +75,9 @@ export function AccountSection({ theme, onSignIn }: Props) {
     }
   };
 
-  // The listener then reports nobody signed in; no data moves either way.
-  const handleLogOut = async () => {
+  // The listener then reports nobody signed in; the account's copy and its queue stay on the
+  // device, unseen, and are sent at its next sign-in here.
+  const signOutEverywhere = async () => {
     try {
       await googleAuth.signOut();
     } catch (error) {
@@ -79,6 +90,20 @@ export function AccountSection({ theme, onSignIn }: Props) {
     } catch (error) {
       logger.error(SIGN_OUT_FAILED_LOG, error);
     }
+  };
+
+  // Changes not yet in the account are asked about first.
+  const handleLogOut = () => {
+    const status = getSyncStatus();
+    const waiting = user && status.uid === user.uid ? status.waiting.size : 0;
+    if (waiting === 0) {
+      void signOutEverywhere();
+      return;
+    }
+    showAlert(LOG_OUT_TITLE, unsentChangesQuestion(waiting), [
+      { text: STAY_LOGGED_IN, style: 'cancel' },
+      { text: LOG_OUT_ANYWAY, style: 'destructive', onPress: () => void signOutEverywhere() },
+    ]);
   };
 
   const descriptionStyle = { color: colors.textSecondary };
@@ -119,12 +144,18 @@ export function AccountSection({ theme, onSignIn }: Props) {
       >
         Sync Local Data to Cloud
       </Button>
+      <AccountSyncStatus
+        uid={user.uid}
+        titleColor={colors.text}
+        descriptionColor={colors.textSecondary}
+        buttonColor={colors.primary}
+      />
       <Button
         mode="text"
         icon="logout"
         textColor={colors.primary}
         style={styles.leftButton}
-        onPress={() => void handleLogOut()}
+        onPress={handleLogOut}
       >
         Log Out
       </Button>

@@ -112,6 +112,28 @@ describe('GoogleSignInScreen', () => {
     expect(screen.queryByText(/Sign in to continue/)).toBeNull();
   });
 
+  test.each([
+    [
+      { notesSynced: 1, sessionsSynced: 2 },
+      'Added 1 note and 2 sessions from this device to your account.',
+    ],
+    [
+      { notesSynced: 3, sessionsSynced: 1 },
+      'Added 3 notes and 1 session from this device to your account.',
+    ],
+  ])(
+    "the greeting counts this device's records that joined the account: %j",
+    async (added, line) => {
+      fakeFirebase.adoptDeviceRecords.mockResolvedValue(added);
+      identity.setUser(fakeUser(EMAIL));
+      await openSignIn();
+      expect(await screen.findByText(`Logged in as ${EMAIL}\n${line}`)).toBeTruthy();
+      expect(fakeFirebase.adoptDeviceRecords).toHaveBeenCalledWith(fakeUser(EMAIL).uid);
+      fireEvent.press(screen.getByText('OK'));
+      await waitFor(() => expect(screen.queryByText('Success')).toBeNull());
+    },
+  );
+
   test('opening it while signed in registers the user, migrates, greets and goes home', async () => {
     const user = fakeUser(EMAIL);
     identity.setUser(user);

@@ -45,9 +45,10 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
 
   // Opening the screen while signed in registers the user again and goes home.
   const onReady = useCallback(
-    (signedIn: User) => {
+    (signedIn: User, added: string) => {
       setSigningIn(false);
-      showAlert('Success', `Logged in as ${signedIn.email ?? ''}`);
+      const greeting = `Logged in as ${signedIn.email ?? ''}`;
+      showAlert('Success', added ? `${greeting}\n${added}` : greeting);
       // Back to the one home screen rather than a second copy on top of the stack.
       navigation.popTo('InitialHome');
     },

@@ -2,7 +2,8 @@ import { onAuthStateChanged } from 'firebase/auth';
 import type { User } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
-import { addUser, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import { adoptedMessage } from '#/data/adoptedMessage';
+import { addUser, adoptDeviceRecords, authInstance, migrateDataToFirestore } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
 import { cloudUserOf, loggableUser } from './cloudUser';
 import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
@@ -10,8 +11,9 @@ import { logger } from '#/platform/log';
 
 type Options = {
   // Runs once a signed-in user is registered and their device data moved, if the screen is
-  // still shown. Keep it stable (useCallback): a new one listens again.
-  onReady: (user: User) => void;
+  // still shown, with the line saying how many of this device's records joined the account
+  // (empty when none did). Keep it stable (useCallback): a new one listens again.
+  onReady: (user: User, added: string) => void;
   // Runs first when registering or moving fails; the user stays signed in to the identity
   // service and is told by an alert.
   onSetupFailed?: () => void;
@@ -49,7 +51,8 @@ export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Opt
         log('User added.');
         await migrateDataToFirestore(userState.uid);
         log('Data migrated.');
-        if (shown) onReady(userState);
+        const added = adoptedMessage(await adoptDeviceRecords(userState.uid));
+        if (shown) onReady(userState, added);
       } catch (error) {
         onSetupFailed?.();
         logger.error(SETUP_FAILED_LOG, error);

@@ -10,6 +10,7 @@ import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
+import { useAccountReady } from '#/data/accountSync';
 import { useMigrationCheck } from '#/data/migrationCheck';
 import { ONBOARDING_COMPLETED_KEY, readOnboardingCompleted } from '#/data/persisted';
 import { readAddressRoute } from '#/platform/addressRoute';
@@ -23,6 +24,8 @@ export function AppContent() {
   const [startupFinished, setStartupFinished] = useState(false);
   const [onboardingNeeded, setOnboardingNeeded] = useState(false);
   useMigrationCheck();
+  // No screen reads or writes before it is known whose records to use.
+  const accountReady = useAccountReady();
 
   useEffect(() => {
     keyValueStore
@@ -54,7 +57,7 @@ export function AppContent() {
       <StatusBar hidden />
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          {startupFinished && (
+          {startupFinished && accountReady && (
             <NavigationContainer initialState={initialState}>
               <RootStack
                 initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
@@ -65,7 +68,7 @@ export function AppContent() {
           <AlertHost />
         </PaperProvider>
       </SafeAreaProvider>
-      <SplashCover color={theme.colors.background} ready={startupFinished} />
+      <SplashCover color={theme.colors.background} ready={startupFinished && accountReady} />
     </View>
   );
 }

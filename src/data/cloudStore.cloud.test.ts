@@ -18,8 +18,8 @@ import {
   migrateDataToFirestore,
   saveNote,
   saveSession,
-  syncLocalDataToFirestore,
 } from './cloudStore';
+import { syncLocalDataToFirestore } from './sync';
 import { getLocalNotes, saveLocalNotes, saveLocalSessions } from './localStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY } from './persisted';
 import type { Note, Session } from './records';

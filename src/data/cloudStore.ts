@@ -18,9 +18,9 @@ import type {
 
 import { getDb } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { getLocalNotes, getLocalSessions } from './localStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
 import type { Note, Session } from './records';
+import type { RecordKind } from './syncQueue';
 import { logger } from '#/platform/log';
 import { wellFormedNotes, wellFormedSessions } from './recordValidation';
 
@@ -57,6 +57,9 @@ const usersPath = 'users';
 const userDoc = (uid: string) => doc(getDb(), usersPath, uid);
 const notesOf = (uid: string) => collection(getDb(), usersPath, uid, 'notes');
 const sessionsOf = (uid: string) => collection(getDb(), usersPath, uid, 'sessions');
+// Ids deleted on some device: kept so no sync brings the record back.
+const deletedOf = (uid: string, kind: RecordKind) =>
+  collection(getDb(), usersPath, uid, kind === 'note' ? 'deletedNotes' : 'deletedSessions');
 
 // A record without an id (possible only in hand-made legacy data) gets a generated document
 // id, which reads back as its `id`.
@@ -124,7 +127,11 @@ function noteForBatch(note: Entity): Entity {
 }
 
 function sessionForCloud(session: Entity): Entity {
-  return { ...session, date: dayToTimestamp(session.date) };
+  return {
+    ...session,
+    date: dayToTimestamp(session.date),
+    updatedAt: millisToTimestamp(session.updatedAt),
+  };
 }
 
 function readNote(snapshot: QueryDocumentSnapshot<DocumentData>): Note {
@@ -143,6 +150,7 @@ function readSession(snapshot: QueryDocumentSnapshot<DocumentData>): Session {
     ...data,
     id: typeof data.id === 'string' && data.id !== '' ? data.id : snapshot.id,
     date: timestampToDay(data.date),
+    ...(data.updatedAt === undefined ? {} : { updatedAt: timestampToMillis(data.updatedAt) }),
   } as Session;
 }
 
@@ -227,21 +235,6 @@ export function saveSession(uid: string, session: Session): Promise<void> {
   });
 }
 
-// Many new sessions in one transaction, so they are all stored or none; at most BATCH_LIMIT.
-export function saveSessions(uid: string, sessions: Session[]): Promise<void> {
-  return logged(SAVE_SESSION_FAILED_LOG, async () => {
-    if (sessions.length > BATCH_LIMIT) {
-      throw new Error(`At most ${BATCH_LIMIT} sessions can be added at once while signed in.`);
-    }
-    const records = sessionsOf(uid);
-    await commit((transaction) =>
-      sessions.forEach((session) =>
-        transaction.set(recordDoc(records, session.id), sessionForCloud(session), { merge: true }),
-      ),
-    );
-  });
-}
-
 export function deleteSession(uid: string, sessionId: string): Promise<void> {
   return logged(DELETE_SESSION_FAILED_LOG, async () => {
     const ref = doc(sessionsOf(uid), sessionId);
@@ -315,34 +308,77 @@ export async function migrateDataToFirestore(uid: string): Promise<void> {
   }
 }
 
-// Copies device records whose ids the cloud lacks. Device copies of records already in the
-// cloud are not written, even when newer; nothing is removed on either side.
-export function syncLocalDataToFirestore(uid: string): Promise<SyncResult> {
-  return logged(SYNC_FAILED_LOG, async () => {
-    logger.info('Starting local data sync to Firestore...');
-    const cloudNoteIds = new Set((await getNotes(uid)).map((note) => note.id));
-    const cloudSessionIds = new Set((await getSessions(uid)).map((session) => session.id));
-    // The repositories never store a record without an id; one could not be matched later
-    // and would be copied again on every sync, so it is left out.
-    const newNotes = (await getLocalNotes()).filter(
-      (note) => note.id && !cloudNoteIds.has(note.id),
-    );
-    const newSessions = (await getLocalSessions()).filter(
-      (session) => session.id && !cloudSessionIds.has(session.id),
-    );
+// --- the device's queue ------------------------------------------------------------------
 
-    if (newNotes.length > 0) {
-      logger.info(`Syncing ${newNotes.length} new notes...`);
-      await writeNotes(uid, newNotes);
-      logger.info('New notes sync completed.');
-    }
-    if (newSessions.length > 0) {
-      logger.info(`Syncing ${newSessions.length} new sessions...`);
-      await writeSessions(uid, newSessions);
-      logger.info('New sessions sync completed.');
-    }
+type SaveItem = { kind: RecordKind; op: 'save'; record: Note | Session };
+export type PushItem =
+  | SaveItem
+  | { kind: RecordKind; op: 'delete'; recordId: string; deletedAt: number };
 
-    logger.info('Local data sync finished.');
-    return { notesSynced: newNotes.length, sessionsSynced: newSessions.length };
-  });
+// A save is one write; a delete removes the document and keeps its tombstone, two writes.
+const writesOf = (item: PushItem) => (item.op === 'save' ? 1 : 2);
+
+// Sends queued changes with the records' own times (so the later `updatedAt` wins a merge),
+// in transactions of at most BATCH_LIMIT writes. Each transaction commits whole or not at
+// all; a failure throws, and the ones before it stay committed.
+// With `checkFirst`, a save is skipped when the account holds a later edit or the record was
+// deleted on another device (the next pull brings that here instead); a send right after a
+// pull has merged those already and skips the reads.
+export async function pushChanges(
+  uid: string,
+  items: PushItem[],
+  { checkFirst = true } = {},
+): Promise<number> {
+  const notes = notesOf(uid);
+  const sessions = sessionsOf(uid);
+  let batches = 0;
+  for (let start = 0; start < items.length; ) {
+    let writes = 0;
+    let end = start;
+    while (end < items.length && writes + writesOf(items[end]) <= BATCH_LIMIT) {
+      writes += writesOf(items[end]);
+      end += 1;
+    }
+    const chunk = items.slice(start, end);
+    await runTransaction(getDb(), async (transaction) => {
+      // All reads come before writes.
+      const saves = checkFirst ? chunk.filter((item): item is SaveItem => item.op === 'save') : [];
+      const seen = await Promise.all(
+        saves.map(async (item) => {
+          const id = item.record.id as string;
+          const [stored, deleted] = await Promise.all([
+            transaction.get(doc(item.kind === 'note' ? notes : sessions, id)),
+            transaction.get(doc(deletedOf(uid, item.kind), id)),
+          ]);
+          const storedAt = timestampToMillis(stored.get('updatedAt'));
+          const mine = item.record.updatedAt;
+          const newer = storedAt !== undefined && (typeof mine !== 'number' || storedAt > mine);
+          return deleted.exists() || newer;
+        }),
+      );
+      const skipped = new Set<PushItem>(saves.filter((_item, i) => seen[i]));
+      for (const item of chunk) {
+        if (skipped.has(item)) continue;
+        const records = item.kind === 'note' ? notes : sessions;
+        if (item.op === 'save') {
+          const record = item.record as Entity;
+          const data = item.kind === 'note' ? noteForBatch(record) : sessionForCloud(record);
+          transaction.set(doc(records, record.id as string), data, { merge: true });
+        } else {
+          transaction.delete(doc(records, item.recordId));
+          transaction.set(doc(deletedOf(uid, item.kind), item.recordId), {
+            deletedAt: Timestamp.fromMillis(item.deletedAt),
+          });
+        }
+      }
+    });
+    batches += 1;
+    start = end;
+  }
+  return batches;
+}
+
+export async function getDeletedIds(uid: string, kind: RecordKind): Promise<string[]> {
+  const snapshot = await getDocsFromServer(deletedOf(uid, kind));
+  return snapshot.docs.map((document) => document.id);
 }

@@ -23,7 +23,7 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import type { Client } from '#/data/firebase/emulatorTestUtils';
-import { addUser, getNotes, saveNote } from './cloudStore';
+import { addUser, getDeletedIds, getNotes, pushChanges, saveNote } from './cloudStore';
 
 // The emulator enforces firestore.rules: each user owns "users"/uid and the app's two
 // collections below it, and every write is checked for what it stores.
@@ -49,6 +49,9 @@ const write = (db: Firestore, path: string, data: object) =>
 
 test('the owner reads and writes their own documents', async () => {
   expect((await getNotes(owner.uid)).map((note) => note.id)).toEqual(['n1']);
+  await pushChanges(owner.uid, [{ kind: 'note', op: 'delete', recordId: 'n1', deletedAt: 5 }]);
+  expect(await getDeletedIds(owner.uid, 'note')).toEqual(['n1']);
+  await saveNote(owner.uid, { id: 'n1', content: 'owner note' });
 });
 
 describe('a signed-out client', () => {
@@ -85,6 +88,16 @@ describe('another signed-in user', () => {
     await expect(write(db, `users/${uid}`, { email: 'x' })).rejects.toEqual(denied);
     await expect(write(db, `users/${uid}/sessions/s1`, { notes: 'x' })).rejects.toEqual(denied);
   });
+
+  test.each(['deletedNotes', 'deletedSessions'])(
+    "cannot read or write the owner's %s, where deletes are kept",
+    async (kept) => {
+      const db = intruder.db;
+      const uid = owner.uid;
+      await expect(getDocsFromServer(collection(db, 'users', uid, kept))).rejects.toEqual(denied);
+      await expect(write(db, `users/${uid}/${kept}/n1`, { deletedAt: 1 })).rejects.toEqual(denied);
+    },
+  );
 
   test('writes only under their own uid, nowhere else', async () => {
     await setDoc(doc(intruder.db, 'users', other, 'notes', 'mine'), { content: 'ok' });

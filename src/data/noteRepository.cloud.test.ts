@@ -12,7 +12,10 @@ import {
 } from '#/data/firebase/emulatorTestUtils';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { getLocalNotes } from './localStore';
+import * as cloud from './cloudStore';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
+import { syncAccount } from './sync';
+import { queuedChanges } from './syncQueue';
 
 // Screens pass getCurrentUserId() at each call; the same calls land on the device or in
 // the signed-in user's cloud notes.
@@ -26,7 +29,7 @@ beforeEach(async () => {
   await signOut(appAuth());
 });
 
-test('signed out the device list is used, signed in the cloud, and neither sees the other', async () => {
+test("signed out the device list is used, signed in the account's copy, and neither sees the other", async () => {
   expect(getCurrentUserId()).toBeNull();
   expect(await saveNote({ id: 'device', content: 'on the phone' }, getCurrentUserId())).toEqual({
     success: true,
@@ -39,11 +42,11 @@ test('signed out the device list is used, signed in the cloud, and neither sees 
     success: true,
   });
   expect((await loadNotes(getCurrentUserId())).notes).toEqual([
-    expect.objectContaining({
-      id: 'cloud',
-      content: 'in Firestore',
-      updatedAt: expect.any(Number),
-    }),
+    { id: 'cloud', content: 'in Firestore' },
+  ]);
+  expect(await syncAccount(user.uid)).toBe(true);
+  expect(await cloud.getNotes(user.uid)).toEqual([
+    expect.objectContaining({ id: 'cloud', content: 'in Firestore' }),
   ]);
   expect(await getNoteById('cloud', getCurrentUserId())).toMatchObject({ id: 'cloud' });
   expect(await getNoteById('device', getCurrentUserId())).toBeNull();
@@ -64,16 +67,11 @@ test('a cloud delete removes the document; an unknown id is no error', async () 
   expect((await loadNotes(uid)).notes.map((note) => note.id)).toEqual(['b']);
 });
 
-test("another user's id is refused by the rules and comes back as an error result", async () => {
+test("another user's account is refused by the rules: the change stays queued", async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await signInGoogleUser();
-  expect(await saveNote({ id: 'x' }, 'someone-else')).toEqual({
-    success: false,
-    error: expect.stringMatching(/^Failed to save note to Firestore: .*permission/i),
-  });
-  expect(await loadNotes('someone-else')).toEqual({
-    notes: [],
-    error: expect.stringMatching(/^Failed to load notes from Firestore: /),
-  });
+  expect(await saveNote({ id: 'x' }, 'someone-else')).toEqual({ success: true });
+  expect(await syncAccount('someone-else')).toBe(false);
+  expect((await queuedChanges('someone-else')).map((change) => change.id)).toEqual(['note/x']);
 });

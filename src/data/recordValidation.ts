@@ -56,6 +56,7 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   notes: text,
   game: text,
   addOns,
+  updatedAt: number,
 };
 
 type Entity = Readonly<Record<string, unknown>>;

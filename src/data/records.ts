@@ -37,6 +37,8 @@ export type Session = {
   // Amounts added to the buy-in while the session ran, each with its ISO 8601 UTC time;
   // `buyIn` already includes them.
   addOns?: AddOn[];
+  // In an account: when the record last changed (ms), which decides a merge between devices.
+  updatedAt?: number;
 };
 
 export type AddOn = { amount: number; at: string };

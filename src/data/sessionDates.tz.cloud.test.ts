@@ -5,7 +5,8 @@ import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/app';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
-import { getSessions, saveSession, syncLocalDataToFirestore } from './cloudStore';
+import { getSessions, saveSession } from './cloudStore';
+import { syncLocalDataToFirestore } from './sync';
 import { saveLocalSessions } from './localStore';
 import type { Session } from './records';
 import { makeSession } from './testing/records';

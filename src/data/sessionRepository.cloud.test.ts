@@ -19,7 +19,9 @@ import {
   saveSession,
   updateSession,
 } from './sessionRepository';
+import { syncAccount } from './sync';
 import { endSession, makeSession } from './testing/records';
+import * as cloud from './cloudStore';
 
 jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
@@ -34,7 +36,7 @@ beforeEach(async () => {
   await signOut(appAuth());
 });
 
-test('the same calls go to the device signed out and to the cloud signed in', async () => {
+test("the same calls go to the device signed out and to the account's copy signed in", async () => {
   const onDevice = await saveSession({ ...running, cardRoom: 'Home game' }, getCurrentUserId());
   if (!onDevice.success) throw new Error(onDevice.error);
 
@@ -47,7 +49,9 @@ test('the same calls go to the device signed out and to the cloud signed in', as
   // Cash-out: the whole record replaces the stored one.
   const ended = endSession(saved.session, 100, 2);
   expect(await updateSession(ended, uid)).toEqual({ success: true });
-  expect(await getSessions(uid)).toEqual([ended]);
+  expect(await getSessions(uid)).toEqual([{ ...ended, updatedAt: expect.any(Number) }]);
+  expect(await syncAccount(uid)).toBe(true);
+  expect(await cloud.getSessions(uid)).toEqual([{ ...ended, updatedAt: expect.any(Number) }]);
   expect(await getOverallStats(uid)).toEqual({
     totalProfit: 100,
     totalDuration: 2,
@@ -64,11 +68,15 @@ test('the same calls go to the device signed out and to the cloud signed in', as
   expect(await getLocalSessions()).toEqual([onDevice.session]);
 });
 
-test('updateSession with a user id creates a missing document; deleteSession removes it', async () => {
+test('updateSession with a user id creates a missing record; deleteSession removes it, in the cloud too', async () => {
   const { uid } = await signInGoogleUser();
   const record = { ...running, id: 'not-yet-stored' };
   expect(await updateSession(record, uid)).toEqual({ success: true });
-  expect(await getSessions(uid)).toEqual([record]);
+  expect(await getSessions(uid)).toEqual([{ ...record, updatedAt: expect.any(Number) }]);
+  expect(await syncAccount(uid)).toBe(true);
+  expect(await cloud.getSessions(uid)).toHaveLength(1);
   expect(await deleteSession(record.id, uid)).toEqual({ success: true });
   expect(await getSessions(uid)).toEqual([]);
+  expect(await syncAccount(uid)).toBe(true);
+  expect(await cloud.getSessions(uid)).toEqual([]);
 });

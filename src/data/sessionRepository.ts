@@ -1,6 +1,6 @@
+import { logger } from '#/platform/log';
 import * as Crypto from 'expo-crypto';
 
-import * as cloud from './cloudStore';
 import {
   failureText,
   getLocalSession,
@@ -9,12 +9,13 @@ import {
   removeLocalSessions,
 } from './localStore';
 import type { Session, WriteResult } from './records';
-import { errorText } from '#/platform/errors';
-import { logger } from '#/platform/log';
+import { recordChange } from './sync';
 
-// Every function takes the user id last, read by the caller at the moment of the call: with
-// an id it works on that user's cloud sessions, without one on the device list. Nothing here
-// throws: writes report failure as a result, reads give an empty list.
+// Every function takes the user id last, read by the caller at the moment of the call. Every
+// read and write goes to the device: without an id to the signed-out list, with one to that
+// account's copy, where a write is also queued for Firestore and sent in the background, so a
+// session starts and ends the same offline. Nothing here throws: writes report failure as a
+// result, reads give an empty list.
 
 export type SaveSessionResult =
   | { success: true; session: Session }
@@ -38,14 +39,7 @@ export type OverallStats = {
 export const SAVE_SESSION_FAILED = 'Failed to save session: ';
 export const UPDATE_SESSION_FAILED = 'Failed to update session: ';
 export const DELETE_SESSION_FAILED = 'Failed to delete session: ';
-export const SAVE_CLOUD_SESSION_FAILED = 'Failed to save session to Firestore: ';
-export const UPDATE_CLOUD_SESSION_FAILED = 'Failed to update session in Firestore: ';
-export const DELETE_CLOUD_SESSION_FAILED = 'Failed to delete session from Firestore: ';
 export const OVERALL_STATS_FAILED_LOG = 'Error getting overall stats:';
-export const SAVE_CLOUD_SESSION_FAILED_LOG = 'Error saving session to Firestore:';
-export const GET_CLOUD_SESSIONS_FAILED_LOG = 'Error getting sessions from Firestore:';
-export const UPDATE_CLOUD_SESSION_FAILED_LOG = 'Error updating session in Firestore:';
-export const DELETE_CLOUD_SESSION_FAILED_LOG = 'Error deleting session from Firestore:';
 
 // The statistics of no sessions, also what the screens show before theirs arrive.
 export const NO_STATS: OverallStats = {
@@ -59,18 +53,20 @@ export const NO_STATS: OverallStats = {
   completedSessions: 0,
 };
 
-async function cloudWrite(
-  failedLog: string,
-  failed: string,
-  write: () => Promise<void>,
-): Promise<WriteResult> {
-  try {
-    await write();
-    return { success: true };
-  } catch (error) {
-    logger.error(failedLog, error);
-    return { success: false, error: failed + errorText(error) };
-  }
+function failed(prefix: string, result: WriteResult): WriteResult {
+  return result.success ? result : { success: false, error: failureText(prefix, result.error) };
+}
+
+// In an account a session carries the time of its last change, which decides a merge with
+// the copy on another device.
+function stamped(session: Session, userId: string | null): Session {
+  return userId ? { ...session, updatedAt: Date.now() } : session;
+}
+
+function put(sessions: Session[], userId: string | null): Promise<WriteResult> {
+  const write = () => putLocalSessions(sessions, userId);
+  const ids = sessions.map((session) => session.id);
+  return userId ? recordChange(userId, 'session', ids, 'save', write) : write();
 }
 
 // The stored session is returned so the caller learns the id given to a new record.
@@ -78,17 +74,9 @@ export async function saveSession(
   session: Session,
   userId: string | null,
 ): Promise<SaveSessionResult> {
-  const stored = session.id ? session : { ...session, id: Crypto.randomUUID() };
-  if (userId) {
-    const result = await cloudWrite(SAVE_CLOUD_SESSION_FAILED_LOG, SAVE_CLOUD_SESSION_FAILED, () =>
-      cloud.saveSession(userId, stored),
-    );
-    return result.success ? { success: true, session: stored } : result;
-  }
-  const result = await putLocalSessions([stored]);
-  return result.success
-    ? { success: true, session: stored }
-    : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
+  const stored = stamped(session.id ? session : { ...session, id: Crypto.randomUUID() }, userId);
+  const result = failed(SAVE_SESSION_FAILED, await put([stored], userId));
+  return result.success ? { success: true, session: stored } : result;
 }
 
 // Adds many sessions with one write, so a failure leaves none of them stored.
@@ -97,56 +85,31 @@ export async function saveSessions(
   userId: string | null,
 ): Promise<WriteResult> {
   const stored = sessions.map((session) =>
-    session.id ? session : { ...session, id: Crypto.randomUUID() },
+    stamped(session.id ? session : { ...session, id: Crypto.randomUUID() }, userId),
   );
-  if (userId) {
-    return cloudWrite(SAVE_CLOUD_SESSION_FAILED_LOG, SAVE_CLOUD_SESSION_FAILED, () =>
-      cloud.saveSessions(userId, stored),
-    );
-  }
-  const result = await putLocalSessions(stored);
-  return result.success
-    ? result
-    : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
+  return failed(SAVE_SESSION_FAILED, await put(stored, userId));
 }
 
-export async function getSessions(userId: string | null): Promise<Session[]> {
-  if (!userId) return getLocalSessions();
-  try {
-    return await cloud.getSessions(userId);
-  } catch (error) {
-    logger.error(GET_CLOUD_SESSIONS_FAILED_LOG, error);
-    return [];
-  }
+export function getSessions(userId: string | null): Promise<Session[]> {
+  return getLocalSessions(userId);
 }
 
-// In the cloud this is a merge write, which also creates a document that does not exist.
+// A signed-in update also creates the record when this device does not hold it (it may be
+// a running session started elsewhere that the last pull did not bring).
 export async function updateSession(session: Session, userId: string | null): Promise<WriteResult> {
-  if (userId) {
-    return cloudWrite(UPDATE_CLOUD_SESSION_FAILED_LOG, UPDATE_CLOUD_SESSION_FAILED, () =>
-      cloud.saveSession(userId, session),
-    );
-  }
-  if (!(await getLocalSession(session.id))) return { success: true };
-  const result = await putLocalSessions([session]);
-  return result.success
-    ? result
-    : { success: false, error: failureText(UPDATE_SESSION_FAILED, result.error) };
+  if (!userId && !(await getLocalSession(session.id))) return { success: true };
+  return failed(UPDATE_SESSION_FAILED, await put([stamped(session, userId)], userId));
 }
 
 export async function deleteSession(
   sessionId: string,
   userId: string | null,
 ): Promise<WriteResult> {
-  if (userId) {
-    return cloudWrite(DELETE_CLOUD_SESSION_FAILED_LOG, DELETE_CLOUD_SESSION_FAILED, () =>
-      cloud.deleteSession(userId, sessionId),
-    );
-  }
-  const result = await removeLocalSessions([sessionId]);
-  return result.success
-    ? result
-    : { success: false, error: failureText(DELETE_SESSION_FAILED, result.error) };
+  const write = () => removeLocalSessions([sessionId], userId);
+  const result = userId
+    ? await recordChange(userId, 'session', [sessionId], 'delete', write)
+    : await write();
+  return failed(DELETE_SESSION_FAILED, result);
 }
 
 // The statistics of a list of sessions, as the history and detail screens show them.

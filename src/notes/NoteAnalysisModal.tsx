@@ -13,6 +13,13 @@ export const ANALYSIS_TEXTS = {
   saveToNote: 'Save to Note',
 } as const;
 
+// Said above an analysis made without some of the note's photos.
+export function leftOutText(count: number): string {
+  return count === 1
+    ? '1 photo could not be read and was left out of this analysis.'
+    : `${count} photos could not be read and were left out of this analysis.`;
+}
+
 type Props = {
   analysis: NoteAnalysis;
   onClose: () => void;
@@ -43,7 +50,16 @@ export function NoteAnalysisModal({ analysis, onClose, onSave }: Props) {
             close,
             { text: ANALYSIS_TEXTS.saveToNote, onPress: () => onSave(analysis.analysis) },
           ],
-          body: <MarkdownView>{analysis.analysis}</MarkdownView>,
+          body: (
+            <>
+              {analysis.leftOut > 0 && (
+                <Text style={{ color: colors.error, fontSize: fontSizes.md }}>
+                  {leftOutText(analysis.leftOut)}
+                </Text>
+              )}
+              <MarkdownView>{analysis.analysis}</MarkdownView>
+            </>
+          ),
         };
       case 'failed':
         return {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { Note } from '#/data/records';
+import { NOT_SYNCED_TEXT } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { hasImages } from './notesFilter';
@@ -15,6 +16,8 @@ type Props = {
   onPress?: () => void;
   onTagPress: (tag: string) => void;
   onAttachmentPress?: () => void;
+  // A change to the note has not reached the account yet.
+  unsynced?: boolean;
 };
 
 // One note in the list: its title in full, the date of its last change and its tags.
@@ -24,6 +27,7 @@ export const NoteCard = memo(function NoteCard({
   onPress,
   onTagPress,
   onAttachmentPress,
+  unsynced = false,
 }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
@@ -51,6 +55,9 @@ export const NoteCard = memo(function NoteCard({
         {note.title}
       </Text>
       <View style={[styles.dateRow, { gap: spacing.sm }]}>
+        {unsynced ? (
+          <Text style={{ color: colors.accent, fontSize: fontSizes.sm }}>{NOT_SYNCED_TEXT}</Text>
+        ) : null}
         <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm + 1 }}>
           {formatDisplayDate(note.updatedAt, dateFormat)}
         </Text>

@@ -7,7 +7,7 @@ import { NOTES_KEY, getLocalNotes } from '#/data/localStore';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
-import { readFileAsBase64 } from '#/platform/fileReader';
+import { photoStore } from '#/platform/photoStore';
 import {
   pickImageFromLibrary,
   requestCameraPermission,
@@ -45,7 +45,7 @@ import {
   removePhotoLabel,
 } from './noteEditorTexts';
 import { NoteEditorScreen } from './NoteEditorScreen';
-import { ANALYSIS_TEXTS } from './NoteAnalysisModal';
+import { ANALYSIS_TEXTS, leftOutText } from './NoteAnalysisModal';
 import { HandReplayerScreen } from '#/analysis/HandReplayerScreen';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
@@ -56,7 +56,9 @@ jest.mock('#/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
   pickImageFromLibrary: jest.fn(),
 }));
-jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
+jest.mock('#/platform/photoStore', () => ({
+  photoStore: { keep: jest.fn(), showable: jest.fn(), readBase64: jest.fn() },
+}));
 jest.mock('#/platform/share', () => ({ shareText: jest.fn() }));
 // The native web view stands in as a plain view that keeps the props it was given.
 jest.mock('react-native-webview', () => {
@@ -140,7 +142,9 @@ beforeEach(async () => {
   jest.mocked(requestLibraryPermission).mockResolvedValue('granted');
   jest.mocked(takePhoto).mockResolvedValue(null);
   jest.mocked(pickImageFromLibrary).mockResolvedValue(null);
-  jest.mocked(readFileAsBase64).mockImplementation(async (uri) => `base64-of-${uri}`);
+  jest.mocked(photoStore.keep).mockImplementation(async (uri) => uri);
+  jest.mocked(photoStore.showable).mockImplementation(async (uri) => uri);
+  jest.mocked(photoStore.readBase64).mockImplementation(async (uri) => `base64-of-${uri}`);
   jest.mocked(shareText).mockResolvedValue('shared');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   service.pointAt(server.url);
@@ -461,22 +465,36 @@ describe('analysis', () => {
     expect(screen.queryByText(ANALYSIS_TEXTS.title)).toBeNull();
   });
 
-  test('an unreadable photo is left out and the others still go', async () => {
+  test('photos that can no longer be read are shown as missing, left out, and the analysis says so', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(readFileAsBase64).mockRejectedValueOnce(new Error('gone'));
-    await storeNotes([{ ...STORED, imageUris: ['lost.jpg', 'kept.jpg'] }]);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest
+      .mocked(photoStore.showable)
+      .mockImplementation(async (uri) => (uri === 'kept.jpg' ? uri : null));
+    jest.mocked(photoStore.readBase64).mockImplementation(async (uri) => {
+      if (uri === 'broken.jpg') throw new Error('gone');
+      return uri === 'kept.jpg' ? `base64-of-${uri}` : null;
+    });
+    await storeNotes([{ ...STORED, imageUris: ['lost.jpg', 'kept.jpg', 'broken.jpg'] }]);
     await renderEditor({ noteId: 'n1' });
+    expect(await screen.findAllByLabelText(TEXTS.photoMissing)).toHaveLength(2);
     const received = server.nextRequest();
     await act(async () => press(ANALYZE_LABEL));
 
     expect((await received).body).toMatchObject({ imageBase64Strings: ['base64-of-kept.jpg'] });
-    expect(console.error).toHaveBeenCalledWith(
-      'Error reading image file:',
-      'lost.jpg',
-      expect.any(Error),
-    );
-    await screen.findByText(ANALYSIS_TEXTS.close);
+    expect(await screen.findByText(leftOutText(2))).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Error reading image file:', 3, expect.any(Error));
     await act(async () => pressText(ANALYSIS_TEXTS.close));
+  });
+
+  test('a picked photo is kept where it lasts and the note stores that address', async () => {
+    jest.mocked(photoStore.keep).mockResolvedValueOnce('ombrix-photo:kept-1');
+    await renderEditor();
+    typeContent('with a picture');
+    await attachFromLibrary('blob:picked');
+    await save();
+    expect(photoStore.keep).toHaveBeenCalledWith('blob:picked');
+    expect((await storedNotes())[0].imageUris).toEqual(['ombrix-photo:kept-1']);
   });
 
   // A failed analysis is never an analysis: "Close" alone, and nothing can reach the note.

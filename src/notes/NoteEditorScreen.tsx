@@ -14,6 +14,8 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { dismissKeyboard } from '#/platform/keyboard';
+import { logger } from '#/platform/log';
+import { photoStore } from '#/platform/photoStore';
 import { shareText } from '#/platform/share';
 import { AppHeader } from '#/ui/AppHeader';
 import { type PhotoSource, usePhotoChoice } from '#/ui/usePhotoChoice';
@@ -30,6 +32,8 @@ import { TagArea } from './TagArea';
 import { useCardKeyboard } from './useCardKeyboard';
 import { useNoteAnalysis } from './useNoteAnalysis';
 import { useNoteDocument } from './useNoteDocument';
+
+const KEEP_PHOTO_FAILED_LOG = 'Error keeping picked image:';
 
 // Wires the editor's parts together: the draft, the stored note, the keyboards, photos and
 // the analysis each live in their own hook or reducer.
@@ -71,14 +75,21 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
 
   const toggleTagInput = () => setShowTagInput((shown) => !shown);
 
+  // The picked photo is kept where it lasts (the app's files on phones, the browser's own
+  // storage on the web) before the note points at it.
   const attachFrom = async (source: PhotoSource) => {
-    const uri = await choosePhoto(source);
-    if (uri === null) return;
+    const picked = await choosePhoto(source);
+    if (picked === null) return;
     if (draft.imageUris.length >= MAX_PHOTOS) {
       showAlert(TEXTS.limitTitle, TEXTS.limitMessage);
       return;
     }
-    dispatch({ type: 'addPhoto', uri });
+    try {
+      dispatch({ type: 'addPhoto', uri: await photoStore.keep(picked) });
+    } catch (error) {
+      logger.error(KEEP_PHOTO_FAILED_LOG, error);
+      showAlert(TEXTS.error, `${TEXTS.keepPhotoFailed} ${errorText(error)}`);
+    }
   };
 
   const handleAttachPhoto = () => {

@@ -8,8 +8,10 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { NOTES_KEY } from '#/data/localStore';
+import * as currentUser from '#/data/currentUser';
+import { NOTES_KEY, putLocalNotes } from '#/data/localStore';
 import { REVIEW_PROMPT_KEY } from '#/data/persisted';
+import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, updateSyncStatus } from '#/data/syncStatus';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
@@ -111,6 +113,33 @@ beforeEach(async () => {
 });
 
 describe('NotesScreen', () => {
+  describe('signed in', () => {
+    const UID = 'uid-ann';
+    beforeEach(() => jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(UID));
+    afterEach(() => updateSyncStatus({ uid: null, pullFailed: false, waiting: new Set() }));
+
+    test("a failed pull shows the account's device copy with its notice, never an empty list", async () => {
+      await putLocalNotes(LIBRARY, UID);
+      updateSyncStatus({ uid: UID, pullFailed: true, waiting: new Set(['note/Plain hand']) });
+      await renderNotes();
+      expect(await screen.findByText('River bluff')).toBeTruthy();
+      expect(screen.getByText('Plain hand')).toBeTruthy();
+      expect(screen.getByText(DEVICE_COPY_NOTICE)).toBeTruthy();
+      expect(screen.queryByText(NO_NOTES_TEXT)).toBeNull();
+      // Only the note whose change waits carries the mark.
+      expect(screen.getAllByText(NOT_SYNCED_TEXT)).toHaveLength(1);
+    });
+
+    test('once synced, neither the notice nor a mark is shown', async () => {
+      await putLocalNotes(LIBRARY, UID);
+      updateSyncStatus({ uid: UID, pullFailed: false, waiting: new Set() });
+      await renderNotes();
+      expect(await screen.findByText('River bluff')).toBeTruthy();
+      expect(screen.queryByText(DEVICE_COPY_NOTICE)).toBeNull();
+      expect(screen.queryByText(NOT_SYNCED_TEXT)).toBeNull();
+    });
+  });
+
   test('with no notes the list reads "No notes yet"', async () => {
     await renderNotes();
     expect(await screen.findByText(NO_NOTES_TEXT)).toBeTruthy();

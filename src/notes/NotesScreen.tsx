@@ -22,6 +22,8 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
+import { syncAccount } from '#/data/sync';
+import { DEVICE_COPY_NOTICE, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import { REVIEW_PROMPT_KEY, readReviewPromptTime } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -80,6 +82,7 @@ type ItemProps = {
   onOpen: (noteId: string | undefined) => void;
   onTagPress: (tag: string) => void;
   onAttachmentPress: () => void;
+  unsynced: boolean;
 };
 
 const NoteListItem = memo(function NoteListItem({
@@ -88,6 +91,7 @@ const NoteListItem = memo(function NoteListItem({
   onOpen,
   onTagPress,
   onAttachmentPress,
+  unsynced,
 }: ItemProps) {
   return (
     <EntryAnimation index={index}>
@@ -96,6 +100,7 @@ const NoteListItem = memo(function NoteListItem({
         onPress={() => onOpen(note.id)}
         onTagPress={onTagPress}
         onAttachmentPress={onAttachmentPress}
+        unsynced={unsynced}
       />
     </EntryAnimation>
   );
@@ -169,10 +174,22 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
     }, [fetchNotes, handleReviewRequest]),
   );
 
+  // Signed in, a pull to refresh also fetches what other devices changed.
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchNotes();
+    const userId = getCurrentUserId();
+    void (userId ? syncAccount(userId) : Promise.resolve(true)).then(fetchNotes);
   }, [fetchNotes]);
+
+  // A sync that brought changes from the account shows them without a spinner.
+  const sync = useSyncStatus();
+  const lastSyncAt = sync.lastSyncAt;
+  useEffect(() => {
+    if (lastSyncAt === null) return;
+    void loadNotes(getCurrentUserId()).then((result) => setNotes(result.notes));
+  }, [lastSyncAt]);
+  const signedInUid = getCurrentUserId();
+  const showsAccount = signedInUid !== null && sync.uid === signedInUid;
 
   // Sorting waits for a new list or order; a keystroke only filters the sorted list, which
   // gives the same result because the sort is stable.
@@ -217,9 +234,10 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         onOpen={handleOpenNote}
         onTagPress={handleTagSearch}
         onAttachmentPress={handleAttachmentSearch}
+        unsynced={showsAccount && isWaiting(sync, 'note', item.id)}
       />
     ),
-    [handleOpenNote, handleTagSearch, handleAttachmentSearch],
+    [handleOpenNote, handleTagSearch, handleAttachmentSearch, showsAccount, sync],
   );
 
   const headerButtons = (
@@ -290,6 +308,14 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
           />
         </View>
       )}
+      {showsAccount && sync.pullFailed ? (
+        <Text
+          accessibilityRole="alert"
+          style={[styles.centred, { color: colors.textSecondary, padding: spacing.sm }]}
+        >
+          {DEVICE_COPY_NOTICE}
+        </Text>
+      ) : null}
       {/* A pull-to-refresh keeps the list and its own spinner on screen while it reloads. */}
       {isLoading && !refreshing ? (
         <View style={styles.empty}>

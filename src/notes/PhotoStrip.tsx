@@ -1,8 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { removePhotoLabel } from './noteEditorTexts';
+import { photoStore } from '#/platform/photoStore';
+import { removePhotoLabel, TEXTS } from './noteEditorTexts';
 
 const THUMBNAIL_SIZE = 100;
 
@@ -11,22 +13,59 @@ type Props = {
   onRemove: (index: number) => void;
 };
 
+// undefined while the stored photo is looked up, null when it can no longer be read.
+function useShowable(uri: string): string | null | undefined {
+  const [address, setAddress] = useState<string | null | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    photoStore
+      .showable(uri)
+      .catch(() => null)
+      .then((found) => {
+        if (current) setAddress(found);
+      });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return address;
+}
+
+function Thumbnail({ uri }: { uri: string }) {
+  const { theme } = useAppTheme();
+  const { colors, roundness, fontSizes } = theme;
+  const address = useShowable(uri);
+  const frame = [
+    styles.thumbnail,
+    { borderRadius: roundness / 2, backgroundColor: colors.surface },
+  ];
+  if (address === null) {
+    return (
+      <View style={[frame, styles.missing]} accessibilityLabel={TEXTS.photoMissing}>
+        <MaterialCommunityIcons
+          name="image-broken-variant"
+          size={32}
+          color={colors.textSecondary}
+        />
+        <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
+          {TEXTS.photoMissing}
+        </Text>
+      </View>
+    );
+  }
+  return <Image source={address ? { uri: address } : undefined} style={frame} />;
+}
+
 // The note's photos as a row of thumbnails, each with its own remove button.
 export function PhotoStrip({ imageUris, onRemove }: Props) {
   const { theme } = useAppTheme();
-  const { colors, spacing, roundness } = theme;
+  const { colors, spacing } = theme;
   if (imageUris.length === 0) return null;
   return (
     <ScrollView horizontal contentContainerStyle={{ gap: spacing.sm }}>
       {imageUris.map((uri, index) => (
         <View key={`${index}-${uri}`}>
-          <Image
-            source={{ uri }}
-            style={[
-              styles.thumbnail,
-              { borderRadius: roundness / 2, backgroundColor: colors.surface },
-            ]}
-          />
+          <Thumbnail uri={uri} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={removePhotoLabel(index + 1)}
@@ -44,5 +83,6 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
 
 const styles = StyleSheet.create({
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
+  missing: { alignItems: 'center', justifyContent: 'center' },
   remove: { position: 'absolute', top: 4, right: 4, borderRadius: 12 },
 });

@@ -34,6 +34,8 @@ export const TEXTS = {
   maximumImages: 'Maximum 3 images attached',
   limitTitle: 'Limit Reached',
   limitMessage: 'You can only attach up to 3 images.',
+  keepPhotoFailed: 'The photo could not be kept with the note.',
+  photoMissing: 'Photo missing',
   copiedTitle: 'Copied to Clipboard',
   copiedMessage: 'This browser cannot open a share sheet, so the note was copied to the clipboard.',
   discardTitle: 'Discard changes?',

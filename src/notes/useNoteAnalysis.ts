@@ -1,32 +1,42 @@
 import { useCallback, useState } from 'react';
 
 import { chatWithNotes } from '#/analysis/service';
-import { readFileAsBase64 } from '#/platform/fileReader';
 import { logger } from '#/platform/log';
+import { photoStore } from '#/platform/photoStore';
 
 // What the analysis dialog shows. Only a finished analysis carries a text that may be added
 // to the note; a failure carries the message that says why there is none.
 export type NoteAnalysis =
   | { phase: 'hidden' }
   | { phase: 'analyzing' }
-  | { phase: 'done'; analysis: string }
+  // `leftOut` counts the note's photos that could no longer be read and were not sent.
+  | { phase: 'done'; analysis: string; leftOut: number }
   | { phase: 'failed'; message: string };
 
 const HIDDEN: NoteAnalysis = { phase: 'hidden' };
 
 export const READ_IMAGE_FAILED_LOG = 'Error reading image file:';
 
-// Photos that cannot be read are left out; the rest still go.
-async function readablePhotos(imageUris: readonly string[]): Promise<string[]> {
+export const READ_IMAGE_MISSING_LOG = 'Image file no longer readable:';
+
+// Photos that cannot be read are left out (and counted, so the player is told); the rest go.
+async function readablePhotos(
+  imageUris: readonly string[],
+): Promise<{ images: string[]; leftOut: number }> {
   const images: string[] = [];
-  for (const uri of imageUris) {
+  let leftOut = 0;
+  for (const [index, uri] of imageUris.entries()) {
     try {
-      images.push(await readFileAsBase64(uri));
+      const image = await photoStore.readBase64(uri);
+      if (image === null) logger.warn(READ_IMAGE_MISSING_LOG, index + 1);
+      if (image === null) leftOut += 1;
+      else images.push(image);
     } catch (error) {
-      logger.error(READ_IMAGE_FAILED_LOG, uri, error);
+      logger.error(READ_IMAGE_FAILED_LOG, index + 1, error);
+      leftOut += 1;
     }
   }
-  return images;
+  return { images, leftOut };
 }
 
 // Sends the note's text, untrimmed, and its photos to the analysis service.
@@ -35,11 +45,11 @@ export function useNoteAnalysis() {
 
   const analyze = useCallback(async (content: string, imageUris: readonly string[]) => {
     setAnalysis({ phase: 'analyzing' });
-    const imageBase64Strings = await readablePhotos(imageUris);
-    const result = await chatWithNotes({ noteContent: content, imageBase64Strings });
+    const { images, leftOut } = await readablePhotos(imageUris);
+    const result = await chatWithNotes({ noteContent: content, imageBase64Strings: images });
     setAnalysis(
       result.ok
-        ? { phase: 'done', analysis: result.text }
+        ? { phase: 'done', analysis: result.text, leftOut }
         : { phase: 'failed', message: result.message },
     );
   }, []);

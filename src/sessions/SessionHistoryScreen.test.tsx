@@ -118,18 +118,16 @@ describe('SessionHistoryScreen', () => {
     expect(rooms).toEqual(['Bellagio - 1/2 NLH', 'Commerce - 1/2 NLH', 'Aria - 1/2 NLH']);
   });
 
-  test('two running sessions: the card shows the first, neither is listed, both count', async () => {
+  test('two running sessions (started on two devices) both show, and both count', async () => {
     await storeSessions([
       runningRecord({ id: 'first', cardRoom: 'Wynn' }),
       runningRecord({ id: 'second', cardRoom: 'Venetian' }),
       sessionRecord(),
     ]);
     await openHistory();
-    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getAllByText('Active Session')).toHaveLength(2);
     expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
-    expect(screen.queryByText('Venetian - 1/2 NLH')).toBeNull();
-    expect(screen.getByText('Started: Tue, Mar 5, 2024 08:00 PM')).toBeTruthy();
-    expect(screen.getByText('Buy in: 300')).toBeTruthy();
+    expect(screen.getByText('Venetian - 1/2 NLH')).toBeTruthy();
     expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
   });
 

@@ -10,6 +10,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, overallStatsOf } from '#/data/sessionRepository';
+import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { inPeriod, type Period } from './bankroll';
@@ -97,13 +98,24 @@ type CompletedCardProps = {
   session: Session;
   dateFormat: string;
   onOpen: (sessionId: string) => void;
+  unsynced: boolean;
 };
+
+function NotSyncedMark() {
+  const { theme } = useAppTheme();
+  return (
+    <Text style={{ color: theme.colors.accent, fontSize: theme.fontSizes.sm }}>
+      {NOT_SYNCED_TEXT}
+    </Text>
+  );
+}
 
 // Memoised: the running card's clock redraws the screen every second, the cards need not.
 const CompletedSessionCard = memo(function CompletedSessionCard({
   session,
   dateFormat,
   onOpen,
+  unsynced,
 }: CompletedCardProps) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
@@ -135,6 +147,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
       <Text style={detail}>
         {`${formatOneDecimal(session.duration ?? 0)} hours: $${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`}
       </Text>
+      {unsynced ? <NotSyncedMark /> : null}
     </Pressable>
   );
 });
@@ -146,7 +159,8 @@ function CardGap() {
 
 const sessionKey = (session: Session) => session.id;
 
-// The record of play: the running session with its clock, the overall statistics, the
+// The record of play: every running session with its clock (two devices may each have
+// started one), the overall statistics, the
 // cumulative-profit chart and the completed sessions, newest first.
 export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory'>) {
   const { theme } = useAppTheme();
@@ -154,7 +168,8 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const { dateFormat } = useSettings();
   const insets = useSafeAreaInsets();
   const [sessions, setSessions] = useState<Session[]>([]);
-  const { running, completed } = useMemo(() => splitSessions(sessions), [sessions]);
+  const { completed } = useMemo(() => splitSessions(sessions), [sessions]);
+  const runningSessions = useMemo(() => sessions.filter((session) => session.isActive), [sessions]);
   const [now, setNow] = useState(() => Date.now());
   const [period, setPeriod] = useState<Period>({ kind: 'all' });
   const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
@@ -178,11 +193,22 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
     }, [loadSessions]),
   );
 
+  const anyRunning = runningSessions.length > 0;
   useEffect(() => {
-    if (!running) return;
+    if (!anyRunning) return;
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
-  }, [running]);
+  }, [anyRunning]);
+
+  // A sync that brought changes from the account shows them.
+  const sync = useSyncStatus();
+  const lastSyncAt = sync.lastSyncAt;
+  useEffect(() => {
+    if (lastSyncAt === null || !focused.current) return;
+    void loadSessions();
+  }, [lastSyncAt, loadSessions]);
+  const signedInUid = getCurrentUserId();
+  const showsAccount = signedInUid !== null && sync.uid === signedInUid;
 
   // Every figure, both charts and the list follow the chosen period; the running session
   // stays in view whatever the period.
@@ -210,14 +236,22 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
 
   const header = (
     <View style={{ gap: spacing.md, marginBottom: spacing.md }}>
-      {running && (
-        <RunningSessionCard
-          session={running}
-          now={now}
-          dateFormat={dateFormat}
-          onPress={() => handleEndSession(running)}
-        />
-      )}
+      {showsAccount && sync.pullFailed ? (
+        <Text accessibilityRole="alert" style={{ color: colors.textSecondary }}>
+          {DEVICE_COPY_NOTICE}
+        </Text>
+      ) : null}
+      {runningSessions.map((running) => (
+        <View key={running.id} style={{ gap: spacing.sm }}>
+          <RunningSessionCard
+            session={running}
+            now={now}
+            dateFormat={dateFormat}
+            onPress={() => handleEndSession(running)}
+          />
+          {showsAccount && isWaiting(sync, 'session', running.id) ? <NotSyncedMark /> : null}
+        </View>
+      ))}
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
       <OverallStatsCard stats={stats} variant="history" />
@@ -249,7 +283,12 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         data={shown}
         keyExtractor={sessionKey}
         renderItem={({ item }) => (
-          <CompletedSessionCard session={item} dateFormat={dateFormat} onOpen={openDetail} />
+          <CompletedSessionCard
+            session={item}
+            dateFormat={dateFormat}
+            onOpen={openDetail}
+            unsynced={showsAccount && isWaiting(sync, 'session', item.id)}
+          />
         )}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}

@@ -10,6 +10,7 @@ import {
 import { renderAccountsRoute, routeText } from '#/accounts/testing/renderAccountsRoute';
 import { themes } from '#/app/theme/themes';
 import { POKER_TIPS_ENABLED_KEY, USER_DATE_FORMAT_KEY, USER_THEME_KEY } from '#/data/persisted';
+import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { SyncResult } from '#/data/firebase';
 
@@ -166,6 +167,37 @@ describe('SettingsScreen', () => {
     expect(googleSignOut).toHaveBeenCalled();
     expect(identity.signOut).toHaveBeenCalled();
     expect(screen.queryByText(EMAIL)).toBeNull();
+  });
+
+  describe('with changes not yet in the account', () => {
+    beforeEach(() =>
+      updateSyncStatus({ uid: fakeUser(EMAIL).uid, waiting: new Set(['note/a', 'session/b']) }),
+    );
+    afterEach(() => updateSyncStatus({ uid: null, waiting: new Set() }));
+
+    test('the account block counts them', async () => {
+      await openSignedIn();
+      expect(screen.getByText('2 changes not yet in your account')).toBeTruthy();
+      expect(screen.getByText('Not synced yet')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Sync now' })).toBeTruthy();
+    });
+
+    test.each([
+      ['"Stay Logged In" keeps the user signed in', 'Stay Logged In', false],
+      ['"Log Out Anyway" signs out', 'Log Out Anyway', true],
+    ])('"Log Out" asks first: %s', async (_case, answer, signedOut) => {
+      await openSignedIn();
+      fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+      expect(await screen.findByText('2 changes have not reached your account yet.')).toBeTruthy();
+      fireEvent.press(screen.getByText(answer));
+      if (signedOut) {
+        expect(await screen.findByRole('button', { name: SIGN_IN })).toBeTruthy();
+      } else {
+        await waitFor(() => expect(screen.queryByText(answer)).toBeNull());
+        expect(identity.signOut).not.toHaveBeenCalled();
+        expect(screen.getByText(EMAIL)).toBeTruthy();
+      }
+    });
   });
 
   test('when the Google sign-out fails, the user stays signed in', async () => {

@@ -56,6 +56,7 @@ export const fakeFirebase = {
   addUser: jest.fn<Promise<void>, [CloudUser]>(),
   migrateDataToFirestore: jest.fn<Promise<void>, [string]>(),
   syncLocalDataToFirestore: jest.fn<Promise<SyncResult>, [string]>(),
+  adoptDeviceRecords: jest.fn<Promise<SyncResult | null>, [string]>(),
 };
 
 // Fresh calls and successful defaults; `auth` null is a build without Firebase settings.
@@ -66,6 +67,7 @@ export function resetFakeFirebase(auth: Auth | null): void {
   fakeFirebase.syncLocalDataToFirestore
     .mockReset()
     .mockResolvedValue({ notesSynced: 0, sessionsSynced: 0 });
+  fakeFirebase.adoptDeviceRecords.mockReset().mockResolvedValue(null);
 }
 
 // The module shape the screens import; reads go to the state above at call time.
@@ -80,4 +82,5 @@ export const fakeFirebaseModule = {
   addUser: (user: CloudUser) => fakeFirebase.addUser(user),
   migrateDataToFirestore: (uid: string) => fakeFirebase.migrateDataToFirestore(uid),
   syncLocalDataToFirestore: (uid: string) => fakeFirebase.syncLocalDataToFirestore(uid),
+  adoptDeviceRecords: (uid: string) => fakeFirebase.adoptDeviceRecords(uid),
 };

@@ -21,3 +21,21 @@ export function failRecordWrites(message: string, times = Number.POSITIVE_INFINI
   if (times === Number.POSITIVE_INFINITY) spy.mockRejectedValue(new Error(message));
   else for (let i = 0; i < times; i++) spy.mockRejectedValueOnce(new Error(message));
 }
+
+export type DeviceSnapshot = [string, string | null][];
+
+// Takes every stored value off this device and gives it back, so one test process can play
+// two devices in turn: `leaveDevice`, act as the other one, then `returnToDevice`.
+export async function leaveDevice(): Promise<DeviceSnapshot> {
+  const keys = await AsyncStorage.getAllKeys();
+  const values = (await AsyncStorage.multiGet(keys)) as DeviceSnapshot;
+  await AsyncStorage.clear();
+  return values;
+}
+
+export async function returnToDevice(snapshot: DeviceSnapshot): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(
+    snapshot.filter((pair): pair is [string, string] => pair[1] !== null),
+  );
+}

@@ -1,0 +1,159 @@
+/**
+ * @jest-environment node
+ */
+import { disableNetwork, enableNetwork } from 'firebase/firestore';
+
+import { getDb } from '#/data/firebase/app';
+import { keyValueStore } from '#/platform/keyValueStore';
+import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import { getDeletedIds, getNotes, getSessions, pushChanges } from './cloudStore';
+import type { PushItem } from './cloudStore';
+import { deleteNote, loadNotes, saveNote } from './noteRepository';
+import type { Note } from './records';
+import { getSessions as listSessions, saveSession, updateSession } from './sessionRepository';
+import { DEVICE_RECORDS_ADOPTED_KEY, adoptDeviceRecords } from './accountSync';
+import { getLocalNotes, putLocalNotes, putLocalSessions } from './localStore';
+import { syncAccount, syncLocalDataToFirestore } from './sync';
+import { queuedChanges } from './syncQueue';
+import { getSyncStatus } from './syncStatus';
+import { clearDeviceRecords, leaveDevice, returnToDevice } from './testing/deviceStore';
+import { endSession, makeNotes, makeSession } from './testing/records';
+
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
+jest.setTimeout(60_000);
+
+let uid: string;
+
+beforeAll(resetEmulators);
+afterAll(closeClients);
+
+beforeEach(async () => {
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  await clearDeviceRecords();
+  uid = (await signInGoogleUser()).uid;
+});
+
+const ids = (records: { id?: string }[]) => records.map((record) => record.id).sort();
+const note = (id: string, content: string, updatedAt: number): Note => ({
+  id,
+  title: content,
+  content,
+  createdAt: 1,
+  updatedAt,
+});
+
+// Waits for the background send a write starts, then for one more full sync.
+async function settle(): Promise<boolean> {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return syncAccount(uid);
+}
+
+test('offline, every write lands on the device and waits; back online the queue drains', async () => {
+  await disableNetwork(getDb());
+  try {
+    const started = await saveSession(makeSession({ id: 'run' }), uid);
+    expect(started.success).toBe(true);
+    expect(await updateSession(endSession(makeSession({ id: 'run' }), 50, 2), uid)).toEqual({
+      success: true,
+    });
+    expect(await saveNote(note('keep', 'keep', 10), uid)).toEqual({ success: true });
+    expect(await saveNote(note('gone', 'gone', 10), uid)).toEqual({ success: true });
+    expect(await deleteNote('gone', uid)).toEqual({ success: true });
+
+    expect(ids((await loadNotes(uid)).notes)).toEqual(['keep']);
+    expect((await listSessions(uid)).map((s) => s.isActive)).toEqual([false]);
+    expect(ids(await queuedChanges(uid))).toEqual(['note/gone', 'note/keep', 'session/run']);
+
+    // A failed pull leaves the device copy on screen and says so.
+    expect(await syncAccount(uid)).toBe(false);
+    expect(getSyncStatus().pullFailed).toBe(true);
+    expect(ids((await loadNotes(uid)).notes)).toEqual(['keep']);
+  } finally {
+    await enableNetwork(getDb());
+  }
+
+  expect(await syncAccount(uid)).toBe(true);
+  expect(await queuedChanges(uid)).toEqual([]);
+  expect(getSyncStatus()).toMatchObject({ pullFailed: false, waiting: new Set() });
+  expect(ids(await getNotes(uid))).toEqual(['keep']);
+  expect(await getDeletedIds(uid, 'note')).toEqual(['gone']);
+  const [session] = await getSessions(uid);
+  expect(session).toMatchObject({ id: 'run', isActive: false, profit: 50 });
+  expect(typeof session.updatedAt).toBe('number');
+});
+
+test('another device sees the records, and a delete there stays deleted here', async () => {
+  await saveNote(note('shared', 'shared', 10), uid);
+  await saveNote(note('other', 'other', 10), uid);
+  expect(await settle()).toBe(true);
+  const first = await leaveDevice();
+
+  // The second device starts empty and pulls both, then deletes one.
+  expect(await syncAccount(uid)).toBe(true);
+  expect(ids((await loadNotes(uid)).notes)).toEqual(['other', 'shared']);
+  await deleteNote('shared', uid);
+  expect(await settle()).toBe(true);
+
+  // Back on the first device, which still holds "shared": the sync removes it for good.
+  await returnToDevice(first);
+  expect(await syncAccount(uid)).toBe(true);
+  expect(ids((await loadNotes(uid)).notes)).toEqual(['other']);
+  expect(await syncAccount(uid)).toBe(true);
+  expect(ids(await getNotes(uid))).toEqual(['other']);
+});
+
+test.each([
+  ['the later edit is synced first', true],
+  ['the later edit is synced last', false],
+])('of two edits the later updatedAt wins: %s', async (_case, laterFirst) => {
+  await saveNote(note('n', 'original', 10), uid);
+  expect(await settle()).toBe(true);
+  const first = await leaveDevice();
+  expect(await syncAccount(uid)).toBe(true);
+  const second = await leaveDevice();
+
+  const edit = async (device: typeof first, content: string, at: number) => {
+    await returnToDevice(device);
+    await saveNote(note('n', content, at), uid);
+    expect(await settle()).toBe(true);
+    return leaveDevice();
+  };
+  if (laterFirst) {
+    await edit(second, 'later', 30);
+    await edit(first, 'earlier', 20);
+  } else {
+    await edit(first, 'earlier', 20);
+    await edit(second, 'later', 30);
+  }
+  expect((await getNotes(uid))[0].content).toBe('later');
+});
+
+test('1,200 queued notes go up in batches of at most 500 writes', async () => {
+  const items: PushItem[] = makeNotes(1_200).map((record) => ({
+    kind: 'note',
+    op: 'save',
+    record,
+  }));
+  expect(await pushChanges(uid, items)).toBe(3);
+  expect(await getNotes(uid)).toHaveLength(1_200);
+});
+
+test('the first sign-in adds the signed-out records once; a deleted one never comes back', async () => {
+  await putLocalNotes([note('keep', 'keep', 10), note('gone', 'gone', 10)], null);
+  await putLocalSessions([makeSession({ id: 'home-game' })], null);
+  await keyValueStore.removeItem(DEVICE_RECORDS_ADOPTED_KEY);
+
+  expect(await adoptDeviceRecords(uid)).toEqual({ notesSynced: 2, sessionsSynced: 1 });
+  expect(ids((await loadNotes(uid)).notes)).toEqual(['gone', 'keep']);
+  expect(await adoptDeviceRecords(uid)).toBeNull();
+
+  await deleteNote('gone', uid);
+  expect(await settle()).toBe(true);
+  // "Sync Local Data to Cloud" offers the signed-out lists again: only what is new goes.
+  expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 0, sessionsSynced: 0 });
+  expect(ids(await getNotes(uid))).toEqual(['keep']);
+  expect(ids(await getSessions(uid))).toEqual(['home-game']);
+  expect(ids(await getLocalNotes(null))).toEqual(['gone', 'keep']);
+});

@@ -1,0 +1,67 @@
+import { createStore, get, set } from 'idb-keyval';
+
+import type { PhotoStore } from './types';
+
+// The browser keeps each photo's bytes in IndexedDB under an address of this form; the
+// picker's blob: address would be dead after a reload.
+const KEPT_PREFIX = 'ombrix-photo:';
+const photos = createStore('ombrix-photos', 'photos');
+// One drawable address per kept photo for the page's life, so a list of thumbnails does
+// not read the same bytes again on every render.
+const drawable = new Map<string, string>();
+
+async function keptBlob(uri: string): Promise<Blob | null> {
+  if (!uri.startsWith(KEPT_PREFIX)) return null;
+  const blob = await get<Blob>(uri.slice(KEPT_PREFIX.length), photos);
+  return blob instanceof Blob ? blob : null;
+}
+
+async function blobOf(uri: string): Promise<Blob | null> {
+  if (uri.startsWith(KEPT_PREFIX)) return keptBlob(uri);
+  try {
+    const response = await fetch(uri);
+    return response.ok ? await response.blob() : null;
+  } catch {
+    // A blob: address from an earlier page, or a file that is gone.
+    return null;
+  }
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = typeof reader.result === 'string' ? reader.result : '';
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the photo'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+export const photoStore: PhotoStore = {
+  async keep(pickedUri) {
+    if (pickedUri.startsWith(KEPT_PREFIX)) return pickedUri;
+    const blob = await blobOf(pickedUri);
+    if (!blob) throw new Error('The picked photo could not be read');
+    const id = crypto.randomUUID();
+    await set(id, blob, photos);
+    const uri = KEPT_PREFIX + id;
+    drawable.set(uri, pickedUri);
+    return uri;
+  },
+  async showable(uri) {
+    const known = drawable.get(uri);
+    if (known) return known;
+    if (!uri.startsWith(KEPT_PREFIX)) return (await blobOf(uri)) ? uri : null;
+    const blob = await keptBlob(uri);
+    if (!blob) return null;
+    const address = URL.createObjectURL(blob);
+    drawable.set(uri, address);
+    return address;
+  },
+  async readBase64(uri) {
+    const blob = await blobOf(uri);
+    return blob ? base64Of(blob) : null;
+  },
+};
