@@ -116,7 +116,7 @@ export function AccountSection({ theme, onSignIn }: Props) {
       <Button
         mode="text"
         icon="google"
-        textColor={colors.primary}
+        textColor={colors.primaryText}
         style={styles.leftButton}
         onPress={onSignIn}
       >
@@ -137,7 +137,7 @@ export function AccountSection({ theme, onSignIn }: Props) {
         mode="contained"
         icon="cloud-upload-outline"
         buttonColor={colors.primary}
-        textColor={colors.onSurface}
+        textColor={colors.onPrimary}
         loading={syncing}
         disabled={syncing}
         onPress={() => void handleSync()}
@@ -153,7 +153,7 @@ export function AccountSection({ theme, onSignIn }: Props) {
       <Button
         mode="text"
         icon="logout"
-        textColor={colors.primary}
+        textColor={colors.primaryText}
         style={styles.leftButton}
         onPress={handleLogOut}
       >

@@ -114,7 +114,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     return (
       <View style={page}>
         <Text style={[styles.centred, bodyText]}>{SIGN_IN_NOT_CONFIGURED}</Text>
-        <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+        <Button mode="text" textColor={colors.primaryText} onPress={handleCancel}>
           Cancel
         </Button>
       </View>
@@ -139,7 +139,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
         <Button mode="contained" buttonColor={colors.primary} onPress={() => void handleTryAgain()}>
           {TRY_AGAIN_TEXT}
         </Button>
-        <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+        <Button mode="text" textColor={colors.primaryText} onPress={handleCancel}>
           Cancel
         </Button>
       </View>
@@ -174,7 +174,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
           <Text
             accessibilityRole="link"
             onPress={handleOpenPrivacyPolicy}
-            style={[styles.link, { color: colors.primary }]}
+            style={[styles.link, { color: colors.primaryText }]}
           >
             {PRIVACY_POLICY_LINK}
           </Text>
@@ -189,7 +189,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
         />
       </View>
 
-      <Button mode="text" textColor={colors.primary} onPress={handleCancel}>
+      <Button mode="text" textColor={colors.primaryText} onPress={handleCancel}>
         Cancel
       </Button>
     </ScrollView>

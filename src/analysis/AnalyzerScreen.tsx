@@ -199,7 +199,7 @@ export function AnalyzerScreen() {
         <View style={[styles.row, { gap: spacing.sm, marginBottom: spacing.md }]}>
           <Button
             mode="contained"
-            textColor={colors.onSurface}
+            textColor={colors.onPrimary}
             style={styles.grow}
             disabled={!ready}
             loading={strategy.loading}

@@ -73,7 +73,7 @@ export function CardArea({
                 },
               ]}
             >
-              <Text style={{ color: suitColour(code, colors), fontSize: fontSizes.md }}>
+              <Text style={{ color: suitColour(code, theme.suits), fontSize: fontSizes.md }}>
                 {cardLabel(code)}
               </Text>
               <MaterialCommunityIcons name="close" size={16} color={colors.textSecondary} />

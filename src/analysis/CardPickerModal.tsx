@@ -71,7 +71,7 @@ export function CardPickerModal({ target, inUse, onPick, onDone }: Props) {
                     disabled && styles.dimmed,
                   ]}
                 >
-                  <Text style={{ color: suitColour(code, colors), fontSize: fontSizes.md }}>
+                  <Text style={{ color: suitColour(code, theme.suits), fontSize: fontSizes.md }}>
                     {cardLabel(code)}
                   </Text>
                 </Pressable>
@@ -80,7 +80,7 @@ export function CardPickerModal({ target, inUse, onPick, onDone }: Props) {
           </ScrollView>
           <Button
             mode="contained"
-            textColor={colors.onSurface}
+            textColor={colors.onPrimary}
             onPress={onDone}
             style={{ marginTop: spacing.md }}
           >

@@ -176,7 +176,7 @@ export function CardSelector({ label, maxCards, onCardsChange, initialCards }: P
                 onPress={handleClear}
                 style={[
                   styles.action,
-                  { backgroundColor: colors.placeholder, borderRadius: roundness / 2 },
+                  { backgroundColor: colors.outline, borderRadius: roundness / 2 },
                 ]}
               >
                 <Text style={[styles.actionText, { color: colors.onSurface }]}>
@@ -191,7 +191,7 @@ export function CardSelector({ label, maxCards, onCardsChange, initialCards }: P
                   { backgroundColor: colors.primary, borderRadius: roundness / 2 },
                 ]}
               >
-                <Text style={[styles.actionText, { color: colors.onSurface }]}>
+                <Text style={[styles.actionText, { color: colors.onPrimary }]}>
                   {SELECTOR_TEXTS.done}
                 </Text>
               </Pressable>

@@ -50,7 +50,7 @@ export function FlopPhotoSection({ photoUri, onChoose, onClear }: Props) {
             resizeMode="contain"
             style={[styles.photo, { borderRadius: roundness / 2 }]}
           />
-          <Button mode="text" onPress={onClear}>
+          <Button mode="text" textColor={colors.primaryText} onPress={onClear}>
             {TEXTS.clearImage}
           </Button>
         </>

@@ -94,7 +94,7 @@ export function HandOddsScreen() {
         <Text style={{ color: colors.text, fontSize: fontSizes.md, marginVertical: spacing.md }}>
           {HAND_ODDS_TEXTS.rangeLine + rangeSummary(opponentRange, rangeSettings.suits, known)}
         </Text>
-        <Button mode="contained" textColor={colors.onSurface} onPress={handleCalculateOdds}>
+        <Button mode="contained" textColor={colors.onPrimary} onPress={handleCalculateOdds}>
           {HAND_ODDS_TEXTS.calculate}
         </Button>
 

@@ -18,7 +18,7 @@ jest.mock('react-native-webview', () => {
 
 const REPLAYER = 'https://replayer.example.test/hand';
 // The default theme's colours, as the page reads them from its address.
-const REBEL_RED = 'background=%230E1116&surface=%231B2028&primary=%23BA3C3C&text=%23E5E7EB';
+const REBEL_RED = 'background=%230E1116&surface=%231B2028&primary=%23C24040&text=%23E5E7EB';
 const NOTE = 'BTN RAISE 3 A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 5 BB CALL';
 const configured = { ...config };
 afterEach(() => Object.assign(config, configured));

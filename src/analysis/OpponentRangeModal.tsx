@@ -238,7 +238,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
               <Pressable
                 accessibilityRole="button"
                 onPress={onClose}
-                style={[styles.button, styles.grow, { backgroundColor: colors.placeholder }]}
+                style={[styles.button, styles.grow, { backgroundColor: colors.outline }]}
               >
                 <Text style={[styles.buttonText, { color: colors.onSurface }]}>
                   {RANGE_TEXTS.cancel}
@@ -249,7 +249,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
                 onPress={handleSelect}
                 style={[styles.button, styles.grow, { backgroundColor: colors.primary }]}
               >
-                <Text style={[styles.buttonText, { color: colors.onSurface }]}>
+                <Text style={[styles.buttonText, { color: colors.onPrimary }]}>
                   {RANGE_TEXTS.select}
                 </Text>
               </Pressable>

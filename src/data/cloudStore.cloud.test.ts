@@ -174,7 +174,11 @@ describe('migrateDataToFirestore', () => {
     await keyValueStore.setItem(LEGACY_NOTES_KEY, '{oops');
     await expect(migrateDataToFirestore(uid)).resolves.toBeUndefined();
     expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBe('{oops');
-    expect(console.error).toHaveBeenCalledWith(MIGRATION_FAILED_LOG, expect.any(SyntaxError));
+    // The checking reader refuses the text before anything is sent.
+    expect(console.error).toHaveBeenCalledWith(
+      MIGRATION_FAILED_LOG,
+      expect.objectContaining({ message: 'Stored notes is not a list' }),
+    );
   });
 
   test('1,200 notes go up in three batches, keep their own times, then the key goes', async () => {

@@ -216,7 +216,7 @@ export function InitialHomeScreen() {
               mode="contained"
               icon={runningSession ? 'stop-circle-outline' : 'play-circle-outline'}
               buttonColor={colors.primary}
-              textColor={colors.onSurface}
+              textColor={colors.onPrimary}
               contentStyle={styles.buttonContent}
               labelStyle={[styles.buttonLabel, styles.sessionLabel, { fontSize: fontSizes.md }]}
               onPress={handleSessionButtonPress}

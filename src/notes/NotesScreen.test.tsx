@@ -24,6 +24,10 @@ import {
   IMAGE_FILTER_PLACEHOLDER,
   LOAD_ERROR_HEADING,
   NO_NOTES_TEXT,
+  NO_NOTES_HINT,
+  FIRST_NOTE_LABEL,
+  CLEAR_SEARCH_LABEL,
+  noMatchTitle,
   NotesScreen,
   SEARCH_LABEL,
   SEARCH_PLACEHOLDER,
@@ -140,9 +144,11 @@ describe('NotesScreen', () => {
     });
   });
 
-  test('with no notes the list reads "No notes yet"', async () => {
+  test('with no notes the list reads "No notes yet", says what goes there and offers the first note', async () => {
     await renderNotes();
     expect(await screen.findByText(NO_NOTES_TEXT)).toBeTruthy();
+    expect(screen.getByText(NO_NOTES_HINT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: FIRST_NOTE_LABEL })).toBeTruthy();
   });
 
   test('each card shows its title, its last change date and its tags, but not its content', async () => {
@@ -187,7 +193,18 @@ describe('NotesScreen', () => {
     await screen.findByText('River bluff');
     fireEvent.changeText(await openSearch(), query);
     expect(shownTitles()).toEqual(expected);
-    if (expected.length === 0) expect(screen.getByText(NO_NOTES_TEXT)).toBeTruthy();
+    if (expected.length === 0) expect(screen.getByText(noMatchTitle(query))).toBeTruthy();
+    expect(screen.queryByText(NO_NOTES_TEXT)).toBeNull();
+  });
+
+  test('a search with no match names the query, and clearing it lists every note again', async () => {
+    await storeNotes(LIBRARY);
+    await renderNotes();
+    await screen.findByText('River bluff');
+    fireEvent.changeText(await openSearch(), 'zzz');
+    expect(screen.getByText('No notes match “zzz”')).toBeTruthy();
+    fireEvent.press(screen.getByText(CLEAR_SEARCH_LABEL));
+    expect(shownTitles()).toEqual(expect.arrayContaining(['River bluff', 'Bare note']));
   });
 
   test('the paper clip lists only notes with pictures until a character is typed', async () => {

@@ -33,6 +33,7 @@ import { filterNotes, sortNotes, type SortOption } from './notesFilter';
 import { REVIEW_PROMPT_DELAY_MS, isReviewCooldownActive } from './reviewPrompt';
 import { SortModal } from './SortModal';
 import { logger } from '#/platform/log';
+import { EmptyState } from '#/ui/EmptyState';
 
 export const NOTES_TITLE = 'Notes';
 export const SEARCH_LABEL = 'Search notes';
@@ -41,6 +42,14 @@ export const ADD_NOTE_LABEL = 'Add note';
 export const SEARCH_PLACEHOLDER = 'Search notes, content, and tags...';
 export const IMAGE_FILTER_PLACEHOLDER = 'Showing notes with images';
 export const NO_NOTES_TEXT = 'No notes yet';
+export const NO_NOTES_HINT =
+  'Write down a hand, a read on a player or a table to remember. Your notes are listed here.';
+export const FIRST_NOTE_LABEL = 'Write a note';
+export const noMatchTitle = (query: string) => `No notes match “${query}”`;
+export const NO_MATCH_HINT = 'Check the spelling or search for a tag.';
+export const NO_PHOTO_NOTES_TITLE = 'No notes with photos';
+export const NO_PHOTO_NOTES_HINT = 'Notes with photos attached are listed here.';
+export const CLEAR_SEARCH_LABEL = 'Clear search';
 export const LOAD_ERROR_HEADING = 'Error loading notes:';
 export const UNEXPECTED_LOAD_ERROR = 'An unexpected error occurred in fetchNotes callback.';
 const LOG_PREFIX = '[NotesScreen]';
@@ -51,7 +60,6 @@ const ENTRY_STAGGER_MS = 100;
 const STAGGERED_CARDS = 10;
 const ENTRY_OFFSET = -16;
 const FAB_SIZE = 80;
-const FAB_ICON = '#FFFFFF';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -263,24 +271,37 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
     </View>
   );
 
-  const emptyList = (
-    <View style={[styles.empty, { padding: spacing.lg, gap: spacing.sm }]}>
-      {loadError !== null ? (
-        <>
-          <Text style={[styles.centred, { color: colors.error, fontSize: fontSizes.md }]}>
-            {LOAD_ERROR_HEADING}
-          </Text>
-          <Text style={[styles.centred, { color: colors.text, fontSize: fontSizes.md }]}>
-            {loadError}
-          </Text>
-        </>
-      ) : (
-        <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
-          {NO_NOTES_TEXT}
-        </Text>
-      )}
-    </View>
-  );
+  const clearSearch = () => {
+    setSearchQuery('');
+    setFilterByImageOnly(false);
+  };
+  const openEditor = () => navigation.navigate('NoteEditor');
+
+  const emptyList =
+    loadError !== null ? (
+      <EmptyState failed title={LOAD_ERROR_HEADING} message={loadError} />
+    ) : searchQuery !== '' ? (
+      <EmptyState
+        title={noMatchTitle(searchQuery)}
+        message={NO_MATCH_HINT}
+        actionLabel={CLEAR_SEARCH_LABEL}
+        onAction={clearSearch}
+      />
+    ) : filterByImageOnly ? (
+      <EmptyState
+        title={NO_PHOTO_NOTES_TITLE}
+        message={NO_PHOTO_NOTES_HINT}
+        actionLabel={CLEAR_SEARCH_LABEL}
+        onAction={clearSearch}
+      />
+    ) : (
+      <EmptyState
+        title={NO_NOTES_TEXT}
+        message={NO_NOTES_HINT}
+        actionLabel={FIRST_NOTE_LABEL}
+        onAction={openEditor}
+      />
+    );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -344,10 +365,9 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         />
       )}
       <FloatingActionButton
-        onPress={() => navigation.navigate('NoteEditor')}
+        onPress={openEditor}
         style={styles.fab}
         iconSize={40}
-        iconColor={FAB_ICON}
         accessibilityLabel={ADD_NOTE_LABEL}
       />
       <SortModal

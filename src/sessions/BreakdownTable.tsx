@@ -65,7 +65,7 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
       </Text>
       <Button
         mode="text"
-        textColor={colors.primary}
+        textColor={colors.primaryText}
         onPress={() => setOpen((shown) => !shown)}
         accessibilityState={{ expanded: open }}
       >

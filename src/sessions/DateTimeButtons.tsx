@@ -12,6 +12,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useSettings } from '#/settings/SettingsProvider';
 import { formatDisplayDate } from '#/settings/dates';
 import { formatTime } from './formatters';
+import { PickerTheme } from '#/ui/PickerTheme';
 
 // These pickers draw the same on phones and in the browser, where the platform's own
 // date picker renders nothing.
@@ -66,22 +67,26 @@ export function DateTimeButtons({ date, time, onPickDate, onPickTime }: Props) {
       >
         {formatTime(time)}
       </Button>
-      <DatePickerModal
-        locale={PICKER_LOCALE}
-        mode="single"
-        visible={dateOpen}
-        date={date}
-        onDismiss={() => setDateOpen(false)}
-        onConfirm={handleDateConfirm}
-      />
-      <TimePickerModal
-        locale={PICKER_LOCALE}
-        visible={timeOpen}
-        hours={time.getHours()}
-        minutes={time.getMinutes()}
-        onDismiss={() => setTimeOpen(false)}
-        onConfirm={handleTimeConfirm}
-      />
+      <PickerTheme>
+        <DatePickerModal
+          locale={PICKER_LOCALE}
+          mode="single"
+          visible={dateOpen}
+          date={date}
+          onDismiss={() => setDateOpen(false)}
+          onConfirm={handleDateConfirm}
+        />
+      </PickerTheme>
+      <PickerTheme>
+        <TimePickerModal
+          locale={PICKER_LOCALE}
+          visible={timeOpen}
+          hours={time.getHours()}
+          minutes={time.getMinutes()}
+          onDismiss={() => setTimeOpen(false)}
+          onConfirm={handleTimeConfirm}
+        />
+      </PickerTheme>
     </View>
   );
 }

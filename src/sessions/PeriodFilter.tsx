@@ -8,6 +8,7 @@ import { useSettings } from '#/settings/SettingsProvider';
 import { formatDisplayDate } from '#/settings/dates';
 import type { Period } from './bankroll';
 import { localCalendarDate, localDayOf } from './sessionForm';
+import { PickerTheme } from '#/ui/PickerTheme';
 
 registerTranslation('en', en);
 
@@ -55,20 +56,22 @@ export function PeriodFilter({ period, onChange }: Props) {
       >
         {rangeText}
       </Chip>
-      <DatePickerModal
-        locale="en"
-        mode="range"
-        visible={picking}
-        startDate={period.kind === 'range' ? (localDayOf(period.from) ?? undefined) : undefined}
-        endDate={period.kind === 'range' ? (localDayOf(period.to) ?? undefined) : undefined}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ startDate, endDate }) => {
-          setPicking(false);
-          if (!startDate) return;
-          const from = localCalendarDate(startDate);
-          onChange({ kind: 'range', from, to: endDate ? localCalendarDate(endDate) : from });
-        }}
-      />
+      <PickerTheme>
+        <DatePickerModal
+          locale="en"
+          mode="range"
+          visible={picking}
+          startDate={period.kind === 'range' ? (localDayOf(period.from) ?? undefined) : undefined}
+          endDate={period.kind === 'range' ? (localDayOf(period.to) ?? undefined) : undefined}
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ startDate, endDate }) => {
+            setPicking(false);
+            if (!startDate) return;
+            const from = localCalendarDate(startDate);
+            onChange({ kind: 'range', from, to: endDate ? localCalendarDate(endDate) : from });
+          }}
+        />
+      </PickerTheme>
     </ScrollView>
   );
 }

@@ -11,6 +11,7 @@ import {
   storedSessions,
   storeSessions,
 } from './screenTestUtils';
+import { FIRST_SESSION_LABEL, NO_SESSIONS_HINT } from './SessionHistoryScreen';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 
@@ -50,6 +51,9 @@ describe('SessionHistoryScreen', () => {
     }
     expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
+    // Says what goes here and offers the first session.
+    expect(screen.getByText(NO_SESSIONS_HINT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: FIRST_SESSION_LABEL })).toBeTruthy();
     expect(screen.queryByText('Cumulative Profit')).toBeNull();
     expect(screen.queryByText('Active Session')).toBeNull();
   });

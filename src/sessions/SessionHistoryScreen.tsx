@@ -31,12 +31,18 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
+import { EmptyState } from '#/ui/EmptyState';
 
 const HISTORY_TITLE = 'Session History';
 const CHART_TITLE = 'Cumulative Profit';
 const COMPLETED_TITLE = 'Completed Sessions';
 const NO_SESSIONS_TEXT = 'No sessions recorded yet.';
+export const NO_SESSIONS_HINT =
+  'Start a session when you sit down and end it when you cash out. Your results, hourly rate and chart build up here.';
+export const FIRST_SESSION_LABEL = 'Start a session';
+export const SHOW_ALL_PERIODS_LABEL = 'Show all sessions';
 export const NO_SESSIONS_IN_PERIOD_TEXT = 'No completed sessions in this period.';
+export const PERIOD_HINT = 'Choose another period above to see sessions played at other times.';
 export const CHART_AXES = { sessions: 'By Session', dates: 'By Date' } as const;
 type ChartAxis = keyof typeof CHART_AXES;
 const ADD_SESSION_LABEL = 'Add session';
@@ -75,7 +81,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
       onPress={onPress}
       style={[cardStyle, { borderColor: colors.primary, borderWidth: 2 }]}
     >
-      <Text style={[styles.bold, { color: colors.primary, fontSize: fontSizes.lg }]}>
+      <Text style={[styles.bold, { color: colors.primaryText, fontSize: fontSizes.lg }]}>
         Active Session
       </Text>
       <Text style={line}>{`${session.cardRoom} - ${session.stakes}`}</Text>
@@ -293,9 +299,21 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
-            {completed.length === 0 ? NO_SESSIONS_TEXT : NO_SESSIONS_IN_PERIOD_TEXT}
-          </Text>
+          completed.length === 0 ? (
+            <EmptyState
+              title={NO_SESSIONS_TEXT}
+              message={NO_SESSIONS_HINT}
+              actionLabel={anyRunning ? undefined : FIRST_SESSION_LABEL}
+              onAction={() => navigation.navigate('SessionTracker')}
+            />
+          ) : (
+            <EmptyState
+              title={NO_SESSIONS_IN_PERIOD_TEXT}
+              message={PERIOD_HINT}
+              actionLabel={SHOW_ALL_PERIODS_LABEL}
+              onAction={() => setPeriod({ kind: 'all' })}
+            />
+          )
         }
         ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
         contentContainerStyle={[styles.content, { padding: spacing.md }]}
@@ -303,7 +321,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       <FAB
         icon="plus"
         accessibilityLabel={ADD_SESSION_LABEL}
-        color={colors.onSurface}
+        color={colors.onPrimary}
         style={[
           styles.fab,
           {

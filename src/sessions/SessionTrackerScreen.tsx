@@ -326,7 +326,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const buttonProps = {
     mode: 'contained' as const,
     buttonColor: colors.primary,
-    textColor: colors.onSurface,
+    textColor: colors.onPrimary,
     labelStyle: [styles.label, { fontSize: fontSizes.md }],
     contentStyle: { paddingVertical: spacing.sm / 2 },
     disabled: saving,
@@ -398,7 +398,12 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
             </Button>
           )}
           {mode === 'active' && (
-            <Button {...buttonProps} buttonColor={colors.error} onPress={handleEndSession}>
+            <Button
+              {...buttonProps}
+              buttonColor={colors.error}
+              textColor={colors.onError}
+              onPress={handleEndSession}
+            >
               {END_SESSION_TEXT}
             </Button>
           )}

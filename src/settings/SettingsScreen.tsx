@@ -51,7 +51,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const { colors, spacing, fontSizes } = preview;
   const titleStyle = { color: colors.text };
   const descriptionStyle = { color: colors.textSecondary };
-  const sectionHead = [styles.sectionHead, { color: colors.primary, fontSize: fontSizes.sm }];
+  const sectionHead = [styles.sectionHead, { color: colors.primaryText, fontSize: fontSizes.sm }];
 
   return (
     <PaperThemeProvider theme={preview}>

@@ -9,7 +9,7 @@ type Props = {
   onConfirm: () => void;
   // The colours to draw in: the app's theme, or one being previewed.
   colors: AppTheme['colors'];
-  // The colour of the Cancel label; the primary colour unless given.
+  // The colour of the Cancel label; the primary colour (as readable text) unless given.
   cancelTextColor?: string;
   // While true both buttons are off and the confirm button spins.
   busy?: boolean;
@@ -23,7 +23,7 @@ export function DialogButtons({
   onCancel,
   onConfirm,
   colors,
-  cancelTextColor = colors.primary,
+  cancelTextColor = colors.primaryText,
   busy,
   style,
 }: Props) {
@@ -41,7 +41,7 @@ export function DialogButtons({
       <Button
         mode="contained"
         buttonColor={colors.primary}
-        textColor={colors.onSurface}
+        textColor={colors.onPrimary}
         style={styles.button}
         loading={busy}
         disabled={busy}

@@ -44,7 +44,7 @@ export function FloatingActionButton({
         style,
       ]}
     >
-      <MaterialIcons name={iconName} size={iconSize} color={iconColor ?? colors.background} />
+      <MaterialIcons name={iconName} size={iconSize} color={iconColor ?? colors.onPrimary} />
     </Pressable>
   );
 }

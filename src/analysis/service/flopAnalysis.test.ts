@@ -13,7 +13,7 @@ import {
   analyzeFlopImage,
   type FlopSituation,
 } from './flopAnalysis';
-import { SERVICE_TIMEOUT_MS, type ServiceResult } from './serviceCall';
+import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT, type ServiceResult } from './serviceCall';
 
 jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
 
@@ -127,11 +127,11 @@ describe('analyzeFlopImage', () => {
     await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({ ok: false, message: expected });
   });
 
-  test('with nothing listening the failure is described after the prefix', async () => {
+  test('with nothing listening the failure reads as a sentence after the prefix', async () => {
     service.pointAt(await closedAddress());
     await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({
       ok: false,
-      message: expect.stringMatching(/^Failed to analyze flop: \S/),
+      message: ANALYZE_FLOP_FAILED + SERVICE_UNREACHABLE_TEXT,
     });
   });
 

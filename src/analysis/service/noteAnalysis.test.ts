@@ -11,7 +11,7 @@ import {
   TIMED_OUT_DESCRIPTION,
   chatWithNotes,
 } from './noteAnalysis';
-import { SERVICE_TIMEOUT_MS, type ServiceResult } from './serviceCall';
+import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT, type ServiceResult } from './serviceCall';
 
 const NOTE = { noteContent: 'note', imageBase64Strings: [] };
 
@@ -114,14 +114,11 @@ describe('chatWithNotes', () => {
     await expect(chatWithNotes(NOTE)).resolves.toEqual(expected);
   });
 
-  test('with nothing listening the status is "Unknown" and the failure is described', async () => {
+  test('with nothing listening the status is "Unknown" and the failure reads as a sentence', async () => {
     service.pointAt(await closedAddress());
-    const result = await chatWithNotes(NOTE);
-    expect(result).toEqual({
+    await expect(chatWithNotes(NOTE)).resolves.toEqual({
       ok: false,
-      message: expect.stringMatching(
-        /^Error communicating with server\. Status: Unknown\. Details: \S/,
-      ),
+      message: `Error communicating with server. Status: Unknown. Details: ${SERVICE_UNREACHABLE_TEXT}`,
     });
   });
 

@@ -1,5 +1,5 @@
 import { config } from '#/app/config';
-import { postJson } from '#/platform/http/postJson';
+import { HttpFailure, NoAnswer, postJson } from '#/platform/http/postJson';
 
 // What every call to the analysis service resolves with. Calls never reject: a failure
 // comes back as a message ready to show, and only a success carries a text a screen may keep.
@@ -11,8 +11,17 @@ export const failed = (message: string): ServiceResult => ({ ok: false, message 
 // Generous for a language or vision model, yet no spinner can turn for ever.
 export const SERVICE_TIMEOUT_MS = 60_000;
 
-// Posts to one of the service's paths under the configured base address.
-export function postToService(path: string, body: object): Promise<unknown> {
+export const SERVICE_UNREACHABLE_TEXT =
+  'The analysis service could not be reached. Check your connection and try again.';
+
+// Posts to one of the service's paths under the configured base address. When nothing
+// answers, the failure says so in words a player understands, not the browser's own.
+export async function postToService(path: string, body: object): Promise<unknown> {
   const url = config.analysisBaseUrl.replace(/\/+$/, '') + path;
-  return postJson(url, body, SERVICE_TIMEOUT_MS);
+  try {
+    return await postJson(url, body, SERVICE_TIMEOUT_MS);
+  } catch (error) {
+    if (error instanceof NoAnswer) throw new HttpFailure(null, undefined, SERVICE_UNREACHABLE_TEXT);
+    throw error;
+  }
 }

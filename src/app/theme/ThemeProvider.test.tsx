@@ -21,12 +21,12 @@ beforeEach(async () => {
 
 describe('ThemeProvider', () => {
   test.each([
-    ['nothing stored', null, 'Rebel Red #BA3C3C'],
+    ['nothing stored', null, 'Rebel Red #C24040'],
     ['a stored theme', 'Grinder Green', 'Grinder Green #2ECC71'],
     [
       'a name of no theme: the text stays, the colours are the default',
       'Neon Pink',
-      'Neon Pink #BA3C3C',
+      'Neon Pink #C24040',
     ],
   ])('loads %s', async (_case, stored, expected) => {
     if (stored !== null) await keyValueStore.setItem(USER_THEME_KEY, stored);
@@ -38,7 +38,7 @@ describe('ThemeProvider', () => {
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = await renderLoaded();
-    expect(shown(result.current)).toBe('Rebel Red #BA3C3C');
+    expect(shown(result.current)).toBe('Rebel Red #C24040');
     expect(log).toHaveBeenCalledWith('Failed to load theme:', expect.any(Error));
   });
 
@@ -58,7 +58,7 @@ describe('ThemeProvider', () => {
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('full'));
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(() => result.current.setTheme('Royal Purple'));
-    expect(shown(result.current)).toBe('Rebel Red #BA3C3C');
+    expect(shown(result.current)).toBe('Rebel Red #C24040');
     expect(log).toHaveBeenCalledWith('Failed to save theme:', expect.any(Error));
   });
 });

@@ -1,5 +1,7 @@
 import { MD3DarkTheme, configureFonts } from 'react-native-paper';
 
+import { labelOn, lightenUntil } from './contrast';
+
 export const THEME_NAMES = ['Rebel Red', 'Royal Purple', 'Grinder Green', 'Whale Blue'] as const;
 export type ThemeName = (typeof THEME_NAMES)[number];
 export const DEFAULT_THEME_NAME: ThemeName = 'Rebel Red';
@@ -10,7 +12,7 @@ export const palette = {
   surface: '#1B2028',
   text: '#E5E7EB',
   kbtext: '#FFFFFF',
-  placeholder: '#6B7280',
+  placeholder: '#8B93A1',
   disabled: '#3B3F46',
   error: '#EF5555',
   success: '#34D399',
@@ -22,12 +24,23 @@ export const palette = {
   scrim: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
-const themeColours: Record<ThemeName, { primary: string; accent: string }> = {
-  'Rebel Red': { primary: '#BA3C3C', accent: '#4FD1C5' },
+// Text needs 4.5:1 against what it sits on; icons, large text and control edges 3:1.
+export const TEXT_CONTRAST = 4.5;
+export const ICON_CONTRAST = 3;
+
+type SuitColours = { s: string; h: string; d: string; c: string };
+
+// Diamonds take the theme's accent unless it sits too close to another suit; Rebel Red's
+// teal is moved towards blue only as far as it takes to part it from the green clubs.
+const themeColours: Record<ThemeName, { primary: string; accent: string; diamonds?: string }> = {
+  'Rebel Red': { primary: '#C24040', accent: '#4FD1C5', diamonds: '#4FC8DC' },
   'Royal Purple': { primary: '#9B5BFF', accent: '#C1FF72' },
   'Grinder Green': { primary: '#2ECC71', accent: '#E754A5' },
   'Whale Blue': { primary: '#4B8CFF', accent: '#FFA445' },
 };
+
+// A primary button's label is whichever of white and the background colour reads better on it.
+const LABEL_CANDIDATES = [palette.onSurface, palette.background] as const;
 
 const spacing = { sm: 8, md: 16, lg: 24, xl: 32 } as const;
 const fontSizes = { sm: 12, md: 16, lg: 20, xl: 24 } as const;
@@ -42,14 +55,53 @@ const fonts = {
   labelMedium: { ...kitFonts.labelMedium, fontFamily: 'Roboto' },
 };
 
+// The kit's raised surfaces (dialogs, menus, pickers) all take the app's one surface colour.
+const elevation = {
+  level0: 'transparent',
+  level1: palette.surface,
+  level2: palette.surface,
+  level3: palette.surface,
+  level4: palette.surface,
+  level5: palette.surface,
+};
+
 function buildTheme(name: ThemeName) {
+  const { primary, accent, diamonds = accent } = themeColours[name];
+  // The primary hue lightened until it reads as text on a surface (dialog actions, text buttons).
+  const primaryText = lightenUntil(primary, palette.surface, TEXT_CONTRAST);
+  const suits: SuitColours = { s: palette.text, h: palette.error, d: diamonds, c: palette.success };
   return {
     ...MD3DarkTheme,
     roundness: 16,
     spacing,
     fontSizes,
     fonts,
-    colors: { ...MD3DarkTheme.colors, ...themeColours[name], ...palette },
+    suits,
+    colors: {
+      ...MD3DarkTheme.colors,
+      primary,
+      accent,
+      ...palette,
+      onPrimary: labelOn(primary, LABEL_CANDIDATES),
+      onError: labelOn(palette.error, LABEL_CANDIDATES),
+      primaryText,
+      onPrimaryText: labelOn(primaryText, LABEL_CANDIDATES),
+      surfaceVariant: palette.surface,
+      onSurfaceVariant: palette.textSecondary,
+      inverseSurface: palette.text,
+      inverseOnSurface: palette.background,
+      elevation,
+    },
+  };
+}
+
+// The same theme with its primary colour swapped for the readable one, for kit pickers whose
+// day numbers and actions are drawn in the primary colour on a surface.
+export function pickerThemeOf(appTheme: AppTheme): AppTheme {
+  const { primaryText, onPrimaryText } = appTheme.colors;
+  return {
+    ...appTheme,
+    colors: { ...appTheme.colors, primary: primaryText, onPrimary: onPrimaryText },
   };
 }
 

@@ -41,11 +41,11 @@ export function OnboardingButton({ label, icon, scale, onPress }: Props) {
         ]}
       >
         <Text
-          style={[styles.label, { color: theme.colors.onSurface, fontSize: theme.fontSizes.md }]}
+          style={[styles.label, { color: theme.colors.onPrimary, fontSize: theme.fontSizes.md }]}
         >
           {label}
         </Text>
-        {icon && <MaterialCommunityIcons name={icon} size={20} color={theme.colors.onSurface} />}
+        {icon && <MaterialCommunityIcons name={icon} size={20} color={theme.colors.onPrimary} />}
       </Animated.View>
     </Pressable>
   );

@@ -168,7 +168,7 @@ function ChoiceButton({ label, index, shown, selected, onPress, onPulseEnd }: Ch
           style={[
             styles.choiceLabel,
             {
-              color: selected ? theme.colors.onSurface : theme.colors.text,
+              color: selected ? theme.colors.onPrimary : theme.colors.text,
               fontSize: theme.fontSizes.md,
               opacity: labelOpacity,
               transform: [{ scale }],

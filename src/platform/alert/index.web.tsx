@@ -60,7 +60,7 @@ export const AlertHost: AlertHostComponent = () => {
       ? colors.error
       : button.style === 'cancel'
         ? colors.textSecondary
-        : colors.primary;
+        : colors.primaryText;
 
   return (
     <Portal>

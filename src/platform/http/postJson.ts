@@ -23,6 +23,15 @@ export class HttpFailure extends Error {
   }
 }
 
+// No answer arrived at all: the address could not be reached (refused, offline, no route).
+// Carries the platform's own description, which is not meant for players.
+export class NoAnswer extends HttpFailure {
+  constructor(description: string) {
+    super(null, undefined, description);
+    this.name = 'NoAnswer';
+  }
+}
+
 export const timedOutDescription = (timeoutMs: number) =>
   `The server did not answer within ${timeoutMs / 1000} seconds.`;
 
@@ -65,7 +74,7 @@ export async function postJson(url: string, payload: unknown, timeoutMs: number)
       });
       text = await response.text();
     } catch (error) {
-      throw new HttpFailure(null, undefined, errorText(error));
+      throw new NoAnswer(errorText(error));
     }
     const answer = parseJson(text);
     if (!response.ok) {
