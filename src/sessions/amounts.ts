@@ -35,3 +35,13 @@ export function readAmount(text: string): number | null {
   const reading = readAmountText(text);
   return reading.kind === 'number' ? reading.value : null;
 }
+
+// A money cell of a file holds the amount and nothing else: "1,500", "$1,500.50", "-20".
+// "3OO" or "300abc" is refused there, since nobody typed it into this app to be read leniently.
+export function readWholeAmount(text: string): number | null {
+  const trimmed = text.trim().replace(/^(-?)\$/, '$1');
+  const reading = readAmountText(trimmed);
+  if (reading.kind !== 'number') return null;
+  const match = (GROUPED_NUMBER.exec(trimmed) ?? LEADING_NUMBER.exec(trimmed))!;
+  return match[0].length === trimmed.length ? reading.value : null;
+}

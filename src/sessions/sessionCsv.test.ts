@@ -46,6 +46,10 @@ describe('exporting and importing sessions', () => {
         buyIn: 1500.5,
         notes: 'ran "hot"\nall night',
         game: 'NLH',
+        addOns: [
+          { amount: 200, at: '2024-03-06T05:00:00.000Z' },
+          { amount: 1000.5, at: '2024-03-06T06:30:00.000Z' },
+        ],
       }),
       -250.25,
       4,
@@ -76,6 +80,7 @@ describe('exporting and importing sessions', () => {
       'hourlyRate',
       'isActive',
       'notes',
+      'addOns',
     ]);
     expect(rows).toHaveLength(3);
     expect(rows[1].fields.slice(0, 4)).toEqual([
@@ -137,16 +142,23 @@ describe('importing the common columns other trackers export', () => {
       '2024-13-01,18:00,22:00,300,500,Aria,1/3',
       '2024-03-07,18:00,22:00,,500,Aria,1/3',
       '2024-03-08,18:00,22:00,300,lots,Aria,1/3',
+      '2024-03-09,18:00,22:00,3OO,500,Aria,1/3',
+      '2024-03-10,18:00,22:00,$300,"$1,250.50",Aria,1/3',
     ].join('\n');
     const result = preview(text);
-    expect(result.toAdd).toHaveLength(1);
+    expect(result.toAdd.map((session) => [session.buyIn, session.cashOut])).toEqual([
+      [300, 500],
+      [300, 1250.5],
+    ]);
     expect(result.errors).toEqual([
       { line: 3, reason: '8 values where the header has 7' },
       { line: 4, reason: 'unreadable date "2024-13-01" (use YYYY-MM-DD)' },
       { line: 5, reason: 'missing buy-in' },
       { line: 6, reason: 'unreadable cash-out "lots"' },
+      // A letter O for a zero: the cell is refused, not read as 3.
+      { line: 7, reason: 'unreadable buy-in "3OO"' },
     ]);
-    expect(previewSummary(result)).toBe('1 session to add, 0 already here, 4 rows with errors');
+    expect(previewSummary(result)).toBe('2 sessions to add, 0 already here, 5 rows with errors');
   });
 
   test('a file without the needed columns is refused as a whole', () => {

@@ -1,5 +1,5 @@
-import type { Session } from '#/data/records';
-import { readAmountText } from './amounts';
+import type { AddOn, Session } from '#/data/records';
+import { readWholeAmount } from './amounts';
 import { parseCsv, toCsv } from './csv';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';
@@ -20,7 +20,24 @@ const COLUMNS = [
   'hourlyRate',
   'isActive',
   'notes',
+  'addOns',
 ] as const;
+
+// Add-ons as "amount@ISO time", separated by ";": 200@2024-03-05T21:15:00.000Z.
+const addOnsText = (session: Session) =>
+  (session.addOns ?? []).map((addOn) => `${addOn.amount}@${addOn.at}`).join(';');
+
+function readAddOns(text: string): AddOn[] | null {
+  if (text === '') return [];
+  const addOns: AddOn[] = [];
+  for (const entry of text.split(';')) {
+    const [amountText, at = ''] = entry.split('@');
+    const amount = readWholeAmount(amountText);
+    if (amount === null || Number.isNaN(Date.parse(at))) return null;
+    addOns.push({ amount, at });
+  }
+  return addOns;
+}
 
 // A spreadsheet runs a cell that starts with one of these as a formula; a quote in front keeps
 // such a text as text, and is taken off again on import.
@@ -46,6 +63,7 @@ export function sessionsToCsv(sessions: readonly Session[]): string {
     numberText(s.hourlyRate),
     String(s.isActive),
     guardText(s.notes),
+    addOnsText(s),
   ]);
   return toCsv([[...COLUMNS], ...rows]);
 }
@@ -78,6 +96,7 @@ const HEADER_NAMES: Record<string, ImportField> = {
   variant: 'game',
   notes: 'notes',
   note: 'notes',
+  addons: 'addOns',
   comment: 'notes',
   comments: 'notes',
 };
@@ -92,7 +111,8 @@ type ImportField =
   | 'room'
   | 'stakes'
   | 'game'
-  | 'notes';
+  | 'notes'
+  | 'addOns';
 const REQUIRED: ImportField[] = ['start', 'end', 'buyIn', 'cashOut', 'room', 'stakes'];
 const FIELD_NAMES: Record<ImportField, string> = {
   id: 'id',
@@ -105,6 +125,7 @@ const FIELD_NAMES: Record<ImportField, string> = {
   stakes: 'stakes',
   game: 'game',
   notes: 'notes',
+  addOns: 'add-ons',
 };
 
 export type RowError = { line: number; reason: string };
@@ -178,11 +199,13 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Sessi
   // A time of day before the start on the same date is the next morning.
   if (end < start && TIME_OF_DAY.test(get('end'))) end = new Date(end.getTime() + 86_400_000);
   if (end < start) return 'the end is before the start';
-  const buyIn = readAmountText(get('buyIn'));
-  if (buyIn.kind !== 'number') return `unreadable buy-in "${get('buyIn')}"`;
-  const cashOut = readAmountText(get('cashOut'));
-  if (cashOut.kind !== 'number') return `unreadable cash-out "${get('cashOut')}"`;
+  const buyIn = readWholeAmount(get('buyIn'));
+  if (buyIn === null) return `unreadable buy-in "${get('buyIn')}"`;
+  const cashOut = readWholeAmount(get('cashOut'));
+  if (cashOut === null) return `unreadable cash-out "${get('cashOut')}"`;
   const game = get('game');
+  const addOns = readAddOns(get('addOns'));
+  if (addOns === null) return `unreadable add-ons "${get('addOns')}"`;
   return {
     id: get('id') || newId(),
     // The row's own day when it names one: a session keeps the day it was played on.
@@ -192,9 +215,10 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Sessi
     cardRoom: get('room'),
     stakes: get('stakes'),
     ...(game === '' ? {} : { game }),
-    buyIn: buyIn.value,
-    cashOut: cashOut.value,
-    ...sessionResult(start.getTime(), end.getTime(), buyIn.value, cashOut.value),
+    ...(addOns.length === 0 ? {} : { addOns }),
+    buyIn,
+    cashOut,
+    ...sessionResult(start.getTime(), end.getTime(), buyIn, cashOut),
     isActive: false,
     notes: get('notes'),
   };
