@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { endSession, makeSession } from '../src/data/testing/records';
+import { ONBOARDED, seedStorage } from './seed';
+
+const THEMES = ['Rebel Red', 'Royal Purple', 'Grinder Green', 'Whale Blue'];
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// Every button label on the page with the contrast of its text against what it is drawn on,
+// both read from the rendered styles: the text's colour and the nearest filled ancestor.
+function buttonLabelContrasts(page: Page) {
+  return page.evaluate(() => {
+    const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (c: number) => {
+        const v = c / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const fillBehind = (element: Element | null): number[] => {
+      for (let at = element; at; at = at.parentElement) {
+        const fill = rgb(getComputedStyle(at).backgroundColor);
+        if (fill.length >= 3 && (fill[3] ?? 1) > 0) return fill;
+      }
+      return [255, 255, 255];
+    };
+    return [...document.querySelectorAll('[role="button"]')].flatMap((buttonElement) => {
+      const labels = [...buttonElement.querySelectorAll('*')].filter(
+        (node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()) &&
+          (node as HTMLElement).offsetParent !== null,
+      );
+      return labels.map((label) => {
+        const [a, b] = [
+          luminance(rgb(getComputedStyle(label).color)),
+          luminance(fillBehind(label)),
+        ];
+        const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+        return { text: label.textContent?.trim() ?? '', ratio: Math.round(ratio * 100) / 100 };
+      });
+    });
+  });
+}
+
+test.describe('button labels read at least 4.5:1', () => {
+  for (const themeName of THEMES) {
+    test(themeName, async ({ page }) => {
+      await seedStorage(page, { ...ONBOARDED, userTheme: themeName });
+      await page.goto('/');
+      await expect(button(page, 'New Session')).toBeVisible();
+      const contrasts = await buttonLabelContrasts(page);
+      expect(contrasts.map(({ text }) => text)).toContain('New Session');
+      for (const label of contrasts) {
+        expect(label.ratio, `"${label.text}" in ${themeName}`).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
+});
+
+test('a search with no match names the query and clears back to every note', async ({ page }) => {
+  const note = {
+    id: 'note-1',
+    title: 'Seat 4 overbets rivers',
+    content: 'Seat 4 overbets the river with air.',
+    tags: ['reads'],
+    imageUris: [],
+    createdAt: Date.UTC(2025, 2, 1, 20, 0),
+    updatedAt: Date.UTC(2025, 2, 1, 20, 5),
+  };
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:notes': JSON.stringify([note]) });
+  await page.goto('/');
+  await page.getByText('Ombrix', { exact: true }).first().click();
+  await expect(page.getByText(note.title, { exact: true })).toBeVisible();
+  await button(page, 'Search notes').click();
+  await page.getByPlaceholder('Search notes, content, and tags...').fill('flush draw');
+  await expect(page.getByText('No notes match “flush draw”', { exact: true })).toBeVisible();
+  await expect(page.getByText('No notes yet', { exact: true })).toHaveCount(0);
+  await button(page, 'Clear search').click();
+  await expect(page.getByText(note.title, { exact: true })).toBeVisible();
+});
+
+test('with the service unreachable the replayer shows its own message and Try Again', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route('http://127.0.0.1:8787/replayer**', (route) =>
+    refuse ? route.abort('connectionrefused') : route.fallback(),
+  );
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await page.getByText('Hand Replayer', { exact: true }).first().click();
+  await expect(
+    page.getByText('The replayer could not be reached. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  refuse = false;
+  await button(page, 'Try Again').click();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await expect(page.getByText('The replayer could not be reached.', { exact: false })).toHaveCount(
+    0,
+  );
+});
+
+test('25 stored sessions: the oldest can be scrolled to and opened', async ({ page }) => {
+  const sessions = Array.from({ length: 25 }, (_, index) => {
+    const day = new Date(Date.UTC(2025, 0, 1 + index, 20));
+    const room = index === 0 ? 'Oldest Room' : `Room ${index + 1}`;
+    return endSession(
+      makeSession({
+        id: `session-${index + 1}`,
+        date: day.toISOString().slice(0, 10),
+        startTime: day.toISOString(),
+        cardRoom: room,
+        buyIn: 200,
+      }),
+      200 + index,
+      3,
+      new Date(day.getTime() + 3 * 3_600_000).toISOString(),
+    );
+  });
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
+  await page.goto('/');
+  await page.getByText('Session History', { exact: true }).first().click();
+  await expect(page.getByText('Total Sessions: 25')).toBeVisible();
+
+  const oldest = page.getByText('Oldest Room', { exact: false });
+  await page.mouse.move(200, 600);
+  for (let turn = 0; turn < 60 && !(await oldest.first().isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(100);
+  }
+  await oldest.first().click();
+  await expect(page.getByText('Session Details', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('Oldest Room', { exact: false }).first()).toBeVisible();
+});
