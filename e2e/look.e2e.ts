@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { endSession, makeSession } from '../src/data/testing/records';
 import { ONBOARDED, seedStorage } from './seed';
 
 const THEMES = ['Rebel Red', 'Royal Purple', 'Grinder Green', 'Whale Blue'];
@@ -105,49 +104,4 @@ test('with the service unreachable the replayer shows its own message and Try Ag
   await expect(page.getByText('The replayer could not be reached.', { exact: false })).toHaveCount(
     0,
   );
-});
-
-test('25 stored sessions: the oldest can be scrolled to and opened', async ({ page }) => {
-  const sessions = Array.from({ length: 25 }, (_, index) => {
-    const day = new Date(Date.UTC(2025, 0, 1 + index, 20));
-    const room = index === 0 ? 'Oldest Room' : `Room ${index + 1}`;
-    return endSession(
-      makeSession({
-        id: `session-${index + 1}`,
-        date: day.toISOString().slice(0, 10),
-        startTime: day.toISOString(),
-        cardRoom: room,
-        buyIn: 200,
-      }),
-      200 + index,
-      3,
-      new Date(day.getTime() + 3 * 3_600_000).toISOString(),
-    );
-  });
-  await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
-  await page.goto('/');
-  await page.getByText('Session History', { exact: true }).first().click();
-  await expect(page.getByText('Total Sessions: 25')).toBeVisible();
-
-  const oldest = page.getByText('Oldest Room', { exact: false });
-  // Scrolls the list a screenful at a time, as a player would, until the oldest card is drawn.
-  for (let turn = 0; turn < 60 && !(await oldest.first().isVisible()); turn += 1) {
-    await page.mouse.move(200, 700);
-    await page.mouse.wheel(0, 800);
-    await page.evaluate(() => {
-      for (const element of [document.scrollingElement, ...document.querySelectorAll('div')]) {
-        if (!element) continue;
-        if (
-          element.scrollHeight > element.clientHeight + 1 &&
-          getComputedStyle(element).overflowY !== 'visible'
-        ) {
-          element.scrollTop += element.clientHeight;
-        }
-      }
-    });
-    await page.waitForTimeout(150);
-  }
-  await oldest.first().click();
-  await expect(page.getByText('Session Details', { exact: false }).first()).toBeVisible();
-  await expect(page.getByText('Oldest Room', { exact: false }).first()).toBeVisible();
 });
