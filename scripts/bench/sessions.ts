@@ -2,7 +2,9 @@
 // through the real repository and device store (after the first read the store checks its
 // index and answers from memory; the cold read of a new process is in bench:store),
 // the split into the running card and the completed list with its sort, and the cumulative
-// profit series with its axis and the points the chart draws. Prints each one's median.
+// profit series with its axis and the points the chart draws, the breakdowns by stakes, room
+// and game, the spread, and a change of the period filter (every figure and chart again).
+// Prints each one's median.
 //
 //   npm run bench:sessions
 //
@@ -12,7 +14,9 @@ import { performance } from 'node:perf_hooks';
 
 import { saveLocalSessions } from '#/data/localStore';
 import type { Session } from '#/data/records';
-import { getOverallStats, getSessions } from '#/data/sessionRepository';
+import { getOverallStats, getSessions, overallStatsOf } from '#/data/sessionRepository';
+import { breakdown, inPeriod, spread, type Period } from '#/sessions/bankroll';
+import { cumulativeProfitByDate } from '#/sessions/dateSeries';
 import {
   chartAxis,
   chartDisplay,
@@ -28,6 +32,15 @@ const HOUR_MS = 3_600_000;
 
 const ROOMS = ['Aria', 'Bellagio', 'Wynn', 'Commerce', 'Venetian', 'Borgata'];
 const STAKES = ['1/2 NLH', '1/3 NLH', '2/5 NLH', '5/10 NLH', '4/8 LHE', '1/2 PLO'];
+const GAMES = ['NLH', 'PLO', 'Mixed', ''];
+// The periods the history's filter offers, the chosen range as a year of days.
+const PERIODS: Period[] = [
+  { kind: 'all' },
+  { kind: 'thisMonth' },
+  { kind: 'last30Days' },
+  { kind: 'thisYear' },
+  { kind: 'range', from: '2022-01-01', to: '2022-12-31' },
+];
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -57,6 +70,7 @@ function makeSessions(count: number): Session[] {
       isActive: running,
       cardRoom: pick(ROOMS),
       stakes: pick(STAKES),
+      ...((game) => (game === '' ? {} : { game }))(pick(GAMES)),
       buyIn,
       notes: random() < 0.3 ? 'table was soft, two regs on my left' : '',
     });
@@ -79,6 +93,20 @@ async function measure(name: string, run: () => unknown | Promise<unknown>) {
 function chartWork(completed: Session[]) {
   const series = cumulativeProfitSeries(completed);
   return [chartAxis(series), chartDisplay(series, 332, 32)];
+}
+
+// Everything the history recomputes when the period changes: the list, the statistics, the
+// spread, the three breakdowns and the chart over dates.
+function periodChange(sessions: Session[], completed: Session[], period: Period, now: Date) {
+  const shown = inPeriod(completed, period, now);
+  return [
+    overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
+    spread(shown),
+    breakdown(shown, 'stakes'),
+    breakdown(shown, 'cardRoom'),
+    breakdown(shown, 'game'),
+    cumulativeProfitByDate(shown),
+  ];
 }
 
 async function main() {
@@ -104,6 +132,17 @@ async function main() {
   await measure('history after a read: lists and chart', () =>
     chartWork(splitSessions(sessions).completed),
   );
+  await measure('grouped figures: by stakes, room and game', () =>
+    (['stakes', 'cardRoom', 'game'] as const).map((by) => breakdown(lists.completed, by)),
+  );
+  await measure('spread: win rate, extremes, deviations', () => spread(lists.completed));
+  // The last stored session starts late in 2024, so "now" is set inside the data.
+  const now = new Date(Date.parse(sessions[0].startTime) + HOUR_MS);
+  for (const period of PERIODS) {
+    await measure(`period change to ${period.kind}: every figure and chart`, () =>
+      periodChange(sessions, lists.completed, period, now),
+    );
+  }
 }
 
 main().catch((error: unknown) => {

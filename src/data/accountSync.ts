@@ -4,13 +4,10 @@ import { useEffect, useState } from 'react';
 import { getCurrentUserId } from '#/data/currentUser';
 import { authInstance } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { DEVICE_RECORDS_ADOPTED_KEY } from './persisted';
 import type { SyncResult } from './cloudStore';
 import { addDeviceRecordsToAccount, syncAccount, watchForeground } from './sync';
 import { refreshSyncStatus } from './syncStatus';
-
-// Set once the signed-out records of this device have been merged into an account, at the
-// first sign-in here; later sign-ins leave the signed-out lists to "Sync Local Data to Cloud".
-export const DEVICE_RECORDS_ADOPTED_KEY = '@Ombrix:deviceRecordsAdopted';
 
 // For the root: false until the identity service has restored (or not) the stored sign-in,
 // so no screen reads or writes before it is known whose copy to use. Then syncs the signed-in

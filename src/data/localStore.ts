@@ -1,6 +1,6 @@
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
-import { NOTES_KEY, SESSIONS_KEY } from './persisted';
+import { ACCOUNT_KEY_PREFIX, NOTES_KEY, SESSIONS_KEY } from './persisted';
 import type { Note, Session, WriteResult } from './records';
 import { createRecordCollection, isStorageFull } from './recordCollection';
 import type { RecordCollection } from './recordCollection';
@@ -15,7 +15,6 @@ export { UNREADABLE_SUFFIX } from './recordCollection';
 // Earlier versions kept each signed-out list whole under one of these keys; the first use
 // moves it into slices and then removes it.
 export { NOTES_KEY, SESSIONS_KEY };
-const ACCOUNT_PREFIX = '@Ombrix:account:';
 
 export const LOAD_NOTES_FAILED_LOG = 'Failed to load notes from local storage';
 export const SAVE_NOTES_FAILED_LOG = 'Failed to save notes to local storage';
@@ -55,7 +54,7 @@ const SESSIONS: Kind = {
 
 // The key prefix of everything this device keeps for one account.
 export function accountPrefix(uid: string): string {
-  return `${ACCOUNT_PREFIX}${uid}:`;
+  return `${ACCOUNT_KEY_PREFIX}${uid}:`;
 }
 
 const collections = new Map<string, RecordCollection<Note | Session>>();

@@ -7,6 +7,13 @@
 // earlier versions kept the whole list under the key itself.
 export const NOTES_KEY = '@Ombrix:notes';
 export const SESSIONS_KEY = '@Ombrix:sessions';
+// Each account's own copy on this device, under "<prefix><uid>:": the lists "notes" and
+// "sessions", the queue of changes not yet in Firestore ("queue"), the ids deleted here
+// ("deleted"), all kept like the lists above, and "lastSyncAt", the time in ms of the last
+// successful sync as decimal text.
+export const ACCOUNT_KEY_PREFIX = '@Ombrix:account:';
+// The uid of the account that took in this device's signed-out records at its first sign-in.
+export const DEVICE_RECORDS_ADOPTED_KEY = '@Ombrix:deviceRecordsAdopted';
 // "completed" once a signed-in user's device data has been moved to the cloud store.
 export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
 // Lists written by the app's first versions, moved to the cloud store at the first sign-in.

@@ -10,6 +10,7 @@ import {
 import { filterNotes } from '#/notes/notesFilter';
 import { getSessions, saveNote, saveSession } from './cloudStore';
 import { loadNotes } from './noteRepository';
+import { syncAccount } from './sync';
 import { MALFORMED_NOTE_LOG, MALFORMED_SESSION_LOG } from './recordValidation';
 import { makeSession } from './testing/records';
 
@@ -41,6 +42,8 @@ beforeAll(async () => {
 afterAll(closeClients);
 
 test('a note with content 12345 is left out of the notes list, which still searches', async () => {
+  // The list shows the account's copy on this device, which the sync fills from the cloud.
+  expect(await syncAccount(uid)).toBe(true);
   const { notes, error } = await loadNotes(uid);
   expect(error).toBeUndefined();
   expect(notes.map((note) => note.id)).toEqual(['good']);

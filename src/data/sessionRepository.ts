@@ -63,9 +63,10 @@ function stamped(session: Session, userId: string | null): Session {
   return userId ? { ...session, updatedAt: Date.now() } : session;
 }
 
-function put(session: Session, userId: string | null): Promise<WriteResult> {
-  const write = () => putLocalSessions([session], userId);
-  return userId ? recordChange(userId, 'session', [session.id], 'save', write) : write();
+function put(sessions: Session[], userId: string | null): Promise<WriteResult> {
+  const write = () => putLocalSessions(sessions, userId);
+  const ids = sessions.map((session) => session.id);
+  return userId ? recordChange(userId, 'session', ids, 'save', write) : write();
 }
 
 // The stored session is returned so the caller learns the id given to a new record.
@@ -74,8 +75,19 @@ export async function saveSession(
   userId: string | null,
 ): Promise<SaveSessionResult> {
   const stored = stamped(session.id ? session : { ...session, id: Crypto.randomUUID() }, userId);
-  const result = failed(SAVE_SESSION_FAILED, await put(stored, userId));
+  const result = failed(SAVE_SESSION_FAILED, await put([stored], userId));
   return result.success ? { success: true, session: stored } : result;
+}
+
+// Adds many sessions with one write, so a failure leaves none of them stored.
+export async function saveSessions(
+  sessions: Session[],
+  userId: string | null,
+): Promise<WriteResult> {
+  const stored = sessions.map((session) =>
+    stamped(session.id ? session : { ...session, id: Crypto.randomUUID() }, userId),
+  );
+  return failed(SAVE_SESSION_FAILED, await put(stored, userId));
 }
 
 export function getSessions(userId: string | null): Promise<Session[]> {
@@ -86,7 +98,7 @@ export function getSessions(userId: string | null): Promise<Session[]> {
 // a running session started elsewhere that the last pull did not bring).
 export async function updateSession(session: Session, userId: string | null): Promise<WriteResult> {
   if (!userId && !(await getLocalSession(session.id))) return { success: true };
-  return failed(UPDATE_SESSION_FAILED, await put(stamped(session, userId), userId));
+  return failed(UPDATE_SESSION_FAILED, await put([stamped(session, userId)], userId));
 }
 
 export async function deleteSession(

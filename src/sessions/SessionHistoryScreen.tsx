@@ -17,6 +17,7 @@ import { inPeriod, type Period } from './bankroll';
 import { BreakdownTable } from './BreakdownTable';
 import { cumulativeProfitByDate } from './dateSeries';
 import { PeriodFilter } from './PeriodFilter';
+import { SessionCsvActions } from './SessionCsvActions';
 import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
@@ -257,6 +258,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           {showsAccount && isWaiting(sync, 'session', running.id) ? <NotSyncedMark /> : null}
         </View>
       ))}
+      <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
       <OverallStatsCard stats={stats} variant="history" />
       {points.length > 0 && (

@@ -26,6 +26,8 @@ test('the history card shows the stored day', async () => {
   jest.useFakeTimers();
   await renderSessionScreen({ route: 'SessionHistory' });
   expect(await screen.findByText('Tue, Mar 5, 2024')).toBeTruthy();
+  // Gone while the clock is still fake, so no chart timer outlives the test.
+  screen.unmount();
 });
 
 test('the detail heading shows the stored day', async () => {

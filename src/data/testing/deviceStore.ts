@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordBackend } from '#/platform/recordStore';
-import { NOTES_KEY, SESSIONS_KEY } from '../localStore';
+import { ACCOUNT_KEY_PREFIX, NOTES_KEY, SESSIONS_KEY } from '../persisted';
 
-const RECORD_PREFIXES = [NOTES_KEY, SESSIONS_KEY, '@Ombrix:account:'];
+const RECORD_PREFIXES = [NOTES_KEY, SESSIONS_KEY, ACCOUNT_KEY_PREFIX];
 
 // Removes every stored note, session and account copy, leaving settings and flags alone.
 export async function clearDeviceRecords(): Promise<void> {
