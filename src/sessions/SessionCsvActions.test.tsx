@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { pickTextFile, saveTextFile } from '#/platform/textFile';
@@ -28,14 +28,21 @@ const FILE = [
   '2024-03-10,19:00,,100,100,Wynn,1/3 NL,',
 ].join('\n');
 
+// The history's chart keeps animation timers running: they run on a fake clock that moves by
+// itself, and the screen is gone before the real clock is back, so none outlives a test.
 beforeEach(async () => {
+  jest.useFakeTimers({ advanceTimers: true });
   await clearDeviceRecords();
   await storeSessions([stored]);
   jest.mocked(pickTextFile).mockResolvedValue({ name: 'sessions.csv', text: FILE });
   jest.mocked(saveTextFile).mockResolvedValue();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function openImport() {
   await renderSessionScreen({ route: 'SessionHistory' });

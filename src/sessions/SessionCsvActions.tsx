@@ -38,8 +38,8 @@ type Step =
 // Lets a frame be drawn (the spinner and its text) before a long piece of work starts.
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const plural = (n: number, one: string) =>
-  `${n.toLocaleString('en-US')} ${one}${n === 1 ? '' : 's'}`;
+// Counts written as the preview's summary writes them.
+const plural = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
 type Props = { sessions: readonly Session[]; onImported: () => void };
 
