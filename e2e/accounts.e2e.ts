@@ -33,7 +33,7 @@ const SESSION = endSession(
 const SESSION_LINE = `${SESSION.cardRoom} - ${SESSION.stakes}`;
 
 // Primary colours of two themes.
-const REBEL_RED = 'rgb(186, 60, 60)';
+const REBEL_RED = 'rgb(194, 64, 64)';
 const WHALE_BLUE = 'rgb(75, 140, 255)';
 
 // The identity service's popup and the emulator's helper frame talk through Google's gapi

@@ -58,7 +58,7 @@ test('a hand written with the card keyboard, tagged and pictured, found by its t
     page.getByText('Are you sure you want to permanently delete this note?'),
   ).toBeVisible();
   await button(page, 'Delete').click();
-  await expect(page.getByText('No notes yet')).toBeVisible();
+  await expect(page.getByText('No notes match “bluff”', { exact: true })).toBeVisible();
   await expect(page.getByText(title, { exact: true })).toHaveCount(0);
 });
 

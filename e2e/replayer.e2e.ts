@@ -110,7 +110,7 @@ test('a note with no hand in it says so, with what was read and what was not, an
 
 // The four themes' primary colours; the rest of the palette is shared.
 const THEMES: [string, string][] = [
-  ['Rebel Red', 'rgb(186, 60, 60)'],
+  ['Rebel Red', 'rgb(194, 64, 64)'],
   ['Royal Purple', 'rgb(155, 91, 255)'],
   ['Grinder Green', 'rgb(46, 204, 113)'],
   ['Whale Blue', 'rgb(75, 140, 255)'],

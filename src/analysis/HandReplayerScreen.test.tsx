@@ -7,6 +7,8 @@ import {
   HAND_REPLAYER_TITLE,
   HandReplayerScreen,
   LOADING_OVERLAY_TEST_ID,
+  REPLAYER_FAILED_TEXT,
+  TRY_AGAIN_LABEL,
   handReplayerAddress,
 } from './HandReplayerScreen';
 
@@ -66,6 +68,19 @@ describe('HandReplayerScreen', () => {
     config.handReplayerUrl = `${REPLAYER}?lang=en#top`;
     const page = await renderReplayer(params);
     expect(page.props.source.uri).toBe(`${REPLAYER}?lang=en&${REBEL_RED}${fragment}`);
+  });
+
+  test("a page that cannot be reached shows the app's own message, and Try Again loads it anew", async () => {
+    const page = await renderReplayer();
+    fireEvent(page, 'error', { nativeEvent: { code: -1004, description: 'refused' } });
+    expect(screen.getByText(REPLAYER_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(overlay()).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+    expect(screen.queryByText(REPLAYER_FAILED_TEXT)).toBeNull();
+    expect(await screen.findByTestId('native-web-view')).toBeTruthy();
+    expect(overlay()).toBeTruthy();
   });
 
   test.each([

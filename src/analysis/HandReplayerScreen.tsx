@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppHeader } from '#/ui/AppHeader';
+import { EmptyState } from '#/ui/EmptyState';
 import { config } from '#/app/config';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -10,6 +11,10 @@ import { WebView } from '#/platform/webView';
 
 export const HAND_REPLAYER_TITLE = 'Hand Replayer';
 export const LOADING_OVERLAY_TEST_ID = 'replayer-loading';
+export const REPLAYER_FAILED_TITLE = 'The hand replayer did not open';
+export const REPLAYER_FAILED_TEXT =
+  'The replayer could not be reached. Check your connection and try again.';
+export const TRY_AGAIN_LABEL = 'Try Again';
 const REPLAYER_PATH = '/replayer';
 
 // The colours the page takes from its address; it accepts colour values only.
@@ -42,18 +47,43 @@ export function HandReplayerScreen({ route }: ScreenProps<'HandReplayer'>) {
   const { theme } = useAppTheme();
   const { colors } = theme;
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // A new attempt mounts a fresh page.
+  const [attempt, setAttempt] = useState(0);
   const { background, surface, primary, text } = colors;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={HAND_REPLAYER_TITLE} />
-      <WebView
-        uri={replayerPageAddress({ background, surface, primary, text }, route.params?.noteContent)}
-        title={HAND_REPLAYER_TITLE}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        style={styles.page}
-      />
+      {failed ? (
+        <EmptyState
+          failed
+          title={REPLAYER_FAILED_TITLE}
+          message={REPLAYER_FAILED_TEXT}
+          actionLabel={TRY_AGAIN_LABEL}
+          onAction={() => {
+            setFailed(false);
+            setLoading(true);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <WebView
+          key={attempt}
+          uri={replayerPageAddress(
+            { background, surface, primary, text },
+            route.params?.noteContent,
+          )}
+          title={HAND_REPLAYER_TITLE}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => {
+            setFailed(true);
+            setLoading(false);
+          }}
+          style={styles.page}
+        />
+      )}
       {/* Covers the header too; the system back action still leaves the screen. */}
       {loading && (
         <View

@@ -293,6 +293,14 @@ describe('NotesScreen', () => {
 
     expect(titlesInOrder(/^(Zeta old|Mu new|Alpha middle)$/)).toEqual(expected);
     expect(screen.queryByText(option)).toBeNull();
+
+    // Opened again, the menu marks the order the list is in, and only that one.
+    fireEvent.press(screen.getByRole('button', { name: SORT_LABEL }));
+    const selected = screen
+      .getAllByRole('button')
+      .filter((element) => element.props.accessibilityState?.selected);
+    expect(selected).toHaveLength(1);
+    expect(selected[0]).toHaveTextContent(new RegExp(`^${option}`));
   });
 
   test('"A-Z" keeps titles that differ only in case in their loaded order', async () => {

@@ -374,6 +374,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         showSortModal={showSortModal}
         setShowSortModal={setShowSortModal}
         setSortOption={setSortOption}
+        current={sortOption}
       />
     </View>
   );

@@ -10,6 +10,7 @@ export const SORT_OPTIONS: { label: string; value: SortOption }[] = [
   { label: 'A-Z', value: 'a-z' },
 ];
 export const CLOSE_SORT_MENU_LABEL = 'Close sort menu';
+const CURRENT_MARK = '✓';
 
 const PANEL_WIDTH = 180;
 // Just below the header, under its sort button.
@@ -19,9 +20,11 @@ type Props = {
   showSortModal: boolean;
   setShowSortModal: (show: boolean) => void;
   setSortOption: (option: SortOption) => void;
+  // The order the list is in now, marked in the menu; null while notes keep their stored order.
+  current: SortOption | null;
 };
 
-export function SortModal({ showSortModal, setShowSortModal, setSortOption }: Props) {
+export function SortModal({ showSortModal, setShowSortModal, setSortOption, current }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   const { top } = useSafeAreaInsets();
@@ -55,16 +58,36 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption }: Pr
           <Pressable
             key={value}
             accessibilityRole="button"
+            accessibilityState={{ selected: value === current }}
             onPress={() => {
               setSortOption(value);
               setShowSortModal(false);
             }}
             style={({ pressed }) => [
+              styles.option,
               { paddingVertical: spacing.sm + 4, paddingHorizontal: spacing.md },
               pressed && { backgroundColor: colors.outline },
             ]}
           >
-            <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{label}</Text>
+            <Text
+              style={{
+                color: value === current ? colors.primaryText : colors.text,
+                fontSize: fontSizes.md,
+                fontWeight: value === current ? '700' : '400',
+              }}
+            >
+              {label}
+            </Text>
+            {value === current ? (
+              <Text
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                aria-hidden
+                style={{ color: colors.primaryText, fontSize: fontSizes.md }}
+              >
+                {CURRENT_MARK}
+              </Text>
+            ) : null}
           </Pressable>
         ))}
       </View>
@@ -73,6 +96,7 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption }: Pr
 }
 
 const styles = StyleSheet.create({
+  option: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 44 },
   panel: {
     position: 'absolute',
     width: PANEL_WIDTH,

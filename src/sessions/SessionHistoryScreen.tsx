@@ -286,6 +286,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       <AppHeader title={HISTORY_TITLE} onBackPress={() => navigation.goBack()} />
       {/* A long history draws only the cards near the screen. */}
       <FlatList
+        style={styles.list}
         data={shown}
         keyExtractor={sessionKey}
         renderItem={({ item }) => (
@@ -338,6 +339,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  list: { flex: 1 },
   content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   bold: { fontWeight: 'bold' },
   clock: { fontVariant: ['tabular-nums'] },

@@ -9,6 +9,8 @@ export type WebViewProps = {
   onLoadStart?: () => void;
   // The page has finished, whether it loaded or failed.
   onLoadEnd?: () => void;
+  // The page could not be fetched at all (no connection, nothing listening at the address).
+  onError?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebView as NativeVariant } from './index.native';
 import { WebView as BrowserVariant } from './index.web';
@@ -51,6 +51,19 @@ describe('web view in a browser', () => {
     rerender(`${PAGE}next`);
     expect(frame().props.src).toBe(`${PAGE}next`);
     expect(onLoadStart).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch')), 1],
+    ['answers', () => Promise.resolve(new Response('')), 0],
+  ])('an address that %s is reported as such', async (_case, answer, errors) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
+    const onError = jest.fn();
+    render(<BrowserVariant uri={PAGE} title="Replayer" onError={onError} />);
+    await act(async () => undefined);
+    expect(fetchSpy).toHaveBeenCalledWith(PAGE, expect.objectContaining({ mode: 'no-cors' }));
+    expect(onError).toHaveBeenCalledTimes(errors);
+    fetchSpy.mockRestore();
   });
 
   test.each(['load', 'error'])('a frame %s event ends the load', (event) => {
