@@ -147,3 +147,31 @@ test.describe('far west of UTC', () => {
     expect(stored).toMatchObject({ ...expected, isActive: true, buyIn: 300 });
   });
 });
+
+test('with 25 sessions stored, the oldest can be scrolled to and opened', async ({ page }) => {
+  const sessions: Session[] = Array.from({ length: 25 }, (_, i) => {
+    const day = String(1 + i).padStart(2, '0');
+    return {
+      id: `s${i}`,
+      date: `2024-03-${day}`,
+      startTime: `2024-03-${day}T18:00:00.000Z`,
+      endTime: `2024-03-${day}T20:00:00.000Z`,
+      cardRoom: i === 0 ? 'Oldest Room' : `Room ${i}`,
+      stakes: '1/2',
+      buyIn: 100,
+      cashOut: 100 + i,
+      profit: i,
+      duration: 2,
+      hourlyRate: i / 2,
+      isActive: false,
+      notes: '',
+    };
+  });
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Session History', exact: true }).click();
+  const oldest = page.getByText('Oldest Room - 1/2', { exact: true });
+  await oldest.scrollIntoViewIfNeeded();
+  await oldest.click();
+  await expect(page.getByText('Card Room: Oldest Room')).toBeVisible();
+});

@@ -11,7 +11,7 @@ import {
   storedSessions,
   storeSessions,
 } from './screenTestUtils';
-import { FIRST_SESSION_LABEL, NO_SESSIONS_HINT } from './SessionHistoryScreen';
+import { FIRST_SESSION_LABEL, NO_SESSIONS_HINT, olderSessionsLabel } from './SessionHistoryScreen';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 
@@ -120,6 +120,26 @@ describe('SessionHistoryScreen', () => {
     await openHistory();
     const rooms = screen.getAllByText(/ - 1\/2 NLH$/).map((node) => node.props.children);
     expect(rooms).toEqual(['Bellagio - 1/2 NLH', 'Commerce - 1/2 NLH', 'Aria - 1/2 NLH']);
+  });
+
+  test('every session can be reached: older ones follow "Show older sessions" and open', async () => {
+    await storeSessions(
+      Array.from({ length: 60 }, (_, i) =>
+        sessionRecord({
+          id: `s${i}`,
+          cardRoom: i === 0 ? 'Oldest Room' : `Room ${i}`,
+          endTime: new Date(2024, 0, 1 + i).toISOString(),
+        }),
+      ),
+    );
+    await openHistory();
+    expect(screen.getAllByText(/ - 1\/2 NLH$/)).toHaveLength(50);
+    expect(screen.queryByText('Oldest Room - 1/2 NLH')).toBeNull();
+
+    fireEvent.press(screen.getByText(olderSessionsLabel(10)));
+    expect(screen.getAllByText(/ - 1\/2 NLH$/)).toHaveLength(60);
+    fireEvent.press(screen.getByText('Oldest Room - 1/2 NLH'));
+    expect(await screen.findByText(routeText('SessionDetail', { sessionId: 's0' }))).toBeTruthy();
   });
 
   test('two running sessions (started on two devices) both show, and both count', async () => {

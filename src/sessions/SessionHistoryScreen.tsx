@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FAB, SegmentedButtons } from 'react-native-paper';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, FAB, SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '#/ui/AppHeader';
@@ -163,7 +163,9 @@ function CardGap() {
   return <View style={{ height: theme.spacing.md }} />;
 }
 
-const sessionKey = (session: Session) => session.id;
+// Cards drawn at a time; the rest wait behind "Show older sessions".
+const HISTORY_PAGE = 50;
+export const olderSessionsLabel = (count: number) => `Show older sessions (${count} more)`;
 
 // The record of play: every running session with its clock (two devices may each have
 // started one), the overall statistics, the
@@ -178,6 +180,12 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const runningSessions = useMemo(() => sessions.filter((session) => session.isActive), [sessions]);
   const [now, setNow] = useState(() => Date.now());
   const [period, setPeriod] = useState<Period>({ kind: 'all' });
+  const [pageEnd, setPageEnd] = useState(HISTORY_PAGE);
+  // A new period starts again from its newest page.
+  const choosePeriod = (next: Period) => {
+    setPeriod(next);
+    setPageEnd(HISTORY_PAGE);
+  };
   const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
   // Loads that finish after the screen lost focus must not overwrite newer ones.
   const focused = useRef(false);
@@ -259,7 +267,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         </View>
       ))}
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
-      {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
+      {completed.length > 0 && <PeriodFilter period={period} onChange={choosePeriod} />}
       <OverallStatsCard stats={stats} variant="history" />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
@@ -284,23 +292,15 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={HISTORY_TITLE} onBackPress={() => navigation.goBack()} />
-      {/* A long history draws only the cards near the screen. */}
-      <FlatList
+      {/* A long history draws a page of cards at a time, newest first, with the way to the
+          older ones at its end: every session can be reached and opened. */}
+      <ScrollView
         style={styles.list}
-        data={shown}
-        keyExtractor={sessionKey}
-        renderItem={({ item }) => (
-          <CompletedSessionCard
-            session={item}
-            dateFormat={dateFormat}
-            onOpen={openDetail}
-            unsynced={showsAccount && isWaiting(sync, 'session', item.id)}
-          />
-        )}
-        ItemSeparatorComponent={CardGap}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          completed.length === 0 ? (
+        contentContainerStyle={[styles.content, { padding: spacing.md }]}
+      >
+        {header}
+        {shown.length === 0 &&
+          (completed.length === 0 ? (
             <EmptyState
               title={NO_SESSIONS_TEXT}
               message={NO_SESSIONS_HINT}
@@ -312,13 +312,32 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
               title={NO_SESSIONS_IN_PERIOD_TEXT}
               message={PERIOD_HINT}
               actionLabel={SHOW_ALL_PERIODS_LABEL}
-              onAction={() => setPeriod({ kind: 'all' })}
+              onAction={() => choosePeriod({ kind: 'all' })}
             />
-          )
-        }
-        ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
-        contentContainerStyle={[styles.content, { padding: spacing.md }]}
-      />
+          ))}
+        {shown.slice(0, pageEnd).map((session, index) => (
+          <Fragment key={session.id}>
+            {index > 0 && <CardGap />}
+            <CompletedSessionCard
+              session={session}
+              dateFormat={dateFormat}
+              onOpen={openDetail}
+              unsynced={showsAccount && isWaiting(sync, 'session', session.id)}
+            />
+          </Fragment>
+        ))}
+        {shown.length > pageEnd && (
+          <Button
+            mode="outlined"
+            textColor={colors.primaryText}
+            style={{ marginTop: spacing.md, borderColor: colors.outline }}
+            onPress={() => setPageEnd((end) => end + HISTORY_PAGE)}
+          >
+            {olderSessionsLabel(shown.length - pageEnd)}
+          </Button>
+        )}
+        <View style={{ height: LIST_END_SPACE + insets.bottom }} />
+      </ScrollView>
       <FAB
         icon="plus"
         accessibilityLabel={ADD_SESSION_LABEL}
