@@ -230,24 +230,23 @@ test.describe('with the emulators', () => {
     await expect(signIn).toBeEnabled();
 
     await chooseNewGoogleAccount(page, email);
-    await pressAlertOk(page, 'Success', `Logged in as ${email}`);
+    // The first sign-in on this device adds its records to the account and says so.
+    await pressAlertOk(
+      page,
+      'Success',
+      `Logged in as ${email} Added 1 note and 1 session from this device to your account.`,
+    );
     await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
 
-    // Signed in, the history reads the user's cloud sessions, of which there are none yet.
-    await openFromHome(page, 'Session History', 'No sessions recorded yet.');
-
-    await openSettingsFromHome(page);
-    await expect(shownText(page, 'Logged in as')).toBeVisible();
-    await expect(shownText(page, email)).toBeVisible();
-
-    await page.getByRole('button', { name: 'Sync Local Data to Cloud' }).click();
-    await pressAlertOk(page, 'Sync Complete', 'Synced 1 new notes and 1 new sessions.');
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-
+    // Signed in, the records are on screen at once: nothing is hidden until a sync.
     await openFromHome(page, 'Session History', SESSION_LINE);
     await openFromHome(page, 'Ombrix', NOTE.title);
 
     await openSettingsFromHome(page);
+    await expect(shownText(page, 'Logged in as')).toBeVisible();
+    await expect(shownText(page, email)).toBeVisible();
+    await expect(shownText(page, 'Everything is in your account')).toBeVisible();
+
     await page.getByRole('button', { name: 'Log Out' }).click();
     await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
     await expect(shownText(page, email)).toHaveCount(0);

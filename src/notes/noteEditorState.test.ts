@@ -8,6 +8,7 @@ import {
   canAnalyze,
   cleanAnalysisText,
   hasChanges,
+  noteLimitProblem,
   parseTags,
   shareMessage,
 } from './noteEditorState';
@@ -134,6 +135,37 @@ test.each([
   ['blank text and no photo', ' \n', [], false],
 ])('canAnalyze with %s', (_case, content, uris, allowed) => {
   expect(canAnalyze(content, uris)).toBe(allowed);
+});
+
+describe('noteLimitProblem', () => {
+  const note = (content: string, tags: string[]): Note => ({
+    id: 'n',
+    title: 't',
+    content,
+    tags,
+    createdAt: 1,
+    updatedAt: 1,
+  });
+  test.each<[string, Note, string | null]>([
+    ['a note within every limit', note('x'.repeat(100_000), Array(20).fill('t'.repeat(40))), null],
+    [
+      'a longer text',
+      note('x'.repeat(100_001), []),
+      'A note can hold at most 100,000 characters; this one has 100,001.',
+    ],
+    [
+      'a 21st tag',
+      note('x', Array(21).fill('river')),
+      'A note can hold at most 20 tags; this one has 21.',
+    ],
+    [
+      'a tag over 40 characters',
+      note('x', ['ok', 'y'.repeat(41)]),
+      `A tag can be at most 40 characters: "${'y'.repeat(41)}".`,
+    ],
+  ])('%s', (_case, record, problem) => {
+    expect(noteLimitProblem(record)).toBe(problem);
+  });
 });
 
 describe('analysis text', () => {

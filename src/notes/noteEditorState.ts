@@ -1,4 +1,4 @@
-import { type Note, SHARE_FOOTER, TITLE_MAX_LENGTH } from '#/data/records';
+import { type Note, RECORD_LIMITS, SHARE_FOOTER, TITLE_MAX_LENGTH } from '#/data/records';
 
 export const NEW_NOTE_TITLE = 'New Note';
 export const MAX_PHOTOS = 3;
@@ -47,6 +47,22 @@ export function hasChanges(draft: NoteDraft, existingNote: Note | null): boolean
 }
 
 // Exactly the seven saved fields: anything else the loaded note carried is left out.
+// Why the note cannot be saved as it stands, or null when it can.
+export function noteLimitProblem(note: Note): string | null {
+  const { contentLength, tags, tagLength } = RECORD_LIMITS;
+  const length = (note.content ?? '').length;
+  if (length > contentLength) {
+    return `A note can hold at most ${contentLength.toLocaleString('en-US')} characters; this one has ${length.toLocaleString('en-US')}.`;
+  }
+  const noteTags = note.tags ?? [];
+  if (noteTags.length > tags) {
+    return `A note can hold at most ${tags} tags; this one has ${noteTags.length}.`;
+  }
+  const long = noteTags.find((tag) => tag.length > tagLength);
+  if (long !== undefined) return `A tag can be at most ${tagLength} characters: "${long}".`;
+  return null;
+}
+
 export function buildNoteRecord(
   draft: NoteDraft,
   existingNote: Note | null,

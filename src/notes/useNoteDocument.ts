@@ -13,7 +13,7 @@ import { dismissKeyboard } from '#/platform/keyboard';
 import { useLeaveGuard } from '#/platform/leaveGuard';
 import { logger } from '#/platform/log';
 import type { DraftAction } from './noteDraft';
-import { buildNoteRecord, hasChanges, type NoteDraft } from './noteEditorState';
+import { buildNoteRecord, hasChanges, noteLimitProblem, type NoteDraft } from './noteEditorState';
 import { TEXTS } from './noteEditorTexts';
 
 type Options = {
@@ -128,6 +128,11 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
       existingNote?.id ?? randomUUID(),
       Date.now(),
     );
+    const problem = noteLimitProblem(record);
+    if (problem) {
+      showAlert(TEXTS.saveFailedTitle, problem);
+      return;
+    }
     setBusy(true);
     try {
       const result = await saveNote(record, getCurrentUserId());

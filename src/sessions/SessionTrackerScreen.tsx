@@ -7,7 +7,7 @@ import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import type { Session } from '#/data/records';
+import { RECORD_LIMITS, type Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { ChoiceChips } from '#/ui/ChoiceChips';
@@ -59,6 +59,8 @@ const UPDATED_TITLE = 'Success';
 const UPDATED_MESSAGE = 'Session details have been updated.';
 const ENDED_TITLE = 'Session Ended';
 const ENDED_MESSAGE = 'Session has been ended and saved.';
+
+const ADD_ON_LIMIT_MESSAGE = `A session can hold at most ${RECORD_LIMITS.addOns} add-ons.`;
 
 const TICK_MS = 1000;
 
@@ -249,6 +251,10 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   // form are never saved; those stay on the form as typed.
   const handleAddOn = async (amount: number) => {
     if (!held || writing.current) return false;
+    if ((held.addOns ?? []).length >= RECORD_LIMITS.addOns) {
+      showAlert(SAVE_FAILED_TITLE, ADD_ON_LIMIT_MESSAGE);
+      return false;
+    }
     writing.current = true;
     setSaving(true);
     try {
