@@ -80,4 +80,20 @@ describe('Glyphdeck', () => {
     expect(screen.getByText('UTG1')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('UTG')).toHaveStyle({ fontSize: 14 });
   });
+
+  // A key's width follows its label on a small phone, so nothing may cut or shrink the label.
+  test('no key label is cut to one line or shrunk to fit', async () => {
+    await renderDeck();
+    const labels = screen
+      .getAllByRole('button')
+      .flatMap((key) =>
+        key.findAll((node) => typeof node.type === 'string' && node.type === 'Text'),
+      );
+    expect(labels.length).toBeGreaterThanOrEqual(50);
+    for (const label of labels) {
+      expect(label.props).not.toHaveProperty('numberOfLines');
+      expect(label.props).not.toHaveProperty('adjustsFontSizeToFit');
+      expect(label.props.ellipsizeMode).toBeUndefined();
+    }
+  });
 });
