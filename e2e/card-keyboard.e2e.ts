@@ -149,8 +149,7 @@ test('a stored, tagged note keeps six lines in view and scrolls its text inside 
   const content = page.getByPlaceholder(CONTENT_PLACEHOLDER);
   // Both the field and any view around it scrolled as far as they go.
   await content.evaluate((field) => {
-    for (let at: HTMLElement | null = field; at; at = at.parentElement)
-      at.scrollTop = at.scrollHeight;
+    for (let at: Element | null = field; at; at = at.parentElement) at.scrollTop = at.scrollHeight;
   });
   const dateBottom = await page
     .getByText('March 1, 2025', { exact: false })
