@@ -11,8 +11,10 @@ import { theme, themes } from '#/app/theme/themes';
 import { USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { CardCode, HandLabel, Suit } from '#/poker';
+import { cardName } from '#/ui/PlayingCard';
+import { SUIT_NAMES } from '#/ui/SuitGlyph';
+import { glyphStylesIn } from '#/ui/testing/suitGlyph';
 import {
-  cardName,
   SELECTOR_SHEET_TEST_ID,
   SELECTOR_TEXTS,
   selectorTitle,
@@ -21,7 +23,6 @@ import {
 import { HAND_ODDS_TEXTS, HandOddsScreen } from './HandOddsScreen';
 import { gapButtonName, MORE_PLAYERS_LABEL, playersText, RANGE_TEXTS } from './OpponentRangeModal';
 import { RANGE_GRID_TEST_ID } from './RangeGrid';
-import { SUIT_NAMES } from './suitIcons';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -219,6 +220,34 @@ describe('HandOddsScreen', () => {
     press(RANGE_TEXTS.clearHands);
     press(RANGE_TEXTS.select);
     expect(screen.getByText('Opponent range: None selected')).toBeTruthy();
+  });
+
+  // Spades and clubs black, hearts red and diamonds blue in the field; both red suits red on the
+  // suit buttons; all on white card faces, whatever the theme.
+  test('the selector draws its cards and suit buttons as kit cards in its own fixed colours', async () => {
+    await keyValueStore.setItem(USER_THEME_KEY, 'Whale Blue');
+    await renderHandOdds();
+    pickCards(HAND_ODDS_TEXTS.flop, ['7c', '2d', 'Th']);
+    const field = screen.getByLabelText(selectorTitle(HAND_ODDS_TEXTS.flop));
+    const faces = within(field).getAllByRole('image');
+    expect(faces.map((face) => face.props.accessibilityLabel)).toEqual([
+      'Seven of Clubs',
+      'Two of Diamonds',
+      'Ten of Hearts',
+    ]);
+    faces.forEach((face) => expect(face).toHaveStyle({ backgroundColor: '#FFFFFF' }));
+    expect(glyphStylesIn(field).map(({ color }) => color)).toEqual(['#000', '#3498db', '#e74c3c']);
+
+    openSelector(HAND_ODDS_TEXTS.yourHand);
+    const sheet = screen.getByTestId(SELECTOR_SHEET_TEST_ID);
+    fireEvent.press(within(sheet).getByRole('button', { name: '7' }));
+    expect(glyphStylesIn(sheet).map(({ color }) => color)).toEqual([
+      '#000',
+      '#e74c3c',
+      '#e74c3c',
+      '#000',
+    ]);
+    glyphStylesIn(sheet).forEach(({ fontSize }) => expect(fontSize).toBeGreaterThanOrEqual(16));
   });
 
   test('the grid keeps the default colours while the page follows another theme', async () => {
