@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -12,8 +11,9 @@ import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { formatElapsed } from '#/sessions/formatters';
 import { useSettings } from '#/settings/SettingsProvider';
-import { HomeTile, type HomeTileIcon } from './HomeTile';
+import { HomeTile } from './HomeTile';
 import { POKER_TIPS } from './tips';
+import { Icon, type IconName } from '#/ui/Icon';
 
 // Keeps the content a comfortable width in a wide browser window.
 const CONTENT_MAX_WIDTH = 420;
@@ -21,7 +21,7 @@ const CONTENT_MAX_WIDTH = 420;
 const MIN_GRID_SIDE = 240;
 const MAX_TILE_ICON_SIZE = 48;
 
-type Tile = { key: string; title: string; icon: HomeTileIcon; onPress: () => void };
+type Tile = { key: string; title: string; icon: IconName; onPress: () => void };
 
 function heightOf(event: LayoutChangeEvent): number {
   return event.nativeEvent.layout.height;
@@ -199,7 +199,7 @@ export function InitialHomeScreen() {
                 },
               ]}
             >
-              <MaterialCommunityIcons name="poker-chip" size={28} color={colors.accent} />
+              <Icon name="poker-chip" size={28} color={colors.accent} />
               <Text
                 style={[
                   styles.tipText,

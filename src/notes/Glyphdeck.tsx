@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { tokenOf } from './glyphdeckEditing';
+import { Icon } from '#/ui/Icon';
 
 export const BACKSPACE_LABEL = 'Backspace';
 export const ENTER_LABEL = 'Enter';
@@ -121,7 +121,7 @@ export const Glyphdeck = memo(function Glyphdeck({
                 ]}
               >
                 {key.kind === 'backspace' || key.kind === 'enter' ? (
-                  <MaterialCommunityIcons
+                  <Icon
                     name={key.kind === 'backspace' ? 'backspace-outline' : 'keyboard-return'}
                     size={20}
                     color={colors.kbtext}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { NOT_SYNCED_TEXT } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { hasImages } from './notesFilter';
+import { Icon } from '#/ui/Icon';
 
 export const ATTACHMENT_LABEL = 'Show notes with pictures';
 
@@ -68,7 +68,7 @@ export const NoteCard = memo(function NoteCard({
             hitSlop={spacing.sm}
             onPress={onAttachmentPress}
           >
-            <MaterialCommunityIcons name="paperclip" size={20} color={colors.accent} />
+            <Icon name="paperclip" size={20} color={colors.accent} />
           </Pressable>
         ) : null}
       </View>

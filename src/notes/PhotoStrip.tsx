@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { photoStore } from '#/platform/photoStore';
 import { removePhotoLabel, TEXTS } from './noteEditorTexts';
+import { Icon } from '#/ui/Icon';
 
 const THUMBNAIL_SIZE = 100;
 
@@ -42,11 +42,7 @@ function Thumbnail({ uri }: { uri: string }) {
   if (address === null) {
     return (
       <View style={[frame, styles.missing]} accessibilityLabel={TEXTS.photoMissing}>
-        <MaterialCommunityIcons
-          name="image-broken-variant"
-          size={32}
-          color={colors.textSecondary}
-        />
+        <Icon name="image-broken-variant" size={32} color={colors.textSecondary} />
         <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
           {TEXTS.photoMissing}
         </Text>
@@ -73,7 +69,7 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
             onPress={() => onRemove(index)}
             style={[styles.remove, { backgroundColor: colors.background }]}
           >
-            <MaterialCommunityIcons name="close-circle" size={24} color={colors.error} />
+            <Icon name="close-circle" size={24} color={colors.error} />
           </Pressable>
         </View>
       ))}
