@@ -4,6 +4,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { LABEL_ROOM, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+import { formatWholeMoney } from './formatters';
 
 const CHART_HEIGHT = 220;
 // The chart takes the window's width less this, which leaves the screen's margins.
@@ -66,7 +67,7 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
       stepValue={axis.stepValue}
       noOfSections={axis.noOfSections}
       noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
-      formatYLabel={(label) => String(Math.round(Number(label)))}
+      formatYLabel={(label) => formatWholeMoney(Number(label))}
       color={colors.primary}
       thickness={2}
       dataPointsColor={colors.primary}
