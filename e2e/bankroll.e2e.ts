@@ -186,7 +186,7 @@ test('an add-on of 200 on a running 300 session gives a buy-in of 500 after cash
   await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify([running]) });
   await page.goto('/');
 
-  await page.getByText(/^End Session /).click();
+  await page.getByText('Tap to add on or change the session').click();
   await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
   await page.getByText('Add-on', { exact: true }).click();
   await page.getByPlaceholder('0', { exact: true }).fill('200');
