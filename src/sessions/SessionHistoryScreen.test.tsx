@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
+import * as currentUser from '#/data/currentUser';
+import { putLocalSessions } from '#/data/localStore';
+import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, updateSyncStatus } from '#/data/syncStatus';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
@@ -36,7 +39,58 @@ async function openHistory() {
   await act(async () => undefined);
 }
 
+// The completed session's card: the pressable that shows its room.
+const completedCard = (line: string) =>
+  screen.getAllByRole('button').find((button) => within(button).queryByText(line) !== null)!;
+
 describe('SessionHistoryScreen', () => {
+  describe('signed in', () => {
+    const UID = 'uid-ann';
+    const ACCOUNT_COPY = [
+      runningRecord({ cardRoom: 'Wynn' }),
+      sessionRecord({ id: 'in-account', cardRoom: 'Aria' }),
+      sessionRecord({ id: 'waiting', cardRoom: 'Bellagio' }),
+    ];
+    beforeEach(() => jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(UID));
+    afterEach(() => updateSyncStatus({ uid: null, pullFailed: false, waiting: new Set() }));
+
+    test("a failed pull shows the account's device copy with its notice, never an empty history", async () => {
+      await putLocalSessions(ACCOUNT_COPY, UID);
+      updateSyncStatus({
+        uid: UID,
+        pullFailed: true,
+        waiting: new Set(['session/waiting', 'session/running-1']),
+      });
+      await openHistory();
+      expect(screen.getByText(DEVICE_COPY_NOTICE)).toBeTruthy();
+      expect(screen.getByText('Active Session')).toBeTruthy();
+      expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+      expect(screen.queryByText('No sessions recorded yet.')).toBeNull();
+      // The running session and the completed one whose change waits carry the mark; the
+      // one already in the account does not.
+      expect(screen.getAllByText(NOT_SYNCED_TEXT)).toHaveLength(2);
+      expect(within(completedCard('Bellagio - 1/2 NLH')).getByText(NOT_SYNCED_TEXT)).toBeTruthy();
+      expect(within(completedCard('Aria - 1/2 NLH')).queryByText(NOT_SYNCED_TEXT)).toBeNull();
+    });
+
+    test.each([
+      ['once synced', UID, false],
+      ["signed out, with another account's status left over", null, true],
+    ])('%s, neither the notice nor a mark is shown', async (_case, signedIn, pullFailed) => {
+      jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(signedIn);
+      await putLocalSessions(ACCOUNT_COPY, signedIn);
+      updateSyncStatus({
+        uid: UID,
+        pullFailed,
+        waiting: pullFailed ? new Set(['session/waiting']) : new Set(),
+      });
+      await openHistory();
+      expect(screen.getByText('Bellagio - 1/2 NLH')).toBeTruthy();
+      expect(screen.queryByText(DEVICE_COPY_NOTICE)).toBeNull();
+      expect(screen.queryByText(NOT_SYNCED_TEXT)).toBeNull();
+    });
+  });
+
   test('with no sessions: zero statistics, no chart and the empty line', async () => {
     await openHistory();
     for (const line of [
