@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
+import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { themeFor } from '#/app/theme/themes';
@@ -98,6 +99,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
                 onValueChange={(enabled) => void setPokerTipsEnabled(enabled)}
                 color={colors.primary}
                 accessibilityLabel={TIPS_LABEL}
+                {...SWITCH_TARGET_PROPS}
               />
             </View>
             <List.Item

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { Icon, type IconName } from './Icon';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type Choice = { key: string; label: string; accessibilityLabel?: string; icon?: IconName };
 
@@ -15,7 +16,6 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-const CHIP_HEIGHT = 44;
 const ICON_SIZE = 18;
 
 // A wrapping row of one-tap choices that fill a field or a form.
@@ -64,7 +64,7 @@ export function ChoiceChips({ choices, onPick, selected, accessibilityLabel }: P
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    minHeight: CHIP_HEIGHT,
+    minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
