@@ -348,6 +348,34 @@ describe('HandOddsScreen', () => {
     expect(new Set(selectedCells())).toEqual(new Set(['AA', 'AKs', 'AQs', 'AKo']));
   });
 
+  test('a finger holds a cell to mark it and drag a block; a swipe that does not hold is left to scroll', async () => {
+    await renderHandOdds();
+    press(HAND_ODDS_TEXTS.selectRange);
+    const grid = screen.getByTestId(RANGE_GRID_TEST_ID);
+    const cellSize = grid.props.style.width / 13;
+    const touch = (row: number, column: number) => ({
+      nativeEvent: {
+        type: undefined,
+        pageX: (column + 0.5) * cellSize,
+        pageY: (row + 0.5) * cellSize,
+      },
+    });
+    fireEvent(grid, 'startShouldSetResponderCapture', touch(0, 0));
+    expect(grid.props.onMoveShouldSetResponderCapture(touch(0, 1))).toBe(false);
+
+    fireEvent(button('AA'), 'longPress');
+    expect(selectedCells()).toEqual(['AA']);
+    expect(grid.props.onMoveShouldSetResponderCapture(touch(0, 1))).toBe(true);
+    fireEvent(grid, 'responderGrant', touch(0, 1));
+    fireEvent(grid, 'responderMove', touch(1, 2));
+    fireEvent(grid, 'responderRelease', touch(1, 2));
+    expect(new Set(selectedCells())).toEqual(new Set(['AA', 'AKs', 'AQs', 'AKo', 'KK', 'KQs']));
+
+    // The next touch starts afresh: without a hold, its move is not taken.
+    fireEvent(grid, 'startShouldSetResponderCapture', touch(2, 2));
+    expect(grid.props.onMoveShouldSetResponderCapture(touch(3, 2))).toBe(false);
+  });
+
   test('"Players" above 2 gives the odds against the range and random hands, sampled', async () => {
     await renderHandOdds();
     pickCards(HAND_ODDS_TEXTS.yourHand, ['Ts', '9d']);
