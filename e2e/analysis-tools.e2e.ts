@@ -187,7 +187,9 @@ test('the range grid: gap, pair and suit buttons and a mouse drag select what th
   await expect(page.getByText('13 hands, 13 combos selected', { exact: true })).toBeVisible();
   await button(page, 'Pairs').click();
 
-  // From AA across to KQs: the block of the top two rows, three columns wide.
+  // From AA across to KQs: the block of the top two rows, three columns wide. The sheet has
+  // scrolled down to the buttons under the grid; its top comes back into view first.
+  await button(page, 'AA').scrollIntoViewIfNeeded();
   const from = await button(page, 'AA').boundingBox();
   const to = await button(page, 'KQs').boundingBox();
   if (!from || !to) throw new Error('The grid is not on the page');

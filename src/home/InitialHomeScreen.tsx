@@ -10,7 +10,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
-import { formatElapsed, formatPlainNumber } from '#/sessions/formatters';
+import { formatElapsed, formatMoney } from '#/sessions/formatters';
 import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile, type HomeTileIcon } from './HomeTile';
 import { POKER_TIPS } from './tips';
@@ -233,7 +233,7 @@ export function InitialHomeScreen() {
                 ]}
               >
                 <Text style={[styles.runningTitle, { color: colors.text, fontSize: fontSizes.md }]}>
-                  {`${runningSession.cardRoom} - ${runningSession.stakes} · Buy in: ${formatPlainNumber(runningSession.buyIn)}`}
+                  {`${runningSession.cardRoom} - ${runningSession.stakes} · Buy in: ${formatMoney(runningSession.buyIn)}`}
                 </Text>
                 <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
                   {OPEN_RUNNING_HINT}

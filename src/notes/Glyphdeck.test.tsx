@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
 
@@ -79,5 +79,17 @@ describe('Glyphdeck', () => {
     await renderDeck();
     expect(screen.getByText('UTG1')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('UTG')).toHaveStyle({ fontSize: 14 });
+  });
+
+  // A key's width follows its label on a small phone, so nothing may cut or shrink the label.
+  test('no key label is cut to one line or shrunk to fit', async () => {
+    await renderDeck();
+    const labels = screen.getAllByRole('button').flatMap((key) => within(key).queryAllByText(/./));
+    expect(labels.length).toBeGreaterThanOrEqual(50);
+    for (const label of labels) {
+      expect(label.props).not.toHaveProperty('numberOfLines');
+      expect(label.props).not.toHaveProperty('adjustsFontSizeToFit');
+      expect(label.props.ellipsizeMode).toBeUndefined();
+    }
   });
 });

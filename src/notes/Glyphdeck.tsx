@@ -27,7 +27,8 @@ type Key = {
 const text = (labels: string[], width?: number): Key[] =>
   labels.map((label) => ({ kind: 'text', label, width }));
 
-// Widths are shares of the row relative to an ordinary key.
+// Widths are shares of the row relative to an ordinary key. "ALL IN" sits with the space bar:
+// eight words do not fit one row of a small phone with every label whole.
 const ROWS: Key[][] = [
   text(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']),
   [
@@ -37,7 +38,7 @@ const ROWS: Key[][] = [
     { kind: 'text', label: CLUB, suit: 'black' },
     ...text(['A', 'K', 'Q', 'J', 'T']),
   ],
-  text(['FLOP', 'TURN', 'RIVER', 'BET', 'RAISE', 'FOLD', 'CALL', 'ALL IN']),
+  text(['FLOP', 'TURN', 'RIVER', 'BET', 'RAISE', 'FOLD', 'CALL']),
   [
     ...text(['BTN', 'CO', 'HJ', 'LJ', 'MP', 'EP']),
     { kind: 'text', label: 'UTG1', small: true },
@@ -51,6 +52,7 @@ const ROWS: Key[][] = [
   ],
   [
     ...text(['+', '-', '/', '='], 0.4),
+    ...text(['ALL IN']),
     { kind: 'space', label: 'SPACE', width: 3 },
     { kind: 'enter', label: ENTER_LABEL, width: 1.5 },
   ],
@@ -58,7 +60,9 @@ const ROWS: Key[][] = [
 
 const LABEL_SIZE = 14;
 const SMALL_LABEL_SIZE = 12;
-const KEY_HEIGHT = 42;
+const KEY_HEIGHT = 40;
+// Narrow signs stay wide enough to hit; a wider label widens its key instead of being cut.
+const MIN_KEY_WIDTH = 28;
 // Suit keys look like the face of a card, so both black and red read well on the dark deck.
 const CARD_FACE = '#FFFFFF';
 const BLACK_SUIT = '#000000';
@@ -108,6 +112,7 @@ export const Glyphdeck = memo(function Glyphdeck({
                 key={`${rowIndex}-${keyIndex}`}
                 accessibilityRole="button"
                 accessibilityLabel={key.label}
+                hitSlop={gap / 2}
                 onPress={() => press(key)}
                 style={({ pressed }) => [
                   styles.key,
@@ -128,8 +133,6 @@ export const Glyphdeck = memo(function Glyphdeck({
                   />
                 ) : (
                   <Text
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
                     style={[
                       styles.label,
                       {
@@ -153,11 +156,13 @@ export const Glyphdeck = memo(function Glyphdeck({
 const styles = StyleSheet.create({
   deck: { width: '100%' },
   row: { flexDirection: 'row' },
+  // Each key starts from its label's width and shares what is left of the row by its width.
   key: {
-    flexBasis: 0,
+    flexBasis: 'auto',
     flexShrink: 1,
-    minWidth: 0,
+    minWidth: MIN_KEY_WIDTH,
     height: KEY_HEIGHT,
+    paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,

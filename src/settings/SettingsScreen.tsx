@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
+import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';
@@ -95,6 +96,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
                   onValueChange={(enabled) => void setPokerTipsEnabled(enabled)}
                   color={colors.primary}
                   accessibilityLabel="Show Poker Tips"
+                  {...SWITCH_TARGET_PROPS}
                 />
               )}
             />
