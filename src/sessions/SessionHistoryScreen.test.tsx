@@ -94,16 +94,16 @@ describe('SessionHistoryScreen', () => {
   test('with no sessions: zero statistics, no chart and the empty line', async () => {
     await openHistory();
     for (const line of [
-      'Total Profit: +0.00',
+      'Total Profit: +$0.00',
       'Total Duration: 0.00 hours',
-      'Hourly Rate: $0.00/hr',
-      'Avg Profit/Session: +0.00',
+      'Hourly Rate: +$0.00/hr',
+      'Avg Profit/Session: +$0.00',
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
     // Says what goes here and offers the first session.
     expect(screen.getByText(NO_SESSIONS_HINT)).toBeTruthy();
@@ -123,15 +123,15 @@ describe('SessionHistoryScreen', () => {
     ]);
     await openHistory();
     for (const line of [
-      'Total Profit: +0.00',
-      'Hourly Rate: $0.00/hr',
-      'Avg Profit/Session: +0.00',
+      'Total Profit: +$0.00',
+      'Hourly Rate: +$0.00/hr',
+      'Avg Profit/Session: +$0.00',
       'Avg Session Duration: 2.25 hours',
       'Total Sessions: 6',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
   });
 
   test.each([
@@ -139,11 +139,14 @@ describe('SessionHistoryScreen', () => {
     ['break-even to the cent', 10.1 + 20.2 - 30.3, '+$0.00', colors.success],
     ['break-even', 0, '+$0.00', colors.success],
     ['a win', 150, '+$150.00', colors.success],
-    ['a loss', -45.5, '-$45.50', colors.error],
+    ['a loss', -45.5, '\u2212$45.50', colors.error],
+    ['a win past a thousand', 2210, '+$2,210.00', colors.success],
   ])('%s (%p) shows %s on its card', async (_case, profit, text, colour) => {
     await storeSessions([sessionRecord({ profit })]);
     await openHistory();
-    expect(screen.getByText(text)).toHaveStyle({ color: colour });
+    // The statistics above show the same total; the card's own figure is the one coloured.
+    const card = screen.getByRole('button', { name: /Aria - 1\/2 NLH/ });
+    expect(within(card).getByText(text)).toHaveStyle({ color: colour });
     expect(screen.getByText('Cumulative Profit')).toBeTruthy();
   });
 
@@ -155,7 +158,7 @@ describe('SessionHistoryScreen', () => {
       'Aria - 1/2 NLH',
       'Start: Tue, Mar 5, 2024 08:00 PM',
       'End: Wed, Mar 6, 2024 12:00 AM',
-      '2.0 hours: $-12.50/hr',
+      '2.00 hours: \u2212$12.50/hr',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
@@ -198,13 +201,14 @@ describe('SessionHistoryScreen', () => {
 
   test('two running sessions (started on two devices) both show, and both count', async () => {
     await storeSessions([
-      runningRecord({ id: 'first', cardRoom: 'Wynn' }),
+      runningRecord({ id: 'first', cardRoom: 'Wynn', buyIn: 1500 }),
       runningRecord({ id: 'second', cardRoom: 'Venetian' }),
       sessionRecord(),
     ]);
     await openHistory();
     expect(screen.getAllByText('Active Session')).toHaveLength(2);
     expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
+    expect(screen.getByText('Buy in: $1,500.00')).toBeTruthy();
     expect(screen.getByText('Venetian - 1/2 NLH')).toBeTruthy();
     expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
   });

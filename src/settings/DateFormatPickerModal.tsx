@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
+import { Icon } from '#/ui/Icon';
 
 type Props = {
   visible: boolean;
@@ -42,22 +42,18 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
               accessibilityLabel="Close"
               style={styles.close}
             >
-              <MaterialCommunityIcons
-                name="close"
-                size={fontSizes.xl}
-                color={colors.textSecondary}
-              />
+              <Icon name="close" size={fontSizes.xl} color={colors.textSecondary} />
             </Pressable>
           </View>
-          <ScrollView>
+          <ScrollView role="radiogroup" aria-label="Date Format">
             {DATE_FORMAT_OPTIONS.map((option) => {
               const selected = option.id === selectedFormat;
               return (
                 <Pressable
                   key={option.id}
                   onPress={() => onSelect(option.id)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  role="radio"
+                  aria-checked={selected}
                   style={[
                     styles.option,
                     {
@@ -77,7 +73,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
                     {option.name}
                   </Text>
                   {selected && (
-                    <MaterialCommunityIcons
+                    <Icon
                       name="check-circle"
                       testID="selected-format-check"
                       size={fontSizes.lg}
