@@ -29,7 +29,7 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   // The history's running card ticks.
   await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
   await expect(page.getByText('Aria - 1/2 NLH')).toBeVisible();
-  await expect(page.getByText('Buy in: 300')).toBeVisible();
+  await expect(page.getByText('Buy in: $300.00')).toBeVisible();
   const clock = page.getByText(CLOCK);
   const first = await clock.textContent();
   await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
@@ -46,13 +46,15 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(page.getByText('Session has been ended and saved.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
-  await expect(page.getByText('+$150.00', { exact: true })).toBeVisible();
+  // The session's card; the statistics show the same total.
+  const card = (profit: string) => page.getByRole('button').getByText(profit, { exact: true });
+  await expect(card('+$150.00')).toBeVisible();
   await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Cumulative Profit')).toBeVisible();
   await expect(page.getByText('Total Sessions: 1')).toBeVisible();
-  await expect(page.getByText('Total Profit: +150.00')).toBeVisible();
+  await expect(page.getByText('Total Profit: +$150.00')).toBeVisible();
 
-  await page.getByText('+$150.00', { exact: true }).click();
+  await card('+$150.00').click();
   await expect(page.getByText('Session Details')).toBeVisible();
   await expect(page.getByText('Profit: +$150.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Cash Out: $450.00')).toBeVisible();
@@ -76,10 +78,10 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(page.getByText('Session details have been updated.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
-  await expect(page.getByText('+$250.00', { exact: true })).toBeVisible();
-  await expect(page.getByText('Total Profit: +250.00')).toBeVisible();
+  await expect(card('+$250.00')).toBeVisible();
+  await expect(page.getByText('Total Profit: +$250.00')).toBeVisible();
 
-  await page.getByText('+$250.00', { exact: true }).click();
+  await card('+$250.00').click();
   await page.getByLabel('Delete session').click();
   await expect(page.getByText('Are you sure you want to delete this session?')).toBeVisible();
   await page.getByText('Delete', { exact: true }).click();

@@ -197,10 +197,10 @@ describe('InitialHomeScreen', () => {
   });
 
   test.each([
-    ['the running session', /^Aria - 1\/2 NL · Buy in: 300/, {}],
+    ['the running session', /^Aria - 1\/2 NL · Buy in: \$1,300\.00/, {}],
     ['"End Session"', /^End Session/, { endNow: true }],
   ])('%s opens the tracker with %o', async (_case, name, extra) => {
-    const running = session({ cardRoom: 'Aria', stakes: '1/2 NL', buyIn: 300 });
+    const running = session({ cardRoom: 'Aria', stakes: '1/2 NL', buyIn: 1300 });
     await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([running]));
     await renderHome();
     expect(screen.getByText(OPEN_RUNNING_HINT)).toBeTruthy();

@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { photoStore } from '#/platform/photoStore';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { removePhotoLabel, TEXTS } from './noteEditorTexts';
+import { Icon } from '#/ui/Icon';
 
 const THUMBNAIL_SIZE = 100;
 
@@ -42,11 +43,7 @@ function Thumbnail({ uri }: { uri: string }) {
   if (address === null) {
     return (
       <View style={[frame, styles.missing]} accessibilityLabel={TEXTS.photoMissing}>
-        <MaterialCommunityIcons
-          name="image-broken-variant"
-          size={32}
-          color={colors.textSecondary}
-        />
+        <Icon name="image-broken-variant" size={32} color={colors.textSecondary} />
         <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
           {TEXTS.photoMissing}
         </Text>
@@ -69,11 +66,12 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={removePhotoLabel(index + 1)}
-            hitSlop={spacing.sm / 2}
             onPress={() => onRemove(index)}
-            style={[styles.remove, { backgroundColor: colors.background }]}
+            style={styles.remove}
           >
-            <MaterialCommunityIcons name="close-circle" size={24} color={colors.error} />
+            <View style={[styles.removeMark, { backgroundColor: colors.background }]}>
+              <Icon name="close-circle" size={24} color={colors.error} />
+            </View>
           </Pressable>
         </View>
       ))}
@@ -84,5 +82,15 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
 const styles = StyleSheet.create({
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
   missing: { alignItems: 'center', justifyContent: 'center' },
-  remove: { position: 'absolute', top: 4, right: 4, borderRadius: 12 },
+  // A finger-sized corner of the thumbnail, with the mark drawn in it.
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeMark: { borderRadius: 12 },
 });

@@ -41,7 +41,7 @@ export function TagArea({
         placeholderTextColor={colors.textSecondary}
         autoCapitalize="none"
         returnKeyType="done"
-        style={[noteInputStyle(theme), styles.input, { paddingVertical: spacing.sm }]}
+        style={noteInputStyle(theme)}
       />
       {tags.length > 0 ? (
         <ScrollView
@@ -67,6 +67,5 @@ export function TagArea({
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: StyleSheet.hairlineWidth },
   pill: { borderWidth: 1, borderRadius: 999, paddingVertical: 4 },
 });

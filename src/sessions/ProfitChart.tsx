@@ -3,12 +3,12 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { LABEL_ROOM, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+import { LABEL_ROOM, axisLabelRoom, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+import { formatWholeMoney } from './formatters';
 
 const CHART_HEIGHT = 220;
 // The chart takes the window's width less this, which leaves the screen's margins.
 const WINDOW_MARGIN = 40;
-const Y_LABEL_WIDTH = 44;
 const INITIAL_SPACING = 16;
 const END_SPACING = 16;
 const FILL_OPACITY = 0.3;
@@ -22,8 +22,9 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
   const { width: windowWidth } = useWindowDimensions();
-  const plotWidth = Math.max(windowWidth - WINDOW_MARGIN - Y_LABEL_WIDTH, 1);
   const axis = useMemo(() => chartAxis(points), [points]);
+  const yLabelWidth = axisLabelRoom(axis);
+  const plotWidth = Math.max(windowWidth - WINDOW_MARGIN - yLabelWidth, 1);
   const display = useMemo(
     () => chartDisplay(points, plotWidth, INITIAL_SPACING + END_SPACING),
     [points, plotWidth],
@@ -59,14 +60,14 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
       spacing={display.spacing}
       initialSpacing={INITIAL_SPACING}
       endSpacing={END_SPACING}
-      yAxisLabelWidth={Y_LABEL_WIDTH}
+      yAxisLabelWidth={yLabelWidth}
       disableScroll
       maxValue={axis.maxValue}
       mostNegativeValue={axis.mostNegativeValue}
       stepValue={axis.stepValue}
       noOfSections={axis.noOfSections}
       noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
-      formatYLabel={(label) => String(Math.round(Number(label)))}
+      formatYLabel={(label) => formatWholeMoney(Number(label))}
       color={colors.primary}
       thickness={2}
       dataPointsColor={colors.primary}

@@ -190,7 +190,7 @@ describe('SessionTrackerScreen, quick start', () => {
   test('the last-used choice fills room, stakes, game and first buy-in in one tap', async () => {
     await storeSessions(past);
     await openTracker();
-    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $300'));
+    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $300.00'));
     fireEvent.press(screen.getByText('Start Session'));
 
     expect(await screen.findByText(HISTORY)).toBeTruthy();
@@ -243,7 +243,7 @@ describe('SessionTrackerScreen, running session', () => {
 
     fireEvent.changeText(amount, '200');
     fireEvent.press(screen.getByText(ADD_ON_TEXTS.save));
-    await expectAlert('Add-on Saved', 'Buy in: 500');
+    await expectAlert('Add-on Saved', 'Buy in: $500.00');
     expect(screen.getByText('Active Session')).toBeTruthy();
     expect(screen.getByDisplayValue('500')).toBeTruthy();
     const [added] = await storedSessions();

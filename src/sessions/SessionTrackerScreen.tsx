@@ -17,7 +17,7 @@ import { ADD_ON_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
-import { formatElapsed, formatPlainNumber } from './formatters';
+import { formatElapsed, formatMoney } from './formatters';
 import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
   addOnTo,
@@ -81,7 +81,7 @@ const NEXT_FIELD: Record<TrackerMode, Partial<Record<TextField, TextField>>> = {
 };
 
 const lastUsedText = (last: LastUsed) =>
-  [last.cardRoom, last.stakes, last.game, `$${last.moneyIn}`]
+  [last.cardRoom, last.stakes, last.game, formatMoney(Number(last.moneyIn))]
     .filter((part) => part !== '')
     .join(' · ');
 
@@ -279,7 +279,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       }
       dispatch({ type: 'addedOn', session: added });
       setAddOnOpen(false);
-      showAlert(ADDED_TITLE, `Buy in: ${formatPlainNumber(added.buyIn)}`);
+      showAlert(ADDED_TITLE, `Buy in: ${formatMoney(added.buyIn)}`);
       return true;
     } finally {
       writing.current = false;
@@ -395,6 +395,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
             {textField(
               'game',
               <ChoiceChips
+                accessibilityLabel="Game"
                 choices={GAME_CHOICES.map((game) => ({ key: game, label: game }))}
                 selected={form.game}
                 onPick={(text) => dispatch({ type: 'type', field: 'game', text })}

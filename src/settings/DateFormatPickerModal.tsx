@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
+import { Icon } from '#/ui/Icon';
 
 type Props = {
   visible: boolean;
@@ -39,24 +40,20 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
               onPress={onDismiss}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={spacing.sm}
+              style={styles.close}
             >
-              <MaterialCommunityIcons
-                name="close"
-                size={fontSizes.xl}
-                color={colors.textSecondary}
-              />
+              <Icon name="close" size={fontSizes.xl} color={colors.textSecondary} />
             </Pressable>
           </View>
-          <ScrollView>
+          <ScrollView role="radiogroup" aria-label="Date Format">
             {DATE_FORMAT_OPTIONS.map((option) => {
               const selected = option.id === selectedFormat;
               return (
                 <Pressable
                   key={option.id}
                   onPress={() => onSelect(option.id)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  role="radio"
+                  aria-checked={selected}
                   style={[
                     styles.option,
                     {
@@ -76,7 +73,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
                     {option.name}
                   </Text>
                   {selected && (
-                    <MaterialCommunityIcons
+                    <Icon
                       name="check-circle"
                       testID="selected-format-check"
                       size={fontSizes.lg}
@@ -98,6 +95,12 @@ const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 420, maxHeight: '80%', borderWidth: 1, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontWeight: 'bold' },
+  close: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

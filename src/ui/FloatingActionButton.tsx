@@ -1,10 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './Icon';
 
 type Props = {
   onPress: () => void;
@@ -21,7 +18,7 @@ const SIZE = 56;
 export function FloatingActionButton({
   onPress,
   style,
-  iconName = 'add',
+  iconName = 'plus',
   iconSize = 30,
   iconColor,
   accessibilityLabel = 'Add',
@@ -44,7 +41,7 @@ export function FloatingActionButton({
         style,
       ]}
     >
-      <MaterialIcons name={iconName} size={iconSize} color={iconColor ?? colors.onPrimary} />
+      <Icon name={iconName} size={iconSize} color={iconColor ?? colors.onPrimary} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themes } from '#/app/theme/themes';
@@ -9,14 +9,9 @@ import { keyValueStore } from '#/platform/keyValueStore';
 import { type CardCode, DECK, type Suit, SUITS } from '#/poker';
 import { cardName, PlayingCard } from './PlayingCard';
 import { MIN_GLYPH_SIZE, SUIT_GLYPH_TEST_ID, SuitGlyph } from './SuitGlyph';
+import { glyphStylesIn } from './testing/suitGlyph';
 
-// The glyph is hidden from the accessibility tree, so it is found among hidden elements.
-const glyphView = () => screen.getByTestId(SUIT_GLYPH_TEST_ID, { includeHiddenElements: true });
-
-function glyphStyle() {
-  const glyph = within(glyphView()).UNSAFE_getByType(Text);
-  return StyleSheet.flatten(glyph.props.style) as { fontSize: number; color: string };
-}
+const glyphStyle = () => glyphStylesIn(screen.root)[0];
 
 async function renderThemed(ui: ReactElement) {
   render(ui, { wrapper: ThemeProvider });
@@ -49,7 +44,8 @@ test('the glyph stays out of the accessibility tree, so a button holding a card 
     </Pressable>,
   );
   expect(screen.queryByTestId(SUIT_GLYPH_TEST_ID)).toBeNull();
-  expect(glyphView().props.importantForAccessibility).toBe('no-hide-descendants');
+  const glyph = screen.getByTestId(SUIT_GLYPH_TEST_ID, { includeHiddenElements: true });
+  expect(glyph.props.importantForAccessibility).toBe('no-hide-descendants');
   expect(screen.getByRole('button', { name: 'Seven of Clubs' })).toBeTruthy();
 });
 

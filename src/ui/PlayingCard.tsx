@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: 44,
-    height: 40,
+    height: 44,
     paddingHorizontal: 6,
     borderWidth: 1,
     borderRadius: 6,

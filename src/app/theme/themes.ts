@@ -48,6 +48,9 @@ const fontSizes = { sm: 12, md: 16, lg: 20, xl: 24 } as const;
 const kitFonts = configureFonts({ isV3: true });
 const fonts = {
   ...kitFonts,
+  // A kit button is its label's line with 9 px (text buttons) or 10 px (filled and outlined) above
+  // and below: this line makes every one at least 44 px tall.
+  labelLarge: { ...kitFonts.labelLarge, lineHeight: 26 },
   displayLarge: { ...kitFonts.displayLarge, fontFamily: 'Inter-ExtraLight' },
   headlineLarge: { ...kitFonts.headlineLarge, fontFamily: 'Inter-ExtraLight' },
   titleLarge: { ...kitFonts.titleLarge, fontFamily: 'Inter-ExtraLight' },
