@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch } from 'react-native-paper';
 
+import { Text, TextInput } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { type CardCode, exactAllInEquity } from '#/poker';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { CardCode, HandLabel } from '#/poker';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
 import { cellAt, type GridPlace, HAND_GRID, type HandLabel, paintBlock } from '#/poker';
 import { toggleLabel } from './handOdds';

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, type TextInput } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { tokenOf } from './glyphdeckEditing';
 

@@ -10,11 +10,10 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
+import { Text, TextInput } from '#/ui/Text';
 
 import { AppHeader } from '#/ui/AppHeader';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { photoStore } from '#/platform/photoStore';
 import { removePhotoLabel, TEXTS } from './noteEditorTexts';

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
 

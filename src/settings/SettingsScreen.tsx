@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, ThemeProvider as PaperThemeProvider, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '#/ui/Text';
 import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
