@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '#/ui/Text';
-import { Button, FAB, SegmentedButtons } from 'react-native-paper';
+import { Button, SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -33,6 +33,7 @@ import {
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
 import { EmptyState } from '#/ui/EmptyState';
+import { FloatingActionButton } from '#/ui/FloatingActionButton';
 
 const HISTORY_TITLE = 'Session History';
 const CHART_TITLE = 'Cumulative Profit';
@@ -339,18 +340,8 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         )}
         <View style={{ height: LIST_END_SPACE + insets.bottom }} />
       </ScrollView>
-      <FAB
-        icon="plus"
+      <FloatingActionButton
         accessibilityLabel={ADD_SESSION_LABEL}
-        color={colors.onPrimary}
-        style={[
-          styles.fab,
-          {
-            backgroundColor: colors.primary,
-            right: spacing.lg,
-            bottom: spacing.lg + insets.bottom,
-          },
-        ]}
         onPress={() => navigation.navigate('SessionTracker')}
       />
     </View>
@@ -364,5 +355,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   clock: { fontVariant: ['tabular-nums'] },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  fab: { position: 'absolute' },
 });
