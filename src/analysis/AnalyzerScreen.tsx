@@ -38,8 +38,6 @@ import { FlopPhotoSection } from './FlopPhotoSection';
 import { StrategyResult } from './StrategyResult';
 import { useStrategyRequest } from './useStrategyRequest';
 
-const MAX_CONTENT_WIDTH = 640;
-
 // Flop Vision: the cards, photo and game state the user gives, wired to the strategy request.
 export function AnalyzerScreen() {
   const { theme } = useAppTheme();
@@ -121,7 +119,7 @@ export function AnalyzerScreen() {
       <AppHeader title={TEXTS.title} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { padding: spacing.md }]}
+        contentContainerStyle={{ padding: spacing.md }}
       >
         <FlopPhotoSection
           photoUri={flopImage}
@@ -248,7 +246,6 @@ export function AnalyzerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },

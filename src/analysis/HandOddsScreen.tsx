@@ -27,8 +27,6 @@ export const HAND_ODDS_TEXTS = {
   results: 'Results:',
 } as const;
 
-const MAX_CONTENT_WIDTH = 640;
-
 export function HandOddsScreen() {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
@@ -63,7 +61,7 @@ export function HandOddsScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={HAND_ODDS_TEXTS.title} />
-      <ScrollView contentContainerStyle={[styles.content, { padding: spacing.md }]}>
+      <ScrollView contentContainerStyle={{ padding: spacing.md }}>
         <CardSelector
           label={HAND_ODDS_TEXTS.yourHand}
           maxCards={2}
@@ -128,6 +126,5 @@ export function HandOddsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   heading: { fontWeight: 'bold', marginBottom: 8 },
 });

@@ -1,29 +1,32 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { LABEL_ROOM, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
 
 const CHART_HEIGHT = 220;
-// The chart takes the window's width less this, which leaves the screen's margins.
-const WINDOW_MARGIN = 40;
+// Until the chart's place is measured it guesses the column less the screen's margins.
+const COLUMN_MARGIN = 40;
 const Y_LABEL_WIDTH = 44;
 const INITIAL_SPACING = 16;
-const END_SPACING = 16;
+// Room for half the newest point's label, which is centred on it.
+const END_SPACING = LABEL_ROOM / 2;
 const FILL_OPACITY = 0.3;
 
 type Props = { points: ChartPoint[] };
 
-// One series of cumulative profit, fitted to the width however many sessions there are: a
-// crowded chart draws fewer labels, a very long one its line through the points that shape
-// it (chartDisplay). Memoised, as the history redraws every second while a session runs.
+// One series of cumulative profit, fitted to the width of its place however many sessions
+// there are: a crowded chart draws fewer labels, a very long one its line through the points
+// that shape it (chartDisplay). Memoised, as the history redraws every second while a session runs.
 export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
-  const { width: windowWidth } = useWindowDimensions();
-  const plotWidth = Math.max(windowWidth - WINDOW_MARGIN - Y_LABEL_WIDTH, 1);
+  const columnWidth = useColumnWidth();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const plotWidth = Math.max((measuredWidth ?? columnWidth - COLUMN_MARGIN) - Y_LABEL_WIDTH, 1);
   const axis = useMemo(() => chartAxis(points), [points]);
   const display = useMemo(
     () => chartDisplay(points, plotWidth, INITIAL_SPACING + END_SPACING),
@@ -53,42 +56,47 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   }, [display, colors.accent, fontSizes.sm]);
 
   return (
-    <LineChart
-      data={data}
-      height={aboveAxisHeight}
-      width={plotWidth}
-      spacing={display.spacing}
-      initialSpacing={INITIAL_SPACING}
-      endSpacing={END_SPACING}
-      yAxisLabelWidth={Y_LABEL_WIDTH}
-      disableScroll
-      maxValue={axis.maxValue}
-      mostNegativeValue={axis.mostNegativeValue}
-      stepValue={axis.stepValue}
-      noOfSections={axis.noOfSections}
-      noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
-      formatYLabel={(label) => String(Math.round(Number(label)))}
-      color={colors.primary}
-      thickness={2}
-      dataPointsColor={colors.primary}
-      hideDataPoints={!display.showDots}
-      areaChart
-      startFillColor={colors.primary}
-      endFillColor={colors.primary}
-      startOpacity={FILL_OPACITY}
-      endOpacity={FILL_OPACITY}
-      showVerticalLines
-      noOfVerticalLines={Math.ceil(display.points.length / display.labelEvery)}
-      verticalLinesSpacing={display.spacing * display.labelEvery}
-      verticalLinesColor={colors.outline}
-      rulesColor={colors.outline}
-      rulesType="solid"
-      xAxisColor={colors.outline}
-      yAxisColor={colors.outline}
-      yAxisTextStyle={labelStyle}
-      xAxisLabelTextStyle={labelStyle}
-      xAxisLabelsAtBottom
-    />
+    <View
+      testID="profit-chart"
+      onLayout={(event) => setMeasuredWidth(Math.floor(event.nativeEvent.layout.width))}
+    >
+      <LineChart
+        data={data}
+        height={aboveAxisHeight}
+        width={plotWidth}
+        spacing={display.spacing}
+        initialSpacing={INITIAL_SPACING}
+        endSpacing={END_SPACING}
+        yAxisLabelWidth={Y_LABEL_WIDTH}
+        disableScroll
+        maxValue={axis.maxValue}
+        mostNegativeValue={axis.mostNegativeValue}
+        stepValue={axis.stepValue}
+        noOfSections={axis.noOfSections}
+        noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
+        formatYLabel={(label) => String(Math.round(Number(label)))}
+        color={colors.primary}
+        thickness={2}
+        dataPointsColor={colors.primary}
+        hideDataPoints={!display.showDots}
+        areaChart
+        startFillColor={colors.primary}
+        endFillColor={colors.primary}
+        startOpacity={FILL_OPACITY}
+        endOpacity={FILL_OPACITY}
+        showVerticalLines
+        noOfVerticalLines={Math.ceil(display.points.length / display.labelEvery)}
+        verticalLinesSpacing={display.spacing * display.labelEvery}
+        verticalLinesColor={colors.outline}
+        rulesColor={colors.outline}
+        rulesType="solid"
+        xAxisColor={colors.outline}
+        yAxisColor={colors.outline}
+        yAxisTextStyle={labelStyle}
+        xAxisLabelTextStyle={labelStyle}
+        xAxisLabelsAtBottom
+      />
+    </View>
   );
 });
 
