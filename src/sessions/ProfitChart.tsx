@@ -48,11 +48,14 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         fontSize: fontSizes.sm,
       },
     ];
-    return display.points.map((point) =>
-      point.label
-        ? { ...point, labelComponent: () => <Text style={room}>{point.label}</Text> }
-        : point,
-    );
+    const last = display.points.length - 1;
+    return display.points.map((point, index) => ({
+      ...point,
+      ...(point.label && { labelComponent: () => <Text style={room}>{point.label}</Text> }),
+      // The library draws one spacing past each point, the newest too; none after the newest
+      // keeps the drawing inside its width.
+      ...(index === last && { spacing: 0 }),
+    }));
   }, [display, colors.accent, fontSizes.sm]);
 
   return (
@@ -63,7 +66,8 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
       <LineChart
         data={data}
         height={aboveAxisHeight}
-        width={plotWidth}
+        // The library adds the end spacing to the width it is given.
+        width={plotWidth - END_SPACING}
         spacing={display.spacing}
         initialSpacing={INITIAL_SPACING}
         endSpacing={END_SPACING}
@@ -85,8 +89,11 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         startOpacity={FILL_OPACITY}
         endOpacity={FILL_OPACITY}
         showVerticalLines
-        noOfVerticalLines={Math.ceil(display.points.length / display.labelEvery)}
+        // A line at every label place after the first (the axis stands there), none past the
+        // newest point; the library counts them from the axis, not the first point.
+        noOfVerticalLines={Math.floor((display.points.length - 1) / display.labelEvery)}
         verticalLinesSpacing={display.spacing * display.labelEvery}
+        verticalLinesShift={INITIAL_SPACING}
         verticalLinesColor={colors.outline}
         rulesColor={colors.outline}
         rulesType="solid"

@@ -47,7 +47,7 @@ describe('DateFormatPickerModal', () => {
     const selected = screen.getByRole('radio', { checked: true });
     expect(within(selected).getByText(name)).toHaveStyle({
       color: themes['Rebel Red'].colors.primary,
-      fontWeight: 'bold',
+      fontFamily: 'Inter-Bold',
     });
     expect(within(selected).getByTestId('selected-format-check')).toBeTruthy();
     expect(screen.getAllByTestId('selected-format-check')).toHaveLength(1);
