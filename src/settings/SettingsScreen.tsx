@@ -116,6 +116,8 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
                   key={name}
                   mode="outlined"
                   textColor={colors.text}
+                  // The kit's label margins would cut "Grinder Green" on a narrow phone.
+                  labelStyle={{ marginHorizontal: spacing.sm }}
                   style={[
                     styles.themeButton,
                     { borderColor: name === selectedTheme ? colors.primary : colors.outline },
