@@ -186,15 +186,6 @@ async function openSettingsFromHome(page: Page) {
   await expect(shownText(page, 'Show Poker Tips')).toBeVisible();
 }
 
-// Opens a home tile, expects the text there, and comes back.
-async function openFromHome(page: Page, tile: string, text: string) {
-  await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(shownText(page, text)).toBeVisible();
-  // The header's back button pulses without end, so it never holds still for a click.
-  await page.getByRole('button', { name: 'Go back' }).click({ force: true });
-  await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
-}
-
 // In the emulator's account chooser: a new account with the given e-mail.
 async function chooseNewGoogleAccount(page: Page, email: string) {
   const popupOpened = page.waitForEvent('popup');
@@ -204,6 +195,102 @@ async function chooseNewGoogleAccount(page: Page, email: string) {
   await popup.locator('#email-input').fill(email);
   await popup.getByRole('button', { name: /Sign in with Google\.com/ }).click();
 }
+
+// Signs in from the home screen with a new account and answers the first sign-in's message,
+// which says how many of the device's records joined the account.
+async function signInAsNewUser(page: Page, email: string, added: string) {
+  await openSettingsFromHome(page);
+  await shownText(page, 'Sign in with Google').click();
+  await page.getByRole('checkbox').click();
+  await chooseNewGoogleAccount(page, email);
+  await pressAlertOk(page, 'Success', `Logged in as ${email} ${added}`);
+  await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
+}
+
+// The emulators as the runner started them: the settings the build was made with, and the
+// control that takes the Firestore emulator down and back up.
+const EMULATOR_CONTROL = process.env.OMBRIX_EMULATOR_CONTROL ?? '';
+const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '';
+const AUTH_HOST = process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '';
+const FIRESTORE_HOST = process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '';
+// The emulators' administrator: reads every document past the rules.
+const OWNER = { Authorization: 'Bearer owner' };
+const DEVICE_COPY_NOTICE =
+  'Your account could not be reached. Showing what is on this device, which may be out of date.';
+
+async function firestoreEmulator(action: 'stop' | 'start') {
+  const response = await fetch(`${EMULATOR_CONTROL}/firestore/${action}`, { method: 'POST' });
+  expect(response.ok, await response.text()).toBe(true);
+}
+
+// The Auth emulator's user id for the e-mail.
+async function uidOf(email: string): Promise<string> {
+  const response = await fetch(
+    `http://${AUTH_HOST}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`,
+    { method: 'POST', headers: { ...OWNER, 'Content-Type': 'application/json' }, body: '{}' },
+  );
+  const { userInfo = [] } = (await response.json()) as {
+    userInfo?: { localId: string; email?: string }[];
+  };
+  const user = userInfo.find((info) => info.email === email);
+  if (!user) throw new Error(`The Auth emulator has no user ${email}`);
+  return user.localId;
+}
+
+type StoredFields = Record<string, { stringValue?: string }>;
+
+// One string field of every document in users/{uid}/{collection}, read from the emulator's REST
+// API, sorted.
+async function storedTexts(uid: string, records: 'notes' | 'sessions', field: string) {
+  const response = await fetch(
+    `http://${FIRESTORE_HOST}/v1/projects/${PROJECT_ID}/databases/(default)/documents/users/${uid}/${records}`,
+    { headers: OWNER },
+  );
+  expect(response.ok).toBe(true);
+  const { documents = [] } = (await response.json()) as { documents?: { fields: StoredFields }[] };
+  return documents.map((document) => document.fields[field]?.stringValue ?? '').sort();
+}
+
+// A card of a list: the pressable that shows the text.
+function card(page: Page, text: string) {
+  return page.getByRole('button').filter({ has: shownText(page, text) });
+}
+
+async function startSession(page: Page, room: string, stakes: string) {
+  await page.getByRole('button', { name: 'New Session', exact: true }).click();
+  await page.getByPlaceholder('e.g., Aria').fill(room);
+  await page.getByPlaceholder('e.g., 1/2 NLH').fill(stakes);
+  await page.getByPlaceholder('e.g., 300').fill('500');
+  await shownText(page, 'Start Session').click();
+  await expect(shownText(page, 'Active Session')).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click({ force: true });
+}
+
+async function writeNote(page: Page, text: string) {
+  await page.getByRole('button', { name: 'New Note', exact: true }).click();
+  await page.getByPlaceholder('Write your notes here...').fill(text);
+  await page.getByRole('button', { name: 'Save note', exact: true }).click();
+  await expect(shownText(page, text)).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click({ force: true });
+  await expectHome(page);
+}
+
+// The home screen, whether or not a session runs (its session button then reads "End Session").
+const expectHome = (page: Page) =>
+  expect(page.getByRole('button', { name: 'Session History', exact: true })).toBeVisible();
+
+// Opens a home tile and comes back, after `check` has looked at the screen.
+async function visitFromHome(page: Page, tile: string, check: () => Promise<void>) {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await check();
+  // The header's back button pulses without end, so it never holds still for a click.
+  await page.getByRole('button', { name: 'Go back' }).click({ force: true });
+  await expectHome(page);
+}
+
+// Opens a home tile, expects the text there, and comes back.
+const openFromHome = (page: Page, tile: string, text: string) =>
+  visitFromHome(page, tile, () => expect(shownText(page, text)).toBeVisible());
 
 test.beforeEach(async ({ context, page }) => {
   await stayOffline(context);
@@ -216,6 +303,9 @@ test.beforeEach(async ({ context, page }) => {
 
 test.describe('with the emulators', () => {
   test.skip(!AGAINST_EMULATORS, 'needs the emulators: node scripts/test/e2e-cloud.mjs');
+
+  // These share the emulators, and the outage below takes Firestore away: one at a time.
+  test.describe.configure({ mode: 'default' });
 
   test('signing in with Google, syncing the device data, and signing out', async ({ page }) => {
     const email = `player-${Date.now()}@example.com`;
@@ -275,6 +365,99 @@ test.describe('with the emulators', () => {
       timeout: 15_000,
     });
     await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+  });
+  test.describe('through an outage', () => {
+    // Each sign-in and each stop and start of Firestore take seconds of real time.
+    test.setTimeout(180_000);
+    // Whatever happened, the next journey finds Firestore up (a no-op when it is).
+    test.afterEach(() => firestoreEmulator('start'));
+
+    test('records made while Firestore is down are kept, marked, and reach the account when it is back', async ({
+      page,
+    }, testInfo) => {
+      const email = `outage-${Date.now()}@example.com`;
+      const room = 'Bellagio';
+      const line = `${room} - 2/5 NLH`;
+      const note = 'Seat 7 limps the button with aces';
+
+      await page.goto('/');
+      await signInAsNewUser(
+        page,
+        email,
+        'Added 1 note and 1 session from this device to your account.',
+      );
+      await openFromHome(page, 'Session History', SESSION_LINE);
+      await openFromHome(page, 'Ombrix', NOTE.title);
+      const uid = await uidOf(email);
+      await expect.poll(() => storedTexts(uid, 'notes', 'content')).toEqual([NOTE.content]);
+      await expect.poll(() => storedTexts(uid, 'sessions', 'cardRoom')).toEqual([SESSION.cardRoom]);
+
+      await firestoreEmulator('stop');
+      await startSession(page, room, '2/5 NLH');
+      await writeNote(page, note);
+
+      // A new start, still without Firestore: the device copy shows with the notice, and only
+      // the two new records carry the mark.
+      await page.reload();
+      await visitFromHome(page, 'Session History', async () => {
+        await expect(shownText(page, DEVICE_COPY_NOTICE)).toBeVisible();
+        await expect(shownText(page, line)).toBeVisible();
+        await expect(shownText(page, SESSION_LINE)).toBeVisible();
+        await expect(shownText(page, 'Not synced')).toHaveCount(1);
+        await expect(card(page, SESSION_LINE).getByText('Not synced')).toHaveCount(0);
+        await page.screenshot({ path: testInfo.outputPath('history-not-synced.png') });
+      });
+      await visitFromHome(page, 'Ombrix', async () => {
+        await expect(card(page, note).getByText('Not synced', { exact: true })).toBeVisible();
+        await expect(shownText(page, 'Not synced')).toHaveCount(1);
+        await page.screenshot({ path: testInfo.outputPath('notes-not-synced.png') });
+      });
+      await openSettingsFromHome(page);
+      await expect(shownText(page, '2 changes not yet in your account')).toBeVisible();
+
+      // Firestore is back: the next start sends the queue, the marks clear and the account
+      // holds both.
+      await firestoreEmulator('start');
+      await page.reload();
+      await visitFromHome(page, 'Session History', async () => {
+        await expect(shownText(page, line)).toBeVisible();
+        await expect(shownText(page, 'Not synced')).toHaveCount(0);
+        await expect(shownText(page, DEVICE_COPY_NOTICE)).toHaveCount(0);
+      });
+      await visitFromHome(page, 'Ombrix', async () => {
+        await expect(shownText(page, note)).toBeVisible();
+        await expect(shownText(page, 'Not synced')).toHaveCount(0);
+      });
+      expect(await storedTexts(uid, 'notes', 'content')).toEqual([note, NOTE.content].sort());
+      expect(await storedTexts(uid, 'sessions', 'cardRoom')).toEqual(
+        [room, SESSION.cardRoom].sort(),
+      );
+
+      // Signing out with a change still queued asks first.
+      const unsent = 'Villain 3-bets light from the blinds';
+      await firestoreEmulator('stop');
+      await writeNote(page, unsent);
+      await openSettingsFromHome(page);
+      await expect(shownText(page, '1 change not yet in your account')).toBeVisible();
+      const logOut = page.getByRole('button', { name: 'Log Out', exact: true });
+      await logOut.click();
+      await expect(shownText(page, '1 change has not reached your account yet.')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('sign-out-question.png') });
+      await page.getByRole('button', { name: 'Stay Logged In', exact: true }).click();
+      await expect(shownText(page, email)).toBeVisible();
+      await logOut.click();
+      await page.getByRole('button', { name: 'Log Out Anyway', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+      await expect(shownText(page, email)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+      // Signed out, only the device's own records show.
+      await visitFromHome(page, 'Ombrix', async () => {
+        await expect(shownText(page, NOTE.title)).toBeVisible();
+        await expect(shownText(page, note)).toHaveCount(0);
+        await expect(shownText(page, unsent)).toHaveCount(0);
+      });
+    });
   });
 });
 

@@ -8,13 +8,13 @@ import { ONBOARDED, seedStorage } from './seed';
 const ANALYZER = '/?route=Analyzer';
 const HAND_ODDS = '/?route=HandOdds';
 
-const SPADE = '\u2660\uFE0F';
-const HEART = '\u2665\uFE0F';
-const DIAMOND = '\u2666\uFE0F';
-const CLUB = '\u2663\uFE0F';
+const PHONE = { width: 360, height: 640 };
+// Smaller than this a suit cannot be read at arm's length.
+const MIN_GLYPH_PX = 16;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+// The picker's cards are named in words, as a screen reader says them.
 async function pickCards(page: Page, area: string, labels: string[]) {
   await button(page, area).click();
   const picker = page.getByTestId('card-picker');
@@ -31,8 +31,12 @@ test('Flop Vision: cards picked by hand show the equity, the local service answe
   await page.goto(ANALYZER);
   await expect(button(page, 'Get Strategy')).toBeDisabled();
 
-  await pickCards(page, 'Choose hero cards', [`A${SPADE}`, `K${DIAMOND}`]);
-  await pickCards(page, 'Choose flop cards', [`Q${HEART}`, `7${CLUB}`, `2${DIAMOND}`]);
+  await pickCards(page, 'Choose hero cards', ['Ace of Spades', 'King of Diamonds']);
+  await pickCards(page, 'Choose flop cards', [
+    'Queen of Hearts',
+    'Seven of Clubs',
+    'Two of Diamonds',
+  ]);
   await expect(page.getByText('Hero Hand (2/2)', { exact: true })).toBeVisible();
   await expect(page.getByText('Flop (3/3)', { exact: true })).toBeVisible();
   await expect(page.getByText('All-in Equity', { exact: true })).toBeVisible();
@@ -71,8 +75,12 @@ test('Flop Vision from home: A♥K♥ on Q♥7♣2♥ reads "72.6% vs Random Han
   await page.goto('/');
   for (let opening = 0; opening < 3; opening++) {
     await button(page, 'Flop Vision').click();
-    await pickCards(page, 'Choose hero cards', [`A${HEART}`, `K${HEART}`]);
-    await pickCards(page, 'Choose flop cards', [`Q${HEART}`, `7${CLUB}`, `2${HEART}`]);
+    await pickCards(page, 'Choose hero cards', ['Ace of Hearts', 'King of Hearts']);
+    await pickCards(page, 'Choose flop cards', [
+      'Queen of Hearts',
+      'Seven of Clubs',
+      'Two of Hearts',
+    ]);
     await expect(page.getByText('72.6% vs Random Hand', { exact: true })).toBeVisible();
     if (opening === 0) {
       await button(page, 'Get Strategy').click();
@@ -81,6 +89,49 @@ test('Flop Vision from home: A♥K♥ on Q♥7♣2♥ reads "72.6% vs Random Han
     await button(page, 'Go back').click({ force: true });
     await expect(button(page, 'Flop Vision')).toBeVisible();
   }
+});
+
+// The drawn size of every suit glyph inside `within`, read from the rendered font.
+function glyphSizes(page: Page, within: string) {
+  return page
+    .locator(within)
+    .getByTestId('suit-glyph')
+    .evaluateAll((glyphs) =>
+      glyphs.map((glyph) => parseFloat(getComputedStyle(glyph.firstElementChild!).fontSize)),
+    );
+}
+
+test('on a phone the suit glyphs of Flop Vision and Hand Odds are drawn at least 16 px', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await seedStorage(page, ONBOARDED);
+  await page.goto(ANALYZER);
+  await button(page, 'Choose flop cards').click();
+  const deck = await glyphSizes(page, '[data-testid="card-picker"]');
+  expect(deck).toHaveLength(52);
+  await button(page, 'Seven of Clubs').click();
+  await button(page, 'Two of Diamonds').click();
+  await button(page, 'Ace of Hearts').click();
+  await button(page, 'Done').click();
+  const chips = await glyphSizes(page, '[aria-label="Choose flop cards"]');
+  expect(chips).toHaveLength(3);
+  for (const size of [...deck, ...chips]) expect(size).toBeGreaterThanOrEqual(MIN_GLYPH_PX);
+
+  await page.goto(HAND_ODDS);
+  await button(page, 'Select Flop').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: '7', exact: true }).click();
+  const suitButtons = await glyphSizes(page, '[data-testid="card-selector-sheet"]');
+  expect(suitButtons).toHaveLength(4);
+  await sheet.getByRole('button', { name: 'Clubs', exact: true }).click();
+  await sheet.getByRole('button', { name: '2', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Diamonds', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const field = await glyphSizes(page, '[aria-label="Select Flop"]');
+  expect(field).toHaveLength(2);
+  for (const size of [...suitButtons, ...field]) expect(size).toBeGreaterThanOrEqual(MIN_GLYPH_PX);
 });
 
 test('the hand replayer tile opens the replayer page, covered until it has loaded', async ({
@@ -187,7 +238,9 @@ test('the range grid: gap, pair and suit buttons and a mouse drag select what th
   await expect(page.getByText('13 hands, 13 combos selected', { exact: true })).toBeVisible();
   await button(page, 'Pairs').click();
 
-  // From AA across to KQs: the block of the top two rows, three columns wide.
+  // From AA across to KQs: the block of the top two rows, three columns wide. The sheet has
+  // scrolled down to the buttons under the grid; its top comes back into view first.
+  await button(page, 'AA').scrollIntoViewIfNeeded();
   const from = await button(page, 'AA').boundingBox();
   const to = await button(page, 'KQs').boundingBox();
   if (!from || !to) throw new Error('The grid is not on the page');

@@ -76,7 +76,7 @@ test('the breakdown and the hourly match the hand-worked table, and "This Month"
   page,
 }) => {
   await openHistory(page, SIX);
-  await expect(page.getByText('Hourly Rate: $27.00/hr')).toBeVisible();
+  await expect(page.getByText('Hourly Rate: +$27.00/hr')).toBeVisible();
   await expect(page.getByText('Total Sessions: 6')).toBeVisible();
 
   await page.getByText('Show by Stakes, Room and Game').click();
@@ -84,10 +84,10 @@ test('the breakdown and the hourly match the hand-worked table, and "This Month"
   await expectRow(page, 'Stakes 2/5 NL', ['3', '11.00', '+$300.00', '+$27.27/hr', '5.45']);
   await page.getByLabel('By Room').click();
   await expectRow(page, 'Room Aria', ['11.00', '+$650.00', '+$59.09/hr']);
-  await expectRow(page, 'Room Wynn', ['9.00', '-$110.00', '-$12.22/hr']);
+  await expectRow(page, 'Room Wynn', ['9.00', '\u2212$110.00', '\u2212$12.22/hr']);
 
   await page.getByText('This Month', { exact: true }).click();
-  await expect(page.getByText('Hourly Rate: $55.71/hr')).toBeVisible();
+  await expect(page.getByText('Hourly Rate: +$55.71/hr')).toBeVisible();
   await expect(page.getByText('Total Sessions: 2')).toBeVisible();
   await expectRow(page, 'Room Aria', ['4.00', '+$300.00']);
   await expectRow(page, 'Room Wynn', ['3.00', '+$90.00']);
@@ -113,7 +113,7 @@ test('an exported file imported into an empty app gives the same sessions and fi
   await fresh.getByText('Add Sessions', { exact: true }).click();
   await expect(fresh.getByText('6 sessions added.')).toBeVisible();
   await fresh.getByText('OK', { exact: true }).click();
-  await expect(fresh.getByText('Hourly Rate: $27.00/hr')).toBeVisible();
+  await expect(fresh.getByText('Hourly Rate: +$27.00/hr')).toBeVisible();
   await expect(fresh.getByText('Total Sessions: 6')).toBeVisible();
 
   // The new app's own export holds the same rows.
@@ -162,12 +162,12 @@ test('a repeat session starts in 3 taps from home', async ({ page }) => {
   await page.goto('/');
 
   await page.getByText('New Session', { exact: true }).click();
-  await page.getByText('Bellagio · 1/3 NL · NLH · $500').click();
+  await page.getByText('Bellagio · 1/3 NL · NLH · $500.00').click();
   await page.getByText('Start Session', { exact: true }).click();
 
   const card = page.getByRole('button', { name: /^Active Session Bellagio - 1\/3 NL/ });
   await expect(card).toBeVisible();
-  await expect(card).toContainText('Buy in: 500');
+  await expect(card).toContainText('Buy in: $500.00');
 });
 
 test('an add-on of 200 on a running 300 session gives a buy-in of 500 after cash-out', async ({
@@ -186,12 +186,12 @@ test('an add-on of 200 on a running 300 session gives a buy-in of 500 after cash
   await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify([running]) });
   await page.goto('/');
 
-  await page.getByText(/^End Session /).click();
+  await page.getByText('Tap to add on or change the session').click();
   await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
   await page.getByText('Add-on', { exact: true }).click();
   await page.getByPlaceholder('0', { exact: true }).fill('200');
   await page.getByText('Add', { exact: true }).click();
-  await expect(page.getByText('Buy in: 500')).toBeVisible();
+  await expect(page.getByText('Buy in: $500.00')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
   await page.getByText('End Session', { exact: true }).click();
@@ -199,8 +199,10 @@ test('an add-on of 200 on a running 300 session gives a buy-in of 500 after cash
   await page.getByText('Save', { exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
 
-  await expect(page.getByText('-$50.00', { exact: true })).toBeVisible();
-  await page.getByText('-$50.00', { exact: true }).click();
+  // The session's card; the statistics show the same total.
+  const loss = page.getByRole('button').getByText('\u2212$50.00', { exact: true });
+  await expect(loss).toBeVisible();
+  await loss.click();
   await expect(page.getByText('Buy In: $500.00')).toBeVisible();
   await expect(page.getByText(/^Add-on: \$200\.00 at /)).toBeVisible();
 });

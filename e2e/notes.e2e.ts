@@ -26,7 +26,7 @@ test('a hand written with the card keyboard, tagged and pictured, found by its t
   await content.click();
   await button(page, 'Card keyboard').click();
   const deck = page.getByTestId('glyphdeck');
-  for (const key of ['A', HEART, 'K', HEART, 'BTN', 'RAISE']) {
+  for (const key of ['A', 'Hearts', 'K', 'Hearts', 'BTN', 'RAISE']) {
     await deck.getByRole('button', { name: key, exact: true }).click();
   }
   await expect(content).toHaveValue(`A${HEART} K${HEART} BTN RAISE `);

@@ -163,3 +163,24 @@ for (const [themeName, primary] of THEMES) {
     await page.screenshot({ path: testInfo.outputPath(`replay-${slug}.png`) });
   });
 }
+
+test('on a phone the cards read as the app draws them: glyphs of 16 px or more in its suit colours, named in words', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await replayerAt(page, 'BTN RAISE 3 7♣️ 2♦️ BB CALL FLOP Q♥️ A♠️ 3♦️');
+  await expect(page.locator('[data-seat="BTN"] [data-card]')).toHaveCount(2);
+  const faces = await page.locator('[data-card]').evaluateAll((cards) =>
+    cards.map((card) => ({
+      name: card.getAttribute('aria-label'),
+      colour: getComputedStyle(card).color,
+      glyph: parseFloat(getComputedStyle(card.querySelector('.suit')!).fontSize),
+    })),
+  );
+  // The default theme's clubs and diamonds.
+  expect(faces.map(({ name, colour }) => [name, colour])).toEqual([
+    ['Seven of Clubs', 'rgb(52, 211, 153)'],
+    ['Two of Diamonds', 'rgb(79, 200, 220)'],
+  ]);
+  for (const { glyph } of faces) expect(glyph).toBeGreaterThanOrEqual(16);
+});

@@ -29,7 +29,7 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   // The history's running card ticks.
   await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
   await expect(page.getByText('Aria - 1/2 NLH')).toBeVisible();
-  await expect(page.getByText('Buy in: 300')).toBeVisible();
+  await expect(page.getByText('Buy in: $300.00')).toBeVisible();
   const clock = page.getByText(CLOCK);
   const first = await clock.textContent();
   await expect(clock).not.toHaveText(first ?? '', { timeout: 3000 });
@@ -38,23 +38,23 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await goBack(page);
   await expect(page.getByText(/^End Session 00:00:0\d$/)).toBeVisible();
 
-  // The session button opens the running session in the tracker, where it is ended.
+  // The session button asks for the cash-out at once: typed, one tap saves it.
   await page.getByText(/^End Session /).click();
-  await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
-  await page.getByText('End Session', { exact: true }).click();
   await expect(page.getByText('Enter the final amount you cashed out with.')).toBeVisible();
   await page.getByPlaceholder('0', { exact: true }).fill('450');
   await page.getByText('Save', { exact: true }).click();
   await expect(page.getByText('Session has been ended and saved.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
-  await expect(page.getByText('+$150.00', { exact: true })).toBeVisible();
+  // The session's card; the statistics show the same total.
+  const card = (profit: string) => page.getByRole('button').getByText(profit, { exact: true });
+  await expect(card('+$150.00')).toBeVisible();
   await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Cumulative Profit')).toBeVisible();
   await expect(page.getByText('Total Sessions: 1')).toBeVisible();
-  await expect(page.getByText('Total Profit: +150.00')).toBeVisible();
+  await expect(page.getByText('Total Profit: +$150.00')).toBeVisible();
 
-  await page.getByText('+$150.00', { exact: true }).click();
+  await card('+$150.00').click();
   await expect(page.getByText('Session Details')).toBeVisible();
   await expect(page.getByText('Profit: +$150.00', { exact: true })).toBeVisible();
   await expect(page.getByText('Cash Out: $450.00')).toBeVisible();
@@ -78,10 +78,10 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(page.getByText('Session details have been updated.')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
-  await expect(page.getByText('+$250.00', { exact: true })).toBeVisible();
-  await expect(page.getByText('Total Profit: +250.00')).toBeVisible();
+  await expect(card('+$250.00')).toBeVisible();
+  await expect(page.getByText('Total Profit: +$250.00')).toBeVisible();
 
-  await page.getByText('+$250.00', { exact: true }).click();
+  await card('+$250.00').click();
   await page.getByLabel('Delete session').click();
   await expect(page.getByText('Are you sure you want to delete this session?')).toBeVisible();
   await page.getByText('Delete', { exact: true }).click();
@@ -90,6 +90,45 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(page.getByText('Total Sessions: 0')).toBeVisible();
   await expect(page.getByText('Cumulative Profit')).toHaveCount(0);
   expect(await storedSessions(page)).toEqual([]);
+});
+
+test('"New Session" while a session runs says so at once and opens the running one', async ({
+  page,
+}) => {
+  const started = new Date(Date.now() - 3_600_000);
+  started.setMilliseconds(0);
+  const running: Session = {
+    id: 'running',
+    date: started.toISOString().slice(0, 10),
+    startTime: started.toISOString(),
+    endTime: null,
+    cardRoom: 'Bellagio',
+    stakes: '1/3 NL',
+    buyIn: 300,
+    cashOut: null,
+    profit: null,
+    duration: null,
+    hourlyRate: null,
+    isActive: true,
+    notes: '',
+  };
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify([running]) });
+  await page.goto('/');
+
+  // Reached from the history's add button, where "New Session" is offered whatever runs.
+  await page.getByRole('button', { name: 'Session History', exact: true }).click();
+  await page.getByLabel('Add session').click();
+  await expect(page.getByText('Active Session Detected')).toBeVisible();
+  await expect(page.getByPlaceholder('e.g., Aria')).toHaveCount(0);
+  await page.getByText('Open Active Session', { exact: true }).click();
+
+  // The tracker in its running mode, over the history whose own card reads "Active Session".
+  await expect(page.getByText('Add-on', { exact: true })).toBeVisible();
+  await expect(page.getByText('End Session', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('e.g., Aria')).toHaveValue('Bellagio');
+  // The tracker's clock, drawn after the history's.
+  await expect(page.getByRole('timer').last()).toHaveText(/^01:00:\d{2}$/);
+  expect(await storedSessions(page)).toEqual([running]);
 });
 
 test.describe('far west of UTC', () => {

@@ -28,7 +28,7 @@ test('a buy-in typed "1,500" is 1500; "12,5" is refused at its field', async ({ 
   await page.getByPlaceholder('e.g., 300').fill('1,500');
   await expect(page.getByText(/is not an amount the app can read/)).toHaveCount(0);
   await page.getByText('Start Session', { exact: true }).click();
-  await expect(page.getByText('Buy in: 1500')).toBeVisible();
+  await expect(page.getByText('Buy in: $1,500.00')).toBeVisible();
 });
 
 test.describe('a session played in Los Angeles, edited in New York', () => {
@@ -55,7 +55,7 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify([played]) });
     await page.goto('/');
     await page.getByText('Session History', { exact: true }).first().click();
-    await page.getByText('+$200.00', { exact: true }).click();
+    await page.getByRole('button').getByText('+$200.00', { exact: true }).click();
     await expect(page.getByText('Duration: 4.00 hours', { exact: true })).toBeVisible();
 
     await page.getByLabel('Edit session').click();
@@ -64,10 +64,10 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await expect(page.getByText('Session details have been updated.')).toBeVisible();
     await page.getByText('OK', { exact: true }).click();
 
-    await page.getByText('+$200.00', { exact: true }).click();
+    await page.getByRole('button').getByText('+$200.00', { exact: true }).click();
     await expect(page.getByText('Duration: 4.00 hours', { exact: true })).toBeVisible();
     await expect(
-      page.getByText('Hourly Rate: $50.00/hr').filter({ visible: true }).first(),
+      page.getByText('Hourly Rate: +$50.00/hr').filter({ visible: true }).first(),
     ).toBeVisible();
   });
 });

@@ -169,7 +169,8 @@ class Emulator {
   constructor(name, command, args, env, logDir) {
     this.name = name;
     this.logPath = path.join(logDir, `${name}.log`);
-    const log = fs.openSync(this.logPath, 'w');
+    // Appended: a restarted emulator keeps the earlier run's lines.
+    const log = fs.openSync(this.logPath, 'a');
     this.child = spawn(command, args, {
       cwd: ROOT,
       detached: true,
@@ -212,8 +213,44 @@ class Emulator {
   }
 }
 
+async function untilAnswering(emulator, port, deadline) {
+  while (!(await httpAnswers(port))) {
+    if (emulator.exited) throw new Error(`The ${emulator.name} emulator exited early.`);
+    if (Date.now() > deadline) throw new Error(`The ${emulator.name} emulator did not start.`);
+    await sleep(200);
+  }
+  emulator.remember();
+}
+
+// Writes the Firestore emulator's documents into `dir` and gives the file to import them from.
+async function exportFirestore(dir) {
+  const name = 'firestore_export';
+  fs.mkdirSync(dir, { recursive: true });
+  const response = await fetch(
+    `http://${HOST}:${FIRESTORE_PORT}/emulator/v1/projects/${PROJECT_ID}:export`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        database: `projects/${PROJECT_ID}/databases/(default)`,
+        export_directory: dir,
+        export_name: name,
+      }),
+    },
+  );
+  if (!response.ok) {
+    throw new Error(
+      `The Firestore emulator's export failed: ${response.status} ${await response.text()}`,
+    );
+  }
+  const metadata = path.join(dir, name, `${name}.overall_export_metadata`);
+  if (!fs.existsSync(metadata)) throw new Error(`The Firestore emulator wrote no ${metadata}.`);
+  return metadata;
+}
+
 // Starts both emulators and resolves once both answer HTTP. The returned stop() ends them;
-// it is also run on SIGINT/SIGTERM.
+// it is also run on SIGINT/SIGTERM. stopFirestore() and startFirestore() take the Firestore
+// emulator down and bring it back with the documents it held, as an outage would.
 export async function startEmulators() {
   for (const port of [AUTH_PORT, FIRESTORE_PORT]) {
     if (await portAnswers(port)) {
@@ -229,15 +266,7 @@ export async function startEmulators() {
     fs.writeFileSync(path.join(logDir, 'firebase.json'), JSON.stringify(settings));
     authArgs.push('--config', path.join(logDir, 'firebase.json'));
   }
-  const emulators = [
-    new Emulator(
-      'auth',
-      path.join(ROOT, 'node_modules', '.bin', 'firebase'),
-      authArgs,
-      // CI=true turns off firebase-tools' update check and news fetch.
-      { CI: 'true' },
-      logDir,
-    ),
+  const firestore = (importFrom) =>
     new Emulator(
       'firestore',
       'gcloud',
@@ -247,11 +276,23 @@ export async function startEmulators() {
         'start',
         `--host-port=${HOST}:${FIRESTORE_PORT}`,
         `--rules=${path.join(ROOT, 'firestore.rules')}`,
+        ...(importFrom ? [`--import-data=${importFrom}`] : []),
       ],
       { CLOUDSDK_CORE_DISABLE_PROMPTS: '1' },
       logDir,
+    );
+  const emulators = [
+    new Emulator(
+      'auth',
+      path.join(ROOT, 'node_modules', '.bin', 'firebase'),
+      authArgs,
+      // CI=true turns off firebase-tools' update check and news fetch.
+      { CI: 'true' },
+      logDir,
     ),
+    firestore(null),
   ];
+  const ports = { auth: AUTH_PORT, firestore: FIRESTORE_PORT };
 
   let stopping = null;
   const stop = () => {
@@ -272,16 +313,10 @@ export async function startEmulators() {
   process.on('SIGTERM', onSignal);
 
   try {
-    const ports = { auth: AUTH_PORT, firestore: FIRESTORE_PORT };
     const deadline = Date.now() + READY_TIMEOUT_MS;
     for (const emulator of emulators) {
-      while (!(await httpAnswers(ports[emulator.name]))) {
-        if (emulator.exited) throw new Error(`The ${emulator.name} emulator exited early.`);
-        if (Date.now() > deadline) throw new Error(`The ${emulator.name} emulator did not start.`);
-        await sleep(200);
-      }
+      await untilAnswering(emulator, ports[emulator.name], deadline);
     }
-    for (const emulator of emulators) emulator.remember();
   } catch (error) {
     for (const emulator of emulators) console.error(`--- ${emulator.name} log\n${emulator.log()}`);
     await stop();
@@ -290,7 +325,30 @@ export async function startEmulators() {
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`Emulators ready in ${seconds} s (auth ${AUTH_PORT}, firestore ${FIRESTORE_PORT}).`);
-  return { stop };
+
+  // While Firestore is down: the file its documents were saved to, for the next start.
+  let saved = null;
+  let outages = 0;
+  const stopFirestore = async () => {
+    if (saved) return;
+    outages += 1;
+    const exported = await exportFirestore(path.join(logDir, `firestore-data-${outages}`));
+    await emulators[1].stop();
+    if (await portAnswers(FIRESTORE_PORT)) throw new Error('The Firestore emulator still answers.');
+    saved = exported;
+  };
+  const startFirestore = async () => {
+    if (!saved || stopping) return;
+    emulators[1] = firestore(saved);
+    saved = null;
+    try {
+      await untilAnswering(emulators[1], FIRESTORE_PORT, Date.now() + READY_TIMEOUT_MS);
+    } catch (error) {
+      console.error(`--- firestore log\n${emulators[1].log()}`);
+      throw error;
+    }
+  };
+  return { stop, stopFirestore, startFirestore };
 }
 
 // Commands running against the emulators; a signal that stops this script ends them too,

@@ -2,9 +2,13 @@
 // exports a web build whose Firebase settings point at them into dist-accounts, starts the
 // Auth and Firestore emulators (scripts/dev/emulators.mjs), serves the build on port 4303, runs
 // Playwright and stops exactly the processes it started. Extra arguments go to Playwright.
+// The journeys reach a small control on 127.0.0.1 (its address in OMBRIX_EMULATOR_CONTROL)
+// to take the Firestore emulator down and back up mid-journey: POST /firestore/stop, and
+// POST /firestore/start, which brings back the documents it held.
 // Without the Firestore emulator the journey is reported as SKIPPED, never as passed.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -36,6 +40,36 @@ function privateTmpDir(env) {
   return dir;
 }
 
+// Answers 204 once the action has finished, 500 with the reason when it failed.
+function serveControl(actions) {
+  const server = http.createServer((request, response) => {
+    const action = request.method === 'POST' ? actions[request.url ?? ''] : undefined;
+    if (!action) {
+      response.writeHead(404).end();
+      return;
+    }
+    action().then(
+      () => response.writeHead(204).end(),
+      (error) =>
+        response.writeHead(500).end(error instanceof Error ? error.message : String(error)),
+    );
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
 async function main() {
   const missing = firestoreEmulatorMissing();
   if (missing) {
@@ -52,17 +86,24 @@ async function main() {
   });
   if (built !== 0) return built;
 
-  const { stop } = await startEmulators();
+  const { stop, stopFirestore, startFirestore } = await startEmulators();
+  let control = null;
   try {
+    control = await serveControl({
+      '/firestore/stop': stopFirestore,
+      '/firestore/start': startFirestore,
+    });
     console.log(`\n== ${JOURNEY}`);
     const args = ['test', JOURNEY, '--output', RESULTS_DIR, ...process.argv.slice(2)];
     return await run(bin('playwright'), args, {
       ...env,
       OMBRIX_CLOUD_E2E: '1',
+      OMBRIX_EMULATOR_CONTROL: control.url,
       OMBRIX_DIST_DIR: DIST_DIR,
       E2E_PORT: PORT,
     });
   } finally {
+    await control?.close();
     await stop();
   }
 }

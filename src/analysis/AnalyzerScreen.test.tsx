@@ -25,8 +25,11 @@ import {
   takePhoto,
 } from '#/platform/imagePicker';
 import { shareText } from '#/platform/share';
-import { type CardCode, cardLabel } from '#/poker';
+import type { CardCode } from '#/poker';
 import { SettingsProvider } from '#/settings/SettingsProvider';
+import { cardName } from '#/ui/PlayingCard';
+import { MIN_GLYPH_SIZE } from '#/ui/SuitGlyph';
+import { glyphStylesIn } from '#/ui/testing/suitGlyph';
 import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
 import { LOADING_MESSAGES } from './analyzerState';
 import {
@@ -110,7 +113,7 @@ async function renderAnalyzer() {
 }
 
 const picker = () => within(screen.getByTestId(CARD_PICKER_TEST_ID));
-const pickerButton = (code: CardCode) => picker().getByRole('button', { name: cardLabel(code) });
+const pickerButton = (code: CardCode) => picker().getByRole('button', { name: cardName(code) });
 const strategyButton = () => screen.getByRole('button', { name: TEXTS.getStrategy });
 const stackInput = () => screen.getByPlaceholderText(TEXTS.stackPlaceholder);
 const potInput = () => screen.getByPlaceholderText(TEXTS.potPlaceholder);
@@ -198,6 +201,27 @@ describe('AnalyzerScreen', () => {
 
     if (enabled) expect(strategyButton()).toBeEnabled();
     else expect(strategyButton()).toBeDisabled();
+  });
+
+  test('picker and chips draw kit cards, each suit in the theme’s own colour', async () => {
+    await renderAnalyzer();
+    openPicker(BOARD_AREA_LABEL);
+    const deck = picker().getAllByRole('button', { name: / of / });
+    expect(deck).toHaveLength(52);
+    deck.forEach((card) => expect(within(card).getAllByRole('image')).toHaveLength(1));
+    fireEvent.press(pickerButton('7c'));
+    fireEvent.press(pickerButton('2d'));
+    closePicker();
+
+    const chip = (code: CardCode) => screen.getByLabelText(removeCardLabel(code));
+    expect(within(chip('7c')).getByRole('image', { name: 'Seven of Clubs' })).toBeTruthy();
+    expect(within(chip('2d')).getByRole('image', { name: 'Two of Diamonds' })).toBeTruthy();
+    const [clubs] = glyphStylesIn(chip('7c'));
+    const [diamonds] = glyphStylesIn(chip('2d'));
+    expect([clubs.color, diamonds.color]).toEqual([theme.suits.c, theme.suits.d]);
+    [clubs, diamonds].forEach(({ fontSize }) =>
+      expect(fontSize).toBeGreaterThanOrEqual(MIN_GLYPH_SIZE),
+    );
   });
 
   test('the equity shows for two hero cards before the flop and after it, never on one or two board cards', async () => {

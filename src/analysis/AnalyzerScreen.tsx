@@ -9,6 +9,7 @@ import { type CardCode, exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
+import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
 import { type PhotoSource, usePhotoChoice } from '#/ui/usePhotoChoice';
 import { saveAnalysisNote, shareAnalysis } from './analysisActions';
 import {
@@ -165,6 +166,7 @@ export function AnalyzerScreen() {
               onValueChange={setInPosition}
               color={colors.primary}
               accessibilityLabel={TEXTS.inPosition}
+              {...SWITCH_TARGET_PROPS}
             />
           </View>
         </Section>

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { type CardCode, cardLabel } from '#/poker';
+import type { CardCode } from '#/poker';
+import { PlayingCard } from '#/ui/PlayingCard';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
 import { removeCardLabel } from './analyzerTexts';
-import { suitColour } from './cardFace';
 
 type Props = {
   heading: string;
@@ -65,19 +65,10 @@ export function CardArea({
               accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={() => onRemove(code)}
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: colors.background,
-                  borderColor: colors.outline,
-                  paddingHorizontal: spacing.sm,
-                },
-              ]}
+              style={styles.chip}
             >
-              <Text style={{ color: suitColour(code, theme.suits), fontSize: fontSizes.md }}>
-                {cardLabel(code)}
-              </Text>
-              <MaterialCommunityIcons name="close" size={16} color={colors.textSecondary} />
+              <PlayingCard code={code} />
+              <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
             </Pressable>
           ))
         )}
@@ -94,13 +85,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
   },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 36,
-    borderWidth: 1,
-    borderRadius: 18,
-  },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44 },
   dimmed: { opacity: 0.5 },
 });

@@ -3,9 +3,9 @@ import { Button, Modal, Portal } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { type CardCode, cardLabel, DECK } from '#/poker';
+import { type CardCode, DECK } from '#/poker';
+import { cardName, PlayingCard } from '#/ui/PlayingCard';
 import type { PickerTarget } from './analyzerState';
-import { suitColour } from './cardFace';
 
 export const DONE_TEXT = 'Done';
 export const CARD_PICKER_TEST_ID = 'card-picker';
@@ -13,8 +13,6 @@ export const CARD_PICKER_TEST_ID = 'card-picker';
 const pickerTitle = (target: PickerTarget) =>
   `Select Card for ${target[0].toUpperCase()}${target.slice(1)}`;
 
-const CARD_WIDTH = 52;
-const CARD_HEIGHT = 44;
 const MAX_WIDTH = 520;
 
 type Props = {
@@ -59,22 +57,13 @@ export function CardPickerModal({ target, inUse, onPick, onDone }: Props) {
                 <Pressable
                   key={code}
                   accessibilityRole="button"
+                  accessibilityLabel={cardName(code)}
                   accessibilityState={{ disabled }}
                   disabled={disabled}
                   onPress={() => onPick(code)}
-                  style={({ pressed }) => [
-                    styles.card,
-                    {
-                      borderColor: colors.outline,
-                      borderRadius: roundness / 2,
-                      backgroundColor: pressed ? colors.background : 'transparent',
-                    },
-                    disabled && styles.dimmed,
-                  ]}
+                  style={({ pressed }) => [pressed && styles.pressed, disabled && styles.dimmed]}
                 >
-                  <Text style={{ color: suitColour(code, theme.suits), fontSize: fontSizes.md }}>
-                    {cardLabel(code)}
-                  </Text>
+                  <PlayingCard code={code} />
                 </Pressable>
               );
             })}
@@ -98,12 +87,6 @@ const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: MAX_WIDTH, maxHeight: '90%' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   deck: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  card: {
-    width: CARD_WIDTH,
-    height: CARD_HEIGHT,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pressed: { opacity: 0.6 },
   dimmed: { opacity: 0.3 },
 });

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,8 @@ import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
 import { type CardCode, type Rank, RANKS, type Suit, SUITS } from '#/poker';
 import { selectorPlaceholder, toggleCard } from './handOdds';
-import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
+import { PlayingCard } from '#/ui/PlayingCard';
+import { SUIT_NAMES, SuitGlyph } from '#/ui/SuitGlyph';
 
 // The selector keeps the default palette whatever theme is chosen; its suit colours are fixed.
 const { colors, spacing, fontSizes, roundness } = theme;
@@ -32,7 +32,6 @@ export const SELECTOR_SHEET_TEST_ID = 'card-selector-sheet';
 
 export const selectorTitle = (label: string) => `Select ${label}`;
 export const suitStepTitle = (rank: Rank) => `Select Suit for ${rank}:`;
-export const cardName = (code: CardCode) => `${code[0]} of ${SUIT_NAMES[code[1] as Suit]}`;
 
 type Props = {
   label: string;
@@ -87,19 +86,9 @@ export function CardSelector({ label, maxCards, onCardsChange, initialCards }: P
             {selectorPlaceholder(maxCards)}
           </Text>
         ) : (
-          cards.map((code) => {
-            const suit = code[1] as Suit;
-            return (
-              <View key={code} accessibilityLabel={cardName(code)} style={styles.face}>
-                <Text style={[styles.rank, { color: FIELD_COLOURS[suit] }]}>{code[0]}</Text>
-                <MaterialCommunityIcons
-                  name={SUIT_ICONS[suit]}
-                  size={18}
-                  color={FIELD_COLOURS[suit]}
-                />
-              </View>
-            );
-          })
+          cards.map((code) => (
+            <PlayingCard key={code} code={code} face={CARD_FACE} suits={FIELD_COLOURS} />
+          ))
         )}
       </Pressable>
 
@@ -150,13 +139,9 @@ export function CardSelector({ label, maxCards, onCardsChange, initialCards }: P
                       accessibilityRole="button"
                       accessibilityLabel={SUIT_NAMES[suit]}
                       onPress={() => handleSuit(suit)}
-                      style={[styles.choice, styles.face]}
+                      style={[styles.choice, { backgroundColor: CARD_FACE }]}
                     >
-                      <MaterialCommunityIcons
-                        name={SUIT_ICONS[suit]}
-                        size={26}
-                        color={BUTTON_COLOURS[suit]}
-                      />
+                      <SuitGlyph suit={suit} size={26} colour={BUTTON_COLOURS[suit]} />
                     </Pressable>
                   ))}
                 </View>
@@ -212,15 +197,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-  },
-  face: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CARD_FACE,
-    borderRadius: 6,
-    paddingHorizontal: 6,
-    height: 36,
   },
   rank: { fontSize: 18, fontWeight: 'bold' },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },

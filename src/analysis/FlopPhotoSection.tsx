@@ -6,6 +6,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
 import type { PhotoSource } from '#/ui/usePhotoChoice';
+import { KIT_ICON_SIZE } from '#/ui/touchTarget';
 import { CAMERA_LABEL, PHOTO_LABEL, TEXTS, UPLOAD_LABEL } from './analyzerTexts';
 
 type Props = {
@@ -31,6 +32,7 @@ export function FlopPhotoSection({ photoUri, onChoose, onClear }: Props) {
               icon="camera"
               mode="contained-tonal"
               iconColor={colors.primary}
+              size={KIT_ICON_SIZE}
               accessibilityLabel={CAMERA_LABEL}
               onPress={() => onChoose('camera')}
             />
@@ -38,6 +40,7 @@ export function FlopPhotoSection({ photoUri, onChoose, onClear }: Props) {
               icon="upload"
               mode="contained-tonal"
               iconColor={colors.primary}
+              size={KIT_ICON_SIZE}
               accessibilityLabel={UPLOAD_LABEL}
               onPress={() => onChoose('library')}
             />

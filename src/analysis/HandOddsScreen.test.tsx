@@ -11,8 +11,10 @@ import { theme, themes } from '#/app/theme/themes';
 import { USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { CardCode, HandLabel, Suit } from '#/poker';
+import { cardName } from '#/ui/PlayingCard';
+import { SUIT_NAMES } from '#/ui/SuitGlyph';
+import { glyphStylesIn } from '#/ui/testing/suitGlyph';
 import {
-  cardName,
   SELECTOR_SHEET_TEST_ID,
   SELECTOR_TEXTS,
   selectorTitle,
@@ -21,7 +23,6 @@ import {
 import { HAND_ODDS_TEXTS, HandOddsScreen } from './HandOddsScreen';
 import { gapButtonName, MORE_PLAYERS_LABEL, playersText, RANGE_TEXTS } from './OpponentRangeModal';
 import { RANGE_GRID_TEST_ID } from './RangeGrid';
-import { SUIT_NAMES } from './suitIcons';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -221,6 +222,34 @@ describe('HandOddsScreen', () => {
     expect(screen.getByText('Opponent range: None selected')).toBeTruthy();
   });
 
+  // Spades and clubs black, hearts red and diamonds blue in the field; both red suits red on the
+  // suit buttons; all on white card faces, whatever the theme.
+  test('the selector draws its cards and suit buttons as kit cards in its own fixed colours', async () => {
+    await keyValueStore.setItem(USER_THEME_KEY, 'Whale Blue');
+    await renderHandOdds();
+    pickCards(HAND_ODDS_TEXTS.flop, ['7c', '2d', 'Th']);
+    const field = screen.getByLabelText(selectorTitle(HAND_ODDS_TEXTS.flop));
+    const faces = within(field).getAllByRole('image');
+    expect(faces.map((face) => face.props.accessibilityLabel)).toEqual([
+      'Seven of Clubs',
+      'Two of Diamonds',
+      'Ten of Hearts',
+    ]);
+    faces.forEach((face) => expect(face).toHaveStyle({ backgroundColor: '#FFFFFF' }));
+    expect(glyphStylesIn(field).map(({ color }) => color)).toEqual(['#000', '#3498db', '#e74c3c']);
+
+    openSelector(HAND_ODDS_TEXTS.yourHand);
+    const sheet = screen.getByTestId(SELECTOR_SHEET_TEST_ID);
+    fireEvent.press(within(sheet).getByRole('button', { name: '7' }));
+    expect(glyphStylesIn(sheet).map(({ color }) => color)).toEqual([
+      '#000',
+      '#e74c3c',
+      '#e74c3c',
+      '#000',
+    ]);
+    glyphStylesIn(sheet).forEach(({ fontSize }) => expect(fontSize).toBeGreaterThanOrEqual(16));
+  });
+
   test('the grid keeps the default colours while the page follows another theme', async () => {
     const chosen = themes['Whale Blue'].colors.primary;
     await keyValueStore.setItem(USER_THEME_KEY, 'Whale Blue');
@@ -317,6 +346,34 @@ describe('HandOddsScreen', () => {
     fireEvent(grid, 'responderMove', at(1, 2));
     fireEvent(grid, 'responderRelease', at(1, 2));
     expect(new Set(selectedCells())).toEqual(new Set(['AA', 'AKs', 'AQs', 'AKo']));
+  });
+
+  test('a finger holds a cell to mark it and drag a block; a swipe that does not hold is left to scroll', async () => {
+    await renderHandOdds();
+    press(HAND_ODDS_TEXTS.selectRange);
+    const grid = screen.getByTestId(RANGE_GRID_TEST_ID);
+    const cellSize = grid.props.style.width / 13;
+    const touch = (row: number, column: number) => ({
+      nativeEvent: {
+        type: undefined,
+        pageX: (column + 0.5) * cellSize,
+        pageY: (row + 0.5) * cellSize,
+      },
+    });
+    fireEvent(grid, 'startShouldSetResponderCapture', touch(0, 0));
+    expect(grid.props.onMoveShouldSetResponderCapture(touch(0, 1))).toBe(false);
+
+    fireEvent(button('AA'), 'longPress');
+    expect(selectedCells()).toEqual(['AA']);
+    expect(grid.props.onMoveShouldSetResponderCapture(touch(0, 1))).toBe(true);
+    fireEvent(grid, 'responderGrant', touch(0, 1));
+    fireEvent(grid, 'responderMove', touch(1, 2));
+    fireEvent(grid, 'responderRelease', touch(1, 2));
+    expect(new Set(selectedCells())).toEqual(new Set(['AA', 'AKs', 'AQs', 'AKo', 'KK', 'KQs']));
+
+    // The next touch starts afresh: without a hold, its move is not taken.
+    fireEvent(grid, 'startShouldSetResponderCapture', touch(2, 2));
+    expect(grid.props.onMoveShouldSetResponderCapture(touch(3, 2))).toBe(false);
   });
 
   test('"Players" above 2 gives the odds against the range and random hands, sampled', async () => {

@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { config } from '#/app/config';
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders } from '#/app/testing/renderWithProviders';
+import { theme } from '#/app/theme/themes';
 import {
   HAND_REPLAYER_TITLE,
   HandReplayerScreen,
@@ -19,8 +22,11 @@ jest.mock('react-native-webview', () => {
 });
 
 const REPLAYER = 'https://replayer.example.test/hand';
-// The default theme's colours, as the page reads them from its address.
-const REBEL_RED = 'background=%230E1116&surface=%231B2028&primary=%23C24040&text=%23E5E7EB';
+// The default theme's colours and suit colours, as the page reads them from its address.
+const REBEL_RED = [
+  'background=%230E1116&surface=%231B2028&primary=%23C24040&text=%23E5E7EB',
+  'spades=%23E5E7EB&hearts=%23EF5555&diamonds=%234FC8DC&clubs=%2334D399',
+].join('&');
 const NOTE = 'BTN RAISE 3 A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 5 BB CALL';
 const configured = { ...config };
 afterEach(() => Object.assign(config, configured));
@@ -90,5 +96,17 @@ describe('HandReplayerScreen', () => {
     config.handReplayerUrl = replayer;
     config.analysisBaseUrl = service;
     expect(handReplayerAddress()).toBe(expected);
+  });
+
+  // Opened without colours (a shared link, an old build) the page still draws the app's suits.
+  test("the page's own suit colours are the default theme's", () => {
+    const style = readFileSync(join(__dirname, '../../server/replayer/page/replayer.css'), 'utf8');
+    const shown = Object.fromEntries(
+      [...style.matchAll(/--(spades|hearts|diamonds|clubs): (#[0-9a-f]{6});/gi)].map(
+        ([, suit, colour]) => [suit, colour.toUpperCase()],
+      ),
+    );
+    const { s, h, d, c } = theme.suits;
+    expect(shown).toEqual({ spades: s, hearts: h, diamonds: d, clubs: c });
   });
 });

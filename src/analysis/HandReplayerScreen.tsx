@@ -23,6 +23,10 @@ export type ReplayerColours = {
   surface: string;
   primary: string;
   text: string;
+  spades: string;
+  hearts: string;
+  diamonds: string;
+  clubs: string;
 };
 
 // A build without its own replayer address shows the page the analysis service serves.
@@ -51,6 +55,7 @@ export function HandReplayerScreen({ route }: ScreenProps<'HandReplayer'>) {
   // A new attempt mounts a fresh page.
   const [attempt, setAttempt] = useState(0);
   const { background, surface, primary, text } = colors;
+  const { s: spades, h: hearts, d: diamonds, c: clubs } = theme.suits;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -71,7 +76,7 @@ export function HandReplayerScreen({ route }: ScreenProps<'HandReplayer'>) {
         <WebView
           key={attempt}
           uri={replayerPageAddress(
-            { background, surface, primary, text },
+            { background, surface, primary, text, spades, hearts, diamonds, clubs },
             route.params?.noteContent,
           )}
           title={HAND_REPLAYER_TITLE}

@@ -18,6 +18,7 @@ import {
   SUITS,
   toggleGroup,
 } from '#/poker';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { clampPlayers, INITIAL_RANGE_SETTINGS, type RangeSettings, rangeSummary } from './handOdds';
 import { RangeGrid } from './RangeGrid';
 import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
@@ -46,7 +47,8 @@ export const playersText = (count: number) => `Players: ${count}`;
 export const FEWER_PLAYERS_LABEL = 'Fewer players';
 export const MORE_PLAYERS_LABEL = 'More players';
 
-const SHEET_MAX_WIDTH = 560;
+// Wide enough for the whole grid at a fingertip a cell, where the window allows.
+const SHEET_MAX_WIDTH = 640;
 
 type Props = {
   visible: boolean;
@@ -152,11 +154,18 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
             },
           ]}
         >
-          <ScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}>
-            <Text style={[styles.title, { color: colors.text, fontSize: fontSizes.lg }]}>
-              {RANGE_TEXTS.title}
-            </Text>
-
+          <Text
+            style={[
+              styles.title,
+              { color: colors.text, fontSize: fontSizes.lg, padding: spacing.md, paddingBottom: 0 },
+            ]}
+          >
+            {RANGE_TEXTS.title}
+          </Text>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}
+          >
             <RangeGrid selected={selected} onChange={choose} size={gridSize} />
             <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
               {rangeSummary(selected, suits, known)}
@@ -225,28 +234,34 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
                 MORE_PLAYERS_LABEL,
               )}
             </View>
-
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={onClose}
-                style={[styles.button, styles.grow, { backgroundColor: colors.outline }]}
-              >
-                <Text style={[styles.buttonText, { color: colors.onSurface }]}>
-                  {RANGE_TEXTS.cancel}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={handleSelect}
-                style={[styles.button, styles.grow, { backgroundColor: colors.primary }]}
-              >
-                <Text style={[styles.buttonText, { color: colors.onPrimary }]}>
-                  {RANGE_TEXTS.select}
-                </Text>
-              </Pressable>
-            </View>
           </ScrollView>
+
+          {/* Kept under the scrolling part, so both stay in reach however far it scrolls. */}
+          <View
+            style={[
+              styles.footer,
+              { gap: spacing.sm, padding: spacing.md, borderTopColor: colors.outline },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              style={[styles.button, styles.grow, { backgroundColor: colors.outline }]}
+            >
+              <Text style={[styles.buttonText, { color: colors.onSurface }]}>
+                {RANGE_TEXTS.cancel}
+              </Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={handleSelect}
+              style={[styles.button, styles.grow, { backgroundColor: colors.primary }]}
+            >
+              <Text style={[styles.buttonText, { color: colors.onPrimary }]}>
+                {RANGE_TEXTS.select}
+              </Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
@@ -257,13 +272,15 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: { width: '100%', maxWidth: SHEET_MAX_WIDTH, maxHeight: '92%', alignSelf: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
+  body: { flexShrink: 1 },
+  footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   rowLabel: { fontWeight: 'bold' },
   toggle: {
-    minWidth: 40,
-    height: 40,
+    minWidth: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     paddingHorizontal: 8,
-    borderRadius: 20,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -271,12 +288,17 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 160,
-    height: 44,
+    height: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  button: { height: 44, paddingHorizontal: 16, borderRadius: 8, justifyContent: 'center' },
+  button: {
+    height: MIN_TOUCH_TARGET,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    justifyContent: 'center',
+  },
   grow: { flex: 1, alignItems: 'center' },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
 import { cellAt, type GridPlace, HAND_GRID, type HandLabel, paintBlock } from '#/poker';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { toggleLabel } from './handOdds';
 
 // The grid keeps the default palette whatever theme is chosen.
@@ -11,24 +12,33 @@ const { colors } = theme;
 
 export const RANGE_GRID_TEST_ID = 'range-grid';
 
+const MIN_LABEL_SIZE = 12;
+const LABEL_SHARE_OF_CELL = 0.3;
+
 type Props = {
   selected: readonly HandLabel[];
   onChange: (labels: HandLabel[]) => void;
-  /** Width and height of the square grid. */
+  /** The width the grid has; a grid of finger-sized cells wider than this scrolls sideways. */
   size: number;
 };
 
 type Drag = { before: readonly HandLabel[]; from: GridPlace; origin: { x: number; y: number } };
 
+// The browser reports a mouse's events by their own names; a phone's touches carry none.
+const byMouse = ({ nativeEvent }: GestureResponderEvent) =>
+  (nativeEvent as { type?: string }).type?.startsWith('mouse') === true;
+
 /**
  * The 13 × 13 starting hands. A tap toggles one cell; a drag from one cell to another marks the
- * block between them, or clears it when the drag began on a selected cell.
+ * block between them, or clears it when the drag began on a selected cell. A mouse drags at once;
+ * a finger holds a cell first (which marks or clears it), so that a plain swipe still scrolls.
  */
 export function RangeGrid({ selected, onChange, size }: Props) {
   const grid = useRef<View>(null);
   const origin = useRef({ x: 0, y: 0 });
   const drag = useRef<Drag | null>(null);
-  const cell = Math.floor(size / HAND_GRID.length);
+  // The cells share the width, but never shrink below a fingertip.
+  const cell = Math.max(MIN_TOUCH_TARGET, Math.floor(size / HAND_GRID.length));
   const width = cell * HAND_GRID.length;
 
   const placeOf = ({ nativeEvent }: GestureResponderEvent, from = origin.current) =>
@@ -40,6 +50,10 @@ export function RangeGrid({ selected, onChange, size }: Props) {
       origin.current = { x: pageX, y: pageY };
     });
 
+  const holdCell = (from: GridPlace) => {
+    drag.current = { before: selected, from, origin: origin.current };
+    onChange(paintBlock(selected, from, from));
+  };
   const startDrag = (event: GestureResponderEvent) => {
     const from = placeOf(event);
     if (from) drag.current = { before: selected, from, origin: origin.current };
@@ -51,59 +65,73 @@ export function RangeGrid({ selected, onChange, size }: Props) {
   };
 
   return (
-    <View
-      ref={grid}
-      testID={RANGE_GRID_TEST_ID}
-      style={{ width, alignSelf: 'center' }}
-      onStartShouldSetResponderCapture={() => {
-        measure();
-        return false;
-      }}
-      onMoveShouldSetResponderCapture={() => true}
-      onResponderGrant={startDrag}
-      onResponderMove={moveDrag}
-      onResponderRelease={() => {
-        drag.current = null;
-      }}
-      onResponderTerminationRequest={() => false}
-    >
-      {HAND_GRID.map((row) => (
-        <View key={row[0]} style={styles.row}>
-          {row.map((hand) => {
-            const marked = selected.includes(hand);
-            return (
-              <Pressable
-                key={hand}
-                accessibilityRole="button"
-                accessibilityState={{ selected: marked }}
-                onPress={() => onChange(toggleLabel(selected, hand))}
-                style={[
-                  styles.cell,
-                  {
-                    width: cell,
-                    height: cell,
-                    backgroundColor: marked ? 'transparent' : colors.background,
-                    borderColor: marked ? colors.primary : colors.outline,
-                    borderWidth: marked ? 2 : 1,
-                  },
-                ]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={{ color: colors.text, fontSize: Math.max(8, cell * 0.3) }}
+    <ScrollView horizontal contentContainerStyle={styles.track}>
+      <View
+        ref={grid}
+        testID={RANGE_GRID_TEST_ID}
+        style={{ width }}
+        onStartShouldSetResponderCapture={() => {
+          drag.current = null;
+          measure();
+          return false;
+        }}
+        onMoveShouldSetResponderCapture={(event) => drag.current !== null || byMouse(event)}
+        onResponderGrant={(event) => {
+          // A held cell has begun the drag already.
+          if (!drag.current) startDrag(event);
+          // While painting, the sheet and the grid hold still.
+          return true;
+        }}
+        onResponderMove={moveDrag}
+        onResponderRelease={() => {
+          drag.current = null;
+        }}
+        onResponderTerminationRequest={() => false}
+      >
+        {HAND_GRID.map((row, rowIndex) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((hand, column) => {
+              const marked = selected.includes(hand);
+              return (
+                <Pressable
+                  key={hand}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: marked }}
+                  onPress={() => onChange(toggleLabel(selected, hand))}
+                  onLongPress={() => holdCell({ row: rowIndex, column })}
+                  style={[
+                    styles.cell,
+                    {
+                      width: cell,
+                      height: cell,
+                      backgroundColor: marked ? 'transparent' : colors.background,
+                      borderColor: marked ? colors.primary : colors.outline,
+                      borderWidth: marked ? 2 : 1,
+                    },
+                  ]}
                 >
-                  {hand}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
-    </View>
+                  <Text
+                    numberOfLines={1}
+                    style={{
+                      color: colors.text,
+                      fontSize: Math.max(MIN_LABEL_SIZE, cell * LABEL_SHARE_OF_CELL),
+                    }}
+                  >
+                    {hand}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // A grid narrower than the sheet sits in its middle.
+  track: { flexGrow: 1, justifyContent: 'center' },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
 });

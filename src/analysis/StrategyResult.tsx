@@ -5,6 +5,7 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MarkdownView } from '#/ui/MarkdownView';
 import { Section } from '#/ui/Section';
+import { KIT_ICON_SIZE } from '#/ui/touchTarget';
 import { SAVE_LABEL, SHARE_LABEL, TEXTS } from './analyzerTexts';
 
 type Props = {
@@ -27,12 +28,14 @@ export function StrategyResult({ strategy, onShare, onSave }: Props) {
           <IconButton
             icon="share-variant"
             iconColor={colors.primary}
+            size={KIT_ICON_SIZE}
             accessibilityLabel={SHARE_LABEL}
             onPress={onShare}
           />
           <IconButton
             icon="content-save"
             iconColor={colors.primary}
+            size={KIT_ICON_SIZE}
             accessibilityLabel={SAVE_LABEL}
             onPress={onSave}
           />

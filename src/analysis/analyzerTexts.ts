@@ -1,4 +1,5 @@
-import { type CardCode, cardLabel } from '#/poker';
+import type { CardCode } from '#/poker';
+import { cardName } from '#/ui/PlayingCard';
 import type { PickerTarget } from './analyzerState';
 
 // The flop analyzer's own texts and the names its buttons give screen readers.
@@ -44,4 +45,4 @@ export const HERO_AREA_LABEL = 'Choose hero cards';
 export const PHOTO_LABEL = 'Flop photo';
 export const SHARE_LABEL = 'Share analysis';
 export const SAVE_LABEL = 'Save analysis to notes';
-export const removeCardLabel = (code: CardCode) => `Remove ${cardLabel(code)}`;
+export const removeCardLabel = (code: CardCode) => `Remove ${cardName(code)}`;

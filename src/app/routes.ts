@@ -13,7 +13,8 @@ export type RootStackParamList = {
   NoteEditor: { noteId?: string; initialContent?: string } | undefined;
   HandOdds: undefined;
   Settings: { loginSuccess?: boolean } | undefined;
-  SessionTracker: { sessionId?: string } | undefined;
+  // `endNow` opens the running session's end dialog at once.
+  SessionTracker: { sessionId?: string; endNow?: boolean } | undefined;
   SessionHistory: undefined;
   SessionDetail: { sessionId: string };
   // A note's text to replay; none opens the empty page.

@@ -18,7 +18,7 @@ import {
   SettingsProvider,
   useSettings,
 } from '#/settings/SettingsProvider';
-import { InitialHomeScreen } from './InitialHomeScreen';
+import { InitialHomeScreen, OPEN_RUNNING_HINT } from './InitialHomeScreen';
 import { POKER_TIPS } from './tips';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -196,18 +196,30 @@ describe('InitialHomeScreen', () => {
     expect(screen.getByRole('button', { name: after })).toBeTruthy();
   });
 
-  test('the running session opens in the tracker; ended, it reads "New Session" again on return', async () => {
+  test.each([
+    ['the running session', /^Aria - 1\/2 NL · Buy in: \$1,300\.00/, {}],
+    ['"End Session"', /^End Session/, { endNow: true }],
+  ])('%s opens the tracker with %o', async (_case, name, extra) => {
+    const running = session({ cardRoom: 'Aria', stakes: '1/2 NL', buyIn: 1300 });
+    await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([running]));
+    await renderHome();
+    expect(screen.getByText(OPEN_RUNNING_HINT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(
+      screen.getByText(`SessionTracker ${JSON.stringify({ sessionId: running.id, ...extra })}`),
+    ).toBeTruthy();
+  });
+
+  test('once the session has ended, home reads "New Session" again on return, without the session card', async () => {
     const running = session({});
     await keyValueStore.setItem(SESSIONS_KEY, JSON.stringify([running]));
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: /^End Session/ }));
-    expect(
-      screen.getByText(`SessionTracker ${JSON.stringify({ sessionId: running.id })}`),
-    ).toBeTruthy();
 
     await saveLocalSessions([endedSession]);
     await goBackHome();
     expect(screen.getByRole('button', { name: 'New Session' })).toBeTruthy();
+    expect(screen.queryByText(OPEN_RUNNING_HINT)).toBeNull();
   });
 
   test.each([

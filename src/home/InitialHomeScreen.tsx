@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
-import { formatElapsed } from '#/sessions/formatters';
+import { formatElapsed, formatMoney } from '#/sessions/formatters';
 import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile, type HomeTileIcon } from './HomeTile';
 import { POKER_TIPS } from './tips';
@@ -22,6 +22,7 @@ const CONTENT_MAX_WIDTH = 420;
 // Below this the tile titles no longer fit; a shorter window scrolls the screen instead.
 const MIN_GRID_SIDE = 240;
 const MAX_TILE_ICON_SIZE = 48;
+export const OPEN_RUNNING_HINT = 'Tap to add on or change the session';
 
 type Tile = { key: string; title: string; icon: HomeTileIcon; onPress: () => void };
 
@@ -77,8 +78,11 @@ export function InitialHomeScreen() {
     return () => clearInterval(timer);
   }, [runningSession]);
 
+  // With a session running the button asks straight for its cash-out; the session itself
+  // opens in the tracker, where it is added to and changed.
   const handleSessionButtonPress = () => {
-    if (runningSession) navigation.navigate('SessionTracker', { sessionId: runningSession.id });
+    if (runningSession)
+      navigation.navigate('SessionTracker', { sessionId: runningSession.id, endNow: true });
     else navigation.navigate('SessionTracker');
   };
 
@@ -214,6 +218,30 @@ export function InitialHomeScreen() {
           )}
 
           <View style={{ gap: spacing.md }}>
+            {runningSession && (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() =>
+                  navigation.navigate('SessionTracker', { sessionId: runningSession.id })
+                }
+                style={[
+                  styles.running,
+                  {
+                    padding: spacing.md,
+                    borderRadius: theme.roundness,
+                    backgroundColor: colors.surface,
+                    borderColor: colors.primary,
+                  },
+                ]}
+              >
+                <Text style={[styles.runningTitle, { color: colors.text, fontSize: fontSizes.md }]}>
+                  {`${runningSession.cardRoom} - ${runningSession.stakes} · Buy in: ${formatMoney(runningSession.buyIn)}`}
+                </Text>
+                <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
+                  {OPEN_RUNNING_HINT}
+                </Text>
+              </Pressable>
+            )}
             <Button
               mode="contained"
               icon={runningSession ? 'stop-circle-outline' : 'play-circle-outline'}
@@ -252,6 +280,8 @@ const styles = StyleSheet.create({
   tipRow: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 3 },
   tipText: { flex: 1, fontFamily: 'Inter-Regular' },
   buttonContent: { height: 52 },
+  running: { borderWidth: 1, minHeight: 44, gap: 2 },
+  runningTitle: { fontFamily: 'Inter-Medium' },
   buttonLabel: { fontFamily: 'Inter-Medium' },
   // Even-width digits keep the ticking label from jittering.
   sessionLabel: { fontVariant: ['tabular-nums'] },

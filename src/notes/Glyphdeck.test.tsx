@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
+import { SUIT_GLYPH_TEST_ID, SUIT_NAMES } from '#/ui/SuitGlyph';
 import { BACKSPACE_LABEL, CLUB, DIAMOND, ENTER_LABEL, Glyphdeck, HEART, SPADE } from './Glyphdeck';
 
 async function renderDeck(withInput = true) {
@@ -36,7 +37,6 @@ describe('Glyphdeck', () => {
     ['ALL IN', 'ALL IN '],
     ['UTG1', 'UTG1 '],
     ['STACK', 'STACK '],
-    [SPADE, `${SPADE} `],
     ['SPACE', ' '],
   ])('the "%s" key passes %j', async (label, token) => {
     const { onKeyPress } = await renderDeck();
@@ -65,19 +65,47 @@ describe('Glyphdeck', () => {
   });
 
   test.each([
-    [HEART, theme.colors.error],
-    [DIAMOND, theme.colors.error],
-    [SPADE, '#000000'],
-    [CLUB, '#000000'],
-    ['A', theme.colors.kbtext],
-  ])('the %s label is drawn in %s', async (label, colour) => {
+    ['s', SPADE],
+    ['h', HEART],
+    ['d', DIAMOND],
+    ['c', CLUB],
+  ] as const)(
+    'the %s key, named in words, shows its glyph in the suit colour and passes %j',
+    async (suit, symbol) => {
+      const { onKeyPress } = await renderDeck();
+      const key = screen.getByRole('button', { name: SUIT_NAMES[suit] });
+      const glyph = within(key).getByTestId(SUIT_GLYPH_TEST_ID, { includeHiddenElements: true });
+      const drawn = within(glyph).UNSAFE_getByType(Text);
+      expect(StyleSheet.flatten(drawn.props.style).color).toBe(theme.suits[suit]);
+      fireEvent.press(key);
+      expect(onKeyPress).toHaveBeenLastCalledWith(`${symbol} `);
+    },
+  );
+
+  test('word and sign labels are drawn in the keyboard text colour', async () => {
     await renderDeck();
-    expect(screen.getByText(label)).toHaveStyle({ color: colour });
+    expect(screen.getByText('A')).toHaveStyle({ color: theme.colors.kbtext });
   });
 
   test('"UTG1" is drawn one step smaller than the other words', async () => {
     await renderDeck();
     expect(screen.getByText('UTG1')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('UTG')).toHaveStyle({ fontSize: 14 });
+  });
+
+  // A key's width follows its label on a small phone, so nothing may cut or shrink the label.
+  test('no key label is cut to one line or shrunk to fit', async () => {
+    await renderDeck();
+    // Suit glyphs are hidden from screen readers, but drawn all the same.
+    const keys = screen.getAllByRole('button');
+    const labels = keys.flatMap((key) =>
+      within(key).queryAllByText(/./, { includeHiddenElements: true }),
+    );
+    expect(labels).toHaveLength(keys.length);
+    for (const label of labels) {
+      expect(label.props).not.toHaveProperty('numberOfLines');
+      expect(label.props).not.toHaveProperty('adjustsFontSizeToFit');
+      expect(label.props.ellipsizeMode).toBeUndefined();
+    }
   });
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, type TextInput } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { Suit } from '#/poker';
+import { SUIT_NAMES, SuitGlyph } from '#/ui/SuitGlyph';
 import { tokenOf } from './glyphdeckEditing';
 
 export const BACKSPACE_LABEL = 'Backspace';
@@ -16,29 +18,31 @@ export const HEART = '\u2665\uFE0F';
 export const DIAMOND = '\u2666\uFE0F';
 export const CLUB = '\u2663\uFE0F';
 
-// `label` is what the key shows (for the two icon keys, what a screen reader says).
+// `label` is what the key shows (for the two icon keys, what a screen reader says). A suit key
+// types its `label` but shows the suit's glyph and is named in words.
 type Key = {
   kind: 'text' | 'space' | 'backspace' | 'enter';
   label: string;
   width?: number;
   small?: boolean;
-  suit?: 'red' | 'black';
+  suit?: Suit;
 };
 
 const text = (labels: string[], width?: number): Key[] =>
   labels.map((label) => ({ kind: 'text', label, width }));
 
-// Widths are shares of the row relative to an ordinary key.
+// Widths are shares of the row relative to an ordinary key. "ALL IN" sits with the space bar:
+// eight words do not fit one row of a small phone with every label whole.
 const ROWS: Key[][] = [
   text(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']),
   [
-    { kind: 'text', label: SPADE, suit: 'black' },
-    { kind: 'text', label: HEART, suit: 'red' },
-    { kind: 'text', label: DIAMOND, suit: 'red' },
-    { kind: 'text', label: CLUB, suit: 'black' },
+    { kind: 'text', label: SPADE, suit: 's' },
+    { kind: 'text', label: HEART, suit: 'h' },
+    { kind: 'text', label: DIAMOND, suit: 'd' },
+    { kind: 'text', label: CLUB, suit: 'c' },
     ...text(['A', 'K', 'Q', 'J', 'T']),
   ],
-  text(['FLOP', 'TURN', 'RIVER', 'BET', 'RAISE', 'FOLD', 'CALL', 'ALL IN']),
+  text(['FLOP', 'TURN', 'RIVER', 'BET', 'RAISE', 'FOLD', 'CALL']),
   [
     ...text(['BTN', 'CO', 'HJ', 'LJ', 'MP', 'EP']),
     { kind: 'text', label: 'UTG1', small: true },
@@ -52,6 +56,7 @@ const ROWS: Key[][] = [
   ],
   [
     ...text(['+', '-', '/', '='], 0.4),
+    ...text(['ALL IN']),
     { kind: 'space', label: 'SPACE', width: 3 },
     { kind: 'enter', label: ENTER_LABEL, width: 1.5 },
   ],
@@ -59,10 +64,10 @@ const ROWS: Key[][] = [
 
 const LABEL_SIZE = 14;
 const SMALL_LABEL_SIZE = 12;
-const KEY_HEIGHT = 42;
-// Suit keys look like the face of a card, so both black and red read well on the dark deck.
-const CARD_FACE = '#FFFFFF';
-const BLACK_SUIT = '#000000';
+const GLYPH_SIZE = 20;
+const KEY_HEIGHT = 40;
+// Narrow signs stay wide enough to hit; a wider label widens its key instead of being cut.
+const MIN_KEY_WIDTH = 28;
 
 type Props = {
   onKeyPress: (token: string) => void;
@@ -90,9 +95,27 @@ export const Glyphdeck = memo(function Glyphdeck({
     textInputRef?.current?.focus();
   };
 
-  const labelColour = (key: Key) => {
-    if (!key.suit) return colors.kbtext;
-    return key.suit === 'red' ? colors.error : BLACK_SUIT;
+  const face = (key: Key) => {
+    if (key.suit) return <SuitGlyph suit={key.suit} size={GLYPH_SIZE} />;
+    if (key.kind === 'backspace' || key.kind === 'enter') {
+      return (
+        <MaterialCommunityIcons
+          name={key.kind === 'backspace' ? 'backspace-outline' : 'keyboard-return'}
+          size={GLYPH_SIZE}
+          color={colors.kbtext}
+        />
+      );
+    }
+    return (
+      <Text
+        style={[
+          styles.label,
+          { color: colors.kbtext, fontSize: key.small ? SMALL_LABEL_SIZE : LABEL_SIZE },
+        ]}
+      >
+        {key.label}
+      </Text>
+    );
   };
 
   return (
@@ -102,49 +125,27 @@ export const Glyphdeck = memo(function Glyphdeck({
     >
       {ROWS.map((row, rowIndex) => (
         <View key={rowIndex} style={[styles.row, { gap }]}>
-          {row.map((key, keyIndex) => {
-            const isSuit = key.suit !== undefined;
-            return (
-              <Pressable
-                key={`${rowIndex}-${keyIndex}`}
-                accessibilityRole="button"
-                accessibilityLabel={key.label}
-                onPress={() => press(key)}
-                style={({ pressed }) => [
-                  styles.key,
-                  {
-                    flexGrow: key.width ?? 1,
-                    borderRadius: roundness / 3,
-                    backgroundColor: isSuit ? CARD_FACE : colors.surface,
-                    borderColor: colors.outline,
-                    opacity: pressed ? 0.6 : 1,
-                  },
-                ]}
-              >
-                {key.kind === 'backspace' || key.kind === 'enter' ? (
-                  <MaterialCommunityIcons
-                    name={key.kind === 'backspace' ? 'backspace-outline' : 'keyboard-return'}
-                    size={20}
-                    color={colors.kbtext}
-                  />
-                ) : (
-                  <Text
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                    style={[
-                      styles.label,
-                      {
-                        color: labelColour(key),
-                        fontSize: key.small ? SMALL_LABEL_SIZE : LABEL_SIZE,
-                      },
-                    ]}
-                  >
-                    {key.label}
-                  </Text>
-                )}
-              </Pressable>
-            );
-          })}
+          {row.map((key, keyIndex) => (
+            <Pressable
+              key={`${rowIndex}-${keyIndex}`}
+              accessibilityRole="button"
+              accessibilityLabel={key.suit ? SUIT_NAMES[key.suit] : key.label}
+              hitSlop={gap / 2}
+              onPress={() => press(key)}
+              style={({ pressed }) => [
+                styles.key,
+                {
+                  flexGrow: key.width ?? 1,
+                  borderRadius: roundness / 3,
+                  backgroundColor: colors.surface,
+                  borderColor: colors.outline,
+                  opacity: pressed ? 0.6 : 1,
+                },
+              ]}
+            >
+              {face(key)}
+            </Pressable>
+          ))}
         </View>
       ))}
     </View>
@@ -154,11 +155,13 @@ export const Glyphdeck = memo(function Glyphdeck({
 const styles = StyleSheet.create({
   deck: { width: '100%' },
   row: { flexDirection: 'row' },
+  // Each key starts from its label's width and shares what is left of the row by its width.
   key: {
-    flexBasis: 0,
+    flexBasis: 'auto',
     flexShrink: 1,
-    minWidth: 0,
+    minWidth: MIN_KEY_WIDTH,
     height: KEY_HEIGHT,
+    paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,

@@ -8,6 +8,7 @@ import type { Note } from '#/data/records';
 import { NOT_SYNCED_TEXT } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { hasImages } from './notesFilter';
 
 export const ATTACHMENT_LABEL = 'Show notes with pictures';
@@ -66,30 +67,39 @@ export const NoteCard = memo(function NoteCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ATTACHMENT_LABEL}
-            hitSlop={spacing.sm}
             onPress={onAttachmentPress}
+            style={styles.iconTarget}
           >
             <MaterialCommunityIcons name="paperclip" size={20} color={colors.accent} />
           </Pressable>
         ) : null}
       </View>
       {tags.length > 0 ? (
-        <View style={[styles.tags, { gap: spacing.sm }]}>
+        <View style={[styles.tags, { columnGap: spacing.sm }]}>
           {tags.map((tag, index) => (
+            // The pill is drawn at its own size inside a finger-sized target.
             <Pressable
               key={`${index}-${tag}`}
               accessibilityRole="button"
               onPress={() => onTagPress(tag)}
-              style={({ pressed }) => [
-                styles.chip,
-                {
-                  borderColor: colors.accent,
-                  backgroundColor: pressed ? colors.outline : colors.background,
-                  paddingHorizontal: spacing.sm + 2,
-                },
-              ]}
+              style={styles.chipTarget}
             >
-              <Text style={{ color: colors.accent, fontSize: fontSizes.sm + 1 }}>{`#${tag}`}</Text>
+              {({ pressed }) => (
+                <View
+                  style={[
+                    styles.chip,
+                    {
+                      borderColor: colors.accent,
+                      backgroundColor: pressed ? colors.outline : colors.background,
+                      paddingHorizontal: spacing.sm + 2,
+                    },
+                  ]}
+                >
+                  <Text
+                    style={{ color: colors.accent, fontSize: fontSizes.sm + 1 }}
+                  >{`#${tag}`}</Text>
+                </View>
+              )}
             </Pressable>
           ))}
         </View>
@@ -103,5 +113,12 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { borderWidth: 1, borderRadius: 999, paddingVertical: 4 },
+  iconTarget: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipTarget: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  chip: { borderWidth: 1, borderRadius: 999, paddingVertical: 4, alignItems: 'center' },
 });

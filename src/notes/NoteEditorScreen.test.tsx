@@ -18,6 +18,7 @@ import { dismissKeyboard } from '#/platform/keyboard';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
 import { shareText } from '#/platform/share';
+import { SUIT_NAMES } from '#/ui/SuitGlyph';
 import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
 import {
   closedAddress,
@@ -28,7 +29,7 @@ import {
 import { TIMED_OUT_DESCRIPTION } from '#/analysis/service/noteAnalysis';
 import { SERVICE_TIMEOUT_MS } from '#/analysis/service/serviceCall';
 import { formatLastChange } from './noteEditorState';
-import { BACKSPACE_LABEL, ENTER_LABEL, GLYPHDECK_TEST_ID, HEART } from './Glyphdeck';
+import { BACKSPACE_LABEL, ENTER_LABEL, GLYPHDECK_TEST_ID } from './Glyphdeck';
 import {
   ANALYZE_LABEL,
   ATTACH_LABEL,
@@ -565,12 +566,18 @@ describe('card keyboard', () => {
   test.each([
     ['a word at the caret in the middle', 'BTN CALL', [4], ['RAISE'], 'BTN RAISE CALL'],
     ['a rank over a selection', 'A Q', [2, 3], ['K'], 'A K'],
-    ['A then the heart: four UTF-16 units', '', [0], ['A', HEART], 'A\u2665\uFE0F '],
+    ['A then the heart: four UTF-16 units', '', [0], ['A', SUIT_NAMES.h], 'A\u2665\uFE0F '],
     ['"ALL IN": seven characters', '', [0], ['ALL IN'], 'ALL IN '],
     ['"SPACE": one blank', 'a', [1], ['SPACE'], 'a '],
     ['backspace with the caret at the start', 'abc', [0], [BACKSPACE_LABEL], 'abc'],
     ['backspace over a selection', 'abcdef', [1, 4], [BACKSPACE_LABEL], 'aef'],
-    ['backspace after a suit removes one unit', '', [0], [HEART, BACKSPACE_LABEL], '\u2665\uFE0F'],
+    [
+      'backspace after a suit removes one unit',
+      '',
+      [0],
+      [SUIT_NAMES.h, BACKSPACE_LABEL],
+      '\u2665\uFE0F',
+    ],
     ['enter in the content', 'ab', [1], [ENTER_LABEL], 'a\nb'],
   ])('%s', async (_case, text, [start, end], keys, expected) => {
     await withCards(text, start, end);

@@ -19,7 +19,7 @@ import { NoteAnalysisModal } from './NoteAnalysisModal';
 import { draftReducer, startDraft } from './noteDraft';
 import { canAnalyze, formatLastChange, isBlank, MAX_PHOTOS, shareMessage } from './noteEditorState';
 import { CONTENT_PLACEHOLDER, LOADING_NOTE_TEXT, TEXTS } from './noteEditorTexts';
-import { noteInputStyle } from './noteInputStyle';
+import { noteContentStyle } from './noteInputStyle';
 import { PhotoStrip } from './PhotoStrip';
 import { TagArea } from './TagArea';
 import { useCardKeyboard } from './useCardKeyboard';
@@ -152,7 +152,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           <Text
             style={[
               styles.date,
-              { color: colors.textSecondary, fontSize: fontSizes.sm, paddingTop: spacing.sm },
+              { color: colors.textSecondary, fontSize: fontSizes.sm, paddingTop: spacing.sm / 2 },
             ]}
           >
             {formatLastChange(existingNote.updatedAt)}
@@ -160,7 +160,10 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
         ) : null}
         <ScrollView
           style={styles.root}
-          contentContainerStyle={[styles.grow, { padding: spacing.md, gap: spacing.md }]}
+          contentContainerStyle={[
+            styles.grow,
+            { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.md },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <PhotoStrip
@@ -181,7 +184,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
             placeholder={CONTENT_PLACEHOLDER}
             placeholderTextColor={colors.textSecondary}
             textAlignVertical="top"
-            style={[styles.content, noteInputStyle(theme)]}
+            style={noteContentStyle(theme)}
           />
         </ScrollView>
         {showTagInput ? (
@@ -229,5 +232,4 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
   date: { textAlign: 'center' },
-  content: { flexGrow: 1, minHeight: 180, borderWidth: StyleSheet.hairlineWidth },
 });

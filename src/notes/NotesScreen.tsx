@@ -376,7 +376,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   headerButtons: { flexDirection: 'row' },
-  headerButton: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   search: { height: 44, borderWidth: 1 },
   listContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

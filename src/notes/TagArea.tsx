@@ -42,7 +42,7 @@ export function TagArea({
         placeholderTextColor={colors.textSecondary}
         autoCapitalize="none"
         returnKeyType="done"
-        style={[noteInputStyle(theme), styles.input, { paddingVertical: spacing.sm }]}
+        style={noteInputStyle(theme)}
       />
       {tags.length > 0 ? (
         <ScrollView
@@ -68,6 +68,5 @@ export function TagArea({
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: StyleSheet.hairlineWidth },
   pill: { borderWidth: 1, borderRadius: 999, paddingVertical: 4 },
 });

@@ -7,7 +7,13 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
-import { formatPlainNumber, formatSignedDollars, formatTwoDecimals, moneySign } from './formatters';
+import {
+  formatHourlyRate,
+  formatPlainNumber,
+  formatSignedMoney,
+  formatTwoDecimals,
+  moneySign,
+} from './formatters';
 
 export const BREAKDOWN_TITLE = 'Results by Group';
 export const SHOW_BREAKDOWN = 'Show by Stakes, Room and Game';
@@ -22,11 +28,11 @@ const NOT_KNOWN = '—';
 const COLUMNS: { title: string; width: number; cell: (row: BreakdownRow) => string }[] = [
   { title: 'Sessions', width: 72, cell: (row) => formatPlainNumber(row.sessions) },
   { title: 'Hours', width: 64, cell: (row) => formatTwoDecimals(row.hours) },
-  { title: 'Profit', width: 96, cell: (row) => formatSignedDollars(row.profit) },
+  { title: 'Profit', width: 96, cell: (row) => formatSignedMoney(row.profit) },
   {
     title: 'Hourly',
     width: 96,
-    cell: (row) => (row.hourly === null ? NOT_KNOWN : `${formatSignedDollars(row.hourly)}/hr`),
+    cell: (row) => (row.hourly === null ? NOT_KNOWN : formatHourlyRate(row.hourly)),
   },
   {
     title: 'BB/hr',

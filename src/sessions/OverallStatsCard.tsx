@@ -6,17 +6,16 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { OverallStats } from '#/data/sessionRepository';
 import {
+  formatDuration,
+  formatHourlyRate,
   formatPlainNumber,
-  formatSignedDollars,
   formatSignedMoney,
-  formatTwoDecimals,
   moneySign,
 } from './formatters';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
 
-// The history colours its profits and leaves out the dollar sign; the detail screen shows
-// the dollar sign and keeps every value in the text colour.
+// The history colours its profits; the detail screen keeps every value in the text colour.
 export type StatsVariant = 'history' | 'detail';
 
 export type Tone = 'success' | 'error' | 'text';
@@ -28,23 +27,25 @@ const PROFIT_TONES: Record<-1 | 0 | 1, Tone> = { 1: 'success', [-1]: 'error', 0:
 const profitTone = (value: number): Tone => PROFIT_TONES[moneySign(value)];
 
 function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
-  const money = variant === 'history' ? formatSignedMoney : formatSignedDollars;
   const tone = (value: number): Tone => (variant === 'history' ? profitTone(value) : 'text');
-  const hours = (value: number) => `${formatTwoDecimals(value)} hours`;
   return [
-    { label: 'Total Profit: ', value: money(stats.totalProfit), tone: tone(stats.totalProfit) },
-    { label: 'Total Duration: ', value: hours(stats.totalDuration), tone: 'text' },
     {
-      label: 'Hourly Rate: ',
-      value: `$${formatTwoDecimals(stats.hourlyRate)}/hr`,
-      tone: 'text',
+      label: 'Total Profit: ',
+      value: formatSignedMoney(stats.totalProfit),
+      tone: tone(stats.totalProfit),
     },
+    { label: 'Total Duration: ', value: formatDuration(stats.totalDuration), tone: 'text' },
+    { label: 'Hourly Rate: ', value: formatHourlyRate(stats.hourlyRate), tone: 'text' },
     {
       label: 'Avg Profit/Session: ',
-      value: money(stats.averageProfitPerSession),
+      value: formatSignedMoney(stats.averageProfitPerSession),
       tone: tone(stats.averageProfitPerSession),
     },
-    { label: 'Avg Session Duration: ', value: hours(stats.averageSessionDuration), tone: 'text' },
+    {
+      label: 'Avg Session Duration: ',
+      value: formatDuration(stats.averageSessionDuration),
+      tone: 'text',
+    },
     { label: 'Total Sessions: ', value: formatPlainNumber(stats.totalSessions), tone: 'text' },
   ];
 }

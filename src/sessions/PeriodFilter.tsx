@@ -9,6 +9,7 @@ import { formatDisplayDate } from '#/settings/dates';
 import type { Period } from './bankroll';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { PickerTheme } from '#/ui/PickerTheme';
+import { CHIP_LABEL_TARGET_STYLE } from '#/ui/touchTarget';
 
 registerTranslation('en', en);
 
@@ -35,7 +36,7 @@ export function PeriodFilter({ period, onChange }: Props) {
     showSelectedCheck: false,
     accessibilityState: { selected },
     style: { backgroundColor: selected ? colors.primary : colors.surface },
-    textStyle: { color: selected ? colors.onPrimary : colors.text },
+    textStyle: [CHIP_LABEL_TARGET_STYLE, { color: selected ? colors.onPrimary : colors.text }],
   });
   const rangeText =
     period.kind === 'range'

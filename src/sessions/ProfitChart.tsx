@@ -5,12 +5,12 @@ import { LineChart } from 'react-native-gifted-charts';
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { LABEL_ROOM, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+import { LABEL_ROOM, axisLabelRoom, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+import { formatWholeMoney } from './formatters';
 
 const CHART_HEIGHT = 220;
 // Until the chart's place is measured it guesses the column less the screen's margins.
 const COLUMN_MARGIN = 40;
-const Y_LABEL_WIDTH = 44;
 const INITIAL_SPACING = 16;
 // Room for half the newest point's label, which is centred on it.
 const END_SPACING = LABEL_ROOM / 2;
@@ -26,8 +26,9 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   const { colors, fontSizes } = theme;
   const columnWidth = useColumnWidth();
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  const plotWidth = Math.max((measuredWidth ?? columnWidth - COLUMN_MARGIN) - Y_LABEL_WIDTH, 1);
   const axis = useMemo(() => chartAxis(points), [points]);
+  const yLabelWidth = axisLabelRoom(axis);
+  const plotWidth = Math.max((measuredWidth ?? columnWidth - COLUMN_MARGIN) - yLabelWidth, 1);
   const display = useMemo(
     () => chartDisplay(points, plotWidth, INITIAL_SPACING + END_SPACING),
     [points, plotWidth],
@@ -71,14 +72,14 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         spacing={display.spacing}
         initialSpacing={INITIAL_SPACING}
         endSpacing={END_SPACING}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
+        yAxisLabelWidth={yLabelWidth}
         disableScroll
         maxValue={axis.maxValue}
         mostNegativeValue={axis.mostNegativeValue}
         stepValue={axis.stepValue}
         noOfSections={axis.noOfSections}
         noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
-        formatYLabel={(label) => String(Math.round(Number(label)))}
+        formatYLabel={(label) => formatWholeMoney(Number(label))}
         color={colors.primary}
         thickness={2}
         dataPointsColor={colors.primary}

@@ -85,20 +85,20 @@ describe('SessionDetailScreen', () => {
       'Duration: 2.00 hours',
       'Buy In: $300.00',
       'Cash Out: $254.50',
-      'Profit: -$45.50',
+      'Profit: \u2212$45.50',
       'Notes:',
       'card dead',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
     // The session's profit is coloured; the same figure among the statistics is not.
-    const [profit, ...statistics] = screen.getAllByText('-$45.50');
+    const [profit, ...statistics] = screen.getAllByText('\u2212$45.50');
     expect(profit).toHaveStyle({ color: colors.error });
     for (const value of statistics) expect(value).toHaveStyle({ color: colors.text });
     expect(screen.getByText('Overall Stats')).toBeTruthy();
-    expect(screen.getByText('Total Profit: -$45.50')).toBeTruthy();
+    expect(screen.getByText('Total Profit: \u2212$45.50')).toBeTruthy();
     // The session's own rate, and the overall one, which is the same over one session.
-    expect(screen.getAllByText('Hourly Rate: $-22.75/hr')).toHaveLength(2);
+    expect(screen.getAllByText('Hourly Rate: \u2212$22.75/hr')).toHaveLength(2);
     expect(screen.getByText('Total Sessions: 1')).toBeTruthy();
   });
 
@@ -111,7 +111,7 @@ describe('SessionDetailScreen', () => {
 
   test('a cash-out of 0 reads N/A, empty notes have no section, a running session ends "Now"', async () => {
     await openDetail([runningRecord({ id: 'session-1', cashOut: 0 })]);
-    expect(await screen.findByText('Cash Out: $N/A')).toBeTruthy();
+    expect(await screen.findByText('Cash Out: N/A')).toBeTruthy();
     expect(screen.getByText('Time: 8:00:00 PM - Now')).toBeTruthy();
     expect(screen.getByText('Profit: +$0.00')).toBeTruthy();
     expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.success });
@@ -129,8 +129,8 @@ describe('SessionDetailScreen', () => {
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
         'Time: 8:00:00 PM - 12:00:00 AM',
-        'Buy In: 300.00',
-        'Cash Out: 300.00',
+        'Buy In: $300.00',
+        'Cash Out: $300.00',
         'Profit: N/A',
         'Duration: 4.00 hours',
         'Hourly Rate: N/A/hr',
@@ -148,11 +148,11 @@ describe('SessionDetailScreen', () => {
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
         'Time: 8:00:00 PM - 12:00:00 AM',
-        'Buy In: 300.00',
-        'Cash Out: 254.50',
-        'Profit: -45.50',
+        'Buy In: $300.00',
+        'Cash Out: $254.50',
+        'Profit: \u2212$45.50',
         'Duration: 2.00 hours',
-        'Hourly Rate: -22.75/hr',
+        'Hourly Rate: \u2212$22.75/hr',
         '',
         'Notes: card dead',
       ],

@@ -13,9 +13,16 @@ import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
-import { formatSignedDollars, formatTime, formatTwoDecimals, moneySign } from './formatters';
+import {
+  formatDuration,
+  formatHourlyRate,
+  formatMoney,
+  formatSignedMoney,
+  formatTime,
+  moneySign,
+} from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
-import { buildSessionSummary, sessionTimeSpan, twoDecimalsOrNotAvailable } from './sessionSummary';
+import { buildSessionSummary, orNotAvailable, sessionTimeSpan } from './sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
 
 const DETAIL_TITLE = 'Session Details';
@@ -147,17 +154,17 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
           <Fact label="Stakes: " value={`$${session.stakes}`} />
           {session.game ? <Fact label="Game: " value={session.game} /> : null}
           <Fact label="Time: " value={sessionTimeSpan(session)} />
-          <Fact label="Duration: " value={`${formatTwoDecimals(session.duration ?? 0)} hours`} />
-          <Fact label="Buy In: " value={`$${formatTwoDecimals(session.buyIn)}`} />
+          <Fact label="Duration: " value={formatDuration(session.duration ?? 0)} />
+          <Fact label="Buy In: " value={formatMoney(session.buyIn)} />
           {(session.addOns ?? []).map((addOn, index) => (
             <Fact
               key={`${addOn.at}-${index}`}
               label="Add-on: "
-              value={`$${formatTwoDecimals(addOn.amount)} at ${formatTime(new Date(addOn.at))}`}
+              value={`${formatMoney(addOn.amount)} at ${formatTime(new Date(addOn.at))}`}
             />
           ))}
-          <Fact label="Cash Out: " value={`$${twoDecimalsOrNotAvailable(session.cashOut)}`} />
-          <Fact label="Hourly Rate: " value={`$${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`} />
+          <Fact label="Cash Out: " value={orNotAvailable(session.cashOut, formatMoney)} />
+          <Fact label="Hourly Rate: " value={formatHourlyRate(session.hourlyRate ?? 0)} />
           <Text
             style={[
               styles.bold,
@@ -167,7 +174,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
           >
             {'Profit: '}
             <Text style={{ color: moneySign(profit) >= 0 ? colors.success : colors.error }}>
-              {formatSignedDollars(profit)}
+              {formatSignedMoney(profit)}
             </Text>
           </Text>
           {session.notes !== '' && (

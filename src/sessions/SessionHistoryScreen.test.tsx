@@ -1,6 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
+import * as currentUser from '#/data/currentUser';
+import { putLocalSessions } from '#/data/localStore';
+import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, updateSyncStatus } from '#/data/syncStatus';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
@@ -36,20 +39,71 @@ async function openHistory() {
   await act(async () => undefined);
 }
 
+// The completed session's card: the pressable that shows its room.
+const completedCard = (line: string) =>
+  screen.getAllByRole('button').find((button) => within(button).queryByText(line) !== null)!;
+
 describe('SessionHistoryScreen', () => {
+  describe('signed in', () => {
+    const UID = 'uid-ann';
+    const ACCOUNT_COPY = [
+      runningRecord({ cardRoom: 'Wynn' }),
+      sessionRecord({ id: 'in-account', cardRoom: 'Aria' }),
+      sessionRecord({ id: 'waiting', cardRoom: 'Bellagio' }),
+    ];
+    beforeEach(() => jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(UID));
+    afterEach(() => updateSyncStatus({ uid: null, pullFailed: false, waiting: new Set() }));
+
+    test("a failed pull shows the account's device copy with its notice, never an empty history", async () => {
+      await putLocalSessions(ACCOUNT_COPY, UID);
+      updateSyncStatus({
+        uid: UID,
+        pullFailed: true,
+        waiting: new Set(['session/waiting', 'session/running-1']),
+      });
+      await openHistory();
+      expect(screen.getByText(DEVICE_COPY_NOTICE)).toBeTruthy();
+      expect(screen.getByText('Active Session')).toBeTruthy();
+      expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+      expect(screen.queryByText('No sessions recorded yet.')).toBeNull();
+      // The running session and the completed one whose change waits carry the mark; the
+      // one already in the account does not.
+      expect(screen.getAllByText(NOT_SYNCED_TEXT)).toHaveLength(2);
+      expect(within(completedCard('Bellagio - 1/2 NLH')).getByText(NOT_SYNCED_TEXT)).toBeTruthy();
+      expect(within(completedCard('Aria - 1/2 NLH')).queryByText(NOT_SYNCED_TEXT)).toBeNull();
+    });
+
+    test.each([
+      ['once synced', UID, false],
+      ["signed out, with another account's status left over", null, true],
+    ])('%s, neither the notice nor a mark is shown', async (_case, signedIn, pullFailed) => {
+      jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(signedIn);
+      await putLocalSessions(ACCOUNT_COPY, signedIn);
+      updateSyncStatus({
+        uid: UID,
+        pullFailed,
+        waiting: pullFailed ? new Set(['session/waiting']) : new Set(),
+      });
+      await openHistory();
+      expect(screen.getByText('Bellagio - 1/2 NLH')).toBeTruthy();
+      expect(screen.queryByText(DEVICE_COPY_NOTICE)).toBeNull();
+      expect(screen.queryByText(NOT_SYNCED_TEXT)).toBeNull();
+    });
+  });
+
   test('with no sessions: zero statistics, no chart and the empty line', async () => {
     await openHistory();
     for (const line of [
-      'Total Profit: +0.00',
+      'Total Profit: +$0.00',
       'Total Duration: 0.00 hours',
-      'Hourly Rate: $0.00/hr',
-      'Avg Profit/Session: +0.00',
+      'Hourly Rate: +$0.00/hr',
+      'Avg Profit/Session: +$0.00',
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
     // Says what goes here and offers the first session.
     expect(screen.getByText(NO_SESSIONS_HINT)).toBeTruthy();
@@ -69,15 +123,15 @@ describe('SessionHistoryScreen', () => {
     ]);
     await openHistory();
     for (const line of [
-      'Total Profit: +0.00',
-      'Hourly Rate: $0.00/hr',
-      'Avg Profit/Session: +0.00',
+      'Total Profit: +$0.00',
+      'Hourly Rate: +$0.00/hr',
+      'Avg Profit/Session: +$0.00',
       'Avg Session Duration: 2.25 hours',
       'Total Sessions: 6',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getAllByText('+0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
   });
 
   test.each([
@@ -85,11 +139,14 @@ describe('SessionHistoryScreen', () => {
     ['break-even to the cent', 10.1 + 20.2 - 30.3, '+$0.00', colors.success],
     ['break-even', 0, '+$0.00', colors.success],
     ['a win', 150, '+$150.00', colors.success],
-    ['a loss', -45.5, '-$45.50', colors.error],
+    ['a loss', -45.5, '\u2212$45.50', colors.error],
+    ['a win past a thousand', 2210, '+$2,210.00', colors.success],
   ])('%s (%p) shows %s on its card', async (_case, profit, text, colour) => {
     await storeSessions([sessionRecord({ profit })]);
     await openHistory();
-    expect(screen.getByText(text)).toHaveStyle({ color: colour });
+    // The statistics above show the same total; the card's own figure is the one coloured.
+    const card = screen.getByRole('button', { name: /Aria - 1\/2 NLH/ });
+    expect(within(card).getByText(text)).toHaveStyle({ color: colour });
     expect(screen.getByText('Cumulative Profit')).toBeTruthy();
   });
 
@@ -101,7 +158,7 @@ describe('SessionHistoryScreen', () => {
       'Aria - 1/2 NLH',
       'Start: Tue, Mar 5, 2024 08:00 PM',
       'End: Wed, Mar 6, 2024 12:00 AM',
-      '2.0 hours: $-12.50/hr',
+      '2.00 hours: \u2212$12.50/hr',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
@@ -144,13 +201,14 @@ describe('SessionHistoryScreen', () => {
 
   test('two running sessions (started on two devices) both show, and both count', async () => {
     await storeSessions([
-      runningRecord({ id: 'first', cardRoom: 'Wynn' }),
+      runningRecord({ id: 'first', cardRoom: 'Wynn', buyIn: 1500 }),
       runningRecord({ id: 'second', cardRoom: 'Venetian' }),
       sessionRecord(),
     ]);
     await openHistory();
     expect(screen.getAllByText('Active Session')).toHaveLength(2);
     expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
+    expect(screen.getByText('Buy in: $1,500.00')).toBeTruthy();
     expect(screen.getByText('Venetian - 1/2 NLH')).toBeTruthy();
     expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
   });

@@ -22,12 +22,12 @@ import { SessionCsvActions } from './SessionCsvActions';
 import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
+  formatDuration,
   formatElapsed,
-  formatOneDecimal,
-  formatPlainNumber,
-  formatSignedDollars,
+  formatHourlyRate,
+  formatMoney,
+  formatSignedMoney,
   formatTime,
-  formatTwoDecimals,
   moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
@@ -88,7 +88,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
       </Text>
       <Text style={line}>{`${session.cardRoom} - ${session.stakes}`}</Text>
       <Text style={line}>{`Started: ${dateAndTime(session.startTime, dateFormat)}`}</Text>
-      <Text style={line}>{`Buy in: ${formatPlainNumber(session.buyIn)}`}</Text>
+      <Text style={line}>{`Buy in: ${formatMoney(session.buyIn)}`}</Text>
       <Text
         accessibilityRole="timer"
         style={[styles.bold, styles.clock, { color: colors.accent, fontSize: fontSizes.xl }]}
@@ -144,7 +144,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
             },
           ]}
         >
-          {formatSignedDollars(profit)}
+          {formatSignedMoney(profit)}
         </Text>
       </View>
       <Text style={line}>{`${session.cardRoom} - ${session.stakes}`}</Text>
@@ -153,7 +153,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
         <Text style={detail}>{`End: ${dateAndTime(session.endTime, dateFormat)}`}</Text>
       ) : null}
       <Text style={detail}>
-        {`${formatOneDecimal(session.duration ?? 0)} hours: $${formatTwoDecimals(session.hourlyRate ?? 0)}/hr`}
+        {`${formatDuration(session.duration ?? 0)}: ${formatHourlyRate(session.hourlyRate ?? 0)}`}
       </Text>
       {unsynced ? <NotSyncedMark /> : null}
     </Pressable>

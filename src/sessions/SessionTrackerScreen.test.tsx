@@ -13,6 +13,8 @@ import {
   storeSessions,
   STORE_ERROR,
 } from './screenTestUtils';
+import { completeSession } from './sessionResults';
+import { OPEN_ACTIVE_SESSION_TEXT } from './SessionTrackerScreen';
 
 // The browser's alert layer draws alerts as dialogs, so a test can read and press them.
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
@@ -89,9 +91,30 @@ describe('SessionTrackerScreen, new session', () => {
     expect(stored.startTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.000Z$/);
   });
 
-  test('"Active Session Detected" while another session runs, even with an empty form', async () => {
-    await storeSessions([runningRecord()]);
+  test('while another session runs it says so at once and opens that one instead of a form', async () => {
+    await storeSessions([runningRecord({ cardRoom: 'Bellagio' })]);
     await openTracker();
+
+    expect(await screen.findByText('Active Session Detected')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'You already have an active session. Please end the current session before starting a new one.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByPlaceholderText('e.g., Aria')).toBeNull();
+    expect(screen.queryByText('Start Session')).toBeNull();
+
+    fireEvent.press(screen.getByText(OPEN_ACTIVE_SESSION_TEXT));
+    expect(await screen.findByDisplayValue('Bellagio')).toBeTruthy();
+    expect(screen.getByText('Active Session')).toBeTruthy();
+    expect(screen.getByText('End Session')).toBeTruthy();
+    expect(await storedSessions()).toHaveLength(1);
+  });
+
+  test('"Active Session Detected" when another session started after the form opened, even with an empty form', async () => {
+    await openTracker();
+    // Started meanwhile on another device and synced here.
+    await storeSessions([runningRecord()]);
     fireEvent.press(screen.getByText('Start Session'));
 
     await expectAlert(
@@ -167,7 +190,7 @@ describe('SessionTrackerScreen, quick start', () => {
   test('the last-used choice fills room, stakes, game and first buy-in in one tap', async () => {
     await storeSessions(past);
     await openTracker();
-    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $300'));
+    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $300.00'));
     fireEvent.press(screen.getByText('Start Session'));
 
     expect(await screen.findByText(HISTORY)).toBeTruthy();
@@ -220,7 +243,7 @@ describe('SessionTrackerScreen, running session', () => {
 
     fireEvent.changeText(amount, '200');
     fireEvent.press(screen.getByText(ADD_ON_TEXTS.save));
-    await expectAlert('Add-on Saved', 'Buy in: 500');
+    await expectAlert('Add-on Saved', 'Buy in: $500.00');
     expect(screen.getByText('Active Session')).toBeTruthy();
     expect(screen.getByDisplayValue('500')).toBeTruthy();
     const [added] = await storedSessions();
@@ -338,6 +361,54 @@ describe('SessionTrackerScreen, running session', () => {
     expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
     expect(screen.getByDisplayValue('450')).toBeTruthy();
     expect((await storedSessions())[0].isActive).toBe(true);
+  });
+});
+
+describe('SessionTrackerScreen, ended straight from home', () => {
+  const LOADED_AT = new Date(2024, 2, 5, 22, 30, 15);
+
+  async function openEndNow(session = runningRecord()) {
+    jest.useFakeTimers({ now: LOADED_AT, advanceTimers: true });
+    await storeSessions([session]);
+    await renderSessionScreen({
+      route: 'SessionTracker',
+      params: { sessionId: session.id, endNow: true },
+    });
+  }
+
+  test('the cash-out dialog is open at once; one tap stores exactly what ending in the tracker stores', async () => {
+    await openEndNow();
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+
+    await expectAlert('Session Ended', 'Session has been ended and saved.');
+    expect(await screen.findByText(HISTORY)).toBeTruthy();
+    expect(await storedSessions()).toEqual([completeSession(runningRecord(), LOADED_AT, 450)]);
+  });
+
+  test('a failed end says so and keeps the dialog, its amount and the running session', async () => {
+    await openEndNow();
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    failWrites();
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+
+    await expectAlert('Could not save session', `Failed to update session: ${STORE_ERROR}`);
+    expect(screen.getByText(MONEY_OUT_TEXTS.message)).toBeTruthy();
+    expect(screen.getByDisplayValue('450')).toBeTruthy();
+    expect((await storedSessions())[0].isActive).toBe(true);
+  });
+
+  test('"Cancel" goes back where it was asked from and changes nothing', async () => {
+    await openEndNow();
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();
+    expect(await storedSessions()).toEqual([runningRecord()]);
+  });
+
+  test('a session that has ended meanwhile opens to be edited, with no cash-out asked', async () => {
+    await openEndNow(sessionRecord());
+    expect(await screen.findByText('Edit Session')).toBeTruthy();
+    expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull();
   });
 });
 

@@ -17,7 +17,8 @@ import { DateTimeButtons } from './DateTimeButtons';
 import { ADD_ON_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
-import { formatElapsed, formatPlainNumber } from './formatters';
+import { EmptyState } from '#/ui/EmptyState';
+import { formatElapsed, formatMoney } from './formatters';
 import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
   addOnTo,
@@ -54,6 +55,7 @@ const ADDED_TITLE = 'Add-on Saved';
 const ACTIVE_SESSION_TITLE = 'Active Session Detected';
 const ACTIVE_SESSION_MESSAGE =
   'You already have an active session. Please end the current session before starting a new one.';
+export const OPEN_ACTIVE_SESSION_TEXT = 'Open Active Session';
 const MISSING_FIELDS_TITLE = 'Error';
 const MISSING_FIELDS_MESSAGE = 'Please fill in all required fields.';
 const UPDATED_TITLE = 'Success';
@@ -80,7 +82,7 @@ const NEXT_FIELD: Record<TrackerMode, Partial<Record<TextField, TextField>>> = {
 };
 
 const lastUsedText = (last: LastUsed) =>
-  [last.cardRoom, last.stakes, last.game, `$${last.moneyIn}`]
+  [last.cardRoom, last.stakes, last.game, formatMoney(Number(last.moneyIn))]
     .filter((part) => part !== '')
     .join(' · ');
 
@@ -113,6 +115,7 @@ const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
 // decides the mode: none is new, a running one is active, an ended one is edited.
 export function SessionTrackerScreen({ route, navigation }: ScreenProps<'SessionTracker'>) {
   const sessionId = route.params?.sessionId;
+  const endNow = route.params?.endNow === true;
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const [form, dispatch] = useReducer(trackerReducer, undefined, () =>
@@ -131,14 +134,18 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const mode = trackerMode(form.held);
   const held = form.held;
 
-  const loadSessionForEdit = useCallback(async (id: string, isCurrent: () => boolean) => {
-    const sessions = await getSessions(getCurrentUserId());
-    if (!isCurrent()) return;
-    setPast(sessions);
-    const found = sessions.find((session) => session.id === id);
-    if (!found) return;
-    dispatch({ type: 'load', session: found, now: new Date() });
-  }, []);
+  const loadSessionForEdit = useCallback(
+    async (id: string, isCurrent: () => boolean) => {
+      const sessions = await getSessions(getCurrentUserId());
+      if (!isCurrent()) return;
+      setPast(sessions);
+      const found = sessions.find((session) => session.id === id);
+      if (!found) return;
+      dispatch({ type: 'load', session: found, now: new Date() });
+      if (endNow && found.isActive) setEndDialogOpen(true);
+    },
+    [endNow],
+  );
 
   const loadPast = useCallback(async (isCurrent: () => boolean) => {
     const sessions = await getSessions(getCurrentUserId());
@@ -248,6 +255,12 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
   const handleEndSession = () => setEndDialogOpen(true);
 
+  // Asked for straight from another screen, the end dialog goes back there when cancelled.
+  const closeEndDialog = () => {
+    setEndDialogOpen(false);
+    if (endNow) navigation.goBack();
+  };
+
   // Adds to the stored buy-in at once, so the money is kept even if the other changes on the
   // form are never saved; those stay on the form as typed.
   const handleAddOn = async (amount: number) => {
@@ -267,7 +280,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       }
       dispatch({ type: 'addedOn', session: added });
       setAddOnOpen(false);
-      showAlert(ADDED_TITLE, `Buy in: ${formatPlainNumber(added.buyIn)}`);
+      showAlert(ADDED_TITLE, `Buy in: ${formatMoney(added.buyIn)}`);
       return true;
     } finally {
       writing.current = false;
@@ -320,6 +333,8 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     );
   };
   const last = mode === 'new' ? lastUsed(past) : null;
+  // Only one session runs at a time: a new one is not offered while another runs.
+  const running = mode === 'new' ? past.find((session) => session.isActive) : undefined;
   const dateTimeField = (label: string, date: PickField, time: PickField) => (
     <LabelledField label={label}>
       <DateTimeButtons
@@ -346,81 +361,86 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
         style={styles.root}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, { padding: spacing.md, gap: spacing.md }]}
-        >
-          {mode === 'active' && (
-            <Text
-              accessibilityRole="timer"
-              style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
-            >
-              {timerText}
-            </Text>
-          )}
-          {last && (
-            <LabelledField label={LAST_USED_LABEL}>
+        {running ? (
+          <EmptyState
+            title={ACTIVE_SESSION_TITLE}
+            message={ACTIVE_SESSION_MESSAGE}
+            actionLabel={OPEN_ACTIVE_SESSION_TEXT}
+            onAction={() => navigation.setParams({ sessionId: running.id })}
+          />
+        ) : (
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={[styles.content, { padding: spacing.md, gap: spacing.md }]}
+          >
+            {mode === 'active' && (
+              <Text
+                accessibilityRole="timer"
+                style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
+              >
+                {timerText}
+              </Text>
+            )}
+            {last && (
+              <LabelledField label={LAST_USED_LABEL}>
+                <ChoiceChips
+                  choices={[{ key: 'last', label: lastUsedText(last) }]}
+                  onPick={() => dispatch({ type: 'repeat', last })}
+                />
+              </LabelledField>
+            )}
+            {textField('cardRoom', typedChoices('cardRoom'))}
+            {dateTimeField('Start Date / Time:', 'startDate', 'startTime')}
+            {mode !== 'new' && dateTimeField('End Date / Time:', 'endDate', 'endTime')}
+            {textField('stakes', typedChoices('stakes'))}
+            {textField(
+              'game',
               <ChoiceChips
-                choices={[{ key: 'last', label: lastUsedText(last) }]}
-                onPick={() => dispatch({ type: 'repeat', last })}
+                choices={GAME_CHOICES.map((game) => ({ key: game, label: game }))}
+                selected={form.game}
+                onPick={(text) => dispatch({ type: 'type', field: 'game', text })}
+              />,
+            )}
+            {mode === 'new' ? (
+              // The last field starts the session.
+              <FormField
+                {...fieldProps('moneyIn')}
+                returnKeyType="go"
+                onSubmitEditing={handleStartSession}
               />
-            </LabelledField>
-          )}
-          {textField('cardRoom', typedChoices('cardRoom'))}
-          {dateTimeField('Start Date / Time:', 'startDate', 'startTime')}
-          {mode !== 'new' && dateTimeField('End Date / Time:', 'endDate', 'endTime')}
-          {textField('stakes', typedChoices('stakes'))}
-          {textField(
-            'game',
-            <ChoiceChips
-              choices={GAME_CHOICES.map((game) => ({ key: game, label: game }))}
-              selected={form.game}
-              onPick={(text) => dispatch({ type: 'type', field: 'game', text })}
-            />,
-          )}
-          {mode === 'new' ? (
-            // The last field starts the session.
-            <FormField
-              {...fieldProps('moneyIn')}
-              returnKeyType="go"
-              onSubmitEditing={handleStartSession}
-            />
-          ) : (
-            textField('moneyIn')
-          )}
-          {mode === 'active' && (
-            <Button {...buttonProps} icon="plus" onPress={() => setAddOnOpen(true)}>
-              {ADD_ON_TEXT}
-            </Button>
-          )}
-          {mode === 'edit' && textField('moneyOut')}
-          {textField('notes')}
-          {mode === 'new' ? (
-            <Button {...buttonProps} onPress={handleStartSession}>
-              {START_SESSION_TEXT}
-            </Button>
-          ) : (
-            <Button {...buttonProps} onPress={handleSaveChanges}>
-              {SAVE_CHANGES_TEXT}
-            </Button>
-          )}
-          {mode === 'active' && (
-            <Button
-              {...buttonProps}
-              buttonColor={colors.error}
-              textColor={colors.onError}
-              onPress={handleEndSession}
-            >
-              {END_SESSION_TEXT}
-            </Button>
-          )}
-        </ScrollView>
+            ) : (
+              textField('moneyIn')
+            )}
+            {mode === 'active' && (
+              <Button {...buttonProps} icon="plus" onPress={() => setAddOnOpen(true)}>
+                {ADD_ON_TEXT}
+              </Button>
+            )}
+            {mode === 'edit' && textField('moneyOut')}
+            {textField('notes')}
+            {mode === 'new' ? (
+              <Button {...buttonProps} onPress={handleStartSession}>
+                {START_SESSION_TEXT}
+              </Button>
+            ) : (
+              <Button {...buttonProps} onPress={handleSaveChanges}>
+                {SAVE_CHANGES_TEXT}
+              </Button>
+            )}
+            {mode === 'active' && (
+              <Button
+                {...buttonProps}
+                buttonColor={colors.error}
+                textColor={colors.onError}
+                onPress={handleEndSession}
+              >
+                {END_SESSION_TEXT}
+              </Button>
+            )}
+          </ScrollView>
+        )}
       </KeyboardAvoidingView>
-      <MoneyOutDialog
-        visible={endDialogOpen}
-        onDismiss={() => setEndDialogOpen(false)}
-        onSave={finalizeSession}
-      />
+      <MoneyOutDialog visible={endDialogOpen} onDismiss={closeEndDialog} onSave={finalizeSession} />
       <MoneyOutDialog
         visible={addOnOpen}
         onDismiss={() => setAddOnOpen(false)}

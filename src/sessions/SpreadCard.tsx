@@ -6,7 +6,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { spread, summarize } from './bankroll';
-import { formatOneDecimal, formatSignedDollars, formatTwoDecimals } from './formatters';
+import { formatMoney, formatOneDecimal, formatSignedMoney, formatTwoDecimals } from './formatters';
 
 export const SPREAD_TITLE = 'Win Rate and Swings';
 const NOT_YET = '—';
@@ -33,22 +33,22 @@ function spreadLines(sessions: readonly Session[]): Line[] {
     },
     {
       label: 'Biggest Win',
-      value: orNotYet(figures.biggestWin, formatSignedDollars),
+      value: orNotYet(figures.biggestWin, formatSignedMoney),
       meaning: 'Best single session.',
     },
     {
       label: 'Biggest Loss',
-      value: orNotYet(figures.biggestLoss, formatSignedDollars),
+      value: orNotYet(figures.biggestLoss, formatSignedMoney),
       meaning: 'Worst single session.',
     },
     {
       label: 'Std. Dev. per Session',
-      value: orNotYet(figures.perSession, (sd) => `$${formatTwoDecimals(sd)}`),
+      value: orNotYet(figures.perSession, formatMoney),
       meaning: 'How far one session’s result typically lands from the average.',
     },
     {
       label: 'Std. Dev. per Hour',
-      value: orNotYet(figures.perHour, (sd) => `$${formatTwoDecimals(sd)}/√hr`),
+      value: orNotYet(figures.perHour, (sd) => `${formatMoney(sd)}/√hr`),
       meaning: 'The swing of an hour’s play; it grows with the square root of the hours.',
     },
   ];

@@ -2,6 +2,7 @@ import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import {
   MAX_DRAWN_POINTS,
+  axisLabelRoom,
   chartAxis,
   chartDisplay,
   cumulativeProfitSeries,
@@ -101,6 +102,17 @@ describe('chartAxis', () => {
     expect(Number.isInteger(axis.stepValue)).toBe(true);
     expect(axis.noOfSections * axis.stepValue).toBe(axis.maxValue);
     expect(axis.mostNegativeValue + axis.noOfSectionsBelowXAxis * axis.stepValue).toBe(0);
+  });
+
+  // The longest label of each axis is whole: $500 fits the narrowest room, −$200,000 needs 63 px.
+  test.each([
+    [[0, 100, 60, 85], 44],
+    [[0, 1234, -567], 49],
+    [[0, 152_500, -27_091], 56],
+    [[0, 50, -180_000], 63],
+    [[0, 2_400_000], 70],
+  ])('labels of an axis covering %p get %d px', (values, room) => {
+    expect(axisLabelRoom(chartAxis(values.map((value) => ({ value, label: '' }))))).toBe(room);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import { formatChartDate } from './formatters';
+import { formatChartDate, formatWholeMoney } from './formatters';
 
 export type HistoryLists = { running: Session | null; completed: Session[] };
 
@@ -79,6 +79,19 @@ export function chartAxis(points: readonly ChartPoint[]): ChartAxis {
     maxValue: noOfSections * stepValue,
     mostNegativeValue: noOfSectionsBelowXAxis > 0 ? -noOfSectionsBelowXAxis * stepValue : 0,
   };
+}
+
+// Room for the vertical axis's labels ($1,500, −$200,000) at the chart's 12 px text: about
+// 7 px a character for the longest, and never less than a short label's 44 px.
+const AXIS_CHAR_ROOM = 7;
+const MIN_AXIS_LABEL_ROOM = 44;
+
+export function axisLabelRoom(axis: ChartAxis): number {
+  const longest = Math.max(
+    formatWholeMoney(axis.maxValue).length,
+    formatWholeMoney(axis.mostNegativeValue).length,
+  );
+  return Math.max(MIN_AXIS_LABEL_ROOM, longest * AXIS_CHAR_ROOM);
 }
 
 export type ChartDisplay = {

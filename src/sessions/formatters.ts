@@ -28,24 +28,54 @@ export function moneySign(value: number): -1 | 0 | 1 {
   return cents > 0 ? 1 : cents < 0 ? -1 : 0;
 }
 
-function signed(value: number, prefix: string): string {
-  const cents = toCents(value);
-  return cents < 0 ? `-${prefix}${(-cents).toFixed(2)}` : `+${prefix}${cents.toFixed(2)}`;
+// A true minus sign, as wide as the plus, so signed columns line up.
+const MINUS = '\u2212';
+const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
+
+// A size with commas between thousands: 1,234.50. toFixed writes 1e21 and above with an
+// exponent; a number that large holds no cents, so its whole digits are written out.
+function grouped(size: number, decimals: 0 | 2): string {
+  const digits = size < 1e21 ? size.toFixed(decimals) : `${BigInt(size)}${decimals ? '.00' : ''}`;
+  const [whole, fraction] = digits.split('.');
+  const wholeGrouped = whole.replace(THOUSANDS, ',');
+  return fraction === undefined ? wholeGrouped : `${wholeGrouped}.${fraction}`;
 }
 
-// +120.00, -45.50
+// The one way a number is written: its sign, then the unit (if any), then the size.
+function written(value: number, unit: string, sign: 'signed' | 'unsigned', decimals: 0 | 2 = 2) {
+  const shown = decimals === 2 ? toCents(value) : Math.round(value) || 0;
+  const mark = shown < 0 ? MINUS : sign === 'signed' ? '+' : '';
+  return `${mark}${unit}${grouped(Math.abs(shown), decimals)}`;
+}
+
+// An amount (a buy-in, a cash-out, a spread): $1,000.00, −$20.00.
+export function formatMoney(value: number): string {
+  return written(value, '$', 'unsigned');
+}
+
+// A result, won or lost: +$2,210.00, −$45.50; break-even reads +$0.00.
 export function formatSignedMoney(value: number): string {
-  return signed(value, '');
+  return written(value, '$', 'signed');
 }
 
-// +$120.00, -$45.50
-export function formatSignedDollars(value: number): string {
-  return signed(value, '$');
+// A result per hour played: +$37.50/hr, −$148.15/hr.
+export function formatHourlyRate(value: number): string {
+  return `${formatSignedMoney(value)}/hr`;
 }
 
-// 3.25, -12.50
+// A whole-dollar scale mark, such as a chart's axis: $1,500, −$500, $0.
+export function formatWholeMoney(value: number): string {
+  return written(value, '$', 'unsigned', 0);
+}
+
+// A figure to the hundredth, hours among them: 3.25, 1,204.25, −12.50.
 export function formatTwoDecimals(value: number): string {
-  return toCents(value).toFixed(2);
+  return written(value, '', 'unsigned');
+}
+
+// Hours played: 2.00 hours, 73.50 hours.
+export function formatDuration(hours: number): string {
+  return `${formatTwoDecimals(hours)} hours`;
 }
 
 // 4.5

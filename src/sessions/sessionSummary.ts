@@ -1,14 +1,22 @@
 import type { Session } from '#/data/records';
 import { formatDisplayDate } from '#/settings/dates';
-import { formatTimeWithSeconds, formatTwoDecimals } from './formatters';
+import {
+  formatMoney,
+  formatSignedMoney,
+  formatTimeWithSeconds,
+  formatTwoDecimals,
+} from './formatters';
 
 const NOT_AVAILABLE = 'N/A';
 const NOW_TEXT = 'Now';
 const NO_NOTES_TEXT = 'No notes.';
 
-// A missing amount, or one of exactly 0, reads "N/A" in the detail's texts.
-export function twoDecimalsOrNotAvailable(value: number | null | undefined): string {
-  return typeof value === 'number' && value !== 0 ? formatTwoDecimals(value) : NOT_AVAILABLE;
+// A missing figure, or one of exactly 0, reads "N/A" in the detail's texts.
+export function orNotAvailable(
+  value: number | null | undefined,
+  form: (value: number) => string,
+): string {
+  return typeof value === 'number' && value !== 0 ? form(value) : NOT_AVAILABLE;
 }
 
 // "8:05:30 PM - 11:40:00 PM", or "... - Now" while the session has no end.
@@ -27,11 +35,11 @@ export function buildSessionSummary(session: Session, dateFormat: string): strin
     `Card Room: ${session.cardRoom}`,
     `Stakes: ${session.stakes}`,
     `Time: ${sessionTimeSpan(session)}`,
-    `Buy In: ${formatTwoDecimals(session.buyIn)}`,
-    `Cash Out: ${twoDecimalsOrNotAvailable(session.cashOut)}`,
-    `Profit: ${twoDecimalsOrNotAvailable(session.profit)}`,
-    `Duration: ${twoDecimalsOrNotAvailable(session.duration)} hours`,
-    `Hourly Rate: ${twoDecimalsOrNotAvailable(session.hourlyRate)}/hr`,
+    `Buy In: ${formatMoney(session.buyIn)}`,
+    `Cash Out: ${orNotAvailable(session.cashOut, formatMoney)}`,
+    `Profit: ${orNotAvailable(session.profit, formatSignedMoney)}`,
+    `Duration: ${orNotAvailable(session.duration, formatTwoDecimals)} hours`,
+    `Hourly Rate: ${orNotAvailable(session.hourlyRate, formatSignedMoney)}/hr`,
     '',
     `Notes: ${session.notes ? session.notes : NO_NOTES_TEXT}`,
   ].join('\n');

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
 
 type Props = {
@@ -40,7 +41,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
               onPress={onDismiss}
               accessibilityRole="button"
               accessibilityLabel="Close"
-              hitSlop={spacing.sm}
+              style={styles.close}
             >
               <MaterialCommunityIcons
                 name="close"
@@ -99,6 +100,12 @@ const styles = StyleSheet.create({
   panel: { width: '100%', maxWidth: 420, maxHeight: '80%', borderWidth: 1, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontWeight: 'bold' },
+  close: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { Text } from '#/ui/Text';
 import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
+import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { THEME_NAMES, themeFor } from '#/app/theme/themes';
@@ -91,6 +92,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
                   onValueChange={(enabled) => void setPokerTipsEnabled(enabled)}
                   color={colors.primary}
                   accessibilityLabel="Show Poker Tips"
+                  {...SWITCH_TARGET_PROPS}
                 />
               )}
             />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { CHIP_LABEL_TARGET_STYLE } from './touchTarget';
 
 export type Choice = { key: string; label: string; accessibilityLabel?: string };
 
@@ -30,7 +31,10 @@ export function ChoiceChips({ choices, onPick, selected }: Props) {
             accessibilityLabel={accessibilityLabel}
             accessibilityState={{ selected: chosen }}
             style={{ backgroundColor: chosen ? colors.primary : colors.surface }}
-            textStyle={{ color: chosen ? colors.onPrimary : colors.text }}
+            textStyle={[
+              CHIP_LABEL_TARGET_STYLE,
+              { color: chosen ? colors.onPrimary : colors.text },
+            ]}
             onPress={() => onPick(key)}
           >
             {label}

@@ -3,12 +3,36 @@
 (function () {
   'use strict';
   const PLAY_PACE_MS = 1400;
-  const THEME_KEYS = ['background', 'surface', 'primary', 'text'];
+  const THEME_KEYS = [
+    'background',
+    'surface',
+    'primary',
+    'text',
+    'spades',
+    'hearts',
+    'diamonds',
+    'clubs',
+  ];
   const COLOUR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
   // Text presentation, so the suits take the card's colour rather than an emoji's.
   const SUITS = { s: '\u2660\uFE0E', h: '\u2665\uFE0E', d: '\u2666\uFE0E', c: '\u2663\uFE0E' };
-  const SUIT_NAMES = { s: 'spades', h: 'hearts', d: 'diamonds', c: 'clubs' };
-  const RANK_NAMES = { A: 'Ace', K: 'King', Q: 'Queen', J: 'Jack', T: '10' };
+  // A card is named in words, as the app names it: Seven of Clubs.
+  const SUIT_NAMES = { s: 'Spades', h: 'Hearts', d: 'Diamonds', c: 'Clubs' };
+  const RANK_NAMES = {
+    A: 'Ace',
+    K: 'King',
+    Q: 'Queen',
+    J: 'Jack',
+    T: 'Ten',
+    9: 'Nine',
+    8: 'Eight',
+    7: 'Seven',
+    6: 'Six',
+    5: 'Five',
+    4: 'Four',
+    3: 'Three',
+    2: 'Two',
+  };
   const UNREACHABLE = 'The replayer could not reach the service.';
   const UNREADABLE = 'The note could not be read.';
 
@@ -49,14 +73,13 @@
       back.setAttribute('aria-label', 'Face down');
       return back;
     }
-    const red = code[1] === 'h' || code[1] === 'd';
-    const face = element('span', 'card' + (red ? ' red' : '') + (fresh ? ' new' : ''));
-    face.textContent = (code[0] === 'T' ? '10' : code[0]) + SUITS[code[1]];
+    const suit = SUIT_NAMES[code[1]];
+    const face = element('span', 'card ' + suit.toLowerCase() + (fresh ? ' new' : ''));
+    face.appendChild(element('span', 'rank', code[0] === 'T' ? '10' : code[0]));
+    face.appendChild(element('span', 'suit', SUITS[code[1]]));
     face.setAttribute('data-card', code);
-    face.setAttribute(
-      'aria-label',
-      (RANK_NAMES[code[0]] || code[0]) + ' of ' + SUIT_NAMES[code[1]],
-    );
+    face.setAttribute('role', 'img');
+    face.setAttribute('aria-label', RANK_NAMES[code[0]] + ' of ' + suit);
     return face;
   }
 

@@ -59,6 +59,9 @@ const fonts = {
   ...(Object.fromEntries(
     Object.entries(kitFonts).map(([variant, font]) => [variant, inAppFace(font)]),
   ) as typeof kitFonts),
+  // A kit button is its label's line with 9 px (text buttons) or 10 px (filled and outlined) above
+  // and below: this line makes every one at least 44 px tall.
+  labelLarge: { ...inAppFace(kitFonts.labelLarge), lineHeight: 26 },
   displayLarge: { ...kitFonts.displayLarge, ...light },
   headlineLarge: { ...kitFonts.headlineLarge, ...light },
   titleLarge: { ...kitFonts.titleLarge, ...light },

@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import type { AppTheme } from '#/app/theme/themes';
+import type { CardCode, Rank, Suit } from '#/poker';
+import { SUIT_NAMES, SuitGlyph } from './SuitGlyph';
+import { Text } from './Text';
+
+const RANK_NAMES: Readonly<Record<Rank, string>> = {
+  A: 'Ace',
+  K: 'King',
+  Q: 'Queen',
+  J: 'Jack',
+  T: 'Ten',
+  '9': 'Nine',
+  '8': 'Eight',
+  '7': 'Seven',
+  '6': 'Six',
+  '5': 'Five',
+  '4': 'Four',
+  '3': 'Three',
+  '2': 'Two',
+};
+
+const CARD_SIZE = 20;
+
+export type SuitColours = AppTheme['suits'];
+
+// "7c" as a screen reader says it: Seven of Clubs.
+export const cardName = (code: CardCode) =>
+  `${RANK_NAMES[code[0] as Rank]} of ${SUIT_NAMES[code[1] as Suit]}`;
+
+type Props = {
+  code: CardCode;
+  // Fixed colours where a view keeps its own; the theme's card face and suit colours otherwise.
+  face?: string;
+  suits?: SuitColours;
+  size?: number;
+};
+
+// One card as every screen draws it: the rank and the suit glyph in the suit's colour on a face.
+export function PlayingCard({ code, face, suits, size = CARD_SIZE }: Props) {
+  const { theme } = useAppTheme();
+  const { colors } = theme;
+  const suit = code[1] as Suit;
+  const colour = (suits ?? theme.suits)[suit];
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={cardName(code)}
+      style={[
+        styles.face,
+        { backgroundColor: face ?? colors.background, borderColor: colors.outline },
+      ]}
+    >
+      <Text style={[styles.rank, { color: colour, fontSize: size }]}>{code[0]}</Text>
+      <SuitGlyph suit={suit} size={size} colour={colour} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    height: 44,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderRadius: 6,
+  },
+  rank: { fontWeight: 'bold' },
+});
