@@ -304,9 +304,6 @@ test.beforeEach(async ({ context, page }) => {
 test.describe('with the emulators', () => {
   test.skip(!AGAINST_EMULATORS, 'needs the emulators: node scripts/test/e2e-cloud.mjs');
 
-  // These share the emulators, and the outage below takes Firestore away: one at a time.
-  test.describe.configure({ mode: 'default' });
-
   test('signing in with Google, syncing the device data, and signing out', async ({ page }) => {
     const email = `player-${Date.now()}@example.com`;
     await page.goto('/');

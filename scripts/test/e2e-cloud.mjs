@@ -94,7 +94,16 @@ async function main() {
       '/firestore/start': startFirestore,
     });
     console.log(`\n== ${JOURNEY}`);
-    const args = ['test', JOURNEY, '--output', RESULTS_DIR, ...process.argv.slice(2)];
+    // The journeys share the emulators, and one takes Firestore away mid-way: one at a time,
+    // repeats included.
+    const args = [
+      'test',
+      JOURNEY,
+      '--workers=1',
+      '--output',
+      RESULTS_DIR,
+      ...process.argv.slice(2),
+    ];
     return await run(bin('playwright'), args, {
       ...env,
       OMBRIX_CLOUD_E2E: '1',

@@ -18,6 +18,7 @@ import { readAddressRoute } from '#/platform/addressRoute';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
+import { PAPER_SETTINGS } from '#/ui/Icon';
 
 export function AppContent() {
   const { theme, themeLoading } = useAppTheme();
@@ -58,7 +59,7 @@ export function AppContent() {
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       <StatusBar hidden />
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           {startupFinished && accountReady && (
             <NavigationContainer initialState={initialState} theme={navigationTheme}>
               <RootStack

@@ -1,15 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-
-export type HomeTileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '#/ui/Icon';
 
 type Props = {
   title: string;
-  icon: HomeTileIcon;
+  icon: IconName;
   iconSize: number;
   onPress: () => void;
   /** A low tile, its icon beside the title, for the row of analysis tools. */
@@ -52,7 +49,7 @@ export function HomeTile({ title, icon, iconSize, onPress, compact = false }: Pr
         },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={iconSize} color={primary} />
+      <Icon name={icon} size={iconSize} color={primary} />
       <Text
         numberOfLines={2}
         style={[

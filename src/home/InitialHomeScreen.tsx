@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,8 +13,9 @@ import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { formatElapsed, formatMoney } from '#/sessions/formatters';
 import { useSettings } from '#/settings/SettingsProvider';
-import { HomeTile, type HomeTileIcon } from './HomeTile';
+import { HomeTile } from './HomeTile';
 import { POKER_TIPS } from './tips';
+import { Icon, type IconName } from '#/ui/Icon';
 
 // Keeps the content a comfortable width in a wide browser window.
 const CONTENT_MAX_WIDTH = 420;
@@ -24,7 +24,7 @@ const MIN_GRID_SIDE = 240;
 const MAX_TILE_ICON_SIZE = 48;
 export const OPEN_RUNNING_HINT = 'Tap to add on or change the session';
 
-type Tile = { key: string; title: string; icon: HomeTileIcon; onPress: () => void };
+type Tile = { key: string; title: string; icon: IconName; onPress: () => void };
 
 function heightOf(event: LayoutChangeEvent): number {
   return event.nativeEvent.layout.height;
@@ -205,7 +205,7 @@ export function InitialHomeScreen() {
                 },
               ]}
             >
-              <MaterialCommunityIcons name="poker-chip" size={28} color={colors.accent} />
+              <Icon name="poker-chip" size={28} color={colors.accent} />
               <Text
                 style={[
                   styles.tipText,

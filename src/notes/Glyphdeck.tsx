@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, type TextInput } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { Suit } from '#/poker';
+import { Icon } from '#/ui/Icon';
 import { SUIT_NAMES, SuitGlyph } from '#/ui/SuitGlyph';
 import { tokenOf } from './glyphdeckEditing';
 
@@ -99,7 +99,7 @@ export const Glyphdeck = memo(function Glyphdeck({
     if (key.suit) return <SuitGlyph suit={key.suit} size={GLYPH_SIZE} />;
     if (key.kind === 'backspace' || key.kind === 'enter') {
       return (
-        <MaterialCommunityIcons
+        <Icon
           name={key.kind === 'backspace' ? 'backspace-outline' : 'keyboard-return'}
           size={GLYPH_SIZE}
           color={colors.kbtext}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { hasImages } from './notesFilter';
+import { Icon } from '#/ui/Icon';
 
 export const ATTACHMENT_LABEL = 'Show notes with pictures';
 
@@ -70,7 +70,7 @@ export const NoteCard = memo(function NoteCard({
             onPress={onAttachmentPress}
             style={styles.iconTarget}
           >
-            <MaterialCommunityIcons name="paperclip" size={20} color={colors.accent} />
+            <Icon name="paperclip" size={20} color={colors.accent} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import * as StoreReview from 'expo-store-review';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
@@ -33,6 +32,7 @@ import { REVIEW_PROMPT_DELAY_MS, isReviewCooldownActive } from './reviewPrompt';
 import { SortModal } from './SortModal';
 import { logger } from '#/platform/log';
 import { EmptyState } from '#/ui/EmptyState';
+import { Icon } from '#/ui/Icon';
 
 export const NOTES_TITLE = 'Notes';
 export const SEARCH_LABEL = 'Search notes';
@@ -255,7 +255,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         onPress={handleToggleSearchBar}
         style={styles.headerButton}
       >
-        <MaterialCommunityIcons name="magnify" size={24} color={colors.primary} />
+        <Icon name="magnify" size={24} color={colors.primary} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -264,7 +264,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         onPress={() => setShowSortModal(true)}
         style={styles.headerButton}
       >
-        <MaterialCommunityIcons name="sort" size={24} color={colors.primary} />
+        <Icon name="sort" size={24} color={colors.primary} />
       </Pressable>
     </View>
   );

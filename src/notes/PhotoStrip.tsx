@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { photoStore } from '#/platform/photoStore';
 import { removePhotoLabel, TEXTS } from './noteEditorTexts';
+import { Icon } from '#/ui/Icon';
 
 const THUMBNAIL_SIZE = 100;
 
@@ -43,11 +43,7 @@ function Thumbnail({ uri }: { uri: string }) {
   if (address === null) {
     return (
       <View style={[frame, styles.missing]} accessibilityLabel={TEXTS.photoMissing}>
-        <MaterialCommunityIcons
-          name="image-broken-variant"
-          size={32}
-          color={colors.textSecondary}
-        />
+        <Icon name="image-broken-variant" size={32} color={colors.textSecondary} />
         <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
           {TEXTS.photoMissing}
         </Text>
@@ -74,7 +70,7 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
             onPress={() => onRemove(index)}
             style={[styles.remove, { backgroundColor: colors.background }]}
           >
-            <MaterialCommunityIcons name="close-circle" size={24} color={colors.error} />
+            <Icon name="close-circle" size={24} color={colors.error} />
           </Pressable>
         </View>
       ))}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -8,8 +7,8 @@ import { useSettings } from '#/settings/SettingsProvider';
 import { formatDisplayDate } from '#/settings/dates';
 import type { Period } from './bankroll';
 import { localCalendarDate, localDayOf } from './sessionForm';
+import { ChoiceChips } from '#/ui/ChoiceChips';
 import { PickerTheme } from '#/ui/PickerTheme';
-import { CHIP_LABEL_TARGET_STYLE } from '#/ui/touchTarget';
 
 registerTranslation('en', en);
 
@@ -21,6 +20,8 @@ export const PERIOD_LABELS: Record<PresetKind, string> = {
   thisYear: 'This Year',
 };
 export const RANGE_LABEL = 'Choose Dates';
+const PERIOD_FILTER_LABEL = 'Period';
+const PRESET_KINDS = Object.keys(PERIOD_LABELS) as PresetKind[];
 
 type Props = { period: Period; onChange: (period: Period) => void };
 
@@ -28,16 +29,9 @@ type Props = { period: Period; onChange: (period: Period) => void };
 export function PeriodFilter({ period, onChange }: Props) {
   const { theme } = useAppTheme();
   const { dateFormat } = useSettings();
-  const { colors, spacing } = theme;
+  const { spacing } = theme;
   const [picking, setPicking] = useState(false);
 
-  const chip = (selected: boolean) => ({
-    selected,
-    showSelectedCheck: false,
-    accessibilityState: { selected },
-    style: { backgroundColor: selected ? colors.primary : colors.surface },
-    textStyle: [CHIP_LABEL_TARGET_STYLE, { color: selected ? colors.onPrimary : colors.text }],
-  });
   const rangeText =
     period.kind === 'range'
       ? `${formatDisplayDate(period.from, dateFormat)} – ${formatDisplayDate(period.to, dateFormat)}`
@@ -45,18 +39,18 @@ export function PeriodFilter({ period, onChange }: Props) {
 
   return (
     <ScrollView horizontal contentContainerStyle={[styles.row, { gap: spacing.sm }]}>
-      {(Object.keys(PERIOD_LABELS) as PresetKind[]).map((kind) => (
-        <Chip key={kind} {...chip(period.kind === kind)} onPress={() => onChange({ kind })}>
-          {PERIOD_LABELS[kind]}
-        </Chip>
-      ))}
-      <Chip
-        icon="calendar-range"
-        {...chip(period.kind === 'range')}
-        onPress={() => setPicking(true)}
-      >
-        {rangeText}
-      </Chip>
+      <ChoiceChips
+        accessibilityLabel={PERIOD_FILTER_LABEL}
+        choices={[
+          ...PRESET_KINDS.map((kind) => ({ key: kind, label: PERIOD_LABELS[kind] })),
+          { key: 'range', label: rangeText, icon: 'calendar-range' },
+        ]}
+        selected={period.kind}
+        onPick={(key) => {
+          if (key === 'range') setPicking(true);
+          else onChange({ kind: key as PresetKind });
+        }}
+      />
       <PickerTheme>
         <DatePickerModal
           locale="en"

@@ -396,6 +396,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
             {textField(
               'game',
               <ChoiceChips
+                accessibilityLabel="Game"
                 choices={GAME_CHOICES.map((game) => ({ key: game, label: game }))}
                 selected={form.game}
                 onPick={(text) => dispatch({ type: 'type', field: 'game', text })}

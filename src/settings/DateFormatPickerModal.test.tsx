@@ -49,15 +49,19 @@ describe('DateFormatPickerModal', () => {
       color: themes['Rebel Red'].colors.primary,
       fontFamily: 'Inter-Bold',
     });
-    expect(within(selected).getByTestId('selected-format-check')).toBeTruthy();
-    expect(screen.getAllByTestId('selected-format-check')).toHaveLength(1);
+    // The tick is drawn only: the radio's checked state is what a screen reader announces.
+    const tick = { includeHiddenElements: true };
+    expect(within(selected).getByTestId('selected-format-check', tick)).toBeTruthy();
+    expect(screen.getAllByTestId('selected-format-check', tick)).toHaveLength(1);
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(NAMES.length - 1);
   });
 
   test('a stored id that is no option marks nothing', async () => {
     await renderPicker('shortest');
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
-    expect(screen.queryByTestId('selected-format-check')).toBeNull();
+    expect(
+      screen.queryByTestId('selected-format-check', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   test.each([

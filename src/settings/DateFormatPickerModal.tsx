@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
+import { Icon } from '#/ui/Icon';
 
 type Props = {
   visible: boolean;
@@ -43,22 +43,18 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
               accessibilityLabel="Close"
               style={styles.close}
             >
-              <MaterialCommunityIcons
-                name="close"
-                size={fontSizes.xl}
-                color={colors.textSecondary}
-              />
+              <Icon name="close" size={fontSizes.xl} color={colors.textSecondary} />
             </Pressable>
           </View>
-          <ScrollView>
+          <ScrollView role="radiogroup" aria-label="Date Format">
             {DATE_FORMAT_OPTIONS.map((option) => {
               const selected = option.id === selectedFormat;
               return (
                 <Pressable
                   key={option.id}
                   onPress={() => onSelect(option.id)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  role="radio"
+                  aria-checked={selected}
                   style={[
                     styles.option,
                     {
@@ -78,7 +74,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
                     {option.name}
                   </Text>
                   {selected && (
-                    <MaterialCommunityIcons
+                    <Icon
                       name="check-circle"
                       testID="selected-format-check"
                       size={fontSizes.lg}

@@ -1,5 +1,5 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   createFakeIdentity,
@@ -14,6 +14,8 @@ import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { BACK_LABEL } from '#/ui/AppHeader';
 import type { SyncResult } from '#/data/firebase';
+import { TIPS_LABEL } from './settingsScreenState';
+import { APPEARANCE_LABEL } from './ThemeChoices';
 
 jest.mock(
   '#/data/firebase',
@@ -41,7 +43,7 @@ let identity: ReturnType<typeof createFakeIdentity>;
 
 async function openSettings(params?: { loginSuccess?: boolean }) {
   await renderAccountsRoute({ route: 'Settings', params });
-  await screen.findByText('Show Poker Tips');
+  await screen.findByText(TIPS_LABEL);
 }
 
 async function openSignedIn() {
@@ -55,7 +57,7 @@ function pressOk() {
 }
 
 function tipsSwitch() {
-  return screen.getByRole('switch', { name: 'Show Poker Tips' });
+  return screen.getByRole('switch', { name: TIPS_LABEL });
 }
 
 beforeEach(async () => {
@@ -227,9 +229,11 @@ describe('SettingsScreen', () => {
     await keyValueStore.setItem(POKER_TIPS_ENABLED_KEY, 'false');
     await openSettings();
     await waitFor(() => expect(tipsSwitch()).not.toBeChecked());
+    expect(tipsSwitch()).toBeEnabled();
 
     fireEvent(tipsSwitch(), 'valueChange', true);
     expect(tipsSwitch()).toBeChecked();
+    expect(tipsSwitch()).toBeEnabled();
     await waitFor(async () =>
       expect(await keyValueStore.getItem(POKER_TIPS_ENABLED_KEY)).toBe('true'),
     );
@@ -295,12 +299,28 @@ describe('SettingsScreen', () => {
     expect(await keyValueStore.getItem(USER_DATE_FORMAT_KEY)).toBe('full_month_day_year');
   });
 
+  test('the themes are one choice that marks the current theme, then the tapped one', async () => {
+    await keyValueStore.setItem(USER_THEME_KEY, 'Royal Purple');
+    await openSettings();
+    const group = screen.getByLabelText(APPEARANCE_LABEL);
+    expect(group).toHaveProp('role', 'radiogroup');
+    const radio = (name: string) => within(group).getByRole('radio', { name });
+    await waitFor(() => expect(radio('Royal Purple')).toBeChecked());
+    expect(within(group).getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(within(group).getAllByRole('radio', { checked: false })).toHaveLength(3);
+
+    fireEvent.press(radio('Whale Blue'));
+    expect(radio('Whale Blue')).toBeChecked();
+    expect(radio('Royal Purple')).not.toBeChecked();
+    expect(within(group).getAllByRole('radio', { checked: true })).toHaveLength(1);
+  });
+
   // The header's back arrow leaves the way "Cancel" does.
   test.each(['Cancel', BACK_LABEL])(
     'a tapped theme is previewed at once, and "%s" drops it',
     async (leave) => {
       await openSettings();
-      fireEvent.press(screen.getByRole('button', { name: 'Whale Blue' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Whale Blue' }));
       expect(screen.getByText('Appearance')).toHaveStyle({
         color: themes['Whale Blue'].colors.primary,
       });
@@ -314,7 +334,7 @@ describe('SettingsScreen', () => {
 
   test('"Save" makes the previewed theme the app\'s and lands on the one home screen', async () => {
     await openSettings();
-    fireEvent.press(screen.getByRole('button', { name: 'Grinder Green' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Grinder Green' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();

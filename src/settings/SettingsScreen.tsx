@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, List, ThemeProvider as PaperThemeProvider, Switch } from 'react-native-paper';
+import { List, ThemeProvider as PaperThemeProvider, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
@@ -10,12 +10,13 @@ import { DialogButtons } from '#/ui/DialogButtons';
 import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { THEME_NAMES, themeFor } from '#/app/theme/themes';
+import { themeFor } from '#/app/theme/themes';
 import { showAlert } from '#/platform/alert';
 import { AppHeader } from '#/ui/AppHeader';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 import { useSettings } from './SettingsProvider';
-import { LOGIN_SUCCESS_TITLE, dateFormatDescription } from './settingsScreenState';
+import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settingsScreenState';
+import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
 
 export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const { theme: currentTheme, themeName, setTheme } = useAppTheme();
@@ -83,20 +84,22 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
             <Text accessibilityRole="header" style={sectionHead}>
               App Settings
             </Text>
+            {/* A row of its own: a list item without a press action is announced as disabled,
+                and so is a switch inside it. */}
+            <View style={[styles.switchRow, { gap: spacing.md }]}>
+              <Text style={[styles.rowTitle, titleStyle, { fontSize: fontSizes.md }]}>
+                {TIPS_LABEL}
+              </Text>
+              <Switch
+                value={pokerTipsEnabled}
+                onValueChange={(enabled) => void setPokerTipsEnabled(enabled)}
+                color={colors.primary}
+                accessibilityLabel={TIPS_LABEL}
+                {...SWITCH_TARGET_PROPS}
+              />
+            </View>
             <List.Item
-              title="Show Poker Tips"
-              titleStyle={titleStyle}
-              right={() => (
-                <Switch
-                  value={pokerTipsEnabled}
-                  onValueChange={(enabled) => void setPokerTipsEnabled(enabled)}
-                  color={colors.primary}
-                  accessibilityLabel="Show Poker Tips"
-                  {...SWITCH_TARGET_PROPS}
-                />
-              )}
-            />
-            <List.Item
+              accessibilityRole="button"
               title="Date Format"
               description={dateFormatDescription(dateFormat)}
               titleStyle={titleStyle}
@@ -110,27 +113,9 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
 
           <View>
             <Text accessibilityRole="header" style={sectionHead}>
-              Appearance
+              {APPEARANCE_LABEL}
             </Text>
-            <View style={[styles.themeGrid, { gap: spacing.sm }]}>
-              {THEME_NAMES.map((name) => (
-                <Button
-                  key={name}
-                  mode="outlined"
-                  textColor={colors.text}
-                  // The kit's label margins would cut "Grinder Green" on a narrow phone.
-                  labelStyle={{ marginHorizontal: spacing.sm }}
-                  style={[
-                    styles.themeButton,
-                    { borderColor: name === selectedTheme ? colors.primary : colors.outline },
-                    name === selectedTheme && styles.selectedThemeButton,
-                  ]}
-                  onPress={() => setSelectedTheme(name)}
-                >
-                  {name}
-                </Button>
-              ))}
-            </View>
+            <ThemeChoices selected={selectedTheme} theme={preview} onSelect={setSelectedTheme} />
           </View>
 
           <View>
@@ -184,8 +169,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  themeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16 },
-  themeButton: { flexBasis: '47%', flexGrow: 1 },
-  selectedThemeButton: { borderWidth: 2 },
+  // Lined up with the list items around it.
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 16,
+    paddingRight: 24,
+  },
+  rowTitle: { flex: 1 },
   bar: { borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,6 +1,7 @@
 import { DATE_FORMAT_OPTIONS } from './dates';
 
 export const LOGIN_SUCCESS_TITLE = 'Successful Login';
+export const TIPS_LABEL = 'Show Poker Tips';
 
 // The "Date Format" item names the current choice; a stored id that is no option's shows
 // "Default", as its dates display in the default pattern.

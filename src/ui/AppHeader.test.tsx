@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { AppHeader, BACK_LABEL, SETTINGS_LABEL } from './AppHeader';
+import { PRIVATE_USE } from './testing/glyphs';
 
 type HeaderProps = Omit<Parameters<typeof AppHeader>[0], 'title'>;
 type TestStackParams = {
@@ -78,6 +79,16 @@ describe('AppHeader', () => {
     jest.runOnlyPendingTimers();
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Session Details')).toBeTruthy();
+  });
+
+  test("the title is the screen's heading; the buttons are read by name, never by glyph", async () => {
+    await renderHeader();
+    expect(screen.getByRole('heading', { name: 'Session Details' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: BACK_LABEL })).toBeTruthy();
+    expect(screen.getByRole('button', { name: SETTINGS_LABEL })).toBeTruthy();
+    // The two icons are drawn, but kept from screen readers.
+    expect(screen.getAllByText(PRIVATE_USE, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryAllByText(PRIVATE_USE)).toHaveLength(0);
   });
 
   test('showBackButton false hides the back button', async () => {

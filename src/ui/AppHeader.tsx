@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Text } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAnimatedValue } from './useAnimatedValue';
 import type { AppTheme } from '#/app/theme/themes';
+import { Icon } from './Icon';
 
 export const BACK_LABEL = 'Go back';
 export const SETTINGS_LABEL = 'Settings';
@@ -85,12 +85,15 @@ export function AppHeader({
               onPress={handleBackPress}
               style={styles.button}
             >
-              <MaterialCommunityIcons name="arrow-left" size={26} color={colors.primary} />
+              <Icon name="arrow-left" size={26} color={colors.primary} />
             </Pressable>
           </Animated.View>
         )}
       </View>
+      {/* An untitled screen (a new note) has no heading rather than an empty one. */}
       <Text
+        role={title ? 'heading' : undefined}
+        aria-level={title ? 1 : undefined}
         numberOfLines={1}
         style={[
           styles.title,
@@ -108,7 +111,7 @@ export function AppHeader({
             onPress={() => navigation.navigate('Settings', { loginSuccess: false })}
             style={styles.button}
           >
-            <MaterialCommunityIcons name="cog-outline" size={24} color={colors.primary} />
+            <Icon name="cog-outline" size={24} color={colors.primary} />
           </Pressable>
         )}
       </View>

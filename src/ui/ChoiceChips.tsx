@@ -1,44 +1,61 @@
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { CHIP_LABEL_TARGET_STYLE } from './touchTarget';
+import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
-export type Choice = { key: string; label: string; accessibilityLabel?: string };
+export type Choice = { key: string; label: string; accessibilityLabel?: string; icon?: IconName };
 
 type Props = {
   choices: readonly Choice[];
   onPick: (key: string) => void;
-  // The chosen one is drawn filled.
+  // Given, the chips are one choice among several: the chosen one is drawn filled and
+  // announced as checked. Without it each chip is a button that fills something in.
   selected?: string;
+  // Names the choice for screen readers, as a field's label does.
+  accessibilityLabel?: string;
 };
 
+const ICON_SIZE = 18;
+
 // A wrapping row of one-tap choices that fill a field or a form.
-export function ChoiceChips({ choices, onPick, selected }: Props) {
+export function ChoiceChips({ choices, onPick, selected, accessibilityLabel }: Props) {
   const { theme } = useAppTheme();
-  const { colors, spacing } = theme;
+  const { colors, spacing, fontSizes } = theme;
   if (choices.length === 0) return null;
+  const choosing = selected !== undefined;
   return (
-    <View style={[styles.row, { gap: spacing.sm }]}>
-      {choices.map(({ key, label, accessibilityLabel }) => {
+    <View
+      role={choosing ? 'radiogroup' : undefined}
+      aria-label={accessibilityLabel}
+      style={[styles.row, { gap: spacing.sm }]}
+    >
+      {choices.map(({ key, label, accessibilityLabel: chipLabel, icon }) => {
         const chosen = key === selected;
+        const text = chosen ? colors.onPrimary : colors.text;
         return (
-          <Chip
+          <Pressable
             key={key}
-            compact
-            selected={chosen}
-            showSelectedCheck={false}
-            accessibilityLabel={accessibilityLabel}
-            accessibilityState={{ selected: chosen }}
-            style={{ backgroundColor: chosen ? colors.primary : colors.surface }}
-            textStyle={[
-              CHIP_LABEL_TARGET_STYLE,
-              { color: chosen ? colors.onPrimary : colors.text },
-            ]}
+            role={choosing ? 'radio' : 'button'}
+            aria-checked={choosing ? chosen : undefined}
+            aria-label={chipLabel ?? label}
             onPress={() => onPick(key)}
+            style={({ pressed }) => [
+              styles.chip,
+              {
+                gap: spacing.sm / 2,
+                paddingHorizontal: spacing.md,
+                borderRadius: spacing.sm,
+                borderColor: chosen ? colors.primary : colors.outline,
+                backgroundColor: chosen ? colors.primary : colors.surface,
+                opacity: pressed ? 0.8 : 1,
+              },
+            ]}
           >
-            {label}
-          </Chip>
+            {icon && <Icon name={icon} size={ICON_SIZE} color={text} />}
+            <Text style={[styles.label, { color: text, fontSize: fontSizes.md }]}>{label}</Text>
+          </Pressable>
         );
       })}
     </View>
@@ -47,4 +64,11 @@ export function ChoiceChips({ choices, onPick, selected }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    minHeight: MIN_TOUCH_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+  },
+  label: { fontFamily: 'Inter-Medium' },
 });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { Icon } from './Icon';
 
 type Props = {
   onPress: () => void;
@@ -34,7 +34,7 @@ export function FloatingActionButton({ onPress, accessibilityLabel }: Props) {
         },
       ]}
     >
-      <MaterialIcons name="add" size={ICON_SIZE} color={colors.onPrimary} />
+      <Icon name="plus" size={ICON_SIZE} color={colors.onPrimary} />
     </Pressable>
   );
 }

@@ -1,10 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from './Icon';
 
 const ICON_SIZE = 26;
 
@@ -31,7 +28,7 @@ export function IconButton({ label, icon, onPress, disabled = false, colour }: P
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={icon}
         size={ICON_SIZE}
         color={disabled ? colors.disabled : (colour ?? colors.primary)}

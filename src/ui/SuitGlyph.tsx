@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { Suit } from '#/poker';
-import type { IconName } from './IconButton';
+import { Icon, type IconName } from './Icon';
 
 // Smaller than this a suit cannot be read at arm's length on a dim table.
 export const MIN_GLYPH_SIZE = 16;
@@ -36,7 +35,7 @@ export function SuitGlyph({ suit, size = MIN_GLYPH_SIZE, colour }: Props) {
   const { theme } = useAppTheme();
   return (
     <View testID={SUIT_GLYPH_TEST_ID} aria-hidden importantForAccessibility="no-hide-descendants">
-      <MaterialCommunityIcons
+      <Icon
         name={SUIT_ICONS[suit]}
         size={Math.max(size, MIN_GLYPH_SIZE)}
         color={colour ?? theme.suits[suit]}

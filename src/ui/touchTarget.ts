@@ -23,6 +23,3 @@ export const SWITCH_TARGET_PROPS: { style?: ViewStyle; hitSlop?: Insets } =
         },
       }
     : { hitSlop: { top: 8, bottom: 8, left: 4, right: 4 } };
-
-/** For the kit's chip label: the chip is this line with 6 px above and below, 44 px in all. */
-export const CHIP_LABEL_TARGET_STYLE = { lineHeight: MIN_TOUCH_TARGET - 12 } as const;

@@ -12,6 +12,7 @@ import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
 import { AlertHost } from '#/platform/alert';
 import { SettingsProvider } from '#/settings/SettingsProvider';
+import { PAPER_SETTINGS } from '#/ui/Icon';
 
 export type OpenRoute = { name: RouteName; params?: RootStackParamList[RouteName] };
 
@@ -52,7 +53,7 @@ export async function renderWithProviders({
   render(
     <ThemeProvider>
       <SettingsProvider>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           {wrap(
             <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
-import type { IconName } from './OnboardingButton';
+import { Icon, type IconName } from '#/ui/Icon';
 
 const HALF_CYCLE_MS = 1200;
 const CARD_WIDTH = 64;
@@ -82,7 +81,7 @@ export function CardFanIllustration({ playing }: Props) {
           >
             <Text style={[styles.rank, { color: card.colour }]}>{card.rank}</Text>
             <View style={styles.suit}>
-              <MaterialCommunityIcons name={card.suit} size={34} color={card.colour} />
+              <Icon name={card.suit} size={34} color={card.colour} />
             </View>
           </Animated.View>
         );

@@ -1,11 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '#/ui/Icon';
 
 type Props = {
   label: string;
@@ -46,7 +43,7 @@ export function OnboardingButton({ label, icon, scale, onPress }: Props) {
         >
           {label}
         </Text>
-        {icon && <MaterialCommunityIcons name={icon} size={20} color={theme.colors.onPrimary} />}
+        {icon && <Icon name={icon} size={20} color={theme.colors.onPrimary} />}
       </Animated.View>
     </Pressable>
   );

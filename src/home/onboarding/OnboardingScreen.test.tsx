@@ -15,6 +15,7 @@ import {
   FREQUENCY_CHOICES,
   FREQUENCY_QUESTION,
   GAME_TYPE_CHOICES,
+  GAME_TYPE_QUESTION,
   PLAYING_STYLE_CHOICES,
   PLAYING_STYLE_QUESTION,
   TIP_FOR_GAME_TYPE,
@@ -22,6 +23,7 @@ import {
 import { OnboardingScreen } from './OnboardingScreen';
 import { CHOICE_PULSE_MS } from './QuestionScreen';
 import { WELCOME_TITLE } from './WelcomeScreen';
+import { PRIVATE_USE } from '#/ui/testing/glyphs';
 
 const { width } = Dimensions.get('window');
 const metrics = {
@@ -176,6 +178,28 @@ describe('OnboardingScreen', () => {
     await renderFlow();
     swipeTo(page);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  const labels = (choices: readonly { label: string }[]) => choices.map(({ label }) => label);
+  test.each([
+    [0, WELCOME_TITLE, ['Next']],
+    [1, FREQUENCY_QUESTION, labels(FREQUENCY_CHOICES)],
+    [2, GAME_TYPE_QUESTION, labels(GAME_TYPE_CHOICES)],
+    [3, PLAYING_STYLE_QUESTION, labels(PLAYING_STYLE_CHOICES)],
+    [4, GENERIC_TITLE, [GET_STARTED_LABEL]],
+  ])('on page %i a screen reader finds only that page', async (page, title, buttons) => {
+    await renderFlow();
+    swipeTo(page);
+
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([title]);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      buttons,
+    );
+    // The other pages are still there, laid out beside it.
+    expect(screen.getAllByRole('button', { includeHiddenElements: true }).length).toBeGreaterThan(
+      buttons.length,
+    );
+    expect(screen.queryAllByText(PRIVATE_USE)).toHaveLength(0);
   });
 
   test('the last page hides the dots and cannot be swiped away', async () => {

@@ -14,6 +14,7 @@ import { useColumnWidth } from '#/ui/ScreenColumn';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { ThemeName } from '#/app/theme/themes';
 import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
+import { hiddenViewProps } from '#/platform/hiddenView';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
@@ -212,9 +213,8 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
               key={PAGE_LABELS[index]}
               role="group"
               aria-label={PAGE_LABELS[index]}
-              // Screen readers on phones skip the pages out of view.
-              accessibilityElementsHidden={!current}
-              importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+              // Only the page in view can be read or reached with the keyboard.
+              {...hiddenViewProps(!current)}
               style={[styles.page, { width }]}
             >
               <View style={styles.content}>{page}</View>

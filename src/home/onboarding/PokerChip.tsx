@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { Icon } from '#/ui/Icon';
 
 const SIZE = 150;
 const CENTRE = SIZE / 2;
@@ -41,7 +41,7 @@ export function PokerChip() {
         <Circle cx={CENTRE} cy={CENTRE} r={44} fill={surface} stroke={primary} strokeWidth={3} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <MaterialCommunityIcons name="cards-spade" size={46} color={primary} />
+        <Icon name="cards-spade" size={46} color={primary} />
       </View>
     </View>
   );

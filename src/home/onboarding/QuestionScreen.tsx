@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,8 +5,8 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
-import type { IconName } from './OnboardingButton';
 import type { Choice } from './onboardingContent';
+import { Icon, type IconName } from '#/ui/Icon';
 
 export const CHOICE_PULSE_MS = 300;
 const ENTRY_MS = 400;
@@ -62,7 +61,7 @@ export function QuestionScreen<T extends string>({
   return (
     <Animated.View style={[styles.page, { padding: theme.spacing.lg, opacity: fade }]}>
       <View style={[styles.centred, { marginBottom: theme.spacing.lg }]}>
-        <MaterialCommunityIcons name={iconName} size={80} color={theme.colors.primary} />
+        <Icon name={iconName} size={80} color={theme.colors.primary} />
       </View>
       <Text
         accessibilityRole="header"
