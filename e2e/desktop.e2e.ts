@@ -127,16 +127,28 @@ test('every screen sits in one centred column, modals centred over it', async ({
     const left = box.x;
     const right = DESKTOP.width - (box.x + box.width);
     expect(Math.abs(left - right), `${name} is centred`).toBeLessThanOrEqual(1);
-    // Nothing on the screen reaches past its column.
+    // Nothing on the screen shows past its column (a scrolled row's hidden part does not show).
     const overflow = await page.evaluate(
-      ({ from, to }) =>
-        [...document.querySelectorAll('[data-testid="screen-column"] *')]
+      ({ from, to }) => {
+        const shown = (node: Element) => {
+          let { left, right } = node.getBoundingClientRect();
+          for (let at = node.parentElement; at; at = at.parentElement) {
+            if (getComputedStyle(at).overflowX === 'visible') continue;
+            const clip = at.getBoundingClientRect();
+            left = Math.max(left, clip.left);
+            right = Math.min(right, clip.right);
+          }
+          return { left, right };
+        };
+        return [...document.querySelectorAll('[data-testid="screen-column"] *')]
           .filter((node) => (node as HTMLElement).offsetParent !== null)
-          .map((node) => node.getBoundingClientRect())
-          .filter((r) => r.width > 0 && (r.left < from - 1 || r.right > to + 1)).length,
+          .map(shown)
+          .filter((r) => r.right > r.left && (r.left < from - 1 || r.right > to + 1))
+          .map((r) => `${Math.round(r.left)}-${Math.round(r.right)}`);
+      },
       { from: box.x, to: box.x + box.width },
     );
-    expect(overflow, `${name}: elements past the column`).toBe(0);
+    expect(overflow, `${name}: elements past the column`).toEqual([]);
     if (name !== 'home') await back(page);
   }
   expect(new Set(Object.values(widths)), JSON.stringify(widths)).toEqual(new Set([600]));
@@ -144,7 +156,7 @@ test('every screen sits in one centred column, modals centred over it', async ({
   // A picker opens centred in the window.
   await page.getByText('Settings', { exact: true }).first().click();
   await page.getByText('Date Format', { exact: true }).click();
-  const option = await page.getByRole('radio').first().boundingBox();
+  const option = await page.getByRole('radio', { name: '2023-01-01 (YYYY-MM-DD)' }).boundingBox();
   expect(option).not.toBeNull();
   expect(Math.abs(option!.x + option!.width / 2 - DESKTOP.width / 2)).toBeLessThanOrEqual(1);
 });

@@ -77,7 +77,7 @@ afterEach(() => {
 describe('SettingsScreen', () => {
   test('signed out it offers Google sign-in, tips on, and the credit line', async () => {
     await openSettings();
-    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     expect(tipsSwitch()).toBeChecked();
     expect(screen.getByText('Created by Velorn Media')).toBeTruthy();
     expect(screen.getByText('Version 1.1')).toBeTruthy();
