@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 
 import { endSession, makeNotes, makeSession } from '../src/data/testing/records';
+import { attachPicture, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 // A small phone, where the smallest targets show.
@@ -22,10 +23,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 type Target = { role: string; name: string; width: number; height: number };
 
-// Every control shown on the page with the size of its box, read from the rendered page. Text
+// Every control shown in the frame with the size of its box, read from the rendered page. Text
 // fields are left out: they are as wide as their line and tall by their own rule.
-function shownTargets(page: Page): Promise<Target[]> {
-  return page.evaluate(() => {
+function shownTargets(frame: Frame): Promise<Target[]> {
+  return frame.evaluate(() => {
     const controls = document.querySelectorAll(
       [
         '[role="button"]',
@@ -55,7 +56,8 @@ function shownTargets(page: Page): Promise<Target[]> {
 }
 
 async function expectRoomyTargets(page: Page, screen: string) {
-  const targets = await shownTargets(page);
+  // The page and any page framed in it (the replayer's).
+  const targets = (await Promise.all(page.frames().map(shownTargets))).flat();
   expect(targets.length, `controls on ${screen}`).toBeGreaterThan(0);
   const small = targets.filter(
     ({ width, height }) => Math.round(width) < MIN_TARGET || Math.round(height) < MIN_TARGET,
@@ -73,7 +75,9 @@ async function openHome(page: Page) {
   await expect(button(page, 'New Session')).toBeVisible();
 }
 
-test('home, notes, editor, history and tracker: every control is at least 44 × 44 px', async ({
+// The card keyboard is left out: its keys are sized by their own rule (every label whole and
+// at least 40 px high, so its 360 px rows hold all their keys).
+test('home, notes, the editor, history, a session and the tracker: every control is at least 44 × 44 px', async ({
   page,
 }) => {
   await openHome(page);
@@ -83,14 +87,24 @@ test('home, notes, editor, history and tracker: every control is at least 44 × 
   await expect(page.getByText(NEWEST_NOTE, { exact: true })).toBeVisible();
   await expectRoomyTargets(page, 'the notes list');
 
+  await button(page, 'Search notes').click();
+  await expectRoomyTargets(page, 'the notes list searching');
+  await button(page, 'Sort notes').click();
+  await expectRoomyTargets(page, 'the sort menu');
+  await page.getByText('Newest First', { exact: true }).click();
+
   await page.getByText(NEWEST_NOTE, { exact: true }).click();
   await expect(page.getByPlaceholder('Write your notes here...')).toHaveValue(/^Hand 0/);
+  await attachPicture(page, smallPng());
   await expectRoomyTargets(page, 'the note editor');
 
   await page.goto('/');
   await page.getByText('Session History', { exact: true }).click();
   await expect(page.getByText('Total Sessions: 2')).toBeVisible();
   await expectRoomyTargets(page, 'the session history');
+  await page.getByText('+$150.00', { exact: true }).click();
+  await expect(page.getByText('Session Details')).toBeVisible();
+  await expectRoomyTargets(page, 'a session');
 
   await page.goto('/');
   await button(page, 'New Session').click();
@@ -105,7 +119,15 @@ test('Flop Vision and Hand Odds with the range open: every control is at least 4
   await page.goto('/?route=Analyzer');
   await expect(button(page, 'Get Strategy')).toBeVisible();
   await expectRoomyTargets(page, 'Flop Vision');
+  await button(page, 'Choose hero cards').click();
+  await expect(page.getByTestId('card-picker')).toBeVisible();
+  await expectRoomyTargets(page, 'the card picker');
 
+  await page.goto('/?route=HandOdds');
+  await button(page, 'Select Your Hand').click();
+  await expectRoomyTargets(page, 'the card selector');
+  await button(page, 'A').click();
+  await expectRoomyTargets(page, 'the suit step of the card selector');
   await page.goto('/?route=HandOdds');
   await button(page, 'Select Opponent Range').click();
   await expect(button(page, 'AA')).toBeVisible();
@@ -125,6 +147,20 @@ test('Flop Vision and Hand Odds with the range open: every control is at least 4
   await expect(page.getByPlaceholder('Range, as QQ+, AKs, AJo+, 76s')).toHaveValue('22');
   await expect(button(page, 'Select')).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: `${SHOTS}/range-sheet-scrolled-360x640.png` });
+});
+
+test('onboarding and the hand replayer: every control is at least 44 × 44 px', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Thanks for choosing')).toBeVisible();
+  await expectRoomyTargets(page, 'the first onboarding page');
+  await page.getByText('Next', { exact: false }).click();
+  await expectRoomyTargets(page, 'the onboarding questions');
+
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await page.getByText('Hand Replayer', { exact: true }).click();
+  await expect(page.frameLocator('iframe').getByRole('button').first()).toBeVisible();
+  await expectRoomyTargets(page, 'the hand replayer');
 });
 
 test('settings and the date-format dialog: every control is at least 44 × 44 px', async ({

@@ -7,6 +7,7 @@ import { type CardCode, type Rank, RANKS, type Suit, SUITS } from '#/poker';
 import { selectorPlaceholder, toggleCard } from './handOdds';
 import { PlayingCard } from '#/ui/PlayingCard';
 import { SUIT_NAMES, SuitGlyph } from '#/ui/SuitGlyph';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 
 // The selector keeps the default palette whatever theme is chosen; its suit colours are fixed.
 const { colors, spacing, fontSizes, roundness } = theme;
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  link: { alignSelf: 'center', padding: 12 },
+  link: { alignSelf: 'center', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', padding: 12 },
   actions: { flexDirection: 'row', marginTop: 16 },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold' },

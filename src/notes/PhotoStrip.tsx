@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { photoStore } from '#/platform/photoStore';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { removePhotoLabel, TEXTS } from './noteEditorTexts';
 import { Icon } from '#/ui/Icon';
 
@@ -66,11 +67,12 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={removePhotoLabel(index + 1)}
-            hitSlop={spacing.sm / 2}
             onPress={() => onRemove(index)}
-            style={[styles.remove, { backgroundColor: colors.background }]}
+            style={styles.remove}
           >
-            <Icon name="close-circle" size={24} color={colors.error} />
+            <View style={[styles.removeMark, { backgroundColor: colors.background }]}>
+              <Icon name="close-circle" size={24} color={colors.error} />
+            </View>
           </Pressable>
         </View>
       ))}
@@ -81,5 +83,15 @@ export function PhotoStrip({ imageUris, onRemove }: Props) {
 const styles = StyleSheet.create({
   thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE },
   missing: { alignItems: 'center', justifyContent: 'center' },
-  remove: { position: 'absolute', top: 4, right: 4, borderRadius: 12 },
+  // A finger-sized corner of the thumbnail, with the mark drawn in it.
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeMark: { borderRadius: 12 },
 });

@@ -14,7 +14,7 @@ import {
   storedSessions,
   storeSessions,
 } from './screenTestUtils';
-import { FIRST_SESSION_LABEL, NO_SESSIONS_HINT, olderSessionsLabel } from './SessionHistoryScreen';
+import { FIRST_SESSION_LABEL, HISTORY_LIST_ID, NO_SESSIONS_HINT } from './SessionHistoryScreen';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 
@@ -179,23 +179,40 @@ describe('SessionHistoryScreen', () => {
     expect(rooms).toEqual(['Bellagio - 1/2 NLH', 'Commerce - 1/2 NLH', 'Aria - 1/2 NLH']);
   });
 
-  test('every session can be reached: older ones follow "Show older sessions" and open', async () => {
+  test('every session can be reached: scrolled to its end, the list draws the oldest, which opens', async () => {
     await storeSessions(
-      Array.from({ length: 60 }, (_, i) =>
+      Array.from({ length: 600 }, (_, i) =>
         sessionRecord({
           id: `s${i}`,
           cardRoom: i === 0 ? 'Oldest Room' : `Room ${i}`,
-          endTime: new Date(2024, 0, 1 + i).toISOString(),
+          endTime: new Date(2024, 0, 1, i).toISOString(),
         }),
       ),
     );
     await openHistory();
-    expect(screen.getAllByText(/ - 1\/2 NLH$/)).toHaveLength(50);
+    // Only the cards near the screen are drawn.
+    expect(screen.getAllByText(/ - 1\/2 NLH$/).length).toBeLessThan(50);
     expect(screen.queryByText('Oldest Room - 1/2 NLH')).toBeNull();
 
-    fireEvent.press(screen.getByText(olderSessionsLabel(10)));
-    expect(screen.getAllByText(/ - 1\/2 NLH$/)).toHaveLength(60);
-    fireEvent.press(screen.getByText('Oldest Room - 1/2 NLH'));
+    // The list as laid out on a phone: 800 high, the header and each card measured.
+    const CARD = 150;
+    const list = screen.getByTestId(HISTORY_LIST_ID);
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+    fireEvent(list, 'layout', layout(800));
+    fireEvent(screen.getByText('Room 599 - 1/2 NLH'), 'layout', layout(CARD));
+    const end = 600 * (CARD + 16) + 2000;
+    fireEvent(list, 'contentSizeChange', 400, end);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: end - 800 },
+        contentSize: { width: 400, height: end },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+    fireEvent.press(await screen.findByText('Oldest Room - 1/2 NLH'));
     expect(await screen.findByText(routeText('SessionDetail', { sessionId: 's0' }))).toBeTruthy();
   });
 

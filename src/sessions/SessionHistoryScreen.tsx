@@ -1,7 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons } from 'react-native-paper';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
@@ -107,6 +114,7 @@ type CompletedCardProps = {
   dateFormat: string;
   onOpen: (sessionId: string) => void;
   unsynced: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 function NotSyncedMark() {
@@ -124,6 +132,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
   dateFormat,
   onOpen,
   unsynced,
+  onLayout,
 }: CompletedCardProps) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
@@ -132,7 +141,12 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
   const line = { color: colors.text, fontSize: fontSizes.md };
   const detail = { color: colors.textSecondary, fontSize: fontSizes.sm };
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(session.id)} style={cardStyle}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(session.id)}
+      onLayout={onLayout}
+      style={cardStyle}
+    >
       <View style={styles.cardTop}>
         <Text style={[styles.bold, line]}>{formatDisplayDate(session.date, dateFormat)}</Text>
         <Text
@@ -165,9 +179,8 @@ function CardGap() {
   return <View style={{ height: theme.spacing.md }} />;
 }
 
-// Cards drawn at a time; the rest wait behind "Show older sessions".
-const HISTORY_PAGE = 50;
-export const olderSessionsLabel = (count: number) => `Show older sessions (${count} more)`;
+const sessionKey = (session: Session) => session.id;
+export const HISTORY_LIST_ID = 'session-history-list';
 
 // The record of play: every running session with its clock (two devices may each have
 // started one), the overall statistics, the
@@ -182,12 +195,6 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const runningSessions = useMemo(() => sessions.filter((session) => session.isActive), [sessions]);
   const [now, setNow] = useState(() => Date.now());
   const [period, setPeriod] = useState<Period>({ kind: 'all' });
-  const [pageEnd, setPageEnd] = useState(HISTORY_PAGE);
-  // A new period starts again from its newest page.
-  const choosePeriod = (next: Period) => {
-    setPeriod(next);
-    setPageEnd(HISTORY_PAGE);
-  };
   const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
   // Loads that finish after the screen lost focus must not overwrite newer ones.
   const focused = useRef(false);
@@ -248,10 +255,48 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const handleEndSession = (session: Session) =>
     navigation.navigate('SessionTracker', { sessionId: session.id });
 
+  // Where each card lies, so that the list can go straight to any of them, the oldest too,
+  // without drawing every card before it: below the header as measured, each card as high as
+  // the first one drawn. A taller card (a room name on two lines, "Not synced") moves those
+  // below it by a line, which the cards drawn around the screen cover.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [cardHeight, setCardHeight] = useState(0);
+  const measureHeader = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const measureCard = useCallback(
+    (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const getItemLayout = useMemo(() => {
+    if (cardHeight === 0) return undefined;
+    const length = cardHeight + spacing.md;
+    const start = spacing.md + headerHeight;
+    return (_data: ArrayLike<Session> | null | undefined, index: number) => ({
+      length,
+      offset: start + index * length,
+      index,
+    });
+  }, [cardHeight, headerHeight, spacing.md]);
+
+  const renderCard = useCallback<ListRenderItem<Session>>(
+    ({ item, index }) => (
+      <CompletedSessionCard
+        session={item}
+        dateFormat={dateFormat}
+        onOpen={openDetail}
+        unsynced={showsAccount && isWaiting(sync, 'session', item.id)}
+        onLayout={index === 0 ? measureCard : undefined}
+      />
+    ),
+    [dateFormat, openDetail, showsAccount, sync, measureCard],
+  );
+
   const headingStyle = [styles.bold, { color: colors.text, fontSize: fontSizes.lg }];
 
   const header = (
-    <View style={{ gap: spacing.md, marginBottom: spacing.md }}>
+    <View onLayout={measureHeader} style={{ gap: spacing.md, paddingBottom: spacing.md }}>
       {showsAccount && sync.pullFailed ? (
         <Text accessibilityRole="alert" style={{ color: colors.textSecondary }}>
           {DEVICE_COPY_NOTICE}
@@ -269,7 +314,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         </View>
       ))}
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
-      {completed.length > 0 && <PeriodFilter period={period} onChange={choosePeriod} />}
+      {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
       <OverallStatsCard stats={stats} variant="history" />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
@@ -294,15 +339,24 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={HISTORY_TITLE} onBackPress={() => navigation.goBack()} />
-      {/* A long history draws a page of cards at a time, newest first, with the way to the
-          older ones at its end: every session can be reached and opened. */}
-      <ScrollView
+      {/* One list from the running sessions to the oldest session: only the cards near the
+          screen are drawn, so any number of sessions can be scrolled to. Its height is the
+          screen's, or the browser would draw only its first window. A list that was empty
+          widens its window only when the page is idle, which a busy page may never be: it
+          starts afresh when it gets its first cards, with its first ones drawn and the rest
+          drawn as they are scrolled to. */}
+      <FlatList
+        key={shown.length > 0 ? 'sessions' : 'none'}
+        testID={HISTORY_LIST_ID}
         style={styles.list}
-        contentContainerStyle={[styles.content, { padding: spacing.md }]}
-      >
-        {header}
-        {shown.length === 0 &&
-          (completed.length === 0 ? (
+        data={shown}
+        keyExtractor={sessionKey}
+        renderItem={renderCard}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          completed.length === 0 ? (
             <EmptyState
               title={NO_SESSIONS_TEXT}
               message={NO_SESSIONS_HINT}
@@ -314,32 +368,13 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
               title={NO_SESSIONS_IN_PERIOD_TEXT}
               message={PERIOD_HINT}
               actionLabel={SHOW_ALL_PERIODS_LABEL}
-              onAction={() => choosePeriod({ kind: 'all' })}
+              onAction={() => setPeriod({ kind: 'all' })}
             />
-          ))}
-        {shown.slice(0, pageEnd).map((session, index) => (
-          <Fragment key={session.id}>
-            {index > 0 && <CardGap />}
-            <CompletedSessionCard
-              session={session}
-              dateFormat={dateFormat}
-              onOpen={openDetail}
-              unsynced={showsAccount && isWaiting(sync, 'session', session.id)}
-            />
-          </Fragment>
-        ))}
-        {shown.length > pageEnd && (
-          <Button
-            mode="outlined"
-            textColor={colors.primaryText}
-            style={{ marginTop: spacing.md, borderColor: colors.outline }}
-            onPress={() => setPageEnd((end) => end + HISTORY_PAGE)}
-          >
-            {olderSessionsLabel(shown.length - pageEnd)}
-          </Button>
-        )}
-        <View style={{ height: LIST_END_SPACE + insets.bottom }} />
-      </ScrollView>
+          )
+        }
+        ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
+        contentContainerStyle={[styles.content, { padding: spacing.md }]}
+      />
       <FloatingActionButton
         accessibilityLabel={ADD_SESSION_LABEL}
         onPress={() => navigation.navigate('SessionTracker')}

@@ -29,11 +29,13 @@ function usePulse() {
   const scale = useAnimatedValue(1);
   useEffect(() => {
     const half = PULSE_MS / 2;
-    const useNativeDriver = Platform.OS !== 'web';
+    // Not an interaction: an endless one would hold back all work queued to run after
+    // interactions, such as a long list drawing the rows scrolled to.
+    const timing = { duration: half, useNativeDriver: Platform.OS !== 'web', isInteraction: false };
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: PULSE_SCALE, duration: half, useNativeDriver }),
-        Animated.timing(scale, { toValue: 1, duration: half, useNativeDriver }),
+        Animated.timing(scale, { toValue: PULSE_SCALE, ...timing }),
+        Animated.timing(scale, { toValue: 1, ...timing }),
       ]),
     );
     loop.start();

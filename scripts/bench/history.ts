@@ -1,0 +1,143 @@
+// Measures the session history in the browser build with 10,000 stored sessions: the time
+// from tapping "Session History" on home to the first session cards shown, and from there to
+// scrolling to the oldest session, opening it and seeing its details. Each run starts from a
+// fresh page load (the device store read cold from IndexedDB). Prints the medians; fails if
+// the oldest session cannot be reached.
+//
+//   npm run bench:history                          builds dist-bench/, then measures it
+//   OMBRIX_DIST_DIR=dist npm run bench:history     measures an existing build
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { findChromium, median, waitForServer } from './benchUtils';
+import { makeSessions } from './sessionRecords';
+
+const SESSION_COUNT = Number(process.env.BENCH_SESSIONS ?? 10_000);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? 4305);
+const BUILD = process.env.OMBRIX_DIST_DIR === undefined;
+const DIST_DIR = resolve(process.env.OMBRIX_DIST_DIR ?? 'dist-bench');
+const OLDEST_ROOM = 'Oldest Room';
+const SCROLL_LIMIT_MS = 60_000;
+
+function build() {
+  console.log(`Exporting the web build to ${DIST_DIR}...`);
+  execFileSync(
+    join('node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'],
+    { env: { ...process.env, CI: '1' }, stdio: 'ignore' },
+  );
+}
+
+// The generated sessions, the oldest of them (the last in the list) in a room of its own.
+function storedSessions(): string {
+  const sessions = makeSessions(SESSION_COUNT);
+  sessions[sessions.length - 1] = { ...sessions[sessions.length - 1], cardRoom: OLDEST_ROOM };
+  return JSON.stringify(sessions);
+}
+
+// Scrolls the history's list to its end until the oldest session's card is drawn.
+async function scrollToOldest(page: Page) {
+  await page.waitForFunction(
+    (room) => {
+      const cards = [...document.querySelectorAll('[role="button"]')];
+      if (cards.some((card) => card.textContent?.includes(`${room} - `))) return true;
+      const heading = [...document.querySelectorAll('div')].find(
+        (node) => node.textContent === 'Completed Sessions',
+      );
+      let list = heading?.parentElement ?? null;
+      while (
+        list &&
+        !(
+          list.scrollHeight > list.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(list).overflowY)
+        )
+      )
+        list = list.parentElement;
+      if (list) list.scrollTop = list.scrollHeight;
+      return false;
+    },
+    OLDEST_ROOM,
+    { polling: 'raf', timeout: SCROLL_LIMIT_MS },
+  );
+}
+
+async function measureRun(page: Page, url: string) {
+  await page.goto(url);
+  const tile = page.getByRole('button', { name: 'Session History', exact: true });
+  await tile.waitFor();
+  // The home screen has read the store too, so the history's own read is what is timed.
+  await page.getByText(/^End Session /).waitFor();
+  const tapped = await page.evaluate(() => performance.now());
+  await tile.click();
+  const firstRows = await page.waitForFunction(
+    () =>
+      document.body.textContent?.includes('Completed Sessions') &&
+      [...document.querySelectorAll('[role="button"]')].some((card) =>
+        /hours: .*\/hr/.test(card.textContent ?? ''),
+      )
+        ? performance.now()
+        : 0,
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const shownAt = (await firstRows.jsonValue()) as number;
+  await scrollToOldest(page);
+  await page.getByText(`${OLDEST_ROOM} - `, { exact: false }).last().click();
+  const opened = await page.waitForFunction(
+    (room) => (document.body.textContent?.includes(`Card Room: ${room}`) ? performance.now() : 0),
+    OLDEST_ROOM,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const openedAt = (await opened.jsonValue()) as number;
+  return { firstRows: shownAt - tapped, oldestOpened: openedAt - shownAt };
+}
+
+async function main() {
+  if (BUILD) build();
+  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`No web build in ${DIST_DIR}`);
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('No chromium on PATH (or CHROMIUM_PATH).');
+  const { chromium } = await import('@playwright/test');
+  const server = spawn(process.execPath, ['scripts/dev/serve-dist.mjs'], {
+    env: { ...process.env, OMBRIX_DIST_DIR: DIST_DIR, PORT: String(PORT) },
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${PORT}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    await waitForServer(url);
+    const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    const page = await context.newPage();
+    // Stored once in the app's first list form; the first load moves it into the device
+    // store, as an app updated from that form does, and every run reads it from there.
+    const sessions = storedSessions();
+    await page.addInitScript((stored) => {
+      if (window.localStorage.getItem('@onboardingCompleted')) return;
+      window.localStorage.setItem('@onboardingCompleted', 'true');
+      window.localStorage.setItem('@Ombrix:sessions', stored);
+    }, sessions);
+    await measureRun(page, url);
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await measureRun(page, url));
+    console.log(`${SESSION_COUNT} stored sessions, median of ${RUNS} runs (one unmeasured first):`);
+    console.log(
+      `  tap on "Session History" -> first session cards shown: ${median(runs.map((r) => r.firstRows)).toFixed(0)} ms`,
+    );
+    console.log(
+      `  first cards -> scrolled to the oldest session and its details shown: ${median(runs.map((r) => r.oldestOpened)).toFixed(0)} ms`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

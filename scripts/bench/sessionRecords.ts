@@ -1,0 +1,44 @@
+// The benchmarks' stored sessions: a repeatable mix of rooms, stakes, games and results.
+import type { Session } from '#/data/records';
+import { mulberry32 } from './benchUtils';
+
+const HOUR_MS = 3_600_000;
+
+const ROOMS = ['Aria', 'Bellagio', 'Wynn', 'Commerce', 'Venetian', 'Borgata'];
+const STAKES = ['1/2 NLH', '1/3 NLH', '2/5 NLH', '5/10 NLH', '4/8 LHE', '1/2 PLO'];
+const GAMES = ['NLH', 'PLO', 'Mixed', ''];
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// Newest added first, as the device list keeps them; the first is still running.
+export function makeSessions(count: number): Session[] {
+  const random = mulberry32(5);
+  const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)];
+  const firstStart = new Date(2019, 0, 1, 18, 0).getTime();
+  const sessions: Session[] = [];
+  for (let index = 0; index < count; index++) {
+    const start = new Date(firstStart + index * 4.2 * HOUR_MS + random() * HOUR_MS);
+    start.setMilliseconds(0);
+    const running = index === count - 1;
+    const duration = 0.5 + random() * 9;
+    const buyIn = 100 * (1 + Math.floor(random() * 10));
+    const cashOut = Math.max(0, Math.round(buyIn + (random() - 0.45) * buyIn * 2));
+    const profit = cashOut - buyIn;
+    sessions.push({
+      id: `session-${index}`,
+      date: `${start.getFullYear()}-${pad2(start.getMonth() + 1)}-${pad2(start.getDate())}`,
+      startTime: start.toISOString(),
+      endTime: running ? null : new Date(start.getTime() + duration * HOUR_MS).toISOString(),
+      cashOut: running ? null : cashOut,
+      profit: running ? null : profit,
+      duration: running ? null : duration,
+      hourlyRate: running ? null : profit / duration,
+      isActive: running,
+      cardRoom: pick(ROOMS),
+      stakes: pick(STAKES),
+      ...((game) => (game === '' ? {} : { game }))(pick(GAMES)),
+      buyIn,
+      notes: random() < 0.3 ? 'table was soft, two regs on my left' : '',
+    });
+  }
+  return sessions.reverse();
+}
