@@ -1,6 +1,6 @@
 // Measures the session history in the browser build with 10,000 stored sessions: the time
 // from tapping "Session History" on home to the first session cards shown, and from there to
-// scrolling to the oldest session, opening it and seeing its details. Each run starts from a
+// scrolling to the last (oldest) session, opening it and seeing its details. Each run starts from a
 // fresh page load (the device store read cold from IndexedDB). Prints the medians; fails if
 // the oldest session cannot be reached.
 //
@@ -32,10 +32,16 @@ function build() {
   );
 }
 
-// The generated sessions, the oldest of them (the last in the list) in a room of its own.
+// The generated sessions, the one that ended first (the history's last card) in a room of
+// its own.
 function storedSessions(): string {
   const sessions = makeSessions(SESSION_COUNT);
-  sessions[sessions.length - 1] = { ...sessions[sessions.length - 1], cardRoom: OLDEST_ROOM };
+  const endOf = (index: number) => Date.parse(sessions[index].endTime ?? '') || Infinity;
+  let last = 0;
+  for (let index = 1; index < sessions.length; index++) {
+    if (endOf(index) < endOf(last)) last = index;
+  }
+  sessions[last] = { ...sessions[last], cardRoom: OLDEST_ROOM };
   return JSON.stringify(sessions);
 }
 

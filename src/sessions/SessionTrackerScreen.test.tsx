@@ -305,7 +305,7 @@ describe('SessionTrackerScreen, running session', () => {
     await openTracker('running-1');
 
     expect(screen.getByText('Active Session')).toBeTruthy();
-    expect(screen.getByText('00:00:00')).toBeTruthy();
+    expect(screen.getByText('02:30:15')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('02:30:16')).toBeTruthy();
 

@@ -176,7 +176,10 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   useEffect(() => {
     if (!held?.isActive) return;
     const startMs = Date.parse(held.startTime);
-    const timer = setInterval(() => setTimerText(formatElapsed(Date.now() - startMs)), TICK_MS);
+    // The clock shows the time run at once, not "00:00:00" until its first tick.
+    const tick = () => setTimerText(formatElapsed(Date.now() - startMs));
+    tick();
+    const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
   }, [held]);
 
