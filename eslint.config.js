@@ -35,13 +35,17 @@ module.exports = defineConfig([
               name: '@react-native-async-storage/async-storage',
               message: 'Use #/platform/keyValueStore.',
             },
+            {
+              name: '@expo/vector-icons',
+              message: 'Use #/ui/Icon: it keeps icon glyphs out of what screen readers read.',
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

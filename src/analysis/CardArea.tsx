@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -7,6 +6,7 @@ import { PlayingCard } from '#/ui/PlayingCard';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
 import { removeCardLabel } from './analyzerTexts';
+import { Icon } from '#/ui/Icon';
 
 type Props = {
   heading: string;
@@ -67,7 +67,7 @@ export function CardArea({
               style={styles.chip}
             >
               <PlayingCard code={code} />
-              <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
+              <Icon name="close" size={20} color={colors.textSecondary} />
             </Pressable>
           ))
         )}
