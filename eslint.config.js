@@ -2,6 +2,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const restrictedPaths = [
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Use #/platform/alert so alerts work on web too.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['useAnimatedValue'],
+    message: 'Use #/ui/useAnimatedValue: react-native-web lacks this hook.',
+  },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use #/platform/keyValueStore.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message: 'Use #/ui/Icon: it keeps icon glyphs out of what screen readers read.',
+  },
+];
+
+const textElements = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use #/ui/Text so every text is drawn in the app's typeface.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,32 +43,14 @@ module.exports = defineConfig([
         },
       },
     },
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedPaths }] },
+  },
+  {
+    // The app draws its text through #/ui/Text; tests may render the plain elements.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Use #/platform/alert so alerts work on web too.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['useAnimatedValue'],
-              message: 'Use #/ui/useAnimatedValue: react-native-web lacks this hook.',
-            },
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use #/platform/keyValueStore.',
-            },
-            {
-              name: '@expo/vector-icons',
-              message: 'Use #/ui/Icon: it keeps icon glyphs out of what screen readers read.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...restrictedPaths, textElements] }],
     },
   },
   {

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { GoogleLogo } from './GoogleLogo';
 
 export const GOOGLE_SIGN_IN_LABEL = 'Sign in with Google';

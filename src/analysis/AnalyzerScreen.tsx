@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch } from 'react-native-paper';
 
+import { Text, TextInput } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { type CardCode, exactAllInEquity } from '#/poker';
@@ -37,8 +38,6 @@ import { CardPickerModal } from './CardPickerModal';
 import { FlopPhotoSection } from './FlopPhotoSection';
 import { StrategyResult } from './StrategyResult';
 import { useStrategyRequest } from './useStrategyRequest';
-
-const MAX_CONTENT_WIDTH = 640;
 
 // Flop Vision: the cards, photo and game state the user gives, wired to the strategy request.
 export function AnalyzerScreen() {
@@ -121,7 +120,7 @@ export function AnalyzerScreen() {
       <AppHeader title={TEXTS.title} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { padding: spacing.md }]}
+        contentContainerStyle={{ padding: spacing.md }}
       >
         <FlopPhotoSection
           photoUri={flopImage}
@@ -249,7 +248,6 @@ export function AnalyzerScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },

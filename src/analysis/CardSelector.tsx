@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
 import { type CardCode, type Rank, RANKS, type Suit, SUITS } from '#/poker';
 import { selectorPlaceholder, toggleCard } from './handOdds';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { CardCode, HandLabel } from '#/poker';
@@ -25,8 +26,6 @@ export const HAND_ODDS_TEXTS = {
   calculate: 'Calculate Odds',
   results: 'Results:',
 } as const;
-
-const MAX_CONTENT_WIDTH = 640;
 
 export function HandOddsScreen() {
   const { theme } = useAppTheme();
@@ -62,7 +61,7 @@ export function HandOddsScreen() {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={HAND_ODDS_TEXTS.title} />
-      <ScrollView contentContainerStyle={[styles.content, { padding: spacing.md }]}>
+      <ScrollView contentContainerStyle={{ padding: spacing.md }}>
         <CardSelector
           label={HAND_ODDS_TEXTS.yourHand}
           maxCards={2}
@@ -127,6 +126,5 @@ export function HandOddsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { width: '100%', maxWidth: MAX_CONTENT_WIDTH, alignSelf: 'center' },
   heading: { fontWeight: 'bold', marginBottom: 8 },
 });

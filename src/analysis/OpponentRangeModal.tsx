@@ -1,15 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text, TextInput } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
 import {
   type CardCode,

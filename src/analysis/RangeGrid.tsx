@@ -1,13 +1,7 @@
 import { useRef } from 'react';
-import {
-  type GestureResponderEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
 import { cellAt, type GridPlace, HAND_GRID, type HandLabel, paintBlock } from '#/poker';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';

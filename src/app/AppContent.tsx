@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
+import { navigationThemeOf } from '#/app/theme/navigationTheme';
 import { useAccountReady } from '#/data/accountSync';
 import { useMigrationCheck } from '#/data/migrationCheck';
 import { ONBOARDING_COMPLETED_KEY, readOnboardingCompleted } from '#/data/persisted';
@@ -46,6 +47,7 @@ export function AppContent() {
       : undefined;
 
   const handleOnboardingComplete = useCallback(() => setOnboardingNeeded(false), []);
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   if (themeLoading || !fontsReady) {
     return (
@@ -59,7 +61,7 @@ export function AppContent() {
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           {startupFinished && accountReady && (
-            <NavigationContainer initialState={initialState}>
+            <NavigationContainer initialState={initialState} theme={navigationTheme}>
               <RootStack
                 initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
                 onOnboardingComplete={handleOnboardingComplete}

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { lazyScreen } from '#/app/lazyScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingScreen } from '#/home/onboarding/OnboardingScreen';
+import { ScreenColumn } from '#/ui/ScreenColumn';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,10 +51,19 @@ type Props = {
   onOnboardingComplete: () => void;
 };
 
+// Every screen sits in the one centred column.
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ScreenColumn>{children}</ScreenColumn>;
+}
+
 // The whole route table, in order; every screen draws its own header.
 export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Onboarding">
         {({ navigation }) => (
           <OnboardingScreen

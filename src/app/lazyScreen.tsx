@@ -1,7 +1,8 @@
 import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { logger } from '#/platform/log';
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { IconButton } from '#/ui/IconButton';
 import { SAVE_LABEL, SHARE_LABEL, TAGS_LABEL } from './noteEditorTexts';

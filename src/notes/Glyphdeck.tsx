@@ -1,6 +1,7 @@
 import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text, type TextInput } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { Suit } from '#/poker';
 import { Icon } from '#/ui/Icon';

@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MarkdownView } from '#/ui/MarkdownView';
 import { ThemedModal, type ThemedModalButton } from '#/ui/ThemedModal';

@@ -9,12 +9,11 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
 
+import { Text, TextInput } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import type { ScreenProps } from '#/app/routes';
@@ -26,7 +25,7 @@ import { DEVICE_COPY_NOTICE, isWaiting, useSyncStatus } from '#/data/syncStatus'
 import { REVIEW_PROMPT_KEY, readReviewPromptTime } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { FloatingActionButton } from '#/ui/FloatingActionButton';
+import { FAB_SIZE, FloatingActionButton } from '#/ui/FloatingActionButton';
 import { NoteCard } from './NoteCard';
 import { filterNotes, sortNotes, type SortOption } from './notesFilter';
 import { REVIEW_PROMPT_DELAY_MS, isReviewCooldownActive } from './reviewPrompt';
@@ -59,7 +58,6 @@ const LOG_PREFIX = '[NotesScreen]';
 const ENTRY_STAGGER_MS = 100;
 const STAGGERED_CARDS = 10;
 const ENTRY_OFFSET = -16;
-const FAB_SIZE = 80;
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -364,12 +362,7 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
           }
         />
       )}
-      <FloatingActionButton
-        onPress={openEditor}
-        style={styles.fab}
-        iconSize={40}
-        accessibilityLabel={ADD_NOTE_LABEL}
-      />
+      <FloatingActionButton onPress={openEditor} accessibilityLabel={ADD_NOTE_LABEL} />
       <SortModal
         showSortModal={showSortModal}
         setShowSortModal={setShowSortModal}
@@ -388,5 +381,4 @@ const styles = StyleSheet.create({
   listContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  fab: { width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2 },
 });

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
-import type { TextInput } from 'react-native';
 
+import type { TextInput } from '#/ui/Text';
 import { addKeyboardVisibilityListener, dismissKeyboard } from '#/platform/keyboard';
 import { keyboardToggleStep } from './glyphdeckEditing';
 

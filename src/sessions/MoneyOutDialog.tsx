@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { Text, TextInput } from '#/ui/Text';
 import { DialogButtons } from '#/ui/DialogButtons';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { readAmountText } from './amounts';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { OverallStats } from '#/data/sessionRepository';

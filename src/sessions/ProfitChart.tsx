@@ -1,30 +1,34 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
+import { useColumnWidth } from '#/ui/ScreenColumn';
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { LABEL_ROOM, axisLabelRoom, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
 import { formatWholeMoney } from './formatters';
 
 const CHART_HEIGHT = 220;
-// The chart takes the window's width less this, which leaves the screen's margins.
-const WINDOW_MARGIN = 40;
+// Until the chart's place is measured it guesses the column less the screen's margins.
+const COLUMN_MARGIN = 40;
 const INITIAL_SPACING = 16;
-const END_SPACING = 16;
+// Room for half the newest point's label, which is centred on it.
+const END_SPACING = LABEL_ROOM / 2;
 const FILL_OPACITY = 0.3;
 
 type Props = { points: ChartPoint[] };
 
-// One series of cumulative profit, fitted to the width however many sessions there are: a
-// crowded chart draws fewer labels, a very long one its line through the points that shape
-// it (chartDisplay). Memoised, as the history redraws every second while a session runs.
+// One series of cumulative profit, fitted to the width of its place however many sessions
+// there are: a crowded chart draws fewer labels, a very long one its line through the points
+// that shape it (chartDisplay). Memoised, as the history redraws every second while a session runs.
 export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
-  const { width: windowWidth } = useWindowDimensions();
+  const columnWidth = useColumnWidth();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const axis = useMemo(() => chartAxis(points), [points]);
   const yLabelWidth = axisLabelRoom(axis);
-  const plotWidth = Math.max(windowWidth - WINDOW_MARGIN - yLabelWidth, 1);
+  const plotWidth = Math.max((measuredWidth ?? columnWidth - COLUMN_MARGIN) - yLabelWidth, 1);
   const display = useMemo(
     () => chartDisplay(points, plotWidth, INITIAL_SPACING + END_SPACING),
     [points, plotWidth],
@@ -45,50 +49,62 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         fontSize: fontSizes.sm,
       },
     ];
-    return display.points.map((point) =>
-      point.label
-        ? { ...point, labelComponent: () => <Text style={room}>{point.label}</Text> }
-        : point,
-    );
+    const last = display.points.length - 1;
+    return display.points.map((point, index) => ({
+      ...point,
+      ...(point.label && { labelComponent: () => <Text style={room}>{point.label}</Text> }),
+      // The library draws one spacing past each point, the newest too; none after the newest
+      // keeps the drawing inside its width.
+      ...(index === last && { spacing: 0 }),
+    }));
   }, [display, colors.accent, fontSizes.sm]);
 
   return (
-    <LineChart
-      data={data}
-      height={aboveAxisHeight}
-      width={plotWidth}
-      spacing={display.spacing}
-      initialSpacing={INITIAL_SPACING}
-      endSpacing={END_SPACING}
-      yAxisLabelWidth={yLabelWidth}
-      disableScroll
-      maxValue={axis.maxValue}
-      mostNegativeValue={axis.mostNegativeValue}
-      stepValue={axis.stepValue}
-      noOfSections={axis.noOfSections}
-      noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
-      formatYLabel={(label) => formatWholeMoney(Number(label))}
-      color={colors.primary}
-      thickness={2}
-      dataPointsColor={colors.primary}
-      hideDataPoints={!display.showDots}
-      areaChart
-      startFillColor={colors.primary}
-      endFillColor={colors.primary}
-      startOpacity={FILL_OPACITY}
-      endOpacity={FILL_OPACITY}
-      showVerticalLines
-      noOfVerticalLines={Math.ceil(display.points.length / display.labelEvery)}
-      verticalLinesSpacing={display.spacing * display.labelEvery}
-      verticalLinesColor={colors.outline}
-      rulesColor={colors.outline}
-      rulesType="solid"
-      xAxisColor={colors.outline}
-      yAxisColor={colors.outline}
-      yAxisTextStyle={labelStyle}
-      xAxisLabelTextStyle={labelStyle}
-      xAxisLabelsAtBottom
-    />
+    <View
+      testID="profit-chart"
+      onLayout={(event) => setMeasuredWidth(Math.floor(event.nativeEvent.layout.width))}
+    >
+      <LineChart
+        data={data}
+        height={aboveAxisHeight}
+        // The library adds the end spacing to the width it is given.
+        width={plotWidth - END_SPACING}
+        spacing={display.spacing}
+        initialSpacing={INITIAL_SPACING}
+        endSpacing={END_SPACING}
+        yAxisLabelWidth={yLabelWidth}
+        disableScroll
+        maxValue={axis.maxValue}
+        mostNegativeValue={axis.mostNegativeValue}
+        stepValue={axis.stepValue}
+        noOfSections={axis.noOfSections}
+        noOfSectionsBelowXAxis={axis.noOfSectionsBelowXAxis}
+        formatYLabel={(label) => formatWholeMoney(Number(label))}
+        color={colors.primary}
+        thickness={2}
+        dataPointsColor={colors.primary}
+        hideDataPoints={!display.showDots}
+        areaChart
+        startFillColor={colors.primary}
+        endFillColor={colors.primary}
+        startOpacity={FILL_OPACITY}
+        endOpacity={FILL_OPACITY}
+        showVerticalLines
+        // A line at every label place after the first (the axis stands there), none past the
+        // newest point; the library counts them from the axis, not the first point.
+        noOfVerticalLines={Math.floor((display.points.length - 1) / display.labelEvery)}
+        verticalLinesSpacing={display.spacing * display.labelEvery}
+        verticalLinesShift={INITIAL_SPACING}
+        verticalLinesColor={colors.outline}
+        rulesColor={colors.outline}
+        rulesType="solid"
+        xAxisColor={colors.outline}
+        yAxisColor={colors.outline}
+        yAxisTextStyle={labelStyle}
+        xAxisLabelTextStyle={labelStyle}
+        xAxisLabelsAtBottom
+      />
+    </View>
   );
 });
 

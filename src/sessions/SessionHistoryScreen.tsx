@@ -4,14 +4,13 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import type { ScreenProps } from '#/app/routes';
@@ -41,6 +40,7 @@ import {
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
 import { EmptyState } from '#/ui/EmptyState';
+import { FloatingActionButton } from '#/ui/FloatingActionButton';
 
 const HISTORY_TITLE = 'Session History';
 const CHART_TITLE = 'Cumulative Profit';
@@ -376,18 +376,8 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
         contentContainerStyle={[styles.content, { padding: spacing.md }]}
       />
-      <FAB
-        icon="plus"
+      <FloatingActionButton
         accessibilityLabel={ADD_SESSION_LABEL}
-        color={colors.onPrimary}
-        style={[
-          styles.fab,
-          {
-            backgroundColor: colors.primary,
-            right: spacing.lg,
-            bottom: spacing.lg + insets.bottom,
-          },
-        ]}
         onPress={() => navigation.navigate('SessionTracker')}
       />
     </View>
@@ -401,5 +391,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   clock: { fontVariant: ['tabular-nums'] },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  fab: { position: 'absolute' },
 });

@@ -163,4 +163,28 @@ describe('drawing the series', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(chartDisplay(series(values), 332, 32).showDots).toBe(false);
   });
+
+  // 30 sessions over October and November, three a day every sixth day.
+  const autumn = Array.from({ length: 30 }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 9, 1 + 6 * Math.floor(i / 3))).toISOString().slice(0, 10);
+    const end = `${day}T${String(18 + (i % 3)).padStart(2, '0')}:00:00.000Z`;
+    return session(`s${i}`, { date: day, endTime: end, profit: (i % 7) * 40 - 100 });
+  });
+  const sameDay = Array.from({ length: 6 }, (_, i) =>
+    session(`d${i}`, { date: '2024-10-31', profit: 10 * i }),
+  );
+
+  test.each([
+    ['30 sessions over two months', autumn, 556],
+    ['30 sessions over two months, phone width', autumn, 280],
+    ['six sessions on one day', sameDay, 556],
+    ['one session', [session('only')], 556],
+  ])('%s: no date is written twice on the axis', (_, sessions, width) => {
+    const points = cumulativeProfitSeries(sortCompleted(sessions));
+    const labels = chartDisplay(points, width, 32)
+      .points.map((point) => point.label)
+      .filter((label) => label !== '');
+    expect(labels.length).toBeGreaterThan(0);
+    expect(new Set(labels).size).toBe(labels.length);
+  });
 });

@@ -134,7 +134,9 @@ export function drawnPoints(points: readonly ChartPoint[], max = MAX_DRAWN_POINT
 }
 
 // What the chart draws in `width` (less its side margins): the points fitted to the width
-// without scrolling, a label wherever one fits beside the last, and dots while they stand apart.
+// without scrolling, and dots while they stand apart. Labels stand at every `labelEvery`-th
+// point, far enough apart to fit; a date already on the axis (sessions on one day, the
+// starting point under the first session's date) is not written again.
 export function chartDisplay(
   points: readonly ChartPoint[],
   width: number,
@@ -143,10 +145,13 @@ export function chartDisplay(
   const drawn = drawnPoints(points);
   const spacing = Math.max(width - sideMargins, 1) / Math.max(drawn.length - 1, 1);
   const labelEvery = Math.max(1, Math.ceil(LABEL_ROOM / spacing));
+  const written = new Set<string>();
   return {
-    points: drawn.map((point, index) =>
-      index % labelEvery === 0 ? point : { value: point.value, label: '' },
-    ),
+    points: drawn.map((point, index) => {
+      if (index % labelEvery !== 0 || written.has(point.label)) return { ...point, label: '' };
+      written.add(point.label);
+      return point;
+    }),
     spacing,
     showDots: spacing >= DOT_ROOM,
     labelEvery,

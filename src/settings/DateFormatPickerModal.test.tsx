@@ -47,7 +47,7 @@ describe('DateFormatPickerModal', () => {
     const selected = screen.getByRole('radio', { checked: true });
     expect(within(selected).getByText(name)).toHaveStyle({
       color: themes['Rebel Red'].colors.primary,
-      fontWeight: 'bold',
+      fontFamily: 'Inter-Bold',
     });
     // The tick is drawn only: the radio's checked state is what a screen reader announces.
     const tick = { includeHiddenElements: true };

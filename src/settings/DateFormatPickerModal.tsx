@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';

@@ -12,6 +12,7 @@ import { themes } from '#/app/theme/themes';
 import { POKER_TIPS_ENABLED_KEY, USER_DATE_FORMAT_KEY, USER_THEME_KEY } from '#/data/persisted';
 import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { BACK_LABEL } from '#/ui/AppHeader';
 import type { SyncResult } from '#/data/firebase';
 import { TIPS_LABEL } from './settingsScreenState';
 import { APPEARANCE_LABEL } from './ThemeChoices';
@@ -76,7 +77,7 @@ afterEach(() => {
 describe('SettingsScreen', () => {
   test('signed out it offers Google sign-in, tips on, and the credit line', async () => {
     await openSettings();
-    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
     expect(tipsSwitch()).toBeChecked();
     expect(screen.getByText('Created by Velorn Media')).toBeTruthy();
     expect(screen.getByText('Version 1.1')).toBeTruthy();
@@ -314,18 +315,22 @@ describe('SettingsScreen', () => {
     expect(within(group).getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
-  test('a tapped theme is previewed at once, and "Cancel" drops it', async () => {
-    await openSettings();
-    fireEvent.press(screen.getByRole('radio', { name: 'Whale Blue' }));
-    expect(screen.getByText('Appearance')).toHaveStyle({
-      color: themes['Whale Blue'].colors.primary,
-    });
+  // The header's back arrow leaves the way "Cancel" does.
+  test.each(['Cancel', BACK_LABEL])(
+    'a tapped theme is previewed at once, and "%s" drops it',
+    async (leave) => {
+      await openSettings();
+      fireEvent.press(screen.getByRole('radio', { name: 'Whale Blue' }));
+      expect(screen.getByText('Appearance')).toHaveStyle({
+        color: themes['Whale Blue'].colors.primary,
+      });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();
-    expect(screen.getByTestId('current-theme')).toHaveTextContent('Rebel Red');
-    expect(await keyValueStore.getItem(USER_THEME_KEY)).toBeNull();
-  });
+      fireEvent.press(screen.getByRole('button', { name: leave }));
+      expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();
+      expect(screen.getByTestId('current-theme')).toHaveTextContent('Rebel Red');
+      expect(await keyValueStore.getItem(USER_THEME_KEY)).toBeNull();
+    },
+  );
 
   test('"Save" makes the previewed theme the app\'s and lands on the one home screen', async () => {
     await openSettings();

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, ThemeProvider as PaperThemeProvider, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '#/ui/Text';
 import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
@@ -11,12 +12,11 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { themeFor } from '#/app/theme/themes';
 import { showAlert } from '#/platform/alert';
+import { AppHeader } from '#/ui/AppHeader';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 import { useSettings } from './SettingsProvider';
 import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settingsScreenState';
 import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
-
-const CONTENT_MAX_WIDTH = 560;
 
 export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const { theme: currentTheme, themeName, setTheme } = useAppTheme();
@@ -58,25 +58,21 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   return (
     <PaperThemeProvider theme={preview}>
       <View style={[styles.fill, { backgroundColor: currentTheme.colors.background }]}>
+        {/* Back leaves like Cancel, dropping the previewed theme; no settings button here. */}
+        <AppHeader
+          title="Settings"
+          headerTheme={preview}
+          onBackPress={handleCancel}
+          rightComponent={<View />}
+        />
         <ScrollView
           style={styles.fill}
-          contentContainerStyle={[
-            styles.content,
-            {
-              paddingTop: insets.top + spacing.lg,
-              paddingHorizontal: spacing.md,
-              paddingBottom: spacing.lg,
-              gap: spacing.lg,
-            },
-          ]}
+          contentContainerStyle={{
+            padding: spacing.md,
+            paddingVertical: spacing.lg,
+            gap: spacing.lg,
+          }}
         >
-          <Text
-            accessibilityRole="header"
-            style={[styles.heading, { color: colors.text, fontSize: fontSizes.xl }]}
-          >
-            Settings
-          </Text>
-
           <View>
             <Text accessibilityRole="header" style={sectionHead}>
               Account
@@ -167,8 +163,6 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  heading: { fontFamily: 'Inter-Bold' },
   sectionHead: {
     fontWeight: 'bold',
     letterSpacing: 1,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { THEME_NAMES, type AppTheme, type ThemeName } from '#/app/theme/themes';
 import { Icon } from '#/ui/Icon';
+import { Text } from '#/ui/Text';
 
 export const APPEARANCE_LABEL = 'Appearance';
 const HEIGHT = 44;

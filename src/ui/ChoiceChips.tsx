@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type Choice = { key: string; label: string; accessibilityLabel?: string; icon?: IconName };

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { Text } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 
 type Props = {

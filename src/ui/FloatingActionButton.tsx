@@ -1,30 +1,24 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { Icon, type IconName } from './Icon';
+import { Icon } from './Icon';
 
 type Props = {
   onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  iconName?: IconName;
-  iconSize?: number;
-  iconColor?: string;
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
-const SIZE = 56;
+// The one size of the app's add buttons; lists leave this much room (and a margin) below.
+export const FAB_SIZE = 56;
+const ICON_SIZE = 30;
 
-// A round primary button floating over the content at the lower right.
-export function FloatingActionButton({
-  onPress,
-  style,
-  iconName = 'plus',
-  iconSize = 30,
-  iconColor,
-  accessibilityLabel = 'Add',
-}: Props) {
+// A round primary add button floating over the content at the lower right, clear of the
+// phone's bottom edge.
+export function FloatingActionButton({ onPress, accessibilityLabel }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing } = theme;
+  const { bottom } = useSafeAreaInsets();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,13 +29,12 @@ export function FloatingActionButton({
         {
           backgroundColor: colors.primary,
           right: spacing.lg,
-          bottom: spacing.xl,
+          bottom: spacing.lg + bottom,
           opacity: pressed ? 0.85 : 1,
         },
-        style,
       ]}
     >
-      <Icon name={iconName} size={iconSize} color={iconColor ?? colors.onPrimary} />
+      <Icon name="plus" size={ICON_SIZE} color={colors.onPrimary} />
     </Pressable>
   );
 }
@@ -50,9 +43,9 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     zIndex: 10,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -1,13 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 import {
   StyleSheet,
-  Text,
-  TextInput,
   type InputModeOptions,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { Text, TextInput } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { LabelledField } from './LabelledField';
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 
 type LabelledProps = { label: string; children: ReactNode };

@@ -1,7 +1,8 @@
 import { Suspense, lazy, useMemo } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { fontFace } from '#/app/theme/fonts';
 import type { AppTheme } from '#/app/theme/themes';
 
 // The renderer is fetched with the first text it draws: no first screen needs it. Until it is
@@ -15,10 +16,16 @@ type Props = {
 };
 
 function markdownStyles({ colors, fontSizes }: AppTheme, muted: boolean) {
-  const heading = { color: colors.accent, fontWeight: 'bold' as const };
+  // The renderer draws plain text elements, so each style names the app's face itself.
+  const bold = fontFace('bold');
+  const heading = { color: colors.accent, ...bold };
   return {
-    body: { color: muted ? colors.textSecondary : colors.text, fontSize: fontSizes.md },
-    strong: { fontWeight: 'bold' as const, color: colors.text },
+    body: {
+      color: muted ? colors.textSecondary : colors.text,
+      fontSize: fontSizes.md,
+      ...fontFace('normal'),
+    },
+    strong: { ...bold, color: colors.text },
     heading1: { ...heading, fontSize: fontSizes.xl },
     heading2: { ...heading, fontSize: fontSizes.lg },
     heading3: { ...heading, fontSize: fontSizes.md },

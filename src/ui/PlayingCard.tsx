@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { AppTheme } from '#/app/theme/themes';
 import type { CardCode, Rank, Suit } from '#/poker';
 import { SUIT_NAMES, SuitGlyph } from './SuitGlyph';
+import { Text } from './Text';
 
 const RANK_NAMES: Readonly<Record<Rank, string>> = {
   A: 'Ace',

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 
 // The bold heading at the top of a `Section`.

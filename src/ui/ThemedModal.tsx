@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
+import { Text } from './Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 
 export const DEFAULT_LOADING_TEXT = 'Analyzing Note...';

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInput } from './Text';
 
 // Lets return on one field move focus to another by name: `register` gives each input its
 // ref callback, `focus` moves to a registered one.

@@ -1,6 +1,9 @@
 import { MD3DarkTheme, configureFonts } from 'react-native-paper';
 
+import type { TextStyle } from 'react-native';
+
 import { labelOn, lightenUntil } from './contrast';
+import { fontFace } from './fonts';
 
 export const THEME_NAMES = ['Rebel Red', 'Royal Purple', 'Grinder Green', 'Whale Blue'] as const;
 export type ThemeName = (typeof THEME_NAMES)[number];
@@ -45,17 +48,23 @@ const LABEL_CANDIDATES = [palette.onSurface, palette.background] as const;
 const spacing = { sm: 8, md: 16, lg: 24, xl: 32 } as const;
 const fontSizes = { sm: 12, md: 16, lg: 20, xl: 24 } as const;
 
+// Every kit variant in the app's typeface at its own weight; the three large titles light.
 const kitFonts = configureFonts({ isV3: true });
+const inAppFace = <T extends { fontWeight?: TextStyle['fontWeight'] }>(font: T): T => ({
+  ...font,
+  ...fontFace(font.fontWeight),
+});
+const light = { fontFamily: 'Inter-ExtraLight', fontWeight: 'normal' } as const;
 const fonts = {
-  ...kitFonts,
+  ...(Object.fromEntries(
+    Object.entries(kitFonts).map(([variant, font]) => [variant, inAppFace(font)]),
+  ) as typeof kitFonts),
   // A kit button is its label's line with 9 px (text buttons) or 10 px (filled and outlined) above
   // and below: this line makes every one at least 44 px tall.
-  labelLarge: { ...kitFonts.labelLarge, lineHeight: 26 },
-  displayLarge: { ...kitFonts.displayLarge, fontFamily: 'Inter-ExtraLight' },
-  headlineLarge: { ...kitFonts.headlineLarge, fontFamily: 'Inter-ExtraLight' },
-  titleLarge: { ...kitFonts.titleLarge, fontFamily: 'Inter-ExtraLight' },
-  bodyMedium: { ...kitFonts.bodyMedium, fontFamily: 'Roboto' },
-  labelMedium: { ...kitFonts.labelMedium, fontFamily: 'Roboto' },
+  labelLarge: { ...inAppFace(kitFonts.labelLarge), lineHeight: 26 },
+  displayLarge: { ...kitFonts.displayLarge, ...light },
+  headlineLarge: { ...kitFonts.headlineLarge, ...light },
+  titleLarge: { ...kitFonts.titleLarge, ...light },
 };
 
 // The kit's raised surfaces (dialogs, menus, pickers) all take the app's one surface colour.

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';

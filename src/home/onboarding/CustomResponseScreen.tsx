@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { ThemeName } from '#/app/theme/themes';
 import { NATIVE_DRIVER } from './animation';

@@ -7,10 +7,10 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnWidth } from '#/ui/ScreenColumn';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { ThemeName } from '#/app/theme/themes';
 import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
@@ -51,7 +51,7 @@ type Props = { onOnboardingComplete: () => void };
 export function OnboardingScreen({ onOnboardingComplete }: Props) {
   const { theme } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const fade = useAnimatedValue(0);
   const scrollX = useAnimatedValue(0);
   const pager = useRef<ScrollView>(null);
