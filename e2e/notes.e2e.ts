@@ -136,3 +136,42 @@ test('the paper clip narrows the list to notes with pictures', async ({ page }) 
   await expect(page.getByText('Plain hand', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Board photo', { exact: true })).toBeVisible();
 });
+
+// Wheels the page down, as a player scrolls, until `target` is on screen.
+async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>) {
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 200 && !(await target.isVisible()); step++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(50);
+  }
+  await expect(target).toBeVisible();
+}
+
+test('with 300 notes stored, the oldest can be scrolled to and opened, after a search too', async ({
+  page,
+}) => {
+  const notes = Array.from({ length: 300 }, (_, i) => ({
+    id: `n${i}`,
+    title: i === 299 ? 'Oldest hand' : `Hand ${i}`,
+    content: `River spot number ${i}`,
+    imageUris: [],
+    tags: [],
+    createdAt: 1_700_000_000_000 - i * 60_000,
+    updatedAt: 1_700_000_000_000 - i * 60_000,
+  }));
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:notes': JSON.stringify(notes) });
+  await page.goto('/');
+  await button(page, 'Ombrix').click();
+  const oldest = page.getByText('Oldest hand', { exact: true });
+  await scrollUntilVisible(page, oldest);
+  await oldest.click();
+  await expect(page.getByPlaceholder(CONTENT_PLACEHOLDER)).toHaveValue('River spot number 299');
+
+  await page.getByLabel('Go back').last().click({ force: true });
+  await button(page, 'Search notes').click();
+  await page.getByPlaceholder(SEARCH_PLACEHOLDER).fill('no such hand');
+  await button(page, 'Clear search').click();
+  await scrollUntilVisible(page, oldest);
+  await oldest.click();
+  await expect(page.getByPlaceholder(CONTENT_PLACEHOLDER)).toHaveValue('River spot number 299');
+});

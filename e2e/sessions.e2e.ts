@@ -214,3 +214,41 @@ test('with 25 sessions stored, the oldest can be scrolled to and opened', async 
   await oldest.click();
   await expect(page.getByText('Card Room: Oldest Room')).toBeVisible();
 });
+
+test('with 10,000 sessions stored, the oldest can be scrolled to and opened', async ({ page }) => {
+  test.setTimeout(60_000);
+  const sessions: Session[] = Array.from({ length: 10_000 }, (_, i) => {
+    const start = Date.UTC(2020, 0, 1) + (10_000 - i) * 86_400_000;
+    return {
+      id: `s${i}`,
+      date: new Date(start).toISOString().slice(0, 10),
+      startTime: new Date(start).toISOString(),
+      endTime: new Date(start + 7_200_000).toISOString(),
+      cardRoom: i === 9_999 ? 'Oldest Room' : `Room ${i % 7}`,
+      stakes: '1/2',
+      buyIn: 100,
+      cashOut: 100 + (i % 50),
+      profit: i % 50,
+      duration: 2,
+      hourlyRate: (i % 50) / 2,
+      isActive: false,
+      notes: '',
+    };
+  });
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Session History', exact: true }).click();
+  await expect(page.getByText(/^Total Sessions: 10,?000$/)).toBeVisible();
+
+  // The list's scroll bar dragged to its end, as often as the list grows under it.
+  const oldest = page.getByText('Oldest Room - 1/2', { exact: true });
+  const list = page.getByTestId('session-history-list');
+  for (let step = 0; step < 20 && !(await oldest.isVisible()); step++) {
+    await list.evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await oldest.click();
+  await expect(page.getByText('Card Room: Oldest Room')).toBeVisible();
+});

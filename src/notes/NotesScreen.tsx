@@ -342,6 +342,9 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         </View>
       ) : (
         <FlatList
+          // A list that was empty (a search with no match) widens its window only when the
+          // page is idle: it starts afresh when it gets notes again.
+          key={filteredNotes.length > 0 ? 'notes' : 'none'}
           data={filteredNotes}
           keyExtractor={(note, index) => note.id ?? `index-${index}`}
           renderItem={renderItem}
