@@ -17,6 +17,10 @@ const restrictedPaths = [
     name: '@react-native-async-storage/async-storage',
     message: 'Use #/platform/keyValueStore.',
   },
+  {
+    name: '@expo/vector-icons',
+    message: 'Use #/ui/Icon: it keeps icon glyphs out of what screen readers read.',
+  },
 ];
 
 const textElements = {
@@ -50,7 +54,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
@@ -8,6 +7,7 @@ import { PlayingCard } from '#/ui/PlayingCard';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
 import { removeCardLabel } from './analyzerTexts';
+import { Icon } from '#/ui/Icon';
 
 type Props = {
   heading: string;
@@ -68,7 +68,7 @@ export function CardArea({
               style={styles.chip}
             >
               <PlayingCard code={code} />
-              <MaterialCommunityIcons name="close" size={20} color={colors.textSecondary} />
+              <Icon name="close" size={20} color={colors.textSecondary} />
             </Pressable>
           ))
         )}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -22,6 +21,7 @@ import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { clampPlayers, INITIAL_RANGE_SETTINGS, type RangeSettings, rangeSummary } from './handOdds';
 import { RangeGrid } from './RangeGrid';
 import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
+import { Icon } from '#/ui/Icon';
 
 // The grid keeps the default palette whatever theme is chosen.
 const { colors, spacing, fontSizes, roundness } = theme;
@@ -202,7 +202,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
                     on={on}
                     onPress={() => toggleSuit(suit)}
                   >
-                    <MaterialCommunityIcons
+                    <Icon
                       name={SUIT_ICONS[suit]}
                       size={22}
                       color={on ? colors.surface : colors.text}

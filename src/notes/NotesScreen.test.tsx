@@ -296,9 +296,7 @@ describe('NotesScreen', () => {
 
     // Opened again, the menu marks the order the list is in, and only that one.
     fireEvent.press(screen.getByRole('button', { name: SORT_LABEL }));
-    const selected = screen
-      .getAllByRole('button')
-      .filter((element) => element.props.accessibilityState?.selected);
+    const selected = screen.getAllByRole('radio', { checked: true });
     expect(selected).toHaveLength(1);
     expect(selected[0]).toHaveTextContent(new RegExp(`^${option}`));
   });

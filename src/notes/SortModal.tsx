@@ -12,6 +12,7 @@ export const SORT_OPTIONS: { label: string; value: SortOption }[] = [
 ];
 export const CLOSE_SORT_MENU_LABEL = 'Close sort menu';
 const CURRENT_MARK = '✓';
+const SORT_ORDER_LABEL = 'Sort order';
 
 const PANEL_WIDTH = 180;
 // Just below the header, under its sort button.
@@ -43,6 +44,8 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
         onPress={() => setShowSortModal(false)}
       />
       <View
+        role="radiogroup"
+        aria-label={SORT_ORDER_LABEL}
         style={[
           styles.panel,
           {
@@ -58,8 +61,8 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
         {SORT_OPTIONS.map(({ label, value }) => (
           <Pressable
             key={value}
-            accessibilityRole="button"
-            accessibilityState={{ selected: value === current }}
+            role="radio"
+            aria-checked={value === current}
             onPress={() => {
               setSortOption(value);
               setShowSortModal(false);

@@ -1,9 +1,10 @@
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { ChoiceChips } from '#/ui/ChoiceChips';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
@@ -64,11 +65,11 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
       </Button>
       {open && (
         <>
-          <SegmentedButtons
-            value={by}
-            onValueChange={(value) => setBy(value as GroupBy)}
-            buttons={(Object.keys(GROUP_LABELS) as GroupBy[]).map((value) => ({
-              value,
+          <ChoiceChips
+            selected={by}
+            onPick={(value) => setBy(value as GroupBy)}
+            choices={(Object.keys(GROUP_LABELS) as GroupBy[]).map((value) => ({
+              key: value,
               label: GROUP_LABELS[value],
               accessibilityLabel: `By ${GROUP_LABELS[value]}`,
             }))}

@@ -8,11 +8,11 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
+import { ChoiceChips } from '#/ui/ChoiceChips';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
@@ -319,11 +319,12 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
           <Text style={headingStyle}>{CHART_TITLE}</Text>
-          <SegmentedButtons
-            value={chartAxis}
-            onValueChange={(value) => setChartAxis(value as ChartAxis)}
-            buttons={(Object.keys(CHART_AXES) as ChartAxis[]).map((value) => ({
-              value,
+          <ChoiceChips
+            accessibilityLabel={CHART_TITLE}
+            selected={chartAxis}
+            onPick={(value) => setChartAxis(value as ChartAxis)}
+            choices={(Object.keys(CHART_AXES) as ChartAxis[]).map((value) => ({
+              key: value,
               label: CHART_AXES[value],
             }))}
           />
