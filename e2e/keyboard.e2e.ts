@@ -187,3 +187,28 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   expect(await page.evaluate(() => localStorage.getItem('userTheme'))).toBe('Whale Blue');
   expect(await page.evaluate(() => localStorage.getItem('pokerTipsEnabled'))).toBe('false');
 });
+
+test("the opponent range's toggles say which are on, and Space turns them", async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@onboardingCompleted', 'true'));
+  await page.goto('/');
+  await expectReadable(page, 'Ombrix');
+  await tabTo(page, 'Hand Odds');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'Select Opponent Range');
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Range, as QQ+, AKs, AJo+, 76s')).toBeVisible();
+
+  const before = await ariaLines(page);
+  expect(before).toEqual(expect.arrayContaining(['- button "Pairs"', '- button "22"']));
+  // A plain action is neither on nor off.
+  expect(before).toContain('- button "Clear Hands"');
+  // Backwards from the page, round to the end of the sheet: the grid's 169 cells come first.
+  await tabTo(page, 'Pairs', 'Shift+Tab');
+  await page.keyboard.press('Space');
+  const after = await ariaLines(page);
+  expect(after).toEqual(
+    expect.arrayContaining(['- button "Pairs" [pressed]', '- button "22" [pressed]']),
+  );
+  expect(after).toContain('- button "Clear Hands"');
+  expect(after.join('\n')).not.toMatch(PRIVATE_USE);
+});

@@ -22,6 +22,7 @@ import { clampPlayers, INITIAL_RANGE_SETTINGS, type RangeSettings, rangeSummary 
 import { RangeGrid } from './RangeGrid';
 import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
 import { Icon } from '#/ui/Icon';
+import { pressedStateProps } from '#/platform/pressedState';
 
 // The grid keeps the default palette whatever theme is chosen.
 const { colors, spacing, fontSizes, roundness } = theme;
@@ -60,7 +61,8 @@ type Props = {
 
 function ToggleButton(props: {
   name: string;
-  on: boolean;
+  // Left out on a plain action button, which is neither on nor off.
+  on?: boolean;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -68,7 +70,7 @@ function ToggleButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.name}
-      accessibilityState={{ selected: props.on }}
+      {...(props.on !== undefined && pressedStateProps(props.on))}
       onPress={props.onPress}
       style={[
         styles.toggle,
@@ -119,7 +121,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
   const label = (text: string) => (
     <Text style={[styles.rowLabel, { color: colors.text, fontSize: fontSizes.md }]}>{text}</Text>
   );
-  const textButton = (text: string, on: boolean, onPress: () => void, name = text) => (
+  const textButton = (text: string, on: boolean | undefined, onPress: () => void, name = text) => (
     <ToggleButton key={name} name={name} on={on} onPress={onPress}>
       <Text style={{ color: on ? colors.surface : colors.text, fontSize: fontSizes.md }}>
         {text}
@@ -185,7 +187,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
                   { color: colors.text, borderColor: colors.outline, fontSize: fontSizes.md },
                 ]}
               />
-              {textButton(RANGE_TEXTS.applyRange, false, applyText)}
+              {textButton(RANGE_TEXTS.applyRange, undefined, applyText)}
             </View>
             {rangeError !== null && (
               <Text style={{ color: colors.error, fontSize: fontSizes.md }}>{rangeError}</Text>
@@ -214,7 +216,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
             {gapRow('s')}
             {gapRow('o')}
             <View style={[styles.line, { gap: spacing.sm }]}>
-              {textButton(RANGE_TEXTS.clearHands, false, () => choose([]))}
+              {textButton(RANGE_TEXTS.clearHands, undefined, () => choose([]))}
               {textButton(RANGE_TEXTS.pairs, holdsAll(selected, PAIR_LABELS), () =>
                 choose(toggleGroup(selected, PAIR_LABELS)),
               )}
@@ -223,13 +225,13 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
               {label(playersText(players))}
               {textButton(
                 '-',
-                false,
+                undefined,
                 () => setPlayers((count) => clampPlayers(count - 1)),
                 FEWER_PLAYERS_LABEL,
               )}
               {textButton(
                 '+',
-                false,
+                undefined,
                 () => setPlayers((count) => clampPlayers(count + 1)),
                 MORE_PLAYERS_LABEL,
               )}

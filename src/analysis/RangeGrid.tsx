@@ -6,6 +6,7 @@ import { theme } from '#/app/theme/themes';
 import { cellAt, type GridPlace, HAND_GRID, type HandLabel, paintBlock } from '#/poker';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { toggleLabel } from './handOdds';
+import { pressedStateProps } from '#/platform/pressedState';
 
 // The grid keeps the default palette whatever theme is chosen.
 const { colors } = theme;
@@ -96,7 +97,7 @@ export function RangeGrid({ selected, onChange, size }: Props) {
                 <Pressable
                   key={hand}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: marked }}
+                  {...pressedStateProps(marked)}
                   onPress={() => onChange(toggleLabel(selected, hand))}
                   onLongPress={() => holdCell({ row: rowIndex, column })}
                   style={[
