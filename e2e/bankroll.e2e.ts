@@ -193,6 +193,8 @@ test('an add-on of 200 on a running 300 session gives a buy-in of 500 after cash
   await page.getByText('Add', { exact: true }).click();
   await expect(page.getByText('Buy in: $500.00')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
+  // The add-on dialog fades out before the end dialog opens over the same screen.
+  await expect(page.getByText('Enter the amount you added to your buy-in.')).toHaveCount(0);
 
   await page.getByText('End Session', { exact: true }).click();
   await page.getByPlaceholder('0', { exact: true }).fill('450');
