@@ -129,7 +129,7 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   await tabTo(page, 'e.g., 1/2 NLH');
   await page.keyboard.type('1/2');
   await tabTo(page, 'PLO');
-  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
   expect(await ariaLines(page)).toEqual(
     expect.arrayContaining(['- radiogroup "Game":', '- radio "PLO" [checked]', '- radio "NLH"']),
   );
@@ -173,12 +173,18 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   );
   await tabTo(page, 'Show Poker Tips');
   await page.keyboard.press('Space');
-  await tabTo(page, 'Whale Blue');
+  await tabTo(page, 'Royal Purple');
   await page.keyboard.press('Enter');
+  await tabTo(page, 'Whale Blue');
+  await page.keyboard.press('Space');
   const after = await ariaLines(page);
   expect(after).toContain('- switch "Show Poker Tips"');
   expect(after).toEqual(
-    expect.arrayContaining(['- radio "Rebel Red"', '- radio "Whale Blue" [checked]']),
+    expect.arrayContaining([
+      '- radio "Rebel Red"',
+      '- radio "Royal Purple"',
+      '- radio "Whale Blue" [checked]',
+    ]),
   );
   await tabTo(page, 'Save');
   await page.keyboard.press('Enter');

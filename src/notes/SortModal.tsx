@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { SortOption } from './notesFilter';
+import { radioKeyProps } from '#/platform/radioKeys';
 
 export const SORT_OPTIONS: { label: string; value: SortOption }[] = [
   { label: 'Newest First', value: 'newest' },
@@ -30,6 +31,10 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   const { top } = useSafeAreaInsets();
+  const choose = (option: SortOption) => {
+    setSortOption(option);
+    setShowSortModal(false);
+  };
 
   return (
     <Modal
@@ -63,10 +68,8 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
             key={value}
             role="radio"
             aria-checked={value === current}
-            onPress={() => {
-              setSortOption(value);
-              setShowSortModal(false);
-            }}
+            onPress={() => choose(value)}
+            {...radioKeyProps(() => choose(value))}
             style={({ pressed }) => [
               styles.option,
               { paddingVertical: spacing.sm + 4, paddingHorizontal: spacing.md },

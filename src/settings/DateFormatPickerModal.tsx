@@ -5,6 +5,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
 import { Icon } from '#/ui/Icon';
+import { radioKeyProps } from '#/platform/radioKeys';
 
 type Props = {
   visible: boolean;
@@ -53,6 +54,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
                 <Pressable
                   key={option.id}
                   onPress={() => onSelect(option.id)}
+                  {...radioKeyProps(() => onSelect(option.id))}
                   role="radio"
                   aria-checked={selected}
                   style={[

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { THEME_NAMES, type AppTheme, type ThemeName } from '#/app/theme/themes';
 import { Icon } from '#/ui/Icon';
 import { Text } from '#/ui/Text';
+import { radioKeyProps } from '#/platform/radioKeys';
 
 export const APPEARANCE_LABEL = 'Appearance';
 const HEIGHT = 44;
@@ -32,6 +33,7 @@ export function ThemeChoices({ selected, onSelect, theme }: Props) {
             aria-checked={chosen}
             aria-label={name}
             onPress={() => onSelect(name)}
+            {...radioKeyProps(() => onSelect(name))}
             style={({ pressed }) => [
               styles.choice,
               {

@@ -4,6 +4,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { MIN_TOUCH_TARGET } from './touchTarget';
+import { radioKeyProps } from '#/platform/radioKeys';
 
 export type Choice = { key: string; label: string; accessibilityLabel?: string; icon?: IconName };
 
@@ -41,6 +42,7 @@ export function ChoiceChips({ choices, onPick, selected, accessibilityLabel }: P
             aria-checked={choosing ? chosen : undefined}
             aria-label={chipLabel ?? label}
             onPress={() => onPick(key)}
+            {...(choosing && radioKeyProps(() => onPick(key)))}
             style={({ pressed }) => [
               styles.chip,
               {
