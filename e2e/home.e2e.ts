@@ -45,3 +45,23 @@ test('with tips switched off no tip is shown', async ({ page }) => {
   await expect(page.getByText('New Session', { exact: true })).toBeVisible();
   await expect(page.getByText(anyTip)).toHaveCount(0);
 });
+
+test('on a small phone with a session running, both buttons are in view and the tool tiles stay low', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const startedAt = new Date(Date.now() - 3600 * 1000).toISOString();
+  await seedStorage(page, {
+    ...ONBOARDED,
+    '@Ombrix:sessions': JSON.stringify([runningSession(startedAt)]),
+  });
+  await page.goto('/');
+  await expect(page.getByText(anyTip)).toBeAttached();
+  for (const name of [/^End Session /, /^New Note$/]) {
+    await expect(page.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+  }
+  for (const name of ['Flop Vision', 'Hand Odds']) {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    expect(box?.height, name).toBeLessThan(80);
+  }
+});

@@ -72,7 +72,7 @@ test('the theme comes from the address as colour values only', async ({ page }) 
     .toBe('rgb(16, 32, 48)');
   expect(await colour('--text')).toBe('#ABCDEF');
   // Not a colour: the app's default primary stays.
-  expect(await colour('--primary')).toBe('#ba3c3c');
+  expect(await colour('--primary')).toBe('#c24040');
 });
 
 test('a pasted hand with markup in it shows as text', async ({ page }) => {

@@ -98,15 +98,26 @@ describe('HandReplayerScreen', () => {
     expect(handReplayerAddress()).toBe(expected);
   });
 
-  // Opened without colours (a shared link, an old build) the page still draws the app's suits.
-  test("the page's own suit colours are the default theme's", () => {
+  // Opened without colours (a shared link, an old build) the page still draws the app's look.
+  test("the page's own colours are the default theme's", () => {
     const style = readFileSync(join(__dirname, '../../server/replayer/page/replayer.css'), 'utf8');
     const shown = Object.fromEntries(
-      [...style.matchAll(/--(spades|hearts|diamonds|clubs): (#[0-9a-f]{6});/gi)].map(
-        ([, suit, colour]) => [suit, colour.toUpperCase()],
-      ),
+      [...style.matchAll(/--([a-z]+): (#[0-9a-f]{6});/gi)].map(([, name, colour]) => [
+        name,
+        colour.toUpperCase(),
+      ]),
     );
     const { s, h, d, c } = theme.suits;
-    expect(shown).toEqual({ spades: s, hearts: h, diamonds: d, clubs: c });
+    const { background, surface, primary, text } = theme.colors;
+    expect(shown).toMatchObject({
+      background,
+      surface,
+      primary,
+      text,
+      spades: s,
+      hearts: h,
+      diamonds: d,
+      clubs: c,
+    });
   });
 });

@@ -20,7 +20,7 @@ import {
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { clampPlayers, INITIAL_RANGE_SETTINGS, type RangeSettings, rangeSummary } from './handOdds';
 import { RangeGrid } from './RangeGrid';
-import { SUIT_ICONS, SUIT_NAMES } from './suitIcons';
+import { SUIT_ICONS, SUIT_NAMES } from '#/ui/SuitGlyph';
 import { Icon } from '#/ui/Icon';
 import { pressedStateProps } from '#/platform/pressedState';
 

@@ -29,7 +29,7 @@ export function HomeTile({ title, icon, iconSize, onPress, compact = false }: Pr
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
-        compact && styles.compact,
+        compact ? styles.compact : styles.square,
         {
           backgroundColor: theme.colors.surface,
           borderColor: primary,
@@ -70,11 +70,13 @@ export function HomeTile({ title, icon, iconSize, onPress, compact = false }: Pr
 const styles = StyleSheet.create({
   tile: {
     flex: 1,
-    aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
   },
-  compact: { aspectRatio: undefined, flexDirection: 'row', minHeight: 56 },
+  // The square is its own style: react-native-web keeps an earlier aspectRatio when a later
+  // style sets it to undefined, so the low tile never names it at all.
+  square: { aspectRatio: 1 },
+  compact: { flexDirection: 'row', minHeight: 56 },
   title: { fontFamily: 'Inter-Medium', textAlign: 'center' },
 });

@@ -20,7 +20,7 @@ import { Icon, type IconName } from '#/ui/Icon';
 // Keeps the content a comfortable width in a wide browser window.
 const CONTENT_MAX_WIDTH = 420;
 // Below this the tile titles no longer fit; a shorter window scrolls the screen instead.
-const MIN_GRID_SIDE = 240;
+const MIN_GRID_SIDE = 216;
 const MAX_TILE_ICON_SIZE = 48;
 export const OPEN_RUNNING_HINT = 'Tap to add on or change the session';
 
@@ -133,7 +133,8 @@ export function InitialHomeScreen() {
   const { spacing, fontSizes, colors } = theme;
   // The grid is as wide as the column, and shrinks on a short screen so that the title, the
   // tip and both buttons still fit on one page. Until the screen is measured it takes the
-  // column's width.
+  // column's width. The buttons come before the tip: on a small phone with a session
+  // running, ending it must not need a scroll.
   const columnWidth = Math.min(
     width - insets.left - insets.right - 2 * spacing.lg,
     CONTENT_MAX_WIDTH,
@@ -192,31 +193,6 @@ export function InitialHomeScreen() {
               <HomeTile key={key} iconSize={Math.round(iconSize * 0.6)} compact {...tile} />
             ))}
           </View>
-          {pokerTipsEnabled && (
-            <View
-              style={[
-                styles.tipRow,
-                {
-                  gap: spacing.md,
-                  padding: spacing.md,
-                  borderRadius: theme.roundness,
-                  backgroundColor: colors.surface,
-                  borderLeftColor: colors.accent,
-                },
-              ]}
-            >
-              <Icon name="poker-chip" size={28} color={colors.accent} />
-              <Text
-                style={[
-                  styles.tipText,
-                  { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.4 },
-                ]}
-              >
-                {tip}
-              </Text>
-            </View>
-          )}
-
           <View style={{ gap: spacing.md }}>
             {runningSession && (
               <Pressable
@@ -265,6 +241,30 @@ export function InitialHomeScreen() {
               New Note
             </Button>
           </View>
+          {pokerTipsEnabled && (
+            <View
+              style={[
+                styles.tipRow,
+                {
+                  gap: spacing.md,
+                  padding: spacing.md,
+                  borderRadius: theme.roundness,
+                  backgroundColor: colors.surface,
+                  borderLeftColor: colors.accent,
+                },
+              ]}
+            >
+              <Icon name="poker-chip" size={28} color={colors.accent} />
+              <Text
+                style={[
+                  styles.tipText,
+                  { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.4 },
+                ]}
+              >
+                {tip}
+              </Text>
+            </View>
+          )}
         </View>
       </View>
     </ScrollView>

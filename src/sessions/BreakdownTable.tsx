@@ -10,7 +10,7 @@ import type { Session } from '#/data/records';
 import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
 import {
   formatHourlyRate,
-  formatPlainNumber,
+  formatCount,
   formatSignedMoney,
   formatTwoDecimals,
   moneySign,
@@ -27,7 +27,7 @@ export const GROUP_LABELS: Record<GroupBy, string> = {
 const NOT_KNOWN = '—';
 
 const COLUMNS: { title: string; width: number; cell: (row: BreakdownRow) => string }[] = [
-  { title: 'Sessions', width: 72, cell: (row) => formatPlainNumber(row.sessions) },
+  { title: 'Sessions', width: 72, cell: (row) => formatCount(row.sessions) },
   { title: 'Hours', width: 64, cell: (row) => formatTwoDecimals(row.hours) },
   { title: 'Profit', width: 96, cell: (row) => formatSignedMoney(row.profit) },
   {

@@ -8,7 +8,7 @@ import type { OverallStats } from '#/data/sessionRepository';
 import {
   formatDuration,
   formatHourlyRate,
-  formatPlainNumber,
+  formatCount,
   formatSignedMoney,
   moneySign,
 } from './formatters';
@@ -46,7 +46,7 @@ function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
       value: formatDuration(stats.averageSessionDuration),
       tone: 'text',
     },
-    { label: 'Total Sessions: ', value: formatPlainNumber(stats.totalSessions), tone: 'text' },
+    { label: 'Total Sessions: ', value: formatCount(stats.totalSessions), tone: 'text' },
   ];
 }
 

@@ -143,9 +143,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <AppHeader title={DETAIL_TITLE} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { padding: spacing.md, gap: spacing.md }]}
-      >
+      <ScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}>
         <View style={[styles.card, cardStyle]}>
           <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.xl }]}>
             {formatDisplayDate(session.date, dateFormat)}
@@ -202,7 +200,6 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
 const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   card: { borderWidth: StyleSheet.hairlineWidth },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },

@@ -374,7 +374,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           )
         }
         ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
-        contentContainerStyle={[styles.content, { padding: spacing.md }]}
+        contentContainerStyle={{ padding: spacing.md }}
       />
       <FloatingActionButton
         accessibilityLabel={ADD_SESSION_LABEL}
@@ -387,7 +387,6 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
-  content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   bold: { fontWeight: 'bold' },
   clock: { fontVariant: ['tabular-nums'] },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -374,7 +374,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
         ) : (
           <ScrollView
             keyboardShouldPersistTaps="handled"
-            contentContainerStyle={[styles.content, { padding: spacing.md, gap: spacing.md }]}
+            contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}
           >
             {mode === 'active' && (
               <Text
@@ -457,7 +457,6 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { width: '100%', maxWidth: 600, alignSelf: 'center' },
   label: { fontWeight: 'bold' },
   timer: { textAlign: 'center', fontWeight: 'bold', fontVariant: ['tabular-nums'] },
 });

@@ -1,4 +1,5 @@
 import {
+  formatCount,
   formatDuration,
   formatHourlyRate,
   formatMoney,
@@ -93,6 +94,16 @@ describe('number forms', () => {
     [-1.5, `${MINUS}1.50 hours`],
   ])('%p hours played read %s', (value, text) => {
     expect(formatDuration(value)).toBe(text);
+  });
+
+  test.each([
+    [0, '0'],
+    [12, '12'],
+    [999, '999'],
+    [10000, '10,000'],
+    [1234567, '1,234,567'],
+  ])('a count of %p reads %s', (value, text) => {
+    expect(formatCount(value)).toBe(text);
   });
 
   test.each([

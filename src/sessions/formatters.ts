@@ -78,6 +78,11 @@ export function formatDuration(hours: number): string {
   return `${formatTwoDecimals(hours)} hours`;
 }
 
+// A number of things: 12, 10,000.
+export function formatCount(value: number): string {
+  return written(value, '', 'unsigned', 0);
+}
+
 // 4.5
 export function formatOneDecimal(value: number): string {
   return value.toFixed(1);

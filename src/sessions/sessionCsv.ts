@@ -1,6 +1,7 @@
 import type { AddOn, Session } from '#/data/records';
 import { readWholeAmount } from './amounts';
 import { parseCsv, toCsv } from './csv';
+import { formatCount } from './formatters';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';
 
@@ -272,10 +273,11 @@ export function previewImport(
 }
 
 export function previewSummary(preview: ImportPreview): string {
-  const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+  const plural = (n: number, one: string, many: string) =>
+    `${formatCount(n)} ${n === 1 ? one : many}`;
   return [
     `${plural(preview.toAdd.length, 'session', 'sessions')} to add`,
-    `${preview.alreadyHere} already here`,
+    `${formatCount(preview.alreadyHere)} already here`,
     `${plural(preview.errors.length, 'row', 'rows')} with errors`,
   ].join(', ');
 }

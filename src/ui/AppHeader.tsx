@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontFamily: 'Inter-Regular' },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'Inter-Bold' },
 });
