@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadScreens } from '#/app/lazyScreen';
 import { ROOT_BACKGROUND } from '#/app/prepareRoot';
 import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
@@ -19,6 +20,9 @@ import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
 import { PAPER_SETTINGS } from '#/ui/Icon';
+
+// Long enough for the first screen's own reads to go first.
+const PRELOAD_DELAY_MS = 1500;
 
 export function AppContent() {
   const { theme, themeLoading } = useAppTheme();
@@ -38,6 +42,14 @@ export function AppContent() {
       .catch((error: unknown) => logger.error('App startup failed:', error))
       .finally(() => setStartupFinished(true));
   }, []);
+
+  // Once the first screen is drawn, the other screens' code is fetched in the background.
+  const firstScreenShown = startupFinished && !themeLoading && fontsReady;
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    const timer = setTimeout(preloadScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [firstScreenShown]);
 
   // A route named in the browser's address opens above the home screen, so back leads home.
   const [addressRoute] = useState(readAddressRoute);

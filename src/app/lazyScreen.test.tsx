@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme } from '#/app/theme/themes';
-import { SCREEN_LOAD_FAILED, TRY_AGAIN, lazyScreen } from './lazyScreen';
+import { SCREEN_LOAD_FAILED, TRY_AGAIN, lazyScreen, preloadScreens } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
 }
 
-function renderLazy(load: () => Promise<typeof Greeting>) {
-  const Screen = lazyScreen(load);
+function renderScreen(Screen: ComponentType<{ name: string }>) {
   render(
     <ThemeProvider>
       <PaperProvider theme={theme}>
@@ -19,6 +19,10 @@ function renderLazy(load: () => Promise<typeof Greeting>) {
       </PaperProvider>
     </ThemeProvider>,
   );
+}
+
+function renderLazy(load: () => Promise<typeof Greeting>) {
+  renderScreen(lazyScreen(load));
 }
 
 beforeEach(() => {
@@ -43,4 +47,30 @@ test('a failed fetch says so, and trying again loads the screen', async () => {
   fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
   expect(await screen.findByText('Hello Ann')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('fetched ahead', () => {
+  test('a preloaded screen opens from the code already fetched', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    preloadScreens();
+    expect(load).toHaveBeenCalledTimes(1);
+    renderScreen(Screen);
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a preload that fails leaves the screen to fetch again when it opens', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    preloadScreens();
+    await Promise.resolve();
+    await Promise.resolve();
+    renderScreen(Screen);
+    expect(await screen.findByText('Hello Ann')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -41,12 +41,29 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-// A screen whose code is fetched when it first opens, so the first page's download holds only
-// what the first screen needs. A failed fetch (no connection) says so and can be tried again.
+// Each lazy screen's fetch, started ahead of time by `preloadScreens`.
+const preloads: (() => void)[] = [];
+
+// Fetches every lazy screen's code in the background, so that once the first screen is up
+// the others open without a connection too (a player at the table often has none).
+export function preloadScreens() {
+  for (const preload of preloads) preload();
+}
+
+// A screen whose code is fetched when it first opens (or earlier, by `preloadScreens`), so
+// the first page's download holds only what the first screen needs. A failed fetch (no
+// connection) says so and can be tried again.
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const loadScreen = () => lazy(async () => ({ default: await load() }));
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+  preloads.push(() => void fetchScreen().catch(() => undefined));
+  const loadScreen = () => lazy(async () => ({ default: await fetchScreen() }));
   let Loaded = loadScreen();
 
   function LazyScreen(props: P) {
