@@ -6,31 +6,17 @@
 //
 //   npm run bench:history                          builds dist-bench/, then measures it
 //   OMBRIX_DIST_DIR=dist npm run bench:history     measures an existing build
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { findChromium, median, waitForServer } from './benchUtils';
+import { median } from './benchUtils';
 import { makeSessions } from './sessionRecords';
+import { prepareWebBuild, withServedBuild } from './webBuild';
 
 const SESSION_COUNT = Number(process.env.BENCH_SESSIONS ?? 10_000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4305);
-const BUILD = process.env.OMBRIX_DIST_DIR === undefined;
-const DIST_DIR = resolve(process.env.OMBRIX_DIST_DIR ?? 'dist-bench');
 const OLDEST_ROOM = 'Oldest Room';
 const SCROLL_LIMIT_MS = 60_000;
-
-function build() {
-  console.log(`Exporting the web build to ${DIST_DIR}...`);
-  execFileSync(
-    join('node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'],
-    { env: { ...process.env, CI: '1' }, stdio: 'ignore' },
-  );
-}
 
 // The generated sessions, the one that ended first (the history's last card) in a room of
 // its own.
@@ -103,19 +89,8 @@ async function measureRun(page: Page, url: string) {
 }
 
 async function main() {
-  if (BUILD) build();
-  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`No web build in ${DIST_DIR}`);
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('No chromium on PATH (or CHROMIUM_PATH).');
-  const { chromium } = await import('@playwright/test');
-  const server = spawn(process.execPath, ['scripts/dev/serve-dist.mjs'], {
-    env: { ...process.env, OMBRIX_DIST_DIR: DIST_DIR, PORT: String(PORT) },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${PORT}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath });
-  try {
-    await waitForServer(url);
+  prepareWebBuild();
+  const measured = await withServedBuild(PORT, async (browser, url) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
     const page = await context.newPage();
     // Stored once in the app's first list form; the first load moves it into the device
@@ -137,10 +112,8 @@ async function main() {
       `  first cards -> scrolled to the oldest session and its details shown: ${median(runs.map((r) => r.oldestOpened)).toFixed(0)} ms`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
+  if (!measured) throw new Error('No chromium on PATH (or CHROMIUM_PATH).');
 }
 
 main().catch((error: unknown) => {

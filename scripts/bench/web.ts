@@ -4,19 +4,17 @@
 //
 //   npm run bench:web                          builds dist-bench/, then measures it
 //   OMBRIX_DIST_DIR=dist npm run bench:web     measures an existing build, without building
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { findChromium, median, waitForServer } from './benchUtils';
+import { median } from './benchUtils';
+import { DIST_DIR, prepareWebBuild, withServedBuild } from './webBuild';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 4304);
-const BUILD = process.env.OMBRIX_DIST_DIR === undefined;
-const DIST_DIR = resolve(process.env.OMBRIX_DIST_DIR ?? 'dist-bench');
 const JS_DIR = join(DIST_DIR, '_expo', 'static', 'js', 'web');
 const WELCOME_TEXT = 'Thanks for choosing';
 const HOME_TEXT = 'New Session';
@@ -24,15 +22,6 @@ const FIRST_LOAD_GOAL_BYTES = 2_500_000;
 const HOME_GOAL_MS = 700;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-
-function build() {
-  console.log(`Exporting the web build to ${DIST_DIR}...`);
-  execFileSync(
-    join('node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', DIST_DIR, '--clear'],
-    { env: { ...process.env, CI: '1' }, stdio: 'ignore' },
-  );
-}
 
 // The scripts index.html loads before anything runs: what every visitor downloads first.
 function firstLoadScripts(): string[] {
@@ -100,20 +89,7 @@ async function timeToText(browser: Browser, url: string, text: string, onboarded
 }
 
 async function reportTimes() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log('Browser figures skipped: no chromium on PATH (or CHROMIUM_PATH).');
-    return;
-  }
-  const { chromium } = await import('@playwright/test');
-  const server = spawn(process.execPath, ['scripts/dev/serve-dist.mjs'], {
-    env: { ...process.env, OMBRIX_DIST_DIR: DIST_DIR, PORT: String(PORT) },
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${PORT}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath });
-  try {
-    await waitForServer(url);
+  const measured = await withServedBuild(PORT, async (browser, url) => {
     // One unmeasured load warms the server's file cache, as a real server's would be.
     await timeToText(browser, url, WELCOME_TEXT, false);
     for (const [label, text, onboarded] of [
@@ -132,15 +108,12 @@ async function reportTimes() {
           `JS fetched by then: ${kb(median(runs.map((r) => r.jsBytes)))}`,
       );
     }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
+  if (!measured) console.log('Browser figures skipped: no chromium on PATH (or CHROMIUM_PATH).');
 }
 
 async function main() {
-  if (BUILD) build();
-  if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error(`No web build in ${DIST_DIR}`);
+  prepareWebBuild();
   reportBytes();
   await reportTimes();
 }

@@ -1,5 +1,5 @@
-import type { CardCode, Rank } from '../../src/poker';
-import { rankMask, rankName, rankValue } from './cardCodes';
+import { type CardCode, type Rank, rankName } from '../../src/poker';
+import { rankMask, rankValue } from './cardCodes';
 import { mostRanksInFive } from './straights';
 
 export type BoardTexture = {

@@ -15,26 +15,6 @@ export function cardsText(codes: readonly CardCode[]): string {
   return codes.map(cardLabel).join(' ');
 }
 
-const RANK_NAMES: Readonly<Record<Rank, string>> = {
-  A: 'Ace',
-  K: 'King',
-  Q: 'Queen',
-  J: 'Jack',
-  T: 'Ten',
-  '9': 'Nine',
-  '8': 'Eight',
-  '7': 'Seven',
-  '6': 'Six',
-  '5': 'Five',
-  '4': 'Four',
-  '3': 'Three',
-  '2': 'Two',
-};
-
-export function rankName(rank: Rank): string {
-  return RANK_NAMES[rank];
-}
-
 /** A 13-bit mask of the ranks present, bit 12 for the ace. */
 export function rankMask(codes: readonly CardCode[]): number {
   return codes.reduce((mask, code) => mask | (1 << rankValue(code)), 0);

@@ -1,5 +1,5 @@
-import { bestHand, type CardCode, type HandCategory, type Rank } from '../../src/poker';
-import { rankName, rankValue } from './cardCodes';
+import { bestHand, type CardCode, type HandCategory, type Rank, rankName } from '../../src/poker';
+import { rankValue } from './cardCodes';
 
 export type MadeHand = {
   readonly category: HandCategory;

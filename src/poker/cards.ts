@@ -56,6 +56,27 @@ export function suitOf(card: Card): number {
   return card & 3;
 }
 
+const RANK_NAMES: Readonly<Record<Rank, string>> = {
+  A: 'Ace',
+  K: 'King',
+  Q: 'Queen',
+  J: 'Jack',
+  T: 'Ten',
+  '9': 'Nine',
+  '8': 'Eight',
+  '7': 'Seven',
+  '6': 'Six',
+  '5': 'Five',
+  '4': 'Four',
+  '3': 'Three',
+  '2': 'Two',
+};
+
+/** A rank in words: "Seven". */
+export function rankName(rank: Rank): string {
+  return RANK_NAMES[rank];
+}
+
 /** "Ah" as the screens show it: the rank letter and the suit symbol. */
 export function cardLabel(code: CardCode): string {
   return code[0] + SUIT_SYMBOLS[code[1] as Suit];

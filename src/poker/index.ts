@@ -9,6 +9,7 @@ export {
   parseCard,
   parseCards,
   type Rank,
+  rankName,
   RANKS,
   type Suit,
   SUIT_SYMBOLS,

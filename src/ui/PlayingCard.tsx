@@ -2,25 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { AppTheme } from '#/app/theme/themes';
-import type { CardCode, Rank, Suit } from '#/poker';
+import { type CardCode, type Rank, rankName, type Suit } from '#/poker';
 import { SUIT_NAMES, SuitGlyph } from './SuitGlyph';
 import { Text } from './Text';
-
-const RANK_NAMES: Readonly<Record<Rank, string>> = {
-  A: 'Ace',
-  K: 'King',
-  Q: 'Queen',
-  J: 'Jack',
-  T: 'Ten',
-  '9': 'Nine',
-  '8': 'Eight',
-  '7': 'Seven',
-  '6': 'Six',
-  '5': 'Five',
-  '4': 'Four',
-  '3': 'Three',
-  '2': 'Two',
-};
 
 const CARD_SIZE = 20;
 
@@ -28,7 +12,7 @@ export type SuitColours = AppTheme['suits'];
 
 // "7c" as a screen reader says it: Seven of Clubs.
 export const cardName = (code: CardCode) =>
-  `${RANK_NAMES[code[0] as Rank]} of ${SUIT_NAMES[code[1] as Suit]}`;
+  `${rankName(code[0] as Rank)} of ${SUIT_NAMES[code[1] as Suit]}`;
 
 type Props = {
   code: CardCode;
