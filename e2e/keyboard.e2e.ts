@@ -12,6 +12,9 @@ import { PRIVATE_USE } from '../src/ui/testing/glyphs';
 
 // Walks the app with the keyboard alone: no click, no tap, no fill.
 
+const THEME_NAMES = ['Rebel Red', 'Royal Purple', 'Grinder Green', 'Whale Blue'];
+const SORT_LABELS = ['Newest First', 'Oldest First', 'A-Z'];
+
 const labels = (choices: readonly { label: string }[]) => choices.map(({ label }) => label);
 
 // The focused control's accessible name, as the browser computes it; empty when the page
@@ -33,6 +36,11 @@ async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab'
     await page.keyboard.press(key);
   }
   throw new Error(`${String(name)} cannot be reached with ${key}`);
+}
+
+// Where the focus is once a page has moved on, as soon as it has landed.
+async function expectFocusOn(page: Page, name: string) {
+  await expect.poll(() => focusedName(page)).toBe(name);
 }
 
 // Every control Tab reaches, in order, once round from where the focus is.
@@ -76,16 +84,21 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   test.setTimeout(90_000);
   await page.goto('/');
 
-  // Onboarding: each page alone is in the tab order and the accessibility tree.
+  // Onboarding: each page alone is in the tab order and the accessibility tree, and each new
+  // page takes the focus at its title from the button hidden with the page before, so that Tab
+  // goes on from there to the page's first control.
   await expectOnlyPage(page, 'Welcome', 'Ombrix AI ✨', ['Next']);
   await tabTo(page, 'Next');
   await page.keyboard.press('Enter');
+  await expectFocusOn(page, FREQUENCY_QUESTION);
   await expectOnlyPage(page, 'Question 1 of 3', FREQUENCY_QUESTION, labels(FREQUENCY_CHOICES));
   await tabTo(page, FREQUENCY_CHOICES[2].label);
   await page.keyboard.press('Space');
+  await expectFocusOn(page, GAME_TYPE_QUESTION);
   await expectOnlyPage(page, 'Question 2 of 3', GAME_TYPE_QUESTION, labels(GAME_TYPE_CHOICES));
   await tabTo(page, GAME_TYPE_CHOICES[0].label);
   await page.keyboard.press('Enter');
+  await expectFocusOn(page, PLAYING_STYLE_QUESTION);
   await expectOnlyPage(
     page,
     'Question 3 of 3',
@@ -94,6 +107,7 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   );
   await tabTo(page, PLAYING_STYLE_CHOICES[1].label);
   await page.keyboard.press('Enter');
+  await expectFocusOn(page, 'Great!');
   await expectOnlyPage(page, 'All set', 'Great!', ['Get Started']);
   await tabTo(page, 'Get Started');
   await page.keyboard.press('Enter');
@@ -116,6 +130,28 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   await page.keyboard.press('Enter');
   await expectReadable(page, 'Notes');
   await expect(page.getByText('Villain limps UTG', { exact: true })).toBeVisible();
+
+  // The sort menu closes on a choice, so its arrows only move; Space chooses.
+  await tabTo(page, 'Sort notes');
+  await page.keyboard.press('Enter');
+  await tabTo(page, SORT_LABELS[0]);
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedName(page)).toBe(SORT_LABELS[1]);
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('radiogroup', { name: 'Sort order' })).toHaveCount(0);
+  await tabTo(page, 'Sort notes', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radio', { name: SORT_LABELS[1], checked: true })).toBeVisible();
+  // The menu is one Tab stop, at its checked order.
+  expect((await tabOrder(page)).filter((name) => SORT_LABELS.includes(name))).toEqual([
+    SORT_LABELS[1],
+  ]);
+  await tabTo(page, SORT_LABELS[1]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radiogroup', { name: 'Sort order' })).toHaveCount(0);
   await tabTo(page, 'Go back', 'Shift+Tab');
   await page.keyboard.press('Enter');
 
@@ -128,10 +164,20 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   await page.keyboard.type('Aria');
   await tabTo(page, 'e.g., 1/2 NLH');
   await page.keyboard.type('1/2');
-  await tabTo(page, 'PLO');
-  await page.keyboard.press('Space');
+  // No game is checked yet: the first is the group's Tab stop; the arrows go round and check.
+  await tabTo(page, 'NLH');
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedName(page)).toBe('Mixed');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  expect(await focusedName(page)).toBe('PLO');
   expect(await ariaLines(page)).toEqual(
-    expect.arrayContaining(['- radiogroup "Game":', '- radio "PLO" [checked]', '- radio "NLH"']),
+    expect.arrayContaining([
+      '- radiogroup "Game":',
+      '- radio "NLH"',
+      '- radio "PLO" [checked]',
+      '- radio "Mixed"',
+    ]),
   );
   await tabTo(page, 'e.g., 300');
   await page.keyboard.type('300');
@@ -171,12 +217,23 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
       '- radio "Whale Blue"',
     ]),
   );
+  // The themes are one Tab stop, at the checked one.
+  expect((await tabOrder(page)).filter((name) => THEME_NAMES.includes(name))).toEqual([
+    'Rebel Red',
+  ]);
   await tabTo(page, 'Show Poker Tips');
   await page.keyboard.press('Space');
-  await tabTo(page, 'Royal Purple');
-  await page.keyboard.press('Enter');
-  await tabTo(page, 'Whale Blue');
+  await tabTo(page, 'Rebel Red');
+  await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Space');
+  expect(await focusedName(page)).toBe('Royal Purple');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  expect(await focusedName(page)).toBe('Whale Blue');
+  // Away and back with Tab, the group is entered at the checked theme.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Whale Blue');
   const after = await ariaLines(page);
   expect(after).toContain('- switch "Show Poker Tips"');
   expect(after).toEqual(

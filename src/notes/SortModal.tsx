@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { SortOption } from './notesFilter';
-import { radioKeyProps } from '#/platform/radioKeys';
+import { useRadioKeys } from '#/platform/radioKeys';
 
 export const SORT_OPTIONS: { label: string; value: SortOption }[] = [
   { label: 'Newest First', value: 'newest' },
@@ -35,6 +35,13 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
     setSortOption(option);
     setShowSortModal(false);
   };
+  // Choosing closes the menu, so the arrows only move along it.
+  const radioKeys = useRadioKeys({
+    keys: SORT_OPTIONS.map(({ value }) => value),
+    checked: current,
+    check: choose,
+    arrows: 'focus',
+  });
 
   return (
     <Modal
@@ -69,7 +76,7 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
             role="radio"
             aria-checked={value === current}
             onPress={() => choose(value)}
-            {...radioKeyProps(() => choose(value))}
+            {...radioKeys(value)}
             style={({ pressed }) => [
               styles.option,
               { paddingVertical: spacing.sm + 4, paddingHorizontal: spacing.md },

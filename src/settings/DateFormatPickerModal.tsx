@@ -5,7 +5,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, type DateFormatId } from './dates';
 import { Icon } from '#/ui/Icon';
-import { radioKeyProps } from '#/platform/radioKeys';
+import { useRadioKeys } from '#/platform/radioKeys';
 
 type Props = {
   visible: boolean;
@@ -17,6 +17,13 @@ type Props = {
 export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSelect }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
+  // Choosing closes the picker, so the arrows only move along it.
+  const radioKeys = useRadioKeys({
+    keys: DATE_FORMAT_OPTIONS.map(({ id }) => id),
+    checked: selectedFormat,
+    check: onSelect,
+    arrows: 'focus',
+  });
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
@@ -54,7 +61,7 @@ export function DateFormatPickerModal({ visible, onDismiss, selectedFormat, onSe
                 <Pressable
                   key={option.id}
                   onPress={() => onSelect(option.id)}
-                  {...radioKeyProps(() => onSelect(option.id))}
+                  {...radioKeys(option.id)}
                   role="radio"
                   aria-checked={selected}
                   style={[

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { THEME_NAMES, type AppTheme, type ThemeName } from '#/app/theme/themes';
 import { Icon } from '#/ui/Icon';
 import { Text } from '#/ui/Text';
-import { radioKeyProps } from '#/platform/radioKeys';
+import { useRadioKeys } from '#/platform/radioKeys';
 
 export const APPEARANCE_LABEL = 'Appearance';
 const HEIGHT = 44;
@@ -18,6 +18,7 @@ type Props = {
 // The four themes as one choice: the chosen one is outlined, ticked and announced as checked.
 export function ThemeChoices({ selected, onSelect, theme }: Props) {
   const { colors, spacing, fontSizes } = theme;
+  const radioKeys = useRadioKeys({ keys: THEME_NAMES, checked: selected, check: onSelect });
   return (
     <View
       role="radiogroup"
@@ -33,7 +34,7 @@ export function ThemeChoices({ selected, onSelect, theme }: Props) {
             aria-checked={chosen}
             aria-label={name}
             onPress={() => onSelect(name)}
-            {...radioKeyProps(() => onSelect(name))}
+            {...radioKeys(name)}
             style={({ pressed }) => [
               styles.choice,
               {

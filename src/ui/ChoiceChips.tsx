@@ -4,7 +4,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { MIN_TOUCH_TARGET } from './touchTarget';
-import { radioKeyProps } from '#/platform/radioKeys';
+import { useRadioKeys } from '#/platform/radioKeys';
 
 export type Choice = { key: string; label: string; accessibilityLabel?: string; icon?: IconName };
 
@@ -24,6 +24,11 @@ const ICON_SIZE = 18;
 export function ChoiceChips({ choices, onPick, selected, accessibilityLabel }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
+  const radioKeys = useRadioKeys({
+    keys: choices.map(({ key }) => key),
+    checked: selected,
+    check: onPick,
+  });
   if (choices.length === 0) return null;
   const choosing = selected !== undefined;
   return (
@@ -42,7 +47,7 @@ export function ChoiceChips({ choices, onPick, selected, accessibilityLabel }: P
             aria-checked={choosing ? chosen : undefined}
             aria-label={chipLabel ?? label}
             onPress={() => onPick(key)}
-            {...(choosing && radioKeyProps(() => onPick(key)))}
+            {...(choosing && radioKeys(key))}
             style={({ pressed }) => [
               styles.chip,
               {

@@ -14,6 +14,7 @@ import { useColumnWidth } from '#/ui/ScreenColumn';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { ThemeName } from '#/app/theme/themes';
 import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
+import { focusHeading } from '#/platform/focusHeading';
 import { hiddenViewProps } from '#/platform/hiddenView';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { NATIVE_DRIVER } from './animation';
@@ -61,6 +62,10 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
   // The page a programmatic scroll is heading to; the offsets it passes on the
   // way must not pull the current page back.
   const targetPage = useRef<number | null>(null);
+  const pageViews = useRef<(View | null)[]>([]);
+  // The page moved to with a button takes the focus once it is shown: the button that had
+  // it is hidden with its page.
+  const focusTarget = useRef<number | null>(null);
   const completing = useRef(false);
   const [firstQuestionAnswered, setFirstQuestionAnswered] = useState(false);
   const [tipRecc, setTipRecc] = useState('');
@@ -81,6 +86,12 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
     setCurrentPage(page);
   }, []);
 
+  useEffect(() => {
+    if (focusTarget.current !== currentPage) return;
+    focusTarget.current = null;
+    focusHeading(pageViews.current[currentPage]);
+  }, [currentPage]);
+
   // Keep the current page in place when the window is resized or rotated.
   useEffect(() => {
     pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
@@ -90,6 +101,7 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
   const goToNextPage = useCallback(() => {
     const page = Math.min(pageRef.current + 1, LAST_PAGE);
     targetPage.current = page;
+    focusTarget.current = page;
     // Some platforms report few or no offsets for a programmatic scroll, so the
     // page is made current right away instead of waiting for them.
     showPage(page);
@@ -211,6 +223,9 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
           return (
             <View
               key={PAGE_LABELS[index]}
+              ref={(view) => {
+                pageViews.current[index] = view;
+              }}
               role="group"
               aria-label={PAGE_LABELS[index]}
               // Only the page in view can be read or reached with the keyboard.

@@ -1,4 +1,7 @@
-import type { RadioKeyProps } from './types';
+import type { UseRadioKeys } from './types';
 
-// Phones check a radio with the screen reader's own activate gesture.
-export const radioKeyProps: RadioKeyProps = () => ({});
+const NO_PROPS = () => ({});
+
+// Phones check a radio with the screen reader's own activate gesture and move between radios
+// with its swipes.
+export const useRadioKeys: UseRadioKeys = () => NO_PROPS;
