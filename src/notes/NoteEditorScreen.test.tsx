@@ -518,7 +518,7 @@ describe('analysis', () => {
     [
       'no network',
       async () => service.pointAt(await closedAddress()),
-      /^Error communicating with server\. Status: Unknown\. Details: \S/,
+      'The analysis service could not be reached. Check your connection and try again.',
     ],
     [
       'an answer of blanks',
@@ -543,9 +543,7 @@ describe('analysis', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS));
 
-    await expectFailureShown(
-      `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
-    );
+    await expectFailureShown(TIMED_OUT_DESCRIPTION);
   });
 
   test('the analyze button is off while the text is blank and no photo is attached', async () => {

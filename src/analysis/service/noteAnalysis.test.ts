@@ -114,11 +114,11 @@ describe('chatWithNotes', () => {
     await expect(chatWithNotes(NOTE)).resolves.toEqual(expected);
   });
 
-  test('with nothing listening the status is "Unknown" and the failure reads as a sentence', async () => {
+  test('with nothing listening the failure is the plain sentence that says so', async () => {
     service.pointAt(await closedAddress());
     await expect(chatWithNotes(NOTE)).resolves.toEqual({
       ok: false,
-      message: `Error communicating with server. Status: Unknown. Details: ${SERVICE_UNREACHABLE_TEXT}`,
+      message: SERVICE_UNREACHABLE_TEXT,
     });
   });
 
@@ -135,10 +135,7 @@ describe('chatWithNotes', () => {
     await jest.advanceTimersByTimeAsync(1);
     await pending;
 
-    expect(answer).toEqual({
-      ok: false,
-      message: `Error communicating with server. Status: Unknown. Details: ${TIMED_OUT_DESCRIPTION}`,
-    });
+    expect(answer).toEqual({ ok: false, message: TIMED_OUT_DESCRIPTION });
     expect(TIMED_OUT_DESCRIPTION).toBe('The server did not answer within 60 seconds.');
   });
 });

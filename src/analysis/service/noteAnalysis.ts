@@ -15,8 +15,10 @@ export const OTHER_FAILURE_PREFIX = 'Error communicating with server. Please try
 export const TIMED_OUT_DESCRIPTION = timedOutDescription(SERVICE_TIMEOUT_MS);
 const NOT_TEXT_DESCRIPTION = 'The analysis in the answer is not text.';
 
-// {status} is null when no answer arrived at all.
+// {status} is null when no answer arrived at all (no connection, or none in time): then the
+// failure is the plain sentence that says so, with no status to report.
 export function httpFailureText(status: number | null, message?: string, description?: string) {
+  if (status === null && description) return description;
   const head = `Error communicating with server. Status: ${status ?? 'Unknown'}.`;
   if (message) return `${head} Message: ${message}`;
   if (description) return `${head} Details: ${description}`;
