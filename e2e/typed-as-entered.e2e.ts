@@ -164,7 +164,10 @@ test.describe('the note editor', () => {
       .toBe(true);
 
     await button(page, 'Analyze note').click();
-    await expect(page.getByText('Fold.')).toBeVisible();
+    // Exact: a home tip further down the stack may hold the same word.
+    await expect(
+      page.getByTestId('modal-surface').getByText('Fold.', { exact: true }),
+    ).toBeVisible();
     expect(sent.imageBase64Strings).toEqual([picture.toString('base64')]);
   });
 });
