@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
@@ -85,6 +86,7 @@ function ToggleButton(props: {
 // Marks made here stay between openings; only "Select" hands them to the page.
 export function OpponentRangeModal({ visible, onClose, onSelectRange, known = [] }: Props) {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<HandLabel[]>([]);
   const [suits, setSuits] = useState<readonly Suit[]>(INITIAL_RANGE_SETTINGS.suits);
   const [players, setPlayers] = useState(INITIAL_RANGE_SETTINGS.players);
@@ -242,7 +244,12 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
           <View
             style={[
               styles.footer,
-              { gap: spacing.sm, padding: spacing.md, borderTopColor: colors.outline },
+              {
+                gap: spacing.sm,
+                padding: spacing.md,
+                paddingBottom: spacing.md + insets.bottom,
+                borderTopColor: colors.outline,
+              },
             ]}
           >
             <Pressable
