@@ -169,10 +169,18 @@ describe('noteLimitProblem', () => {
 });
 
 describe('analysis text', () => {
-  test('cleaning removes the 13 marks, hyphens and minus signs included, then trims', () => {
-    expect(cleanAnalysisText('  ## **Re-raise** to `-5` <b> [x](y) ~a~ _b_ > |c| #\n')).toBe(
-      'Reraise to 5 b xy a b  c',
-    );
+  test.each([
+    [
+      'the 13 marks go, hyphens inside words too, then the text is trimmed',
+      '  ## **Re-raise** to `-5` <b> [x](y) ~a~ _b_ > |c| #\n',
+      'Reraise to -5 b xy a b  c',
+    ],
+    ['a minus before a figure stays', 'Call: EV -2.5 bb', 'Call: EV -2.5 bb'],
+    ['a minus before a point stays', 'EV -.5 bb', 'EV -.5 bb'],
+    ['a dash between numbers stays', 'Bet 3-5 bb on the turn', 'Bet 3-5 bb on the turn'],
+    ['list bullets and rules go', '- Fold\n- Call\n---', 'Fold\n Call'],
+  ])('cleaning: %s', (_case, analysis, cleaned) => {
+    expect(cleanAnalysisText(analysis)).toBe(cleaned);
   });
 
   test('appending adds a headed block after two line feeds', () => {

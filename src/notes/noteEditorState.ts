@@ -100,9 +100,10 @@ export function canAnalyze(content: string, imageUris: readonly string[]): boole
   return !isBlank(content) || imageUris.length > 0;
 }
 
-// Markdown marks would read as noise in a plain note, so these 13 characters all go,
-// hyphens inside words and minus signs included.
-const MARKDOWN_MARKS = /[*_~`#>|\-[\]()<]/g;
+// Markdown marks would read as noise in a plain note, so these 13 characters go, hyphens
+// inside words included. A hyphen before a digit stays: it is a minus ("EV -2.5 bb") or a
+// dash between numbers ("3-5 bb"), and taking it would change the figure.
+const MARKDOWN_MARKS = /[*_~`#>|[\]()<]|-(?!\.?\d)/g;
 
 export function cleanAnalysisText(analysis: string): string {
   return analysis.replace(MARKDOWN_MARKS, '').trim();
