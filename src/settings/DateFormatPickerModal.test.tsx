@@ -4,13 +4,14 @@ import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { themes } from '#/app/theme/themes';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 
-const NAMES = [
-  'Mon, Jan 1, 2023',
-  '01/01/2023 (MM/DD/YYYY)',
-  '01/01/2023 (DD/MM/YYYY)',
-  'January 1, 2023',
-  '2023-01-01 (YYYY-MM-DD)',
-];
+// Each format shows 23 March of this year, a day that tells them all apart.
+const YEAR = new Date().getFullYear();
+const US = `03/23/${YEAR} (MM/DD/YYYY)`;
+const EU = `23/03/${YEAR} (DD/MM/YYYY)`;
+const FULL = `March 23, ${YEAR}`;
+const ISO = `${YEAR}-03-23 (YYYY-MM-DD)`;
+const DEFAULT = new RegExp(`^(Sun|Mon|Tue|Wed|Thu|Fri|Sat), Mar 23, ${YEAR}$`);
+const NAMES = [DEFAULT, US, EU, FULL, ISO];
 
 async function renderPicker(selectedFormat: string) {
   const onSelect = jest.fn();
@@ -35,13 +36,15 @@ describe('DateFormatPickerModal', () => {
     await renderPicker('default');
     const options = screen.getAllByRole('radio');
     expect(options).toHaveLength(NAMES.length);
-    options.forEach((option, i) => expect(option).toHaveTextContent(NAMES[i], { exact: false }));
+    const texts = options.map((option, i) => within(option).getByText(NAMES[i]).props.children);
+    // No two read the same.
+    expect(new Set(texts).size).toBe(NAMES.length);
   });
 
-  test.each([
-    ['default', 'Mon, Jan 1, 2023'],
-    ['numeric_eu', '01/01/2023 (DD/MM/YYYY)'],
-    ['year_month_day', '2023-01-01 (YYYY-MM-DD)'],
+  test.each<[string, string | RegExp]>([
+    ['default', DEFAULT],
+    ['numeric_eu', EU],
+    ['year_month_day', ISO],
   ])('marks only %s as selected', async (id, name) => {
     await renderPicker(id);
     const selected = screen.getByRole('radio', { checked: true });
@@ -64,10 +67,10 @@ describe('DateFormatPickerModal', () => {
     ).toBeNull();
   });
 
-  test.each([
-    ['01/01/2023 (MM/DD/YYYY)', 'numeric_us'],
-    ['January 1, 2023', 'full_month_day_year'],
-    ['Mon, Jan 1, 2023', 'default'],
+  test.each<[string | RegExp, string]>([
+    [US, 'numeric_us'],
+    [FULL, 'full_month_day_year'],
+    [DEFAULT, 'default'],
   ])('tapping "%s" selects %s', async (name, id) => {
     const { onSelect, onDismiss } = await renderPicker('default');
     fireEvent.press(screen.getByText(name));

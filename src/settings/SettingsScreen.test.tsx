@@ -275,7 +275,7 @@ describe('SettingsScreen', () => {
   });
 
   test.each([
-    ['the chosen format', 'numeric_eu', '01/01/2023 (DD/MM/YYYY)'],
+    ['the chosen format', 'numeric_eu', `23/03/${new Date().getFullYear()} (DD/MM/YYYY)`],
     ['"Default" for an id of no format', 'iso_week', 'Default'],
   ])('"Date Format" describes %s', async (_case, stored, description) => {
     await keyValueStore.setItem(USER_DATE_FORMAT_KEY, stored);
@@ -286,10 +286,11 @@ describe('SettingsScreen', () => {
   test('a date format chosen in the picker is stored at once and stays after "Cancel"', async () => {
     await openSettings();
     fireEvent.press(screen.getByText('Date Format'));
-    fireEvent.press(await screen.findByRole('radio', { name: 'January 1, 2023' }));
+    const fullMonth = `March 23, ${new Date().getFullYear()}`;
+    fireEvent.press(await screen.findByRole('radio', { name: fullMonth }));
 
     expect(screen.queryByText('Select Date Format')).toBeNull();
-    expect(screen.getByText('January 1, 2023')).toBeTruthy();
+    expect(screen.getByText(fullMonth)).toBeTruthy();
     await waitFor(async () =>
       expect(await keyValueStore.getItem(USER_DATE_FORMAT_KEY)).toBe('full_month_day_year'),
     );

@@ -1,10 +1,12 @@
 import { logger } from '#/platform/log';
+// The five formats in picker order; `pattern` is named after the sample where the sample
+// alone would not say which part is which.
 export const DATE_FORMAT_OPTIONS = [
-  { id: 'default', name: 'Mon, Jan 1, 2023' },
-  { id: 'numeric_us', name: '01/01/2023 (MM/DD/YYYY)' },
-  { id: 'numeric_eu', name: '01/01/2023 (DD/MM/YYYY)' },
-  { id: 'full_month_day_year', name: 'January 1, 2023' },
-  { id: 'year_month_day', name: '2023-01-01 (YYYY-MM-DD)' },
+  { id: 'default', pattern: null },
+  { id: 'numeric_us', pattern: 'MM/DD/YYYY' },
+  { id: 'numeric_eu', pattern: 'DD/MM/YYYY' },
+  { id: 'full_month_day_year', pattern: null },
+  { id: 'year_month_day', pattern: 'YYYY-MM-DD' },
 ] as const;
 
 export type DateFormatId = (typeof DATE_FORMAT_OPTIONS)[number]['id'];
@@ -145,4 +147,21 @@ export function formatDisplayDate(date: DateInput, formatId: string = 'default')
     return INVALID_DATE_TEXT;
   }
   return PATTERNS[isDateFormatId(formatId) ? formatId : 'default'](day);
+}
+
+// Month and year of a date, as a long chart axis names them: Jan 2025; "Invalid Date" when
+// there is no valid date.
+export function formatMonthYear(date: DateInput): string {
+  const day = toCalendarDay(date);
+  return day ? `${MONTHS[day.month - 1].slice(0, 3)} ${pad4(day.year)}` : INVALID_DATE_TEXT;
+}
+
+// How the picker names a format: a sample date written in it, 23 March of this year, a day
+// that tells every format apart (1 January reads 01/01 both ways round).
+export function dateFormatName(
+  option: (typeof DATE_FORMAT_OPTIONS)[number],
+  today: Date = new Date(),
+): string {
+  const sample = formatDisplayDate(`${pad4(today.getFullYear())}-03-23`, option.id);
+  return option.pattern ? `${sample} (${option.pattern})` : sample;
 }

@@ -1,6 +1,12 @@
 // Runs under several TZ values (west of UTC, east of it, +14 and UTC itself), so every
 // expectation here must hold in any zone.
-import { DATE_FORMAT_OPTIONS, formatDisplayDate, type DateInput } from './dates';
+import {
+  DATE_FORMAT_OPTIONS,
+  dateFormatName,
+  formatDisplayDate,
+  formatMonthYear,
+  type DateInput,
+} from './dates';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -8,14 +14,48 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-test('offers the five formats in picker order', () => {
-  expect(DATE_FORMAT_OPTIONS.map(({ id, name }) => [id, name])).toEqual([
-    ['default', 'Mon, Jan 1, 2023'],
-    ['numeric_us', '01/01/2023 (MM/DD/YYYY)'],
-    ['numeric_eu', '01/01/2023 (DD/MM/YYYY)'],
-    ['full_month_day_year', 'January 1, 2023'],
-    ['year_month_day', '2023-01-01 (YYYY-MM-DD)'],
+// Named by 23 March of the current year, so no two formats read alike (1 January gave
+// "01/01/2023" for both MM/DD and DD/MM).
+test.each<[Date, string[]]>([
+  [
+    new Date(2027, 0, 2, 10, 0),
+    [
+      'Tue, Mar 23, 2027',
+      '03/23/2027 (MM/DD/YYYY)',
+      '23/03/2027 (DD/MM/YYYY)',
+      'March 23, 2027',
+      '2027-03-23 (YYYY-MM-DD)',
+    ],
+  ],
+  [
+    new Date(2024, 11, 31, 23, 30),
+    [
+      'Sat, Mar 23, 2024',
+      '03/23/2024 (MM/DD/YYYY)',
+      '23/03/2024 (DD/MM/YYYY)',
+      'March 23, 2024',
+      '2024-03-23 (YYYY-MM-DD)',
+    ],
+  ],
+])('on %s the five formats are named, in picker order, %j', (today, names) => {
+  expect(DATE_FORMAT_OPTIONS.map((option) => option.id)).toEqual([
+    'default',
+    'numeric_us',
+    'numeric_eu',
+    'full_month_day_year',
+    'year_month_day',
   ]);
+  const shown = DATE_FORMAT_OPTIONS.map((option) => dateFormatName(option, today));
+  expect(shown).toEqual(names);
+  expect(new Set(shown).size).toBe(shown.length);
+});
+
+test.each<[DateInput, string]>([
+  ['2025-01-10', 'Jan 2025'],
+  ['2024-12-31', 'Dec 2024'],
+  ['2024-02-30', 'Invalid Date'],
+])('%p by month and year reads %s', (date, text) => {
+  expect(formatMonthYear(date)).toBe(text);
 });
 
 describe('formatDisplayDate', () => {
