@@ -98,6 +98,21 @@ describe('CSV out and in on the history', () => {
     expect(screen.getByText('Add Sessions')).toBeTruthy();
   });
 
+  test.each<[string, string, boolean]>([
+    ['nothing new to add', [HEADER, FILE.split('\n')[1], FILE.split('\n')[3]].join('\n'), true],
+    ['two new rows', FILE, false],
+  ])('"Add Sessions" with %s', async (_case, text, disabled) => {
+    jest.mocked(pickTextFile).mockResolvedValue({ name: 'sessions.csv', text });
+    await renderSessionScreen({ route: 'SessionHistory' });
+    fireEvent.press(await screen.findByText('Import CSV'));
+    const add = await screen.findByRole('button', { name: 'Add Sessions' });
+    if (disabled) expect(add).toBeDisabled();
+    else expect(add).toBeEnabled();
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Import Sessions')).toBeNull());
+    expect(await storedSessions()).toEqual([stored]);
+  });
+
   test('a file without the needed columns is refused with the reason', async () => {
     jest.mocked(pickTextFile).mockResolvedValue({ name: 'x.csv', text: 'Room,Notes\nAria,hi' });
     await renderSessionScreen({ route: 'SessionHistory' });

@@ -161,6 +161,7 @@ export function SessionCsvActions({ sessions, onImported }: Props) {
                 confirmLabel={CSV_TEXTS.confirm}
                 onCancel={() => setStep(null)}
                 onConfirm={() => void handleConfirm()}
+                confirmDisabled={step.preview.toAdd.length === 0}
                 colors={colors}
                 style={{ gap: spacing.sm }}
               />

@@ -13,6 +13,8 @@ type Props = {
   cancelTextColor?: string;
   // While true both buttons are off and the confirm button spins.
   busy?: boolean;
+  // While true the confirm button is off: there is nothing to confirm.
+  confirmDisabled?: boolean;
   // The row's spacing and frame.
   style?: StyleProp<ViewStyle>;
 };
@@ -25,6 +27,7 @@ export function DialogButtons({
   colors,
   cancelTextColor = colors.primaryText,
   busy,
+  confirmDisabled,
   style,
 }: Props) {
   return (
@@ -44,7 +47,7 @@ export function DialogButtons({
         textColor={colors.onPrimary}
         style={styles.button}
         loading={busy}
-        disabled={busy}
+        disabled={busy || confirmDisabled}
         onPress={onConfirm}
       >
         {confirmLabel}
