@@ -8,7 +8,7 @@ import type { OverallStats } from '#/data/sessionRepository';
 import {
   formatDuration,
   formatHourlyRate,
-  formatCount,
+  formatSessionCount,
   formatSignedMoney,
   moneySign,
 } from './formatters';
@@ -26,7 +26,7 @@ export type StatLine = { label: string; value: string; tone: Tone };
 const PROFIT_TONES: Record<-1 | 0 | 1, Tone> = { 1: 'success', [-1]: 'error', 0: 'text' };
 const profitTone = (value: number): Tone => PROFIT_TONES[moneySign(value)];
 
-function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
+function statLines(stats: OverallStats, variant: StatsVariant, running: number): StatLine[] {
   const tone = (value: number): Tone => (variant === 'history' ? profitTone(value) : 'text');
   return [
     {
@@ -46,18 +46,23 @@ function statLines(stats: OverallStats, variant: StatsVariant): StatLine[] {
       value: formatDuration(stats.averageSessionDuration),
       tone: 'text',
     },
-    { label: 'Total Sessions: ', value: formatCount(stats.totalSessions), tone: 'text' },
+    {
+      label: 'Total Sessions: ',
+      value: formatSessionCount(stats.completedSessions, running),
+      tone: 'text',
+    },
   ];
 }
 
-type Props = { stats: OverallStats; variant: StatsVariant };
+// `running`: the sessions still running, named beside the count of completed ones.
+type Props = { stats: OverallStats; variant: StatsVariant; running: number };
 
-export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant }: Props) {
+export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant, running }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
   return (
     <TitledCard title={OVERALL_STATS_TITLE}>
-      {statLines(stats, variant).map((line) => (
+      {statLines(stats, variant, running).map((line) => (
         <Text key={line.label} style={{ color: colors.text, fontSize: fontSizes.md }}>
           <Text style={styles.bold}>{line.label}</Text>
           <Text style={{ color: colors[line.tone] }}>{line.value}</Text>

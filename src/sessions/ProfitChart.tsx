@@ -5,15 +5,19 @@ import { LineChart } from 'react-native-gifted-charts';
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { LABEL_ROOM, axisLabelRoom, chartAxis, chartDisplay, type ChartPoint } from './chartSeries';
+import {
+  axisLabelRoom,
+  chartAxis,
+  chartDisplay,
+  labelRoomFor,
+  type ChartPoint,
+} from './chartSeries';
 import { formatWholeMoney } from './formatters';
 
 const CHART_HEIGHT = 220;
 // Until the chart's place is measured it guesses the column less the screen's margins.
 const COLUMN_MARGIN = 40;
 const INITIAL_SPACING = 16;
-// Room for half the newest point's label, which is centred on it.
-const END_SPACING = LABEL_ROOM / 2;
 const FILL_OPACITY = 0.3;
 
 type Props = { points: ChartPoint[] };
@@ -28,10 +32,12 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const axis = useMemo(() => chartAxis(points), [points]);
   const yLabelWidth = axisLabelRoom(axis);
+  // Room for half the newest point's label, which is centred on it.
+  const endSpacing = labelRoomFor(points) / 2;
   const plotWidth = Math.max((measuredWidth ?? columnWidth - COLUMN_MARGIN) - yLabelWidth, 1);
   const display = useMemo(
-    () => chartDisplay(points, plotWidth, INITIAL_SPACING + END_SPACING),
-    [points, plotWidth],
+    () => chartDisplay(points, plotWidth, INITIAL_SPACING + endSpacing),
+    [points, plotWidth, endSpacing],
   );
   // The chart library stacks the sections below zero under `height`; share the 220 out so
   // the whole chart keeps that height whatever the losses.
@@ -44,7 +50,8 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
     const room = [
       styles.label,
       {
-        marginLeft: (display.spacing - LABEL_ROOM) / 2,
+        width: display.labelRoom,
+        marginLeft: (display.spacing - display.labelRoom) / 2,
         color: colors.accent,
         fontSize: fontSizes.sm,
       },
@@ -68,10 +75,10 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         data={data}
         height={aboveAxisHeight}
         // The library adds the end spacing to the width it is given.
-        width={plotWidth - END_SPACING}
+        width={plotWidth - endSpacing}
         spacing={display.spacing}
         initialSpacing={INITIAL_SPACING}
-        endSpacing={END_SPACING}
+        endSpacing={endSpacing}
         yAxisLabelWidth={yLabelWidth}
         disableScroll
         maxValue={axis.maxValue}
@@ -109,5 +116,5 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
 });
 
 const styles = StyleSheet.create({
-  label: { width: LABEL_ROOM, textAlign: 'center' },
+  label: { textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import {
   storeSessions,
   STORE_ERROR,
 } from './screenTestUtils';
+import { UNRATED_REASON } from './sessionSummary';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 
@@ -54,7 +55,7 @@ describe('SessionDetailScreen', () => {
     for (const line of [
       'Game: PLO',
       'Buy In: $550.50',
-      'Add-on: $200.00 at 09:15 PM',
+      'Add-on: $200.00 at 9:15 PM',
       'Add-on: $50.50 at 11:00 PM',
     ]) {
       expect(await screen.findByText(line)).toBeTruthy();
@@ -80,8 +81,9 @@ describe('SessionDetailScreen', () => {
     for (const line of [
       'Tue, Mar 5, 2024',
       'Card Room: Aria',
-      'Stakes: $1/2 NLH',
-      'Time: 8:00:00 PM - 12:00:00 AM',
+      // As typed, in the same forms as the history's list.
+      'Stakes: 1/2 NLH',
+      'Time: 8:00 PM - 12:00 AM',
       'Duration: 2.00 hours',
       'Buy In: $300.00',
       'Cash Out: $254.50',
@@ -109,13 +111,40 @@ describe('SessionDetailScreen', () => {
     expect(screen.queryByText('Card Room: Aria')).toBeNull();
   });
 
-  test('a cash-out of 0 reads N/A, empty notes have no section, a running session ends "Now"', async () => {
-    await openDetail([runningRecord({ id: 'session-1', cashOut: 0 })]);
-    expect(await screen.findByText('Cash Out: N/A')).toBeTruthy();
-    expect(screen.getByText('Time: 8:00:00 PM - Now')).toBeTruthy();
-    expect(screen.getByText('Profit: +$0.00')).toBeTruthy();
-    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.success });
+  test.each<[string, Session, string[]]>([
+    [
+      'a bust-out: a cash-out of 0 is a figure',
+      sessionRecord({ cashOut: 0, profit: -300, duration: 4, hourlyRate: -75 }),
+      ['Cash Out: $0.00', 'Time: 8:00 PM - 12:00 AM', 'Hourly Rate: \u2212$75.00/hr'],
+    ],
+    [
+      'a running session: no cash-out yet, it ends "Now"',
+      runningRecord({ id: 'session-1' }),
+      ['Cash Out: N/A', 'Time: 8:00 PM - Now', 'Profit: $0.00', 'Hourly Rate: —'],
+    ],
+    [
+      'a session of seconds: no hourly rate of its own',
+      sessionRecord({ cashOut: 100, profit: -200, duration: 4 / 3600, hourlyRate: -180_000 }),
+      ['Cash Out: $100.00', 'Hourly Rate: —', 'Duration: 0.00 hours'],
+    ],
+  ])('%s', async (_case, session, lines) => {
+    await openDetail([session]);
+    expect(await screen.findByText(lines[0])).toBeTruthy();
+    for (const line of lines) expect(screen.getAllByText(line)[0]).toBeTruthy();
+    // Empty notes have no section.
     expect(screen.queryByText('Notes:')).toBeNull();
+  });
+
+  test('a short session says why it has no hourly rate; the statistics count it running apart', async () => {
+    await openDetail([
+      sessionRecord({ cashOut: 100, profit: -200, duration: 4 / 3600, hourlyRate: -180_000 }),
+      runningRecord(),
+    ]);
+    expect(await screen.findByText('Hourly Rate: —')).toHaveProp(
+      'accessibilityLabel',
+      `Hourly Rate: ${UNRATED_REASON}`,
+    );
+    expect(await screen.findByText('Total Sessions: 1 (1 running)')).toBeTruthy();
   });
 
   test.each<[string, Session, string[]]>([
@@ -128,12 +157,12 @@ describe('SessionDetailScreen', () => {
         'Date: Tue, Mar 5, 2024',
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
-        'Time: 8:00:00 PM - 12:00:00 AM',
+        'Time: 8:00 PM - 12:00 AM',
         'Buy In: $300.00',
         'Cash Out: $300.00',
-        'Profit: N/A',
+        'Profit: $0.00',
         'Duration: 4.00 hours',
-        'Hourly Rate: N/A/hr',
+        'Hourly Rate: $0.00/hr',
         '',
         'Notes: No notes.',
       ],
@@ -147,7 +176,7 @@ describe('SessionDetailScreen', () => {
         'Date: Tue, Mar 5, 2024',
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
-        'Time: 8:00:00 PM - 12:00:00 AM',
+        'Time: 8:00 PM - 12:00 AM',
         'Buy In: $300.00',
         'Cash Out: $254.50',
         'Profit: \u2212$45.50',

@@ -15,14 +15,18 @@ import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import {
   formatDuration,
-  formatHourlyRate,
   formatMoney,
   formatSignedMoney,
   formatTime,
   moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
-import { buildSessionSummary, orNotAvailable, sessionTimeSpan } from './sessionSummary';
+import {
+  buildSessionSummary,
+  orNotAvailable,
+  sessionHourly,
+  sessionTimeSpan,
+} from './sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
 
 const DETAIL_TITLE = 'Session Details';
@@ -34,12 +38,17 @@ const DELETE_TITLE = 'Delete Session';
 const DELETE_MESSAGE = 'Are you sure you want to delete this session?';
 const ACTION_ICON_SIZE = 28;
 
-type FactProps = { label: string; value: string };
+// `accessibilityLabel`: what a screen reader says of the value, when the value alone would
+// not say enough.
+type FactProps = { label: string; value: string; accessibilityLabel?: string };
 
-function Fact({ label, value }: FactProps) {
+function Fact({ label, value, accessibilityLabel }: FactProps) {
   const { theme } = useAppTheme();
   return (
-    <Text style={{ color: theme.colors.text, fontSize: theme.fontSizes.md }}>
+    <Text
+      style={{ color: theme.colors.text, fontSize: theme.fontSizes.md }}
+      accessibilityLabel={accessibilityLabel && `${label}${accessibilityLabel}`}
+    >
       <Text style={styles.bold}>{label}</Text>
       {value}
     </Text>
@@ -78,6 +87,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
   const { dateFormat } = useSettings();
   const [session, setSession] = useState<Session | null>(null);
   const [stats, setStats] = useState<OverallStats>(NO_STATS);
+  const [running, setRunning] = useState(0);
   const deleting = useRef(false);
 
   // Loads when first shown and when the id changes; coming back to the screen does not reload.
@@ -85,7 +95,9 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
     let current = true;
     const loadSession = async () => {
       const sessions = await getSessions(getCurrentUserId());
-      if (current) setSession(sessions.find((stored) => stored.id === sessionId) ?? null);
+      if (!current) return;
+      setSession(sessions.find((stored) => stored.id === sessionId) ?? null);
+      setRunning(sessions.filter((stored) => stored.isActive).length);
     };
     const loadOverallStats = async () => {
       const overall = await getOverallStats(getCurrentUserId());
@@ -132,6 +144,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
     ]);
 
   const profit = session.profit ?? 0;
+  const hourly = sessionHourly(session);
   const cardStyle = {
     backgroundColor: colors.surface,
     borderColor: colors.outline,
@@ -149,7 +162,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
             {formatDisplayDate(session.date, dateFormat)}
           </Text>
           <Fact label="Card Room: " value={session.cardRoom} />
-          <Fact label="Stakes: " value={`$${session.stakes}`} />
+          <Fact label="Stakes: " value={session.stakes} />
           {session.game ? <Fact label="Game: " value={session.game} /> : null}
           <Fact label="Time: " value={sessionTimeSpan(session)} />
           <Fact label="Duration: " value={formatDuration(session.duration ?? 0)} />
@@ -162,7 +175,11 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
             />
           ))}
           <Fact label="Cash Out: " value={orNotAvailable(session.cashOut, formatMoney)} />
-          <Fact label="Hourly Rate: " value={formatHourlyRate(session.hourlyRate ?? 0)} />
+          <Fact
+            label="Hourly Rate: "
+            value={hourly.text}
+            accessibilityLabel={hourly.accessibilityLabel}
+          />
           <Text
             style={[
               styles.bold,
@@ -191,7 +208,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
             <ActionIcon action="delete" onPress={handleDelete} />
           </View>
         </View>
-        <OverallStatsCard stats={stats} variant="detail" />
+        <OverallStatsCard stats={stats} variant="detail" running={running} />
       </ScrollView>
     </View>
   );

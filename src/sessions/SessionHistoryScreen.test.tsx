@@ -15,6 +15,7 @@ import {
   storeSessions,
 } from './screenTestUtils';
 import { FIRST_SESSION_LABEL, HISTORY_LIST_ID, NO_SESSIONS_HINT } from './SessionHistoryScreen';
+import { UNRATED_REASON } from './sessionSummary';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 
@@ -64,7 +65,7 @@ describe('SessionHistoryScreen', () => {
       await openHistory();
       expect(screen.getByText(DEVICE_COPY_NOTICE)).toBeTruthy();
       expect(screen.getByText('Active Session')).toBeTruthy();
-      expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+      expect(screen.getByText('Total Sessions: 2 (1 running)')).toBeTruthy();
       expect(screen.queryByText('No sessions recorded yet.')).toBeNull();
       // The running session and the completed one whose change waits carry the mark; the
       // one already in the account does not.
@@ -94,16 +95,16 @@ describe('SessionHistoryScreen', () => {
   test('with no sessions: zero statistics, no chart and the empty line', async () => {
     await openHistory();
     for (const line of [
-      'Total Profit: +$0.00',
+      'Total Profit: $0.00',
       'Total Duration: 0.00 hours',
-      'Hourly Rate: +$0.00/hr',
-      'Avg Profit/Session: +$0.00',
+      'Hourly Rate: $0.00/hr',
+      'Avg Profit/Session: $0.00',
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getAllByText('$0.00')[0]).toHaveStyle({ color: colors.text });
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
     // Says what goes here and offers the first session.
     expect(screen.getByText(NO_SESSIONS_HINT)).toBeTruthy();
@@ -123,21 +124,72 @@ describe('SessionHistoryScreen', () => {
     ]);
     await openHistory();
     for (const line of [
-      'Total Profit: +$0.00',
-      'Hourly Rate: +$0.00/hr',
-      'Avg Profit/Session: +$0.00',
+      'Total Profit: $0.00',
+      'Hourly Rate: $0.00/hr',
+      'Avg Profit/Session: $0.00',
       'Avg Session Duration: 2.25 hours',
-      'Total Sessions: 6',
+      'Total Sessions: 5 (1 running)',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
+    expect(screen.getAllByText('$0.00')[0]).toHaveStyle({ color: colors.text });
+  });
+
+  // The count is of completed sessions, so it never contradicts the list below it.
+  test.each<[string, () => ReturnType<typeof sessionRecord>[], string, boolean]>([
+    ['one running, none completed', () => [runningRecord()], 'Total Sessions: 0 (1 running)', true],
+    ['none running', () => [sessionRecord()], 'Total Sessions: 1', false],
+    ['nothing at all', () => [], 'Total Sessions: 0', true],
+  ])('%s: %s', async (_case, sessions, count, emptyLine) => {
+    await storeSessions(sessions());
+    await openHistory();
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.queryByText('No sessions recorded yet.') !== null).toBe(emptyLine);
   });
 
   test.each([
-    ['a loss that rounds to nothing', -0.004, '+$0.00', colors.success],
-    ['break-even to the cent', 10.1 + 20.2 - 30.3, '+$0.00', colors.success],
-    ['break-even', 0, '+$0.00', colors.success],
+    [
+      'ended seconds after its start',
+      4 / 3600,
+      -180_000,
+      '0.00 hours: —',
+      `0.00 hours: ${UNRATED_REASON}`,
+      'Hourly Rate: \u2212$180,000.00/hr',
+    ],
+    [
+      'of 15 minutes',
+      0.25,
+      -800,
+      '0.25 hours: \u2212$800.00/hr',
+      '0.25 hours: \u2212$800.00/hr',
+      'Hourly Rate: \u2212$800.00/hr',
+    ],
+  ])(
+    'a card of a session %s shows its hourly rate as %s',
+    async (_case, duration, hourlyRate, line, said, total) => {
+      await storeSessions([sessionRecord({ profit: -200, duration, hourlyRate })]);
+      await openHistory();
+      expect(screen.getByText(line)).toHaveProp('accessibilityLabel', said);
+      // The totals still count it: total profit over total hours.
+      expect(screen.getByText(total)).toBeTruthy();
+    },
+  );
+
+  test('big blinds per hour leaves out sessions whose stakes name no blinds, and says so', async () => {
+    await storeSessions([
+      sessionRecord({ id: 'blinds', stakes: '1/2', profit: 100, duration: 2, hourlyRate: 50 }),
+      sessionRecord({ id: 'home', stakes: 'Home game', profit: -500, duration: 3 }),
+      sessionRecord({ id: 'event', stakes: 'WSOP Event 12', profit: 900, duration: 10 }),
+    ]);
+    await openHistory();
+    expect(screen.getByText('Big Blinds per Hour: 25.00 BB/hr')).toBeTruthy();
+    expect(screen.getByText('2 sessions without blinds left out')).toBeTruthy();
+  });
+
+  test.each([
+    ['a loss that rounds to nothing', -0.004, '$0.00', colors.success],
+    ['break-even to the cent', 10.1 + 20.2 - 30.3, '$0.00', colors.success],
+    ['break-even', 0, '$0.00', colors.success],
     ['a win', 150, '+$150.00', colors.success],
     ['a loss', -45.5, '\u2212$45.50', colors.error],
     ['a win past a thousand', 2210, '+$2,210.00', colors.success],
@@ -156,7 +208,7 @@ describe('SessionHistoryScreen', () => {
     for (const line of [
       'Tue, Mar 5, 2024',
       'Aria - 1/2 NLH',
-      'Start: Tue, Mar 5, 2024 08:00 PM',
+      'Start: Tue, Mar 5, 2024 8:00 PM',
       'End: Wed, Mar 6, 2024 12:00 AM',
       '2.00 hours: \u2212$12.50/hr',
     ]) {
@@ -227,7 +279,7 @@ describe('SessionHistoryScreen', () => {
     expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
     expect(screen.getByText('Buy in: $1,500.00')).toBeTruthy();
     expect(screen.getByText('Venetian - 1/2 NLH')).toBeTruthy();
-    expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+    expect(screen.getByText('Total Sessions: 1 (2 running)')).toBeTruthy();
   });
 
   test('the running card ticks every second', async () => {

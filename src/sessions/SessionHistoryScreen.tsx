@@ -31,7 +31,6 @@ import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
   formatDuration,
   formatElapsed,
-  formatHourlyRate,
   formatMoney,
   formatSignedMoney,
   formatTime,
@@ -39,6 +38,7 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
+import { sessionHourly } from './sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 
@@ -138,6 +138,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
   const { colors, fontSizes } = theme;
   const cardStyle = useCardStyle();
   const profit = session.profit ?? 0;
+  const hourly = sessionHourly(session);
   const line = { color: colors.text, fontSize: fontSizes.md };
   const detail = { color: colors.textSecondary, fontSize: fontSizes.sm };
   return (
@@ -166,8 +167,11 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
       {session.endTime ? (
         <Text style={detail}>{`End: ${dateAndTime(session.endTime, dateFormat)}`}</Text>
       ) : null}
-      <Text style={detail}>
-        {`${formatDuration(session.duration ?? 0)}: ${formatHourlyRate(session.hourlyRate ?? 0)}`}
+      <Text
+        style={detail}
+        accessibilityLabel={`${formatDuration(session.duration ?? 0)}: ${hourly.accessibilityLabel}`}
+      >
+        {`${formatDuration(session.duration ?? 0)}: ${hourly.text}`}
       </Text>
       {unsynced ? <NotSyncedMark /> : null}
     </Pressable>
@@ -315,7 +319,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       ))}
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
-      <OverallStatsCard stats={stats} variant="history" />
+      <OverallStatsCard stats={stats} variant="history" running={runningSessions.length} />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
           <Text style={headingStyle}>{CHART_TITLE}</Text>

@@ -124,19 +124,38 @@ describe('SessionTrackerScreen, new session', () => {
     expect(await storedSessions()).toHaveLength(1);
   });
 
-  test.each([
-    ['an empty card room', { stakes: '1/2 NLH', moneyIn: '300' }],
-    ['an empty stakes text', { room: 'Aria', moneyIn: '300' }],
-    ['money in that is not a number', { room: 'Aria', stakes: '1/2 NLH', moneyIn: 'abc' }],
-  ])('%s is refused and nothing is stored', async (_case, fields) => {
-    await openTracker();
-    fill(fields);
-    fireEvent.press(screen.getByText('Start Session'));
+  test.each<[string, Parameters<typeof fill>[0], string[]]>([
+    ['an empty card room', { stakes: '1/2 NLH', moneyIn: '300' }, ['e.g., Aria']],
+    ['an empty stakes text', { room: 'Aria', moneyIn: '300' }, ['e.g., 1/2 NLH']],
+    [
+      'money in that is not a number',
+      { room: 'Aria', stakes: '1/2 NLH', moneyIn: 'abc' },
+      ['e.g., 300'],
+    ],
+    ['an empty form', {}, ['e.g., Aria', 'e.g., 1/2 NLH', 'e.g., 300']],
+  ])(
+    '%s is refused, each missing field marked, and nothing stored',
+    async (_case, fields, missing) => {
+      await openTracker();
+      fill(fields);
+      fireEvent.press(screen.getByText('Start Session'));
 
-    await expectAlert('Error', 'Please fill in all required fields.');
-    expect(await storedSessions()).toEqual([]);
-    expect(screen.getByText('New Session')).toBeTruthy();
-  });
+      await expectAlert('Error', 'Please fill in all required fields.');
+      expect(await storedSessions()).toEqual([]);
+      expect(screen.getByText('New Session')).toBeTruthy();
+      // "Required" under each missing field, and only there.
+      expect(screen.getAllByText('Required')).toHaveLength(missing.length);
+      for (const placeholder of ['e.g., Aria', 'e.g., 1/2 NLH', 'e.g., 300']) {
+        expect(screen.getByPlaceholderText(placeholder)).toHaveProp(
+          'aria-invalid',
+          missing.includes(placeholder),
+        );
+      }
+      // Typing into a marked field clears its mark.
+      fireEvent.changeText(screen.getByPlaceholderText(missing[0]), '1');
+      expect(screen.queryAllByText('Required')).toHaveLength(missing.length - 1);
+    },
+  );
 
   test('"1,500" is stored as 1500; "12,5" is refused at its field and nothing is stored', async () => {
     await openTracker();
@@ -187,10 +206,11 @@ describe('SessionTrackerScreen, quick start', () => {
     }),
   ];
 
-  test('the last-used choice fills room, stakes, game and first buy-in in one tap', async () => {
+  test('the last-used choice fills room, stakes, game and the total buy-in in one tap', async () => {
     await storeSessions(past);
     await openTracker();
-    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $300.00'));
+    // 300 at the start and 200 added on: the player ended with 500 in.
+    fireEvent.press(await screen.findByText('Bellagio · 1/3 NL · NLH · $500.00'));
     fireEvent.press(screen.getByText('Start Session'));
 
     expect(await screen.findByText(HISTORY)).toBeTruthy();
@@ -199,7 +219,7 @@ describe('SessionTrackerScreen, quick start', () => {
       cardRoom: 'Bellagio',
       stakes: '1/3 NL',
       game: 'NLH',
-      buyIn: 300,
+      buyIn: 500,
     });
     expect((await storedSessions())[0].addOns).toBeUndefined();
   });
@@ -298,7 +318,8 @@ describe('SessionTrackerScreen, running session', () => {
     expect((await storedSessions())[0].profit).toBe(profit);
   });
 
-  test('ticks every second and ends at the loaded end time, not at "Save"', async () => {
+  test('ticks every second, its end buttons run on, and it ends at "Save", not when opened', async () => {
+    // Opened at 22:30:15, ended at 23:45: the stored end is 23:45, not 22:30:15.
     const loadedAt = new Date(2024, 2, 5, 22, 30, 15, 500);
     jest.useFakeTimers({ now: loadedAt });
     await storeSessions([runningRecord()]);
@@ -308,7 +329,11 @@ describe('SessionTrackerScreen, running session', () => {
     expect(screen.getByText('02:30:15')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('02:30:16')).toBeTruthy();
+    expect(screen.getByText('10:30 PM')).toBeTruthy();
 
+    act(() => jest.setSystemTime(new Date(2024, 2, 5, 23, 45, 0)));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('11:45 PM')).toBeTruthy();
     act(() => jest.setSystemTime(new Date(2024, 2, 5, 23, 45, 0)));
     fireEvent.press(screen.getByText('End Session'));
     expect(await screen.findByText(MONEY_OUT_TEXTS.title)).toBeTruthy();
@@ -322,11 +347,36 @@ describe('SessionTrackerScreen, running session', () => {
     const [ended] = await storedSessions();
     expect(ended).toMatchObject({
       isActive: false,
-      endTime: new Date(2024, 2, 5, 22, 30, 15).toISOString(),
+      endTime: new Date(2024, 2, 5, 23, 45, 0).toISOString(),
       cashOut: 450,
       profit: 150,
     });
-    expect(ended.duration).toBeCloseTo(2.5 + 15 / 3600, 9);
+    expect(ended.duration).toBeCloseTo(3.75, 9);
+    expect(ended.hourlyRate).toBeCloseTo(40, 9);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['"Cancel" keeps it running', 'Cancel', true],
+    ['"End Session" goes on to the cash-out', 'End Session', false],
+  ])('ending less than a minute after the start asks first: %s', async (_case, button, running) => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 20, 0, 40), advanceTimers: true });
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    fireEvent.press(screen.getByText('End Session'));
+    await expectAlert(
+      'End this session after 0 minutes?',
+      'A session shorter than 15 minutes shows no hourly rate of its own.',
+      button,
+    );
+    if (running) {
+      expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull();
+      expect((await storedSessions())[0].isActive).toBe(true);
+      return;
+    }
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '100');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    await expectAlert('Session Ended', 'Session has been ended and saved.');
+    expect((await storedSessions())[0]).toMatchObject({ isActive: false, profit: -200 });
   });
 
   test('an end before the start is refused with both named, and a cash-out that would lose digits too', async () => {

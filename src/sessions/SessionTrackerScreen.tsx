@@ -24,17 +24,19 @@ import {
   addOnTo,
   applyFormChanges,
   buildNewSession,
-  formEnd,
+  endingInstant,
   GAME_CHOICES,
   initialTrackerForm,
   readRequiredFields,
   sessionTimesProblem,
+  shortSessionQuestion,
   TIMES_TITLE,
   trackerMode,
   trackerReducer,
   type FieldErrors,
   type FormReading,
   type PickField,
+  type RequiredField,
   type TextField,
   type TrackerMode,
 } from './sessionForm';
@@ -62,6 +64,7 @@ const UPDATED_TITLE = 'Success';
 const UPDATED_MESSAGE = 'Session details have been updated.';
 const ENDED_TITLE = 'Session Ended';
 const ENDED_MESSAGE = 'Session has been ended and saved.';
+const SHORT_SESSION_MESSAGE = 'A session shorter than 15 minutes shows no hourly rate of its own.';
 
 const ADD_ON_LIMIT_MESSAGE = `A session can hold at most ${RECORD_LIMITS.addOns} add-ons.`;
 
@@ -87,6 +90,9 @@ const lastUsedText = (last: LastUsed) =>
     .join(' · ');
 
 type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
+
+const isRequired = (field: TextField): field is RequiredField =>
+  field !== 'game' && field !== 'notes';
 
 const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
   cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
@@ -134,6 +140,17 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const mode = trackerMode(form.held);
   const held = form.held;
 
+  // Opens the end dialog; a session ending less than a minute after its start is asked
+  // about first.
+  const askToEnd = useCallback((session: Session, end: Date, onCancel?: () => void) => {
+    const question = shortSessionQuestion(session, end);
+    if (!question) return setEndDialogOpen(true);
+    showAlert(question, SHORT_SESSION_MESSAGE, [
+      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+      { text: END_SESSION_TEXT, style: 'destructive', onPress: () => setEndDialogOpen(true) },
+    ]);
+  }, []);
+
   const loadSessionForEdit = useCallback(
     async (id: string, isCurrent: () => boolean) => {
       const sessions = await getSessions(getCurrentUserId());
@@ -141,10 +158,11 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       setPast(sessions);
       const found = sessions.find((session) => session.id === id);
       if (!found) return;
-      dispatch({ type: 'load', session: found, now: new Date() });
-      if (endNow && found.isActive) setEndDialogOpen(true);
+      const now = new Date();
+      dispatch({ type: 'load', session: found, now });
+      if (endNow && found.isActive) askToEnd(found, now, () => navigation.goBack());
     },
-    [endNow],
+    [endNow, askToEnd, navigation],
   );
 
   const loadPast = useCallback(async (isCurrent: () => boolean) => {
@@ -176,8 +194,13 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   useEffect(() => {
     if (!held?.isActive) return;
     const startMs = Date.parse(held.startTime);
-    // The clock shows the time run at once, not "00:00:00" until its first tick.
-    const tick = () => setTimerText(formatElapsed(Date.now() - startMs));
+    // The clock shows the time run at once, not "00:00:00" until its first tick; the end
+    // buttons run on with it.
+    const tick = () => {
+      const now = new Date();
+      setTimerText(formatElapsed(now.getTime() - startMs));
+      dispatch({ type: 'tick', now });
+    };
     tick();
     const timer = setInterval(tick, TICK_MS);
     return () => clearInterval(timer);
@@ -221,9 +244,8 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   // alert. Either way nothing is stored.
   const readForm = (readMode: TrackerMode): FormReading => {
     const reading = readRequiredFields(form, readMode);
-    setFieldErrors(reading.ok ? {} : (reading.fieldErrors ?? {}));
-    if (!reading.ok && !reading.fieldErrors)
-      showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
+    setFieldErrors(reading.ok ? {} : reading.fieldErrors);
+    if (!reading.ok && reading.incomplete) showAlert(MISSING_FIELDS_TITLE, MISSING_FIELDS_MESSAGE);
     return reading;
   };
 
@@ -256,7 +278,9 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       return storeChecked(changed, UPDATED_TITLE, UPDATED_MESSAGE);
     });
 
-  const handleEndSession = () => setEndDialogOpen(true);
+  const handleEndSession = () => {
+    if (held) askToEnd(held, endingInstant(form, new Date()));
+  };
 
   // Asked for straight from another screen, the end dialog goes back there when cancelled.
   const closeEndDialog = () => {
@@ -291,12 +315,12 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     }
   };
 
-  // Ends at the moment on the end buttons, from the stored start and buy-in; form changes
-  // that were not saved are not applied. A failed write keeps the dialog open with its amount.
+  // Ends at this moment, or at the end set by hand on the end buttons, from the stored start
+  // and buy-in; form changes that were not saved are not applied. A failed write keeps the dialog open with its amount.
   const finalizeSession = async (cashOut: number) => {
     const stored = await write(async () => {
       if (!held) return false;
-      const ended = completeSession(held, formEnd(form), cashOut);
+      const ended = completeSession(held, endingInstant(form, new Date()), cashOut);
       return storeChecked(ended, ENDED_TITLE, ENDED_MESSAGE);
     });
     if (stored) setEndDialogOpen(false);
@@ -305,9 +329,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
   const type = (field: TextField) => (text: string) => {
     dispatch({ type: 'type', field, text });
-    if (field === 'moneyIn' || field === 'moneyOut') {
-      setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
-    }
+    if (isRequired(field)) setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
   };
   const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
   // Return moves on to the next field the mode shows.
@@ -317,7 +339,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       ...TEXT_FIELDS[field],
       value: form[field],
       onChangeText: type(field),
-      error: field === 'moneyIn' || field === 'moneyOut' ? fieldErrors[field] : undefined,
+      error: isRequired(field) ? fieldErrors[field] : undefined,
       inputRef: focusChain.register(field),
       ...(next && { returnKeyType: 'next', onSubmitEditing: () => focusChain.focus(next) }),
     };
@@ -331,7 +353,7 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     return (
       <ChoiceChips
         choices={offered.map((text) => ({ key: text, label: text }))}
-        onPick={(text) => dispatch({ type: 'type', field, text })}
+        onPick={type(field)}
       />
     );
   };
@@ -388,7 +410,10 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
               <LabelledField label={LAST_USED_LABEL}>
                 <ChoiceChips
                   choices={[{ key: 'last', label: lastUsedText(last) }]}
-                  onPick={() => dispatch({ type: 'repeat', last })}
+                  onPick={() => {
+                    dispatch({ type: 'repeat', last });
+                    setFieldErrors({});
+                  }}
                 />
               </LabelledField>
             )}

@@ -11,7 +11,14 @@ import { formatMoney, formatOneDecimal, formatSignedMoney, formatTwoDecimals } f
 export const SPREAD_TITLE = 'Win Rate and Swings';
 const NOT_YET = '—';
 
-type Line = { label: string; value: string; meaning: string };
+// `note`: what the figure leaves out, when it leaves something out.
+type Line = { label: string; value: string; meaning: string; note?: string | null };
+
+// Said under the big blinds per hour when some sessions could not count in it.
+export function leftOutText(withoutBlinds: number): string | null {
+  if (withoutBlinds === 0) return null;
+  return `${withoutBlinds} session${withoutBlinds === 1 ? '' : 's'} without blinds left out`;
+}
 
 const percent = (share: number) => `${formatOneDecimal(share * 100)}%`;
 const orNotYet = <T,>(value: T | null, show: (value: T) => string) =>
@@ -19,12 +26,13 @@ const orNotYet = <T,>(value: T | null, show: (value: T) => string) =>
 
 function spreadLines(sessions: readonly Session[]): Line[] {
   const figures = spread(sessions);
-  const { bigBlindsPerHour } = summarize(sessions);
+  const { bigBlindsPerHour, withoutBlinds } = summarize(sessions);
   return [
     {
       label: 'Big Blinds per Hour',
       value: orNotYet(bigBlindsPerHour, (bb) => `${formatTwoDecimals(bb)} BB/hr`),
       meaning: 'Profit in big blinds of each session’s stakes, per hour played.',
+      note: leftOutText(withoutBlinds),
     },
     {
       label: 'Winning Sessions',
@@ -70,6 +78,9 @@ export const SpreadCard = memo(function SpreadCard({ sessions }: Props) {
           <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
             {line.meaning}
           </Text>
+          {line.note ? (
+            <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>{line.note}</Text>
+          ) : null}
         </View>
       ))}
     </TitledCard>

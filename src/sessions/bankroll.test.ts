@@ -58,8 +58,28 @@ describe('summarize', () => {
     expect(all.hours).toBeCloseTo(14.5, 9);
     expect(all.profit).toBeCloseTo(370.35, 9);
     expect(all.hourly).toBeCloseTo(370.35 / 14.5, 9);
-    // "home game" names no blinds, so the big-blind rate is unknown over everything.
-    expect(all.bigBlindsPerHour).toBeNull();
+    // "home game" names no blinds: left out of the big blinds, and said to be.
+    expect(all.bigBlindsPerHour).toBeCloseTo((120.5 / 3 - 60.25 / 3 + 500 / 5 - 200 / 5) / 13.5, 9);
+    expect(all.withoutBlinds).toBe(1);
+  });
+
+  test.each<[string, Session[], number | null, number]>([
+    [
+      'two sessions without blinds beside one with',
+      [
+        played('2024-03-01', '1/2', 'Aria', 100, 2),
+        played('2024-03-02', 'Home game', 'Dave', -500, 3),
+        played('2024-03-03', 'WSOP Event 12', 'Rio', 900, 10),
+      ],
+      25, // 50 BB over its own 2 h, not over 15
+      2,
+    ],
+    ['only sessions without blinds', [played('2024-03-02', 'Home game', 'Dave', 40, 2)], null, 1],
+    ['every session with blinds', [played('2024-03-01', '2/5', 'Aria', 50, 2)], 5, 0],
+  ])('big blinds per hour: %s', (_case, sessions, bigBlindsPerHour, withoutBlinds) => {
+    const summary = summarize(sessions);
+    expect(summary.bigBlindsPerHour).toBe(bigBlindsPerHour);
+    expect(summary.withoutBlinds).toBe(withoutBlinds);
   });
 
   test('nothing completed gives no rates', () => {
@@ -69,6 +89,7 @@ describe('summarize', () => {
       profit: 0,
       hourly: null,
       bigBlindsPerHour: null,
+      withoutBlinds: 0,
     });
   });
 });

@@ -33,30 +33,41 @@ export type Summary = {
   // Profit per hour played: total profit over total hours, so a long session weighs more
   // than a short one. Null with no hours.
   hourly: number | null;
-  // Big blinds won per hour; null when any session's stakes name no blinds.
+  // Big blinds won per hour over the sessions whose stakes name blinds, by their hours;
+  // null when none does.
   bigBlindsPerHour: number | null;
+  // Completed sessions left out of the big blinds per hour: their stakes name no blinds
+  // ("Home game", an event's name).
+  withoutBlinds: number;
 };
 
 export function summarize(sessions: readonly Session[]): Summary {
   let count = 0;
   let hours = 0;
   let profit = 0;
-  let bigBlinds: number | null = 0;
+  let bigBlinds = 0;
+  let blindHours = 0;
+  let withoutBlinds = 0;
   for (const session of sessions) {
     if (!isCompleted(session)) continue;
     count += 1;
     hours += session.duration;
     profit += session.profit;
     const bigBlind = bigBlindOf(session.stakes);
-    bigBlinds =
-      bigBlind === null || bigBlinds === null ? null : bigBlinds + session.profit / bigBlind;
+    if (bigBlind === null) {
+      withoutBlinds += 1;
+      continue;
+    }
+    bigBlinds += session.profit / bigBlind;
+    blindHours += session.duration;
   }
   return {
     sessions: count,
     hours,
     profit,
     hourly: hours > 0 ? profit / hours : null,
-    bigBlindsPerHour: hours > 0 && bigBlinds !== null ? bigBlinds / hours : null,
+    bigBlindsPerHour: blindHours > 0 ? bigBlinds / blindHours : null,
+    withoutBlinds,
   };
 }
 

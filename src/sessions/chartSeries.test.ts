@@ -78,6 +78,18 @@ describe('cumulativeProfitSeries', () => {
     ]);
   });
 
+  test('dates more than a year apart are labelled by month and year', () => {
+    const completed = [
+      session('newest', { date: '2025-01-10', profit: 25 }),
+      session('oldest', { date: '2023-11-02', profit: 100 }),
+    ];
+    expect(cumulativeProfitSeries(completed).map((point) => point.label)).toEqual([
+      'Nov 2023',
+      'Nov 2023',
+      'Jan 2025',
+    ]);
+  });
+
   test('a missing profit counts as 0', () => {
     expect(cumulativeProfitSeries([session('only', { profit: null })])).toEqual([
       { value: 0, label: '3-05' },
@@ -126,7 +138,13 @@ describe('drawing the series', () => {
       spacing: 100,
       showDots: true,
       labelEvery: 1,
+      labelRoom: 36,
     });
+  });
+
+  test('labels of month and year get the room they need', () => {
+    const points = [0, 10].map((value, i) => ({ value, label: `Jan 202${i}` }));
+    expect(chartDisplay(points, 332, 32)).toMatchObject({ labelRoom: 56, labelEvery: 1 });
   });
 
   test('a crowded series keeps every point but labels only where a label fits', () => {

@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import { formatChartDate, formatWholeMoney } from './formatters';
+import { chartDateForm, formatWholeMoney } from './formatters';
 
 export type HistoryLists = { running: Session | null; completed: Session[] };
 
@@ -41,11 +41,12 @@ export function splitSessions(sessions: readonly Session[]): HistoryLists {
 export function cumulativeProfitSeries(completed: readonly Session[]): ChartPoint[] {
   if (completed.length === 0) return [];
   const points: ChartPoint[] = new Array(completed.length + 1);
+  const label = chartDateForm(completed.map((session) => session.date));
   let sum = 0;
   for (let i = completed.length - 1, at = 1; i >= 0; i--, at++) {
     const session = completed[i];
     sum += session.profit ?? 0;
-    points[at] = { value: sum, label: formatChartDate(session.date) };
+    points[at] = { value: sum, label: label(session.date) };
   }
   points[0] = { value: 0, label: points[1].label };
   return points;
@@ -100,6 +101,8 @@ export type ChartDisplay = {
   showDots: boolean;
   // Vertical grid lines stand at every this many drawn points, where the labels are.
   labelEvery: number;
+  // The width each drawn label is given, centred on its point.
+  labelRoom: number;
 };
 
 // Past this many points a phone-wide chart has more points than pixels to tell them apart,
@@ -108,6 +111,12 @@ export const MAX_DRAWN_POINTS = 200;
 // Room one "12-25" label needs, and the gap below which dots run into each other.
 export const LABEL_ROOM = 36;
 const DOT_ROOM = 6;
+
+// Room for the longest label along the axis: "Jan 2025" needs more than "12-25".
+export function labelRoomFor(points: readonly ChartPoint[]): number {
+  const longest = points.reduce((most, point) => Math.max(most, point.label.length), 0);
+  return Math.max(LABEL_ROOM, longest * AXIS_CHAR_ROOM);
+}
 
 // Keeps the first and last point and, from each run of points in between, the lowest and the
 // highest in their order, so the drawn line keeps every swing the full series has.
@@ -144,7 +153,8 @@ export function chartDisplay(
 ): ChartDisplay {
   const drawn = drawnPoints(points);
   const spacing = Math.max(width - sideMargins, 1) / Math.max(drawn.length - 1, 1);
-  const labelEvery = Math.max(1, Math.ceil(LABEL_ROOM / spacing));
+  const labelRoom = labelRoomFor(drawn);
+  const labelEvery = Math.max(1, Math.ceil(labelRoom / spacing));
   const written = new Set<string>();
   return {
     points: drawn.map((point, index) => {
@@ -155,5 +165,6 @@ export function chartDisplay(
     spacing,
     showDots: spacing >= DOT_ROOM,
     labelEvery,
+    labelRoom,
   };
 }

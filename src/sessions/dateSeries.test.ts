@@ -31,9 +31,11 @@ describe('cumulative profit over dates', () => {
       played('a', '2015-06-15', 10),
       played('b', '2024-12-31', 5),
     ]);
+    // Ten years of months name their year: "6-01" would not say which June.
     expect(decade).toHaveLength(1 + 115);
-    expect(decade[1]).toEqual({ value: 10, label: '6-01' });
-    expect(decade[decade.length - 1]).toEqual({ value: 15, label: '12-01' });
+    expect(decade[0]).toEqual({ value: 0, label: 'Jun 2015' });
+    expect(decade[1]).toEqual({ value: 10, label: 'Jun 2015' });
+    expect(decade[decade.length - 1]).toEqual({ value: 15, label: 'Dec 2024' });
   });
 
   test('no completed sessions, no points', () => {

@@ -1,6 +1,6 @@
 import type { Session } from '#/data/records';
 import type { ChartPoint } from './chartSeries';
-import { formatChartDate } from './formatters';
+import { chartDateForm } from './formatters';
 import { localDayOf, localCalendarDate } from './sessionForm';
 
 // Cumulative profit over the calendar rather than over sessions: one point per day, week or
@@ -34,13 +34,14 @@ export function cumulativeProfitByDate(completed: readonly Session[]): ChartPoin
   const last = localDayOf(days[days.length - 1])!;
   const bucket = bucketOf(Math.round((last.getTime() - first.getTime()) / DAY_MS) + 1);
   let start = bucket === 'month' ? new Date(first.getFullYear(), first.getMonth(), 1) : first;
-  const points: ChartPoint[] = [{ value: 0, label: formatChartDate(days[0]) }];
+  const label = chartDateForm(days);
+  const points: ChartPoint[] = [{ value: 0, label: label(days[0]) }];
   let sum = 0;
   let at = 0;
   while (start <= last) {
     const end = localCalendarDate(nextStart(start, bucket));
     while (at < days.length && days[at] < end) sum += byDay.get(days[at++])!;
-    points.push({ value: sum, label: formatChartDate(localCalendarDate(start)) });
+    points.push({ value: sum, label: label(localCalendarDate(start)) });
     start = nextStart(start, bucket);
   }
   return points;

@@ -35,12 +35,12 @@ describe('money forms', () => {
       `${MINUS}$2,000,000,000,000,000,000,000.00`,
       -1,
     ],
-    // Break-even to the cent reads as zero, with no minus however it was reached.
-    [0, '$0.00', '+$0.00', 0],
-    [-0, '$0.00', '+$0.00', 0],
-    [-0.004, '$0.00', '+$0.00', 0],
-    [0.004, '$0.00', '+$0.00', 0],
-    [10.1 + 20.2 - 30.3, '$0.00', '+$0.00', 0],
+    // Break-even to the cent reads as zero, with no sign however it was reached.
+    [0, '$0.00', '$0.00', 0],
+    [-0, '$0.00', '$0.00', 0],
+    [-0.004, '$0.00', '$0.00', 0],
+    [0.004, '$0.00', '$0.00', 0],
+    [10.1 + 20.2 - 30.3, '$0.00', '$0.00', 0],
     [-0.006, `${MINUS}$0.01`, `${MINUS}$0.01`, -1],
   ])('%p is the amount %s and the result %s', (value, amount, result, sign) => {
     expect(formatMoney(value)).toBe(amount);
@@ -52,7 +52,7 @@ describe('money forms', () => {
     [37.5, '+$37.50/hr'],
     [-148.15, `${MINUS}$148.15/hr`],
     [1500.004, '+$1,500.00/hr'],
-    [-0.001, '+$0.00/hr'],
+    [-0.001, '$0.00/hr'],
   ])('%p an hour reads %s', (value, text) => {
     expect(formatHourlyRate(value)).toBe(text);
   });

@@ -1,3 +1,5 @@
+import { formatMonthYear } from '#/settings/dates';
+
 // Every number and time form the session screens show. Values are stored unrounded and
 // rounded here, to the nearest, only for display.
 
@@ -41,10 +43,11 @@ function grouped(size: number, decimals: 0 | 2): string {
   return fraction === undefined ? wholeGrouped : `${wholeGrouped}.${fraction}`;
 }
 
-// The one way a number is written: its sign, then the unit (if any), then the size.
+// The one way a number is written: its sign, then the unit (if any), then the size. Zero as
+// shown has no sign: break-even is neither a win nor a loss.
 function written(value: number, unit: string, sign: 'signed' | 'unsigned', decimals: 0 | 2 = 2) {
   const shown = decimals === 2 ? toCents(value) : Math.round(value) || 0;
-  const mark = shown < 0 ? MINUS : sign === 'signed' ? '+' : '';
+  const mark = shown < 0 ? MINUS : sign === 'signed' && shown > 0 ? '+' : '';
   return `${mark}${unit}${grouped(Math.abs(shown), decimals)}`;
 }
 
@@ -53,7 +56,7 @@ export function formatMoney(value: number): string {
   return written(value, '$', 'unsigned');
 }
 
-// A result, won or lost: +$2,210.00, −$45.50; break-even reads +$0.00.
+// A result, won or lost: +$2,210.00, −$45.50; break-even reads $0.00.
 export function formatSignedMoney(value: number): string {
   return written(value, '$', 'signed');
 }
@@ -83,6 +86,12 @@ export function formatCount(value: number): string {
   return written(value, '', 'unsigned', 0);
 }
 
+// Completed sessions, with those still running beside them: "3", "0 (1 running)".
+export function formatSessionCount(completed: number, running: number): string {
+  const count = formatCount(completed);
+  return running > 0 ? `${count} (${formatCount(running)} running)` : count;
+}
+
 // 4.5
 export function formatOneDecimal(value: number): string {
   return value.toFixed(1);
@@ -95,43 +104,37 @@ export function formatPlainNumber(value: number): string {
 
 const INVALID_TIME_TEXT = 'Invalid Date';
 
-type ClockParts = { hour12: number; minutes: number; seconds: number; period: 'AM' | 'PM' };
-
-// Built by hand, like the date display, so Hermes and every browser show the same text.
-function clockParts(instant: Date): ClockParts | null {
-  if (Number.isNaN(instant.getTime())) return null;
-  const hours = instant.getHours();
-  return {
-    hour12: hours % 12 === 0 ? 12 : hours % 12,
-    minutes: instant.getMinutes(),
-    seconds: instant.getSeconds(),
-    period: hours < 12 ? 'AM' : 'PM',
-  };
-}
-
-// Local time of day with a two-digit hour and minute: 08:05 PM.
-export function formatTime(instant: Date): string {
-  const parts = clockParts(instant);
-  if (!parts) return INVALID_TIME_TEXT;
-  return `${twoDigits(parts.hour12)}:${twoDigits(parts.minutes)} ${parts.period}`;
-}
-
-// Local time of day to the second in the device locale's own form: 8:05:30 PM in US
-// English, 20:05:30 in German. The narrow space some locales put before AM/PM becomes a
-// plain one, so the text reads and searches the same once copied into a note.
-export function formatTimeWithSeconds(instant: Date, locale?: string): string {
+// Local time of day in the device locale's own short form, without seconds: 8:05 PM in US
+// English, 20:05 in German. The narrow space some locales put before AM/PM becomes a plain
+// one, so the text reads and searches the same once copied into a note.
+export function formatTime(instant: Date, locale?: string): string {
   if (Number.isNaN(instant.getTime())) return INVALID_TIME_TEXT;
   return instant
-    .toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit' })
+    .toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' })
     .replace(/[\u202f\u00a0]/g, ' ');
 }
 
-const CALENDAR_DATE = /^\d{4}-(\d{2})-(\d{2})$/;
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 // The month without its leading zero and the day as written: 2024-03-05 gives 3-05. Read
 // from the text itself, never through an instant, so no time zone can move the day.
 export function formatChartDate(date: string): string {
   const match = CALENDAR_DATE.exec(date);
   if (!match) return date;
-  return `${Number(match[1])}-${match[2]}`;
+  return `${Number(match[2])}-${match[3]}`;
+}
+
+// The same day a year on, as text: calendar dates compare as their texts do.
+function aYearOn(date: string): string {
+  const match = CALENDAR_DATE.exec(date);
+  return match ? `${String(Number(match[1]) + 1).padStart(4, '0')}-${match[2]}-${match[3]}` : date;
+}
+
+// How a chart writes the calendar dates `dates` (in any order): month and day while they
+// lie within a year of each other, month and year once they span more ("1-10" would not
+// say which January).
+export function chartDateForm(dates: readonly string[]): (date: string) => string {
+  const days = dates.filter((date) => CALENDAR_DATE.test(date)).sort();
+  if (days.length === 0 || days[days.length - 1] <= aYearOn(days[0])) return formatChartDate;
+  return (date) => (CALENDAR_DATE.test(date) ? formatMonthYear(date) : date);
 }

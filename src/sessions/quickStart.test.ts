@@ -18,12 +18,13 @@ const sessions = [
 ];
 
 describe('quick start', () => {
-  test('the last used choice is the latest session, with its starting buy-in', () => {
+  test('the last used choice is the latest session, with what it had in by its end', () => {
+    // Bought in for 500, added 200: the 700 played with, not the first 500.
     expect(lastUsed(sessions)).toEqual({
       cardRoom: 'Bellagio',
       stakes: '2/5 NL',
       game: 'PLO',
-      moneyIn: '500',
+      moneyIn: '700',
     });
     expect(lastUsed([])).toBeNull();
   });

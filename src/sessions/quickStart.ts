@@ -8,17 +8,16 @@ export type LastUsed = { cardRoom: string; stakes: string; game: string; moneyIn
 const byStartNewestFirst = (sessions: readonly Session[]) =>
   [...sessions].sort((a, b) => Date.parse(b.startTime) - Date.parse(a.startTime));
 
-// The room, stakes, game and first buy-in of the latest session, for one tap. The buy-in is
-// the amount brought at the start: add-ons made during that session are not repeated.
+// The room, stakes, game and buy-in of the latest session, for one tap. The buy-in is what
+// the player had in by its end, add-ons included: the stake they last played with.
 export function lastUsed(sessions: readonly Session[]): LastUsed | null {
   const [latest] = byStartNewestFirst(sessions);
   if (!latest) return null;
-  const added = (latest.addOns ?? []).reduce((sum, addOn) => sum + addOn.amount, 0);
   return {
     cardRoom: latest.cardRoom,
     stakes: latest.stakes,
     game: latest.game ?? '',
-    moneyIn: formatPlainNumber(latest.buyIn - added),
+    moneyIn: formatPlainNumber(latest.buyIn),
   };
 }
 

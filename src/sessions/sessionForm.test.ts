@@ -4,9 +4,12 @@ import {
   addOnTo,
   applyFormChanges,
   buildNewSession,
+  endingInstant,
   initialTrackerForm,
   readRequiredFields,
+  REQUIRED_TEXT,
   sessionTimesProblem,
+  shortSessionQuestion,
   trackerMode,
   trackerReducer,
   type TrackerForm,
@@ -81,15 +84,52 @@ describe('readRequiredFields', () => {
   // Reading these would drop digits; the field says so even when another field is empty.
   test.each<[Partial<TrackerForm>, TrackerMode, string[]]>([
     [{ moneyIn: '12,5' }, 'new', ['moneyIn']],
-    [{ moneyIn: '1 000', cardRoom: '' }, 'new', ['moneyIn']],
+    [{ moneyIn: '1 000', cardRoom: '' }, 'new', ['cardRoom', 'moneyIn']],
     [{ moneyOut: '1,50' }, 'edit', ['moneyOut']],
     [{ moneyIn: '1,5', moneyOut: '2,5' }, 'edit', ['moneyIn', 'moneyOut']],
   ])('%j names its unreadable money fields (%s)', (overrides, mode, fields) => {
     const reading = readRequiredFields(filled(overrides), mode);
     expect(reading.ok).toBe(false);
-    expect(Object.keys(!reading.ok && reading.fieldErrors ? reading.fieldErrors : {})).toEqual(
-      fields,
-    );
+    expect(Object.keys(!reading.ok ? reading.fieldErrors : {})).toEqual(fields);
+  });
+
+  // The alert names nothing, so each missing field is marked where it is.
+  test.each<[string, Partial<TrackerForm>, TrackerMode, Record<string, string>, boolean]>([
+    [
+      'an empty new form',
+      { cardRoom: '', stakes: '', moneyIn: '' },
+      'new',
+      { cardRoom: REQUIRED_TEXT, stakes: REQUIRED_TEXT, moneyIn: REQUIRED_TEXT },
+      true,
+    ],
+    ['only the stakes missing', { stakes: '' }, 'new', { stakes: REQUIRED_TEXT }, true],
+    [
+      'money in that holds no number',
+      { moneyIn: 'abc' },
+      'active',
+      { moneyIn: REQUIRED_TEXT },
+      true,
+    ],
+    [
+      'an empty money out when editing',
+      { moneyOut: '' },
+      'edit',
+      { moneyOut: REQUIRED_TEXT },
+      true,
+    ],
+    [
+      'an unreadable amount only: named, not missing',
+      { moneyIn: '12,5' },
+      'new',
+      { moneyIn: expect.stringContaining('"12,5" is not an amount') },
+      false,
+    ],
+  ])('%s: marked in place', (_case, overrides, mode, fieldErrors, incomplete) => {
+    expect(readRequiredFields(filled(overrides), mode)).toEqual({
+      ok: false,
+      fieldErrors,
+      incomplete,
+    });
   });
 });
 
@@ -135,6 +175,53 @@ describe('trackerReducer', () => {
     expect(trackerMode(form.held)).toBe('active');
     expect(form.endDate).toEqual(loadedAt);
     expect(form.endTime).toEqual(loadedAt);
+  });
+
+  // Opened at 02:00, ended 75 minutes later: the end runs on with the clock.
+  const later = new Date(loadedAt.getTime() + 75 * 60_000 + 500);
+  const atSecond = new Date(loadedAt.getTime() + 75 * 60_000);
+  const pickedEnd = new Date(2024, 2, 11, 1, 30);
+
+  test.each<[string, (form: TrackerForm) => TrackerForm, Date, Date]>([
+    ['left alone, it ends at the moment of ending', (form) => form, later, atSecond],
+    [
+      'its end buttons follow the clock',
+      (form) => trackerReducer(form, { type: 'tick', now: later }),
+      later,
+      atSecond,
+    ],
+    [
+      'an end time set by hand is kept',
+      (form) => trackerReducer(form, { type: 'pick', field: 'endTime', value: pickedEnd }),
+      later,
+      pickedEnd,
+    ],
+  ])('a running session: %s', (_case, change, now, end) => {
+    expect(endingInstant(change(load(running)), now)).toEqual(end);
+  });
+
+  test('the clock moves the end buttons of a running session only, and only until set', () => {
+    const ticked = trackerReducer(load(running), { type: 'tick', now: later });
+    expect([ticked.endDate, ticked.endTime]).toEqual([later, later]);
+    const picked = trackerReducer(load(running), {
+      type: 'pick',
+      field: 'endDate',
+      value: pickedEnd,
+    });
+    expect(trackerReducer(picked, { type: 'tick', now: later }).endTime).toEqual(loadedAt);
+    const edited = load(ended);
+    expect(trackerReducer(edited, { type: 'tick', now: later })).toBe(edited);
+    expect(endingInstant(edited, later)).toEqual(new Date(ended.endTime!));
+  });
+
+  test.each<[string, number, string | null]>([
+    ['ended at once', 0, 'End this session after 0 minutes?'],
+    ['ended after 59 seconds', 59_999, 'End this session after 0 minutes?'],
+    ['ended after a minute', 60_000, null],
+    ['ended before its start (refused on its own)', -1000, null],
+  ])('%s: asked %p', (_case, ranMs, question) => {
+    const end = new Date(Date.parse(running.startTime) + ranMs);
+    expect(shortSessionQuestion(running, end)).toBe(question);
   });
 
   test('a new start empties the texts but keeps a start the user picked', () => {

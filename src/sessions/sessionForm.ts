@@ -42,6 +42,8 @@ export type TrackerAction =
   | { type: 'pick'; field: PickField; value: Date }
   | { type: 'reset'; now: Date }
   | { type: 'load'; session: Session; now: Date }
+  // The clock moved on: the end buttons of a running session follow it until set by hand.
+  | { type: 'tick'; now: Date }
   // The last-used room, stakes, game and buy-in, taken in one tap.
   | { type: 'repeat'; last: LastUsed }
   // The held running session after an add-on was stored: its buy-in field follows it, and
@@ -169,6 +171,9 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
       };
     case 'load':
       return loadSession(state, action.session, action.now);
+    case 'tick':
+      if (!state.held?.isActive || state.endEdited) return state;
+      return { ...state, endDate: action.now, endTime: action.now };
     case 'repeat':
       return { ...state, ...action.last };
     case 'addedOn':
@@ -180,25 +185,37 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
   }
 }
 
-export type MoneyField = 'moneyIn' | 'moneyOut';
-export type FieldErrors = Partial<Record<MoneyField, string>>;
+export type RequiredField = 'cardRoom' | 'stakes' | 'moneyIn' | 'moneyOut';
+export type FieldErrors = Partial<Record<RequiredField, string>>;
+
+// Shown at each required field left empty (or holding no number, for money).
+export const REQUIRED_TEXT = 'Required';
 
 export type FormReading =
   | { ok: true; buyIn: number; cashOut: number | null }
-  // `fieldErrors` names the money texts that hold a number the app cannot read in full;
-  // without it the form is incomplete.
-  | { ok: false; fieldErrors?: FieldErrors };
+  // `fieldErrors` names each field to fix: "Required" where one is missing, the reason where
+  // an amount holds a number the app cannot read in full. `incomplete` when any is missing.
+  | { ok: false; fieldErrors: FieldErrors; incomplete: boolean };
 
 // A text of blanks counts as filled; the money must read as numbers.
 export function readRequiredFields(form: TrackerForm, mode: TrackerMode): FormReading {
   const buyIn = readAmountText(form.moneyIn);
   const cashOut = mode === 'edit' ? readAmountText(form.moneyOut) : null;
   const fieldErrors: FieldErrors = {};
+  let incomplete = false;
+  const missing = (field: RequiredField) => {
+    fieldErrors[field] = REQUIRED_TEXT;
+    incomplete = true;
+  };
+  if (form.cardRoom === '') missing('cardRoom');
+  if (form.stakes === '') missing('stakes');
   if (buyIn.kind === 'unclear') fieldErrors.moneyIn = buyIn.message;
+  else if (buyIn.kind === 'none') missing('moneyIn');
   if (cashOut?.kind === 'unclear') fieldErrors.moneyOut = cashOut.message;
-  if (fieldErrors.moneyIn || fieldErrors.moneyOut) return { ok: false, fieldErrors };
-  if (buyIn.kind !== 'number' || form.cardRoom === '' || form.stakes === '') return { ok: false };
-  if (cashOut && cashOut.kind !== 'number') return { ok: false };
+  else if (cashOut?.kind === 'none') missing('moneyOut');
+  if (buyIn.kind !== 'number' || (cashOut && cashOut.kind !== 'number') || incomplete) {
+    return { ok: false, fieldErrors, incomplete };
+  }
   return { ok: true, buyIn: buyIn.value, cashOut: cashOut ? cashOut.value : null };
 }
 
@@ -257,9 +274,24 @@ function editedEnd(form: TrackerForm, storedEnd: string): Date {
   return combineDateTime(form.endDate, form.endTime);
 }
 
-// The end shown on the end buttons, which hold the moment of the last load unless changed.
-export function formEnd(form: TrackerForm): Date {
+// Where a session ends when ended `now`: a running one at that moment, to the whole second
+// as its start is kept, unless the player set the end buttons by hand; then at what they show.
+export function endingInstant(form: TrackerForm, now: Date): Date {
+  if (form.held?.isActive && !form.endEdited) {
+    return new Date(Math.floor(now.getTime() / 1000) * 1000);
+  }
   return combineDateTime(form.endDate, form.endTime);
+}
+
+const MS_PER_MINUTE = 60_000;
+
+// Asked before a session ends less than a minute after its start, which is more often a
+// slip than a session; null when the session has run a minute or more (or ends before it
+// starts, which is refused on its own).
+export function shortSessionQuestion(session: Session, end: Date): string | null {
+  const ran = end.getTime() - Date.parse(session.startTime);
+  if (!(ran >= 0 && ran < MS_PER_MINUTE)) return null;
+  return `End this session after ${Math.floor(ran / MS_PER_MINUTE)} minutes?`;
 }
 
 export const TIMES_TITLE = 'Check the Times';

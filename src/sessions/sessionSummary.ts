@@ -1,9 +1,10 @@
 import type { Session } from '#/data/records';
 import { formatDisplayDate } from '#/settings/dates';
 import {
+  formatHourlyRate,
   formatMoney,
   formatSignedMoney,
-  formatTimeWithSeconds,
+  formatTime,
   formatTwoDecimals,
 } from './formatters';
 
@@ -11,18 +12,46 @@ const NOT_AVAILABLE = 'N/A';
 const NOW_TEXT = 'Now';
 const NO_NOTES_TEXT = 'No notes.';
 
-// A missing figure, or one of exactly 0, reads "N/A" in the detail's texts.
+// A figure the session does not hold reads "N/A"; a figure of 0 (a bust-out's cash-out,
+// break-even) is a figure and is written out.
 export function orNotAvailable(
   value: number | null | undefined,
   form: (value: number) => string,
 ): string {
-  return typeof value === 'number' && value !== 0 ? form(value) : NOT_AVAILABLE;
+  return typeof value === 'number' ? form(value) : NOT_AVAILABLE;
 }
 
-// "8:05:30 PM - 11:40:00 PM", or "... - Now" while the session has no end.
+// A session shorter than this has no hourly rate of its own: a loss of $200 over a few
+// seconds would read as −$180,000.00/hr. Totals still count it (total profit ÷ total hours).
+export const MIN_RATED_HOURS = 0.25;
+export const UNRATED_TEXT = '—';
+export const UNRATED_REASON = 'No hourly rate for a session under 15 minutes';
+const UNRATED_SUMMARY = `${UNRATED_TEXT} (under 15 minutes)`;
+const UNENDED_REASON = 'No hourly rate until the session has ended';
+
+export type HourlyFigure = { text: string; accessibilityLabel: string };
+
+// The session's own hourly rate as shown, with what a screen reader says of it.
+export function sessionHourly(session: Session): HourlyFigure {
+  if (typeof session.duration !== 'number') {
+    return { text: UNRATED_TEXT, accessibilityLabel: UNENDED_REASON };
+  }
+  if (session.duration < MIN_RATED_HOURS) {
+    return { text: UNRATED_TEXT, accessibilityLabel: UNRATED_REASON };
+  }
+  const text = formatHourlyRate(session.hourlyRate ?? 0);
+  return { text, accessibilityLabel: text };
+}
+
+function summaryHourly(session: Session): string {
+  if (typeof session.duration !== 'number') return NOT_AVAILABLE;
+  return session.duration < MIN_RATED_HOURS ? UNRATED_SUMMARY : sessionHourly(session).text;
+}
+
+// "8:05 PM - 11:40 PM", or "... - Now" while the session has no end.
 export function sessionTimeSpan(session: Session): string {
-  const start = formatTimeWithSeconds(new Date(session.startTime));
-  const end = session.endTime ? formatTimeWithSeconds(new Date(session.endTime)) : NOW_TEXT;
+  const start = formatTime(new Date(session.startTime));
+  const end = session.endTime ? formatTime(new Date(session.endTime)) : NOW_TEXT;
   return `${start} - ${end}`;
 }
 
@@ -39,7 +68,7 @@ export function buildSessionSummary(session: Session, dateFormat: string): strin
     `Cash Out: ${orNotAvailable(session.cashOut, formatMoney)}`,
     `Profit: ${orNotAvailable(session.profit, formatSignedMoney)}`,
     `Duration: ${orNotAvailable(session.duration, formatTwoDecimals)} hours`,
-    `Hourly Rate: ${orNotAvailable(session.hourlyRate, formatSignedMoney)}/hr`,
+    `Hourly Rate: ${summaryHourly(session)}`,
     '',
     `Notes: ${session.notes ? session.notes : NO_NOTES_TEXT}`,
   ].join('\n');

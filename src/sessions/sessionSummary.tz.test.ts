@@ -2,7 +2,7 @@
 // calendar text, so the summary reads the same in every zone.
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
-import { buildSessionSummary } from './sessionSummary';
+import { buildSessionSummary, sessionHourly, UNRATED_REASON } from './sessionSummary';
 
 const base = endSession(
   makeSession({
@@ -29,12 +29,12 @@ describe('buildSessionSummary', () => {
         'Date: Tue, Mar 5, 2024',
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
-        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Time: 8:05 PM - 12:35 AM',
         'Buy In: $300.00',
         'Cash Out: $300.00',
-        'Profit: N/A',
+        'Profit: $0.00',
         'Duration: 4.49 hours',
-        'Hourly Rate: N/A/hr',
+        'Hourly Rate: $0.00/hr',
         '',
         'Notes: No notes.',
       ],
@@ -49,7 +49,7 @@ describe('buildSessionSummary', () => {
         'Date: 05/03/2024',
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
-        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Time: 8:05 PM - 12:35 AM',
         'Buy In: $300.00',
         'Cash Out: $254.50',
         'Profit: \u2212$45.50',
@@ -69,7 +69,7 @@ describe('buildSessionSummary', () => {
         'Date: Tue, Mar 5, 2024',
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
-        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Time: 8:05 PM - 12:35 AM',
         'Buy In: $1,000.00',
         'Cash Out: $3,210.00',
         'Profit: +$2,210.00',
@@ -81,7 +81,7 @@ describe('buildSessionSummary', () => {
     ],
     [
       'a bust-out with its cash-out of 0',
-      { cashOut: 0, profit: -300, duration: 0, hourlyRate: 0 },
+      { cashOut: 0, profit: -300, duration: 2, hourlyRate: -150 },
       'year_month_day',
       [
         'Session Details:',
@@ -89,12 +89,59 @@ describe('buildSessionSummary', () => {
         'Date: 2024-03-05',
         'Card Room: Aria',
         'Stakes: 1/2 NLH',
-        'Time: 8:05:30 PM - 12:35:00 AM',
+        'Time: 8:05 PM - 12:35 AM',
+        'Buy In: $300.00',
+        'Cash Out: $0.00',
+        'Profit: \u2212$300.00',
+        'Duration: 2.00 hours',
+        'Hourly Rate: \u2212$150.00/hr',
+        '',
+        'Notes: No notes.',
+      ],
+    ],
+    [
+      'a session of seconds, with no hourly rate of its own',
+      { cashOut: 100, profit: -200, duration: 4 / 3600, hourlyRate: -180_000 },
+      'default',
+      [
+        'Session Details:',
+        '',
+        'Date: Tue, Mar 5, 2024',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:05 PM - 12:35 AM',
+        'Buy In: $300.00',
+        'Cash Out: $100.00',
+        'Profit: \u2212$200.00',
+        'Duration: 0.00 hours',
+        'Hourly Rate: — (under 15 minutes)',
+        '',
+        'Notes: No notes.',
+      ],
+    ],
+    [
+      'a session still running: no result yet',
+      {
+        endTime: null,
+        isActive: true,
+        cashOut: null,
+        profit: null,
+        duration: null,
+        hourlyRate: null,
+      },
+      'default',
+      [
+        'Session Details:',
+        '',
+        'Date: Tue, Mar 5, 2024',
+        'Card Room: Aria',
+        'Stakes: 1/2 NLH',
+        'Time: 8:05 PM - Now',
         'Buy In: $300.00',
         'Cash Out: N/A',
-        'Profit: \u2212$300.00',
+        'Profit: N/A',
         'Duration: N/A hours',
-        'Hourly Rate: N/A/hr',
+        'Hourly Rate: N/A',
         '',
         'Notes: No notes.',
       ],
@@ -105,7 +152,44 @@ describe('buildSessionSummary', () => {
 
   test('a session without an end runs until "Now"', () => {
     const summary = buildSessionSummary({ ...base, endTime: null }, 'default');
-    expect(summary).toContain('\nTime: 8:05:30 PM - Now\n');
+    expect(summary).toContain('\nTime: 8:05 PM - Now\n');
     expect(summary.endsWith('Notes: No notes.')).toBe(true);
+  });
+});
+
+describe('sessionHourly', () => {
+  test.each<[string, Partial<Session>, string, string]>([
+    [
+      'ended seconds after its start for −$200',
+      { profit: -200, duration: 4 / 3600, hourlyRate: -180_000 },
+      '—',
+      UNRATED_REASON,
+    ],
+    [
+      'just under 15 minutes',
+      { profit: 50, duration: 0.2499, hourlyRate: 200.08 },
+      '—',
+      UNRATED_REASON,
+    ],
+    [
+      '15 minutes exactly',
+      { profit: 50, duration: 0.25, hourlyRate: 200 },
+      '+$200.00/hr',
+      '+$200.00/hr',
+    ],
+    [
+      'four hours',
+      { profit: -90, duration: 4, hourlyRate: -22.5 },
+      '\u2212$22.50/hr',
+      '\u2212$22.50/hr',
+    ],
+    [
+      'still running',
+      { duration: null, hourlyRate: null },
+      '—',
+      'No hourly rate until the session has ended',
+    ],
+  ])('%s: %s', (_case, overrides, text, accessibilityLabel) => {
+    expect(sessionHourly({ ...base, ...overrides })).toEqual({ text, accessibilityLabel });
   });
 });
