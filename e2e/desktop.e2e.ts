@@ -156,7 +156,8 @@ test('every screen sits in one centred column, modals centred over it', async ({
   // A picker opens centred in the window.
   await page.getByText('Settings', { exact: true }).first().click();
   await page.getByText('Date Format', { exact: true }).click();
-  const option = await page.getByRole('radio', { name: '2023-01-01 (YYYY-MM-DD)' }).boundingBox();
+  const sample = `${new Date().getFullYear()}-03-23 (YYYY-MM-DD)`;
+  const option = await page.getByRole('radio', { name: sample }).boundingBox();
   expect(option).not.toBeNull();
   expect(Math.abs(option!.x + option!.width / 2 - DESKTOP.width / 2)).toBeLessThanOrEqual(1);
 });

@@ -190,6 +190,13 @@ test('the keyboard alone takes a new player through onboarding, notes, a session
   await expectReadable(page, 'Ombrix');
   await tabTo(page, /^End Session /);
   await page.keyboard.press('Enter');
+  // Ended seconds after its start: asked first.
+  await expect(page.getByText('End this session after 0 minutes?')).toBeVisible();
+  // The alert's buttons come after the tracker's own in the tab order.
+  await tabTo(page, 'Cancel');
+  await page.keyboard.press('Tab');
+  await expectFocusOn(page, 'End Session');
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Enter the final amount you cashed out with.')).toBeVisible();
   await tabTo(page, '0');
   await page.keyboard.type('450');

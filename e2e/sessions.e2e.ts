@@ -40,6 +40,10 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
 
   // The session button asks for the cash-out at once: typed, one tap saves it.
   await page.getByText(/^End Session /).click();
+  // Ended seconds after its start: asked first.
+  await expect(page.getByText('End this session after 0 minutes?')).toBeVisible();
+  // The alert's button, drawn over the tracker's own.
+  await page.getByText('End Session', { exact: true }).last().click();
   await expect(page.getByText('Enter the final amount you cashed out with.')).toBeVisible();
   await page.getByPlaceholder('0', { exact: true }).fill('450');
   await page.getByText('Save', { exact: true }).click();
@@ -139,7 +143,7 @@ test.describe('far west of UTC', () => {
     await page.goto('/');
     await page.getByText('New Session', { exact: true }).click();
 
-    await page.getByText(/^\d{2}:\d{2} (AM|PM)$/).click();
+    await page.getByText(/^\d{1,2}:\d{2} (AM|PM)$/).click();
     await page.getByLabel('toggle keyboard').click();
     const [hours, minutes] = await page.getByPlaceholder('00', { exact: true }).all();
     for (const [field, text] of [

@@ -12,6 +12,7 @@ import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { pickTextFile, saveTextFile } from '#/platform/textFile';
 import { DialogButtons } from '#/ui/DialogButtons';
+import { formatCountOf } from './formatters';
 import { localCalendarDate } from './sessionForm';
 import { previewImport, previewSummary, sessionsToCsv, type ImportPreview } from './sessionCsv';
 
@@ -38,9 +39,6 @@ type Step =
 
 // Lets a frame be drawn (the spinner and its text) before a long piece of work starts.
 const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-// Counts written as the preview's summary writes them.
-const plural = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
 type Props = { sessions: readonly Session[]; onImported: () => void };
 
@@ -95,7 +93,7 @@ export function SessionCsvActions({ sessions, onImported }: Props) {
     }
     setStep(null);
     onImported();
-    showAlert(CSV_TEXTS.imported, `${plural(preview.toAdd.length, 'session')} added.`);
+    showAlert(CSV_TEXTS.imported, `${formatCountOf(preview.toAdd.length, 'session')} added.`);
   };
 
   const text = { color: colors.text, fontSize: fontSizes.md };
@@ -104,7 +102,7 @@ export function SessionCsvActions({ sessions, onImported }: Props) {
     step?.kind === 'reading'
       ? `Reading ${step.name}…`
       : step?.kind === 'adding'
-        ? `Adding ${plural(step.preview.toAdd.length, 'session')}…`
+        ? `Adding ${formatCountOf(step.preview.toAdd.length, 'session')}…`
         : null;
   const errors = step && step.kind !== 'reading' ? step.preview.errors : [];
 

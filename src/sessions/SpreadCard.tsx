@@ -6,7 +6,13 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { spread, summarize } from './bankroll';
-import { formatMoney, formatOneDecimal, formatSignedMoney, formatTwoDecimals } from './formatters';
+import {
+  formatCountOf,
+  formatMoney,
+  formatOneDecimal,
+  formatSignedMoney,
+  formatTwoDecimals,
+} from './formatters';
 
 export const SPREAD_TITLE = 'Win Rate and Swings';
 const NOT_YET = '—';
@@ -17,7 +23,7 @@ type Line = { label: string; value: string; meaning: string; note?: string | nul
 // Said under the big blinds per hour when some sessions could not count in it.
 export function leftOutText(withoutBlinds: number): string | null {
   if (withoutBlinds === 0) return null;
-  return `${withoutBlinds} session${withoutBlinds === 1 ? '' : 's'} without blinds left out`;
+  return `${formatCountOf(withoutBlinds, 'session')} without blinds left out`;
 }
 
 const percent = (share: number) => `${formatOneDecimal(share * 100)}%`;

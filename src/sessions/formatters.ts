@@ -86,6 +86,11 @@ export function formatCount(value: number): string {
   return written(value, '', 'unsigned', 0);
 }
 
+// A number of things named: "1 session", "2 sessions", "1,500 rows".
+export function formatCountOf(count: number, one: string, many = `${one}s`): string {
+  return `${formatCount(count)} ${count === 1 ? one : many}`;
+}
+
 // Completed sessions, with those still running beside them: "3", "0 (1 running)".
 export function formatSessionCount(completed: number, running: number): string {
   const count = formatCount(completed);

@@ -1,7 +1,7 @@
 import type { AddOn, Session } from '#/data/records';
 import { readWholeAmount } from './amounts';
 import { parseCsv, toCsv } from './csv';
-import { formatCount } from './formatters';
+import { formatCount, formatCountOf } from './formatters';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';
 
@@ -273,11 +273,9 @@ export function previewImport(
 }
 
 export function previewSummary(preview: ImportPreview): string {
-  const plural = (n: number, one: string, many: string) =>
-    `${formatCount(n)} ${n === 1 ? one : many}`;
   return [
-    `${plural(preview.toAdd.length, 'session', 'sessions')} to add`,
+    `${formatCountOf(preview.toAdd.length, 'session')} to add`,
     `${formatCount(preview.alreadyHere)} already here`,
-    `${plural(preview.errors.length, 'row', 'rows')} with errors`,
+    `${formatCountOf(preview.errors.length, 'row')} with errors`,
   ].join(', ');
 }
