@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
+import { makeSession } from '../src/data/testing/records';
 import { ONBOARDED, seedStorage, storedList } from './seed';
 
 function storedSessions(page: Page): Promise<Session[]> {
@@ -14,21 +15,13 @@ const START = Date.UTC(2026, 2, 5, 20, 0, 0);
 const OPENED = Date.UTC(2026, 2, 5, 22, 0, 0);
 const ENDED = OPENED + 60_000;
 
-const running: Session = {
+const running = makeSession({
   id: 'running',
   date: '2026-03-05',
   startTime: new Date(START).toISOString(),
-  endTime: null,
-  cardRoom: 'Bellagio',
   stakes: '1/3 NL',
   buyIn: 300,
-  cashOut: null,
-  profit: null,
-  duration: null,
-  hourlyRate: null,
-  isActive: true,
-  notes: '',
-};
+});
 
 test('a session opened from the running card and ended a minute later ends then; a cash-out of 0 reads $0.00', async ({
   page,

@@ -17,7 +17,7 @@ import { formatWholeMoney } from './formatters';
 const CHART_HEIGHT = 220;
 // Until the chart's place is measured it guesses the column less the screen's margins.
 const COLUMN_MARGIN = 40;
-const INITIAL_SPACING = 16;
+const MIN_INITIAL_SPACING = 16;
 const FILL_OPACITY = 0.3;
 
 type Props = { points: ChartPoint[] };
@@ -34,10 +34,12 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
   const yLabelWidth = axisLabelRoom(axis);
   // Room for half the newest point's label, which is centred on it.
   const endSpacing = labelRoomFor(points) / 2;
+  // And for half the oldest point's label, so "Nov 2024" is not cut by the axis.
+  const initialSpacing = Math.max(MIN_INITIAL_SPACING, endSpacing);
   const plotWidth = Math.max((measuredWidth ?? columnWidth - COLUMN_MARGIN) - yLabelWidth, 1);
   const display = useMemo(
-    () => chartDisplay(points, plotWidth, INITIAL_SPACING + endSpacing),
-    [points, plotWidth, endSpacing],
+    () => chartDisplay(points, plotWidth, initialSpacing + endSpacing),
+    [points, plotWidth, initialSpacing, endSpacing],
   );
   // The chart library stacks the sections below zero under `height`; share the 220 out so
   // the whole chart keeps that height whatever the losses.
@@ -77,7 +79,7 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         // The library adds the end spacing to the width it is given.
         width={plotWidth - endSpacing}
         spacing={display.spacing}
-        initialSpacing={INITIAL_SPACING}
+        initialSpacing={initialSpacing}
         endSpacing={endSpacing}
         yAxisLabelWidth={yLabelWidth}
         disableScroll
@@ -101,7 +103,7 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
         // newest point; the library counts them from the axis, not the first point.
         noOfVerticalLines={Math.floor((display.points.length - 1) / display.labelEvery)}
         verticalLinesSpacing={display.spacing * display.labelEvery}
-        verticalLinesShift={INITIAL_SPACING}
+        verticalLinesShift={initialSpacing}
         verticalLinesColor={colors.outline}
         rulesColor={colors.outline}
         rulesType="solid"
