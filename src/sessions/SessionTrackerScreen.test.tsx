@@ -455,6 +455,21 @@ describe('SessionTrackerScreen, ended straight from home', () => {
     expect(await storedSessions()).toEqual([runningRecord()]);
   });
 
+  test('a session started seconds ago is asked about first; "Cancel" goes back and changes nothing', async () => {
+    const justStarted = runningRecord({
+      startTime: new Date(LOADED_AT.getTime() - 20_000).toISOString(),
+    });
+    await openEndNow(justStarted);
+    await expectAlert(
+      'End this session after 0 minutes?',
+      'A session shorter than 15 minutes shows no hourly rate of its own.',
+      'Cancel',
+    );
+    expect(await screen.findByText(routeText('InitialHome'))).toBeTruthy();
+    expect(screen.queryByText(MONEY_OUT_TEXTS.message)).toBeNull();
+    expect(await storedSessions()).toEqual([justStarted]);
+  });
+
   test('a session that has ended meanwhile opens to be edited, with no cash-out asked', async () => {
     await openEndNow(sessionRecord());
     expect(await screen.findByText('Edit Session')).toBeTruthy();
