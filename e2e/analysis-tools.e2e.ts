@@ -5,8 +5,8 @@ import { ONBOARDED, seedStorage } from './seed';
 
 // The home screen's analysis tools lead to both pages; the browser build also opens them from
 // the address.
-const ANALYZER = '/?route=Analyzer';
-const HAND_ODDS = '/?route=HandOdds';
+const ANALYZER = '/flop-vision';
+const HAND_ODDS = '/hand-odds';
 
 const PHONE = { width: 360, height: 640 };
 // Smaller than this a suit cannot be read at arm's length.

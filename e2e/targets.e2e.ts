@@ -116,19 +116,19 @@ test('Flop Vision and Hand Odds with the range open: every control is at least 4
   page,
 }) => {
   await seedStorage(page, ONBOARDED);
-  await page.goto('/?route=Analyzer');
+  await page.goto('/flop-vision');
   await expect(button(page, 'Get Strategy')).toBeVisible();
   await expectRoomyTargets(page, 'Flop Vision');
   await button(page, 'Choose hero cards').click();
   await expect(page.getByTestId('card-picker')).toBeVisible();
   await expectRoomyTargets(page, 'the card picker');
 
-  await page.goto('/?route=HandOdds');
+  await page.goto('/hand-odds');
   await button(page, 'Select Your Hand').click();
   await expectRoomyTargets(page, 'the card selector');
   await button(page, 'A').click();
   await expectRoomyTargets(page, 'the suit step of the card selector');
-  await page.goto('/?route=HandOdds');
+  await page.goto('/hand-odds');
   await button(page, 'Select Opponent Range').click();
   await expect(button(page, 'AA')).toBeVisible();
   await expectRoomyTargets(page, 'the range sheet');
