@@ -51,8 +51,8 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(card('+$150.00')).toBeVisible();
   await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Cumulative Profit')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 1')).toBeVisible();
-  await expect(page.getByText('Total Profit: +$150.00')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 1', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Total Profit: +$150.00', { exact: true })).toBeVisible();
 
   await card('+$150.00').click();
   await expect(page.getByText('Session Details')).toBeVisible();
@@ -79,7 +79,7 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await page.getByText('OK', { exact: true }).click();
 
   await expect(card('+$250.00')).toBeVisible();
-  await expect(page.getByText('Total Profit: +$250.00')).toBeVisible();
+  await expect(page.getByLabel('Total Profit: +$250.00', { exact: true })).toBeVisible();
 
   await card('+$250.00').click();
   await page.getByLabel('Delete session').click();
@@ -87,7 +87,7 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await page.getByText('Delete', { exact: true }).click();
 
   await expect(page.getByText('No sessions recorded yet.')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 0')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 0', { exact: true })).toBeVisible();
   await expect(page.getByText('Cumulative Profit')).toHaveCount(0);
   expect(await storedSessions(page)).toEqual([]);
 });

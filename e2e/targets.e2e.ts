@@ -100,7 +100,7 @@ test('home, notes, the editor, history, a session and the tracker: every control
 
   await page.goto('/');
   await page.getByText('Session History', { exact: true }).click();
-  await expect(page.getByText('Total Sessions: 2')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 2', { exact: true })).toBeVisible();
   await expectRoomyTargets(page, 'the session history');
   await page.getByText('+$150.00', { exact: true }).click();
   await expect(page.getByText('Session Details')).toBeVisible();

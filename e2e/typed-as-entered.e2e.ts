@@ -67,7 +67,7 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await page.getByRole('button').getByText('+$200.00', { exact: true }).click();
     await expect(page.getByText('Duration: 4.00 hours', { exact: true })).toBeVisible();
     await expect(
-      page.getByText('Hourly Rate: +$50.00/hr').filter({ visible: true }).first(),
+      page.getByLabel('Hourly Rate: +$50.00/hr', { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();
   });
 });

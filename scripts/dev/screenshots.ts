@@ -62,14 +62,15 @@ async function pickHandOddsHand(page: Page) {
     return;
   }
   await button(page, 'Select Your Hand').click();
+  const sheet = page.getByTestId('card-selector-sheet');
   for (const [rank, suit] of [
     ['A', 'Spades'],
     ['K', 'Diamonds'],
   ]) {
-    await page.getByText(rank, { exact: true }).last().click();
-    await button(page, suit).click();
+    await sheet.getByText(rank, { exact: true }).click();
+    await sheet.getByRole('button', { name: suit, exact: true }).click();
   }
-  await page.getByText('Done', { exact: true }).last().click();
+  await sheet.getByText('Done', { exact: true }).click();
 }
 
 type Shot = { name: string; open: (page: Page) => Promise<void> };

@@ -34,7 +34,7 @@ afterEach(() => {
 
 async function openHistory() {
   await renderSessionScreen({ route: 'SessionHistory' });
-  await screen.findByText('Total Sessions: ', { exact: false });
+  await screen.findByLabelText('Total Sessions: ', { exact: false });
   // Both reads of the first focus land before the test looks.
   await act(async () => undefined);
 }
@@ -64,7 +64,7 @@ describe('SessionHistoryScreen', () => {
       await openHistory();
       expect(screen.getByText(DEVICE_COPY_NOTICE)).toBeTruthy();
       expect(screen.getByText('Active Session')).toBeTruthy();
-      expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+      expect(screen.getByLabelText('Total Sessions: 3')).toBeTruthy();
       expect(screen.queryByText('No sessions recorded yet.')).toBeNull();
       // The running session and the completed one whose change waits carry the mark; the
       // one already in the account does not.
@@ -101,7 +101,8 @@ describe('SessionHistoryScreen', () => {
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
     ]) {
-      expect(screen.getByText(line)).toBeTruthy();
+      // Each figure is a tile named by its label and value.
+      expect(screen.getByLabelText(line)).toBeTruthy();
     }
     expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
@@ -129,7 +130,7 @@ describe('SessionHistoryScreen', () => {
       'Avg Session Duration: 2.25 hours',
       'Total Sessions: 6',
     ]) {
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByLabelText(line)).toBeTruthy();
     }
     expect(screen.getAllByText('+$0.00')[0]).toHaveStyle({ color: colors.text });
   });
@@ -227,7 +228,7 @@ describe('SessionHistoryScreen', () => {
     expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
     expect(screen.getByText('Buy in: $1,500.00')).toBeTruthy();
     expect(screen.getByText('Venetian - 1/2 NLH')).toBeTruthy();
-    expect(screen.getByText('Total Sessions: 3')).toBeTruthy();
+    expect(screen.getByLabelText('Total Sessions: 3')).toBeTruthy();
   });
 
   test('the running card ticks every second', async () => {

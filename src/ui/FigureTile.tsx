@@ -24,7 +24,7 @@ export function FigureTile({ label, value, tone = 'neutral', caption }: Props) {
   return (
     <View
       accessible
-      accessibilityLabel={[label, value, caption].filter(Boolean).join(', ')}
+      accessibilityLabel={`${label}: ${value}${caption === undefined ? '' : `, ${caption}`}`}
       style={[
         styles.tile,
         {
@@ -39,8 +39,7 @@ export function FigureTile({ label, value, tone = 'neutral', caption }: Props) {
       <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>{label}</Text>
       <Text
         numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.value, { color: valueColour, fontSize: fontSizes.xl }]}
+        style={[styles.value, { color: valueColour, fontSize: fontSizes.lg }]}
       >
         {value}
       </Text>
