@@ -238,7 +238,7 @@ test('with 10,000 sessions stored, the oldest can be scrolled to and opened', as
   await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
   await page.goto('/');
   await page.getByRole('button', { name: 'Session History', exact: true }).click();
-  await expect(page.getByText(/^Total Sessions: 10,?000$/)).toBeVisible();
+  await expect(page.getByLabel(/^Total Sessions: 10,?000$/)).toBeVisible();
 
   // The list's scroll bar dragged to its end, as often as the list grows under it.
   const oldest = page.getByText('Oldest Room - 1/2', { exact: true });

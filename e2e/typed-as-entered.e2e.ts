@@ -67,7 +67,7 @@ test.describe('a session played in Los Angeles, edited in New York', () => {
     await page.getByRole('button').getByText('+$200.00', { exact: true }).click();
     await expect(page.getByText('Duration: 4.00 hours', { exact: true })).toBeVisible();
     await expect(
-      page.getByLabel('Hourly Rate: +$50.00/hr', { exact: true }).filter({ visible: true }).first(),
+      page.getByText('Hourly Rate: +$50.00/hr').filter({ visible: true }).first(),
     ).toBeVisible();
   });
 });
@@ -147,8 +147,9 @@ test.describe('the note editor', () => {
     await button(page, 'Save note').click();
     await expect(page.getByText('flop photo hand', { exact: true })).toBeVisible();
 
+    // The reload keeps the notes list the save led to.
     await page.reload();
-    await button(page, 'Ombrix').click();
+    await expect(page).toHaveURL(/\/notes$/);
     await page.getByText('flop photo hand', { exact: true }).click();
     await expect(button(page, 'Remove photo 1')).toBeVisible();
     await expect(page.getByLabel('Photo missing')).toHaveCount(0);
