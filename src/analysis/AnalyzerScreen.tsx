@@ -7,7 +7,7 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { type CardCode, exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';
-import { CardPicker, type CardState } from '#/ui/CardPicker';
+import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
 import { HeadlineBlock } from '#/ui/HeadlineBlock';
 import { NumberField } from '#/ui/NumberField';
 import { Section } from '#/ui/Section';
@@ -70,12 +70,7 @@ export function AnalyzerScreen() {
     loading: strategy.loading,
   });
 
-  const stateOf = (code: CardCode): CardState =>
-    pickerTarget !== null && lists[pickerTarget].includes(code)
-      ? 'picked'
-      : inUse.has(code)
-        ? 'taken'
-        : 'free';
+  const stateOf = cardStatesFor(pickerTarget === null ? [] : lists[pickerTarget], [...inUse]);
 
   // A card tapped again comes out; a new one goes in while there is room.
   const handlePickCard = (code: CardCode) => {

@@ -7,7 +7,7 @@ import { AppHeader } from '#/ui/AppHeader';
 import { IconButton } from '#/ui/IconButton';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import type { CardCode, HandLabel, Odds, Suit } from '#/poker';
-import { CardPicker, type CardState } from '#/ui/CardPicker';
+import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
 import { CardSelector, pickerHeading } from './CardSelector';
 import {
   clampPlayers,
@@ -102,12 +102,7 @@ export function HandOddsScreen() {
   );
 
   const known = [...yourHand, ...flop, ...turn, ...river];
-  const stateOf = (code: CardCode): CardState =>
-    openField !== null && fields[openField].includes(code)
-      ? 'picked'
-      : known.includes(code)
-        ? 'taken'
-        : 'free';
+  const stateOf = cardStatesFor(openField === null ? [] : fields[openField], known);
   // A tap adds a card (a full field ignores it); a tap on one of the field's cards takes it out.
   const handlePickerPress = (code: CardCode) => {
     if (openField === null) return;

@@ -17,6 +17,12 @@ const PICKED_BAND = 3;
 // Held here (tap again to take it out), held elsewhere on the screen (cannot be picked), or free.
 export type CardState = 'picked' | 'taken' | 'free';
 
+/** Each card's state while the cards `own` are being picked among all those on the screen. */
+export const cardStatesFor =
+  (own: readonly CardCode[], onScreen: readonly CardCode[]) =>
+  (code: CardCode): CardState =>
+    own.includes(code) ? 'picked' : onScreen.includes(code) ? 'taken' : 'free';
+
 type Props = {
   // Null while the picker is closed.
   title: string | null;
