@@ -10,6 +10,14 @@ const choices = [
 ];
 
 // Figures as the service sends them for a four big blind pot, the line varied by each case.
+// Figures and units are joined by a no-break space; the cases write a plain one.
+const shown = (text: string | undefined) => text?.replace(/\u00a0/g, ' ');
+const plain = (headline: ReturnType<typeof flopHeadline>) =>
+  headline &&
+  (Object.fromEntries(
+    Object.entries(headline).map(([key, value]) => [key, shown(value)]),
+  ) as typeof headline);
+
 const figuresWith = (line: Record<string, unknown> | null) => ({
   equity: { vsRandom: 72.6, vsRange: 58.1, range: { name: "the big blind's range" } },
   missing: line === null ? ['The pot must be a positive number.'] : [],
@@ -19,7 +27,7 @@ const figuresWith = (line: Record<string, unknown> | null) => ({
 describe('flopHeadline', () => {
   test('the best-valued line leads with its size, its value and both equities, no reason', () => {
     expect(
-      flopHeadline(figuresWith({ action: 'bet', amount: 2.7, choices, rule: null }), 4),
+      plain(flopHeadline(figuresWith({ action: 'bet', amount: 2.7, choices, rule: null }), 4)),
     ).toEqual({
       action: 'Bet 2/3 pot',
       figure: '+3.6 BB',
@@ -31,7 +39,9 @@ describe('flopHeadline', () => {
     ['with its rule, the rule says why', RULE, `Why not bet 2/3 pot (+3.6 BB)? ${RULE}`],
     ['without a rule, the better choice is named', null, 'Bet 2/3 pot (+3.6 BB) is worth more.'],
   ])('a line worth less than another: %s', (_, rule, reason) => {
-    const headline = flopHeadline(figuresWith({ action: 'check', amount: 0, choices, rule }), 4);
+    const headline = plain(
+      flopHeadline(figuresWith({ action: 'check', amount: 0, choices, rule }), 4),
+    );
     expect(headline).toMatchObject({ action: 'Check', figure: '+2.9 BB', reason });
   });
 
@@ -59,7 +69,7 @@ describe('choice names and values', () => {
     [{ action: 'call', amount: 2 }, 4, 'Call 2 BB'],
     [{ action: 'raise', amount: 12 }, 4, 'Raise to 12 BB'],
   ] as const)('%j in a pot of %d is "%s"', (choice, pot, name) => {
-    expect(choiceName(choice, pot)).toBe(name);
+    expect(shown(choiceName(choice, pot))).toBe(name);
   });
 
   test.each([
@@ -68,6 +78,6 @@ describe('choice names and values', () => {
     [0.01, '0 BB'],
     [-0.01, '0 BB'],
   ])('%d BB reads "%s"', (value, text) => {
-    expect(signedBB(value)).toBe(text);
+    expect(shown(signedBB(value))).toBe(text);
   });
 });

@@ -38,9 +38,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const numberOr = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
+// A figure and its unit never part at a line's end.
+const NBSP = '\u00a0';
 const tenth = (value: number) => String(Math.round(value * 10) / 10);
-const bb = (value: number) => `${tenth(value)} BB`;
-const percent = (value: number) => `${tenth(value)} %`;
+const bb = (value: number) => `${tenth(value)}${NBSP}BB`;
+const percent = (value: number) => `${tenth(value)}${NBSP}%`;
 
 /** "+3.6 BB", "−1.2 BB", "0 BB". */
 export function signedBB(value: number): string {

@@ -65,7 +65,8 @@ export function PhotoStrip({ imageUris, onRemove, compact = false }: Props) {
   const { colors, spacing } = theme;
   if (imageUris.length === 0) return null;
   return (
-    <ScrollView horizontal contentContainerStyle={{ gap: spacing.sm }}>
+    // As tall as its thumbnails: the note's field below takes the rest of the height.
+    <ScrollView horizontal style={styles.strip} contentContainerStyle={{ gap: spacing.sm }}>
       {imageUris.map((uri, index) => (
         <View key={`${index}-${uri}`} style={compact && styles.side}>
           <Thumbnail uri={uri} size={compact ? COMPACT_SIZE : THUMBNAIL_SIZE} />
@@ -86,6 +87,7 @@ export function PhotoStrip({ imageUris, onRemove, compact = false }: Props) {
 }
 
 const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0 },
   side: { flexDirection: 'row', alignItems: 'center' },
   missing: { alignItems: 'center', justifyContent: 'center' },
   // A finger-sized corner of the thumbnail, with the mark drawn in it.
