@@ -55,14 +55,20 @@ async function scrollLastScrollerTo(page: Page, text: string) {
   await page.getByText(text, { exact: true }).first().scrollIntoViewIfNeeded();
 }
 
-// The hand odds page's own selector (rank, then suit) before the shared picker took its place.
+// The hand odds page's hand: through the shared picker, or its own rank-then-suit selector
+// in builds before the picker was shared.
 async function pickHandOddsHand(page: Page) {
-  if ((await button(page, 'Select Your Hand').count()) === 0) {
-    await pickCards(page, 'Choose hero cards', ['Ace of Spades', 'King of Diamonds']);
+  await button(page, 'Select Your Hand').click();
+  const picker = page.getByTestId('card-picker');
+  const sheet = page.getByTestId('card-selector-sheet');
+  await picker.or(sheet).first().waitFor();
+  if (await picker.isVisible()) {
+    for (const name of ['Ace of Spades', 'King of Diamonds'])
+      await picker.getByRole('button', { name, exact: true }).click();
+    await picker.getByRole('button', { name: 'Done', exact: true }).click();
+    await picker.waitFor({ state: 'hidden' });
     return;
   }
-  await button(page, 'Select Your Hand').click();
-  const sheet = page.getByTestId('card-selector-sheet');
   for (const [rank, suit] of [
     ['A', 'Spades'],
     ['K', 'Diamonds'],
@@ -147,7 +153,7 @@ const SHOTS: Shot[] = [
     open: async (page) => {
       await page.goto('/');
       await page.getByText('Session History', { exact: true }).click();
-      await page.getByText('Results by Group').waitFor();
+      await button(page, 'Show by Stakes, Room and Game').click();
       await scrollLastScrollerTo(page, 'Results by Group');
     },
   },
@@ -175,6 +181,20 @@ const SHOTS: Shot[] = [
       await page.getByText('Hand Replayer', { exact: true }).first().click();
       await page.locator('iframe').waitFor();
       await page.waitForTimeout(1500);
+    },
+  },
+  {
+    name: 'replayer-hand',
+    open: async (page) => {
+      await page.goto('/');
+      await button(page, 'New Note').click();
+      await page
+        .getByPlaceholder('Write your notes here...')
+        .fill('BTN RAISE 3 HERO A♥ K♥ BB CALL FLOP Q♥ 7♣ 2♥ BB CHECK BTN BET 4');
+      await button(page, 'Replay hand').click();
+      await page.locator('iframe').waitFor();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Next' }).waitFor();
+      await page.waitForTimeout(1000);
     },
   },
   {
