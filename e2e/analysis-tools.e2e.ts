@@ -5,8 +5,8 @@ import { ONBOARDED, seedStorage } from './seed';
 
 // The home screen's analysis tools lead to both pages; the browser build also opens them from
 // the address.
-const ANALYZER = '/?route=Analyzer';
-const HAND_ODDS = '/?route=HandOdds';
+const ANALYZER = '/flop-vision';
+const HAND_ODDS = '/hand-odds';
 
 const PHONE = { width: 360, height: 640 };
 // Smaller than this a suit cannot be read at arm's length.
@@ -19,7 +19,8 @@ async function pickCards(page: Page, area: string, labels: string[]) {
   await button(page, area).click();
   const picker = page.getByTestId('card-picker');
   await expect(picker).toBeVisible();
-  for (const label of labels) await button(page, label).click();
+  for (const label of labels)
+    await picker.getByRole('button', { name: label, exact: true }).click();
   await picker.getByRole('button', { name: 'Done', exact: true }).click();
   await expect(picker).toBeHidden();
 }
@@ -118,20 +119,12 @@ test('on a phone the suit glyphs of Flop Vision and Hand Odds are drawn at least
   expect(chips).toHaveLength(3);
   for (const size of [...deck, ...chips]) expect(size).toBeGreaterThanOrEqual(MIN_GLYPH_PX);
 
+  // Hand Odds opens the same picker.
   await page.goto(HAND_ODDS);
-  await button(page, 'Select Flop').click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: '7', exact: true }).click();
-  const suitButtons = await glyphSizes(page, '[data-testid="card-selector-sheet"]');
-  expect(suitButtons).toHaveLength(4);
-  await sheet.getByRole('button', { name: 'Clubs', exact: true }).click();
-  await sheet.getByRole('button', { name: '2', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Diamonds', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await pickCards(page, 'Select Flop', ['Seven of Clubs', 'Two of Diamonds']);
   const field = await glyphSizes(page, '[aria-label="Select Flop"]');
   expect(field).toHaveLength(2);
-  for (const size of [...suitButtons, ...field]) expect(size).toBeGreaterThanOrEqual(MIN_GLYPH_PX);
+  for (const size of field) expect(size).toBeGreaterThanOrEqual(MIN_GLYPH_PX);
 });
 
 test('the hand replayer tile opens the replayer page, covered until it has loaded', async ({
@@ -170,26 +163,8 @@ test('Hand Odds from home: T♠9♦ on T♥4♣2♠ against "QQ+, AKs" gives exa
   await button(page, 'Hand Odds').click();
   await expect(button(page, 'Select Opponent Range')).toBeVisible();
 
-  const pick = async (selector: string, cards: [string, string][]) => {
-    await button(page, `Select ${selector}`).click();
-    const sheet = page.getByRole('dialog').filter({ hasText: `Select ${selector}` });
-    for (const [rank, suit] of cards) {
-      await sheet.getByRole('button', { name: rank, exact: true }).click();
-      await sheet.getByRole('button', { name: suit, exact: true }).click();
-    }
-    await sheet.getByRole('button', { name: 'Done', exact: true }).click();
-    // The sheet slides away before the next one may open.
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-  };
-  await pick('Your Hand', [
-    ['T', 'Spades'],
-    ['9', 'Diamonds'],
-  ]);
-  await pick('Flop', [
-    ['T', 'Hearts'],
-    ['4', 'Clubs'],
-    ['2', 'Spades'],
-  ]);
+  await pickCards(page, 'Select Your Hand', ['Ten of Spades', 'Nine of Diamonds']);
+  await pickCards(page, 'Select Flop', ['Ten of Hearts', 'Four of Clubs', 'Two of Spades']);
 
   await button(page, 'Select Opponent Range').click();
   await page.getByPlaceholder('Range, as QQ+, AKs, AJo+, 76s').fill('QQ+, AKs');

@@ -58,7 +58,7 @@ async function openHistory(page: Page, sessions: Session[]) {
   await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
   await page.goto('/');
   await page.getByText('Session History', { exact: true }).click();
-  await expect(page.getByText('Total Sessions: ', { exact: false })).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: ', { exact: false })).toBeVisible();
 }
 
 async function expectRow(page: Page, label: string, cells: string[]) {
@@ -76,8 +76,8 @@ test('the breakdown and the hourly match the hand-worked table, and "This Month"
   page,
 }) => {
   await openHistory(page, SIX);
-  await expect(page.getByText('Hourly Rate: +$27.00/hr')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 6')).toBeVisible();
+  await expect(page.getByLabel('Hourly Rate: +$27.00/hr', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 6', { exact: true })).toBeVisible();
 
   await page.getByText('Show by Stakes, Room and Game').click();
   await expectRow(page, 'Stakes 1/3 NL', ['3', '9.00', '+$240.00', '+$26.67/hr', '8.89']);
@@ -87,8 +87,8 @@ test('the breakdown and the hourly match the hand-worked table, and "This Month"
   await expectRow(page, 'Room Wynn', ['9.00', '\u2212$110.00', '\u2212$12.22/hr']);
 
   await page.getByText('This Month', { exact: true }).click();
-  await expect(page.getByText('Hourly Rate: +$55.71/hr')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 2')).toBeVisible();
+  await expect(page.getByLabel('Hourly Rate: +$55.71/hr', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 2', { exact: true })).toBeVisible();
   await expectRow(page, 'Room Aria', ['4.00', '+$300.00']);
   await expectRow(page, 'Room Wynn', ['3.00', '+$90.00']);
 });
@@ -113,8 +113,8 @@ test('an exported file imported into an empty app gives the same sessions and fi
   await fresh.getByText('Add Sessions', { exact: true }).click();
   await expect(fresh.getByText('6 sessions added.')).toBeVisible();
   await fresh.getByText('OK', { exact: true }).click();
-  await expect(fresh.getByText('Hourly Rate: +$27.00/hr')).toBeVisible();
-  await expect(fresh.getByText('Total Sessions: 6')).toBeVisible();
+  await expect(fresh.getByLabel('Hourly Rate: +$27.00/hr', { exact: true })).toBeVisible();
+  await expect(fresh.getByLabel('Total Sessions: 6', { exact: true })).toBeVisible();
 
   // The new app's own export holds the same rows.
   const again = fresh.waitForEvent('download');
@@ -148,12 +148,12 @@ test('a file with 2 bad rows lists both by line and changes nothing until confir
   await expect(page.getByText('Line 3: unreadable buy-in "three hundred"')).toBeVisible();
   await expect(page.getByText('Line 5: unreadable start "25:00"')).toBeVisible();
   await page.getByText('Cancel', { exact: true }).click();
-  await expect(page.getByText('Total Sessions: 6')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 6', { exact: true })).toBeVisible();
 
   await importFile(page, file);
   await page.getByText('Add Sessions', { exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByText('Total Sessions: 8')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 8', { exact: true })).toBeVisible();
 });
 
 test('a repeat session starts in 3 taps from home', async ({ page }) => {

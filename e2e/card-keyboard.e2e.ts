@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { attachPicture, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const CONTENT_PLACEHOLDER = 'Write your notes here...';
@@ -158,4 +159,36 @@ test('a stored, tagged note keeps six lines in view and scrolls its text inside 
   expect(lines).toBeGreaterThanOrEqual(MIN_LINES);
   expect(fieldTop).toBeGreaterThanOrEqual(dateBottom);
   await page.screenshot({ path: `${SHOTS}/keyboard-360-stored-note.png` });
+});
+
+test('at 360 with a photo, the tags and the card keyboard, six lines of note show and nothing overlaps', async ({
+  page,
+}) => {
+  await page.setViewportSize(SMALL_PHONE);
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await button(page, 'New Note').click();
+  await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill(storedNote.content);
+  await attachPicture(page, smallPng());
+  // The tags field is open on a new note.
+  await showCardKeyboard(page);
+
+  expect((await visibleNoteLines(page)).lines).toBeGreaterThanOrEqual(MIN_LINES);
+  const boxOf = async (name: string, locator: ReturnType<Page['locator']>) => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error(`${name} is not drawn`);
+    return { name, top: box.y, bottom: box.y + box.height };
+  };
+  // Top to bottom: the photo, the note, the tags, the deck; each clear of the next.
+  const parts = [
+    await boxOf('photo', page.getByRole('button', { name: 'Remove photo 1', exact: true })),
+    await boxOf('note', page.getByPlaceholder(CONTENT_PLACEHOLDER)),
+    await boxOf('tags', page.getByPlaceholder('Add tags (comma-separated)...')),
+    await boxOf('deck', page.getByTestId('glyphdeck')),
+  ];
+  for (let at = 1; at < parts.length; at++)
+    expect(parts[at].top, `${parts[at].name} below ${parts[at - 1].name}`).toBeGreaterThanOrEqual(
+      parts[at - 1].bottom - 0.5,
+    );
+  await page.screenshot({ path: `${SHOTS}/keyboard-360-photo.png` });
 });

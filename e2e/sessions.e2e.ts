@@ -55,8 +55,8 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await expect(card('+$150.00')).toBeVisible();
   await expect(page.getByText('Active Session', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Cumulative Profit')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 1')).toBeVisible();
-  await expect(page.getByText('Total Profit: +$150.00')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 1', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Total Profit: +$150.00', { exact: true })).toBeVisible();
 
   await card('+$150.00').click();
   await expect(page.getByText('Session Details')).toBeVisible();
@@ -83,7 +83,7 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await page.getByText('OK', { exact: true }).click();
 
   await expect(card('+$250.00')).toBeVisible();
-  await expect(page.getByText('Total Profit: +$250.00')).toBeVisible();
+  await expect(page.getByLabel('Total Profit: +$250.00', { exact: true })).toBeVisible();
 
   await card('+$250.00').click();
   await page.getByLabel('Delete session').click();
@@ -91,7 +91,7 @@ test('a session from the home screen to its cash-out, edit and delete', async ({
   await page.getByText('Delete', { exact: true }).click();
 
   await expect(page.getByText('No sessions recorded yet.')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 0')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 0', { exact: true })).toBeVisible();
   await expect(page.getByText('Cumulative Profit')).toHaveCount(0);
   expect(await storedSessions(page)).toEqual([]);
 });
@@ -242,7 +242,7 @@ test('with 10,000 sessions stored, the oldest can be scrolled to and opened', as
   await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(sessions) });
   await page.goto('/');
   await page.getByRole('button', { name: 'Session History', exact: true }).click();
-  await expect(page.getByText(/^Total Sessions: 10,?000$/)).toBeVisible();
+  await expect(page.getByLabel(/^Total Sessions: 10,?000$/)).toBeVisible();
 
   // The list's scroll bar dragged to its end, as often as the list grows under it.
   const oldest = page.getByText('Oldest Room - 1/2', { exact: true });

@@ -147,8 +147,9 @@ test.describe('the note editor', () => {
     await button(page, 'Save note').click();
     await expect(page.getByText('flop photo hand', { exact: true })).toBeVisible();
 
+    // The reload keeps the notes list the save led to.
     await page.reload();
-    await button(page, 'Ombrix').click();
+    await expect(page).toHaveURL(/\/notes$/);
     await page.getByText('flop photo hand', { exact: true }).click();
     await expect(button(page, 'Remove photo 1')).toBeVisible();
     await expect(page.getByLabel('Photo missing')).toHaveCount(0);

@@ -11,7 +11,7 @@ import { getSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
 import { logger } from '#/platform/log';
 import { AccountSyncStatus } from './AccountSyncStatus';
-import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
+import { NO_ACCOUNT_SERVICE, SIGN_IN_BENEFITS, SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
 import { GOOGLE_SIGN_IN_LABEL } from './GoogleSignInButton';
 
@@ -109,7 +109,18 @@ export function AccountSection({ theme, onSignIn }: Props) {
   const descriptionStyle = { color: colors.textSecondary };
 
   if (!authInstance) {
-    return <List.Item title={SIGN_IN_NOT_CONFIGURED} titleStyle={descriptionStyle} />;
+    return (
+      <List.Item
+        title={SIGN_IN_NOT_CONFIGURED}
+        titleStyle={{ color: colors.text }}
+        description={`${SIGN_IN_BENEFITS} ${NO_ACCOUNT_SERVICE}`}
+        descriptionStyle={descriptionStyle}
+        descriptionNumberOfLines={0}
+        left={(props) => (
+          <List.Icon {...props} icon="cloud-off-outline" color={colors.textSecondary} />
+        )}
+      />
+    );
   }
   if (!user) {
     return (

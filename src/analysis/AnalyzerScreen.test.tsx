@@ -31,7 +31,7 @@ import { cardName } from '#/ui/PlayingCard';
 import { MIN_GLYPH_SIZE } from '#/ui/SuitGlyph';
 import { glyphStylesIn } from '#/ui/testing/suitGlyph';
 import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
-import { LOADING_MESSAGES } from './analyzerState';
+import { LOADING_MESSAGES, pickerTitle } from './analyzerState';
 import {
   BOARD_AREA_LABEL,
   CAMERA_LABEL,
@@ -45,7 +45,7 @@ import {
   removeCardLabel,
 } from './analyzerTexts';
 import { AnalyzerScreen } from './AnalyzerScreen';
-import { CARD_PICKER_TEST_ID, DONE_TEXT } from './CardPickerModal';
+import { CARD_PICKER_TEST_ID, DONE_TEXT } from '#/ui/CardPicker';
 import { SERVICE_TIMEOUT_MS } from './service/serviceCall';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
@@ -115,8 +115,8 @@ async function renderAnalyzer() {
 const picker = () => within(screen.getByTestId(CARD_PICKER_TEST_ID));
 const pickerButton = (code: CardCode) => picker().getByRole('button', { name: cardName(code) });
 const strategyButton = () => screen.getByRole('button', { name: TEXTS.getStrategy });
-const stackInput = () => screen.getByPlaceholderText(TEXTS.stackPlaceholder);
-const potInput = () => screen.getByPlaceholderText(TEXTS.potPlaceholder);
+const stackInput = () => screen.getByLabelText(`${TEXTS.stackLabel} (${TEXTS.unit})`);
+const potInput = () => screen.getByLabelText(`${TEXTS.potLabel} (${TEXTS.unit})`);
 const positionSwitch = () => screen.getByLabelText(TEXTS.inPosition);
 const equityCard = () => screen.queryByText(TEXTS.equityTitle);
 
@@ -302,9 +302,7 @@ describe('AnalyzerScreen', () => {
       await renderAnalyzer();
       const area = target === 'hero' ? HERO_AREA_LABEL : BOARD_AREA_LABEL;
       openPicker(area);
-      expect(
-        picker().getByText(`Select Card for ${target === 'hero' ? 'Hero' : 'Board'}`),
-      ).toBeTruthy();
+      expect(picker().getByText(pickerTitle(target as 'hero' | 'board', 0))).toBeTruthy();
       codes.forEach((code) => fireEvent.press(pickerButton(code)));
 
       await answerAlert(title, message);
@@ -327,6 +325,18 @@ describe('AnalyzerScreen', () => {
     expect(screen.getByText(heroHeading(0))).toBeTruthy();
     openPicker(BOARD_AREA_LABEL);
     expect(pickerButton('As')).toBeEnabled();
+  });
+
+  test('a card picked for this list is marked, and tapping it again takes it out', async () => {
+    await renderAnalyzer();
+    openPicker(HERO_AREA_LABEL);
+    fireEvent.press(pickerButton('As'));
+    expect(pickerButton('As')).toBeSelected();
+    expect(picker().getByText(pickerTitle('hero', 1))).toBeTruthy();
+    fireEvent.press(pickerButton('As'));
+    expect(pickerButton('As')).not.toBeSelected();
+    closePicker();
+    expect(screen.getByText(heroHeading(0))).toBeTruthy();
   });
 
   test.each<[string, 'granted' | 'denied', 'granted' | 'denied', string]>([

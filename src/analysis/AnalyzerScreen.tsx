@@ -2,11 +2,14 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch } from 'react-native-paper';
 
-import { Text, TextInput } from '#/ui/Text';
+import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { type CardCode, exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';
+import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
+import { HeadlineBlock } from '#/ui/HeadlineBlock';
+import { NumberField } from '#/ui/NumberField';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
 import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
@@ -21,6 +24,7 @@ import {
   INITIAL_POT_SIZE,
   NO_CARDS,
   pickCard,
+  pickerTitle,
   type PickerTarget,
   removeCard,
 } from './analyzerState';
@@ -34,15 +38,16 @@ import {
   TEXTS,
 } from './analyzerTexts';
 import { CardArea } from './CardArea';
-import { CardPickerModal } from './CardPickerModal';
 import { FlopPhotoSection } from './FlopPhotoSection';
 import { StrategyResult } from './StrategyResult';
 import { useStrategyRequest } from './useStrategyRequest';
 
+export const HEADLINE_TEST_ID = 'flop-headline';
+
 // Flop Vision: the cards, photo and game state the user gives, wired to the strategy request.
 export function AnalyzerScreen() {
   const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
+  const { colors, spacing, fontSizes } = theme;
 
   const [lists, setLists] = useState<CardLists>(NO_CARDS);
   const [pickerTarget, setPickerTarget] = useState<PickerTarget | null>(null);
@@ -65,8 +70,15 @@ export function AnalyzerScreen() {
     loading: strategy.loading,
   });
 
+  const stateOf = cardStatesFor(pickerTarget === null ? [] : lists[pickerTarget], [...inUse]);
+
+  // A card tapped again comes out; a new one goes in while there is room.
   const handlePickCard = (code: CardCode) => {
     if (pickerTarget === null) return;
+    if (lists[pickerTarget].includes(code)) {
+      setLists((current) => removeCard(current, code));
+      return;
+    }
     const picked = pickCard(lists, pickerTarget, code);
     if (picked.added) setLists(picked.lists);
     else showAlert(limitTitle(picked.limit), limitMessage(picked.limit, pickerTarget));
@@ -101,18 +113,6 @@ export function AnalyzerScreen() {
     setPotSize(INITIAL_POT_SIZE);
   };
 
-  const inputStyle = [
-    styles.input,
-    {
-      color: colors.text,
-      backgroundColor: colors.background,
-      borderColor: colors.outline,
-      borderRadius: roundness / 2,
-      fontSize: fontSizes.md,
-      paddingHorizontal: spacing.sm,
-      marginTop: spacing.sm,
-    },
-  ];
   const { result } = strategy;
 
   return (
@@ -173,22 +173,20 @@ export function AnalyzerScreen() {
 
         <Section>
           <SectionTitle>{TEXTS.gameState}</SectionTitle>
-          <TextInput
-            value={effectiveStack}
-            onChangeText={setEffectiveStack}
-            placeholder={TEXTS.stackPlaceholder}
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={inputStyle}
-          />
-          <TextInput
-            value={potSize}
-            onChangeText={setPotSize}
-            placeholder={TEXTS.potPlaceholder}
-            placeholderTextColor={colors.placeholder}
-            keyboardType="numeric"
-            style={inputStyle}
-          />
+          <View style={[styles.row, { gap: spacing.md, marginTop: spacing.sm }]}>
+            <NumberField
+              label={TEXTS.stackLabel}
+              unit={TEXTS.unit}
+              value={effectiveStack}
+              onChangeText={setEffectiveStack}
+            />
+            <NumberField
+              label={TEXTS.potLabel}
+              unit={TEXTS.unit}
+              value={potSize}
+              onChangeText={setPotSize}
+            />
+          </View>
         </Section>
 
         {strategy.errorMessage !== null && (
@@ -227,6 +225,9 @@ export function AnalyzerScreen() {
           </View>
         )}
 
+        {strategy.headline !== null && (
+          <HeadlineBlock testID={HEADLINE_TEST_ID} {...strategy.headline} />
+        )}
         {result !== null && result !== '' && (
           <StrategyResult
             strategy={result}
@@ -236,10 +237,10 @@ export function AnalyzerScreen() {
         )}
       </ScrollView>
 
-      <CardPickerModal
-        target={pickerTarget}
-        inUse={inUse}
-        onPick={handlePickCard}
+      <CardPicker
+        title={pickerTarget === null ? null : pickerTitle(pickerTarget, lists[pickerTarget].length)}
+        stateOf={stateOf}
+        onPress={handlePickCard}
         onDone={() => setPickerTarget(null)}
       />
     </View>
@@ -252,5 +253,4 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  input: { height: 44, borderWidth: 1 },
 });

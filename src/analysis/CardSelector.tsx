@@ -1,23 +1,13 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
-import { type CardCode, type Rank, RANKS, type Suit, SUITS } from '#/poker';
-import { selectorPlaceholder, toggleCard } from './handOdds';
+import type { CardCode, Suit } from '#/poker';
+import { selectorPlaceholder } from './handOdds';
 import { PlayingCard } from '#/ui/PlayingCard';
-import { SUIT_NAMES, SuitGlyph } from '#/ui/SuitGlyph';
-import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 
-// The selector keeps the default palette whatever theme is chosen; its suit colours are fixed.
+// The field keeps the default palette whatever theme is chosen; its suit colours are fixed.
 const { colors, spacing, fontSizes, roundness } = theme;
-
-export const SELECTOR_TEXTS = {
-  selectRank: 'Select Rank:',
-  backToRanks: 'Back to Ranks',
-  clear: 'Clear',
-  done: 'Done',
-} as const;
 
 const BLACK = '#000';
 const RED = '#e74c3c';
@@ -25,52 +15,31 @@ const BLUE = '#3498db';
 // The card faces are white, so the black suits read on the dark screen.
 const CARD_FACE = '#FFFFFF';
 
-// In the field diamonds are blue; on the suit buttons both red suits are red.
+// In the field diamonds are blue, so all four suits tell apart at a glance.
 const FIELD_COLOURS: Record<Suit, string> = { s: BLACK, h: RED, d: BLUE, c: BLACK };
-const BUTTON_COLOURS: Record<Suit, string> = { s: BLACK, h: RED, d: RED, c: BLACK };
-
-export const SELECTOR_SHEET_TEST_ID = 'card-selector-sheet';
 
 export const selectorTitle = (label: string) => `Select ${label}`;
-export const suitStepTitle = (rank: Rank) => `Select Suit for ${rank}:`;
+/** "Flop (2/3)": the picker's title, with how many of the field's cards are picked. */
+export const pickerHeading = (label: string, count: number, maxCards: number) =>
+  `${label} (${count}/${maxCards})`;
 
 type Props = {
   label: string;
+  cards: readonly CardCode[];
   maxCards: number;
-  onCardsChange: (cards: CardCode[]) => void;
-  // Read only when the selector is first shown.
-  initialCards?: readonly CardCode[];
+  // Opens the page's card picker for this field.
+  onOpen: () => void;
 };
 
-export function CardSelector({ label, maxCards, onCardsChange, initialCards }: Props) {
-  const [cards, setCards] = useState<CardCode[]>(() => [...(initialCards ?? [])]);
-  const [open, setOpen] = useState(false);
-  const [pendingRank, setPendingRank] = useState<Rank | null>(null);
-
-  const handleSuit = (suit: Suit) => {
-    if (pendingRank === null) return;
-    setCards((current) => toggleCard(current, `${pendingRank}${suit}`, maxCards));
-    setPendingRank(null);
-  };
-
-  const finish = (next: CardCode[]) => {
-    onCardsChange(next);
-    setOpen(false);
-    setPendingRank(null);
-  };
-
-  const handleClear = () => {
-    setCards([]);
-    finish([]);
-  };
-
+// A labelled field of cards; tapping it opens the page's card picker.
+export function CardSelector({ label, cards, maxCards, onOpen }: Props) {
   return (
     <View style={{ marginBottom: spacing.md }}>
       <Text style={[styles.label, { color: colors.text, fontSize: fontSizes.md }]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={selectorTitle(label)}
-        onPress={() => setOpen(true)}
+        onPress={onOpen}
         style={[
           styles.field,
           {
@@ -92,100 +61,6 @@ export function CardSelector({ label, maxCards, onCardsChange, initialCards }: P
           ))
         )}
       </Pressable>
-
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View
-            testID={SELECTOR_SHEET_TEST_ID}
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: colors.surface,
-                borderTopLeftRadius: roundness,
-                borderTopRightRadius: roundness,
-                padding: spacing.md,
-              },
-            ]}
-          >
-            <Text style={[styles.title, { color: colors.text, fontSize: fontSizes.lg }]}>
-              {selectorTitle(label)}
-            </Text>
-            {pendingRank === null ? (
-              <>
-                <Text style={[styles.step, { color: colors.textSecondary }]}>
-                  {SELECTOR_TEXTS.selectRank}
-                </Text>
-                <View style={styles.choices}>
-                  {RANKS.map((rank) => (
-                    <Pressable
-                      key={rank}
-                      accessibilityRole="button"
-                      onPress={() => setPendingRank(rank)}
-                      style={[styles.choice, { borderColor: colors.outline }]}
-                    >
-                      <Text style={[styles.rank, { color: colors.text }]}>{rank}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </>
-            ) : (
-              <>
-                <Text style={[styles.step, { color: colors.textSecondary }]}>
-                  {suitStepTitle(pendingRank)}
-                </Text>
-                <View style={styles.choices}>
-                  {SUITS.map((suit) => (
-                    <Pressable
-                      key={suit}
-                      accessibilityRole="button"
-                      accessibilityLabel={SUIT_NAMES[suit]}
-                      onPress={() => handleSuit(suit)}
-                      style={[styles.choice, { backgroundColor: CARD_FACE }]}
-                    >
-                      <SuitGlyph suit={suit} size={26} colour={BUTTON_COLOURS[suit]} />
-                    </Pressable>
-                  ))}
-                </View>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => setPendingRank(null)}
-                  style={styles.link}
-                >
-                  <Text style={{ color: colors.accent, fontSize: fontSizes.md }}>
-                    {SELECTOR_TEXTS.backToRanks}
-                  </Text>
-                </Pressable>
-              </>
-            )}
-            <View style={[styles.actions, { gap: spacing.sm }]}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={handleClear}
-                style={[
-                  styles.action,
-                  { backgroundColor: colors.outline, borderRadius: roundness / 2 },
-                ]}
-              >
-                <Text style={[styles.actionText, { color: colors.onSurface }]}>
-                  {SELECTOR_TEXTS.clear}
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => finish(cards)}
-                style={[
-                  styles.action,
-                  { backgroundColor: colors.primary, borderRadius: roundness / 2 },
-                ]}
-              >
-                <Text style={[styles.actionText, { color: colors.onPrimary }]}>
-                  {SELECTOR_TEXTS.done}
-                </Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
     </View>
   );
 }
@@ -199,22 +74,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
   },
-  rank: { fontSize: 18, fontWeight: 'bold' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: { width: '100%', maxWidth: 560, alignSelf: 'center' },
-  title: { fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  step: { fontSize: 16, marginBottom: 8 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
-  choice: {
-    width: 48,
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  link: { alignSelf: 'center', minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', padding: 12 },
-  actions: { flexDirection: 'row', marginTop: 16 },
-  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: 'bold' },
 });

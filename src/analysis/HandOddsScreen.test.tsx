@@ -10,18 +10,20 @@ import { ThemeProvider } from '#/app/theme/ThemeProvider';
 import { theme, themes } from '#/app/theme/themes';
 import { USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
-import type { CardCode, HandLabel, Suit } from '#/poker';
+import type { CardCode, HandLabel } from '#/poker';
 import { cardName } from '#/ui/PlayingCard';
 import { SUIT_NAMES } from '#/ui/SuitGlyph';
 import { glyphStylesIn } from '#/ui/testing/suitGlyph';
+import { CARD_PICKER_TEST_ID, DONE_TEXT } from '#/ui/CardPicker';
+import { pickerHeading, selectorTitle } from './CardSelector';
 import {
-  SELECTOR_SHEET_TEST_ID,
-  SELECTOR_TEXTS,
-  selectorTitle,
-  suitStepTitle,
-} from './CardSelector';
-import { HAND_ODDS_TEXTS, HandOddsScreen } from './HandOddsScreen';
-import { gapButtonName, MORE_PLAYERS_LABEL, playersText, RANGE_TEXTS } from './OpponentRangeModal';
+  EQUITY_TEST_ID,
+  HAND_ODDS_TEXTS,
+  HandOddsScreen,
+  MORE_PLAYERS_LABEL,
+  playersText,
+} from './HandOddsScreen';
+import { gapButtonName, RANGE_TEXTS } from './OpponentRangeModal';
 import { RANGE_GRID_TEST_ID } from './RangeGrid';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -55,21 +57,22 @@ const press = (name: string) => fireEvent.press(button(name));
 
 const openSelector = (label: string) =>
   fireEvent.press(screen.getByLabelText(selectorTitle(label)));
-// The system back action, as the open modal receives it.
-const systemBack = (titleInModal: string) =>
-  fireEvent(screen.getByText(titleInModal), 'requestClose');
+const picker = () => within(screen.getByTestId(CARD_PICKER_TEST_ID));
+const pickerCard = (code: CardCode) => picker().getByRole('button', { name: cardName(code) });
 
-// In the open selector: the rank step, then the suit step.
-function chooseCard(code: CardCode) {
-  const sheet = () => within(screen.getByTestId(SELECTOR_SHEET_TEST_ID));
-  fireEvent.press(sheet().getByRole('button', { name: code[0] }));
-  fireEvent.press(sheet().getByRole('button', { name: SUIT_NAMES[code[1] as Suit] }));
-}
+// The cards a field on the page shows, by name.
+const fieldCards = (label: string) =>
+  within(screen.getByLabelText(selectorTitle(label)))
+    .queryAllByRole('image')
+    .map((face) => String(face.props.accessibilityLabel));
+
+// In the open picker: one tap a card.
+const chooseCard = (code: CardCode) => fireEvent.press(pickerCard(code));
 
 function pickCards(label: string, codes: CardCode[]) {
   openSelector(label);
   codes.forEach(chooseCard);
-  press(SELECTOR_TEXTS.done);
+  fireEvent.press(picker().getByText(DONE_TEXT));
 }
 
 function pickRange(labels: HandLabel[]) {
@@ -102,7 +105,7 @@ describe('HandOddsScreen', () => {
     pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
     pickRange(['AA', 'AKs', 'AKo']);
     expect(screen.getByText('Opponent range: 3 hands, 22 combos selected')).toBeTruthy();
-    expect(screen.getByLabelText(cardName('Ts'))).toBeTruthy();
+    expect(fieldCards(HAND_ODDS_TEXTS.yourHand)).toEqual([cardName('Ts'), cardName('9d')]);
 
     const lines = calculate().split('\n');
     expect(lines.slice(0, 4)).toEqual([
@@ -112,6 +115,9 @@ describe('HandOddsScreen', () => {
       '',
     ]);
     expect(lines[4]).toMatch(/^Against the range: \d+\.\d% \(win .*, tie .*, lose .*\), exact$/);
+    // The same equity leads the result as the big figure.
+    const equity = lines[4].match(/: (\d+\.\d%)/)?.[1];
+    expect(screen.getByTestId(EQUITY_TEST_ID)).toHaveTextContent(equity!);
     expect(lines[5]).toMatch(/^Against a random hand: \d+\.\d% \(win .*\), exact$/);
   });
 
@@ -122,13 +128,24 @@ describe('HandOddsScreen', () => {
     expect(screen.getByText('Opponent range: 3 hands, 12 combos selected')).toBeTruthy();
   });
 
-  test('a card entered in two selectors reports the duplicate', async () => {
+  test('a card one field holds cannot go into another, so no duplicate reaches the odds', async () => {
     await renderHandOdds();
     pickCards(HAND_ODDS_TEXTS.yourHand, ['As', '9d']);
-    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c']);
+    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
     pickCards(HAND_ODDS_TEXTS.turn, ['As']);
+    pickRange(['KK']);
+    expect(screen.getAllByText('Select 1 card')).toHaveLength(2);
+    expect(calculate()).toMatch(/^Your Hand: .*\nBoard: Th, 4c, 2s\n/);
+  });
+
+  test('flop cards tapped again in the picker come out; with no board the odds are preflop', async () => {
+    await renderHandOdds();
     pickRange(['AA']);
-    expect(calculate()).toBe('Error calculating hand: Duplicate cards');
+    pickCards(HAND_ODDS_TEXTS.yourHand, ['Ts', '9d']);
+    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
+    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
+    expect(screen.getByText('Select 3 cards')).toBeTruthy();
+    expect(calculate()).toMatch(/^Your Hand: T9o \(Ts, 9d\)\nBoard: none \(preflop\)\n/);
   });
 
   test('a full selector ignores a new card; a held card chosen again leaves it', async () => {
@@ -137,54 +154,29 @@ describe('HandOddsScreen', () => {
     chooseCard('Ts');
     chooseCard('9d');
     chooseCard('Kh');
-    expect(screen.queryByLabelText(cardName('Kh'))).toBeNull();
+    expect(fieldCards(HAND_ODDS_TEXTS.yourHand)).toEqual([cardName('Ts'), cardName('9d')]);
     chooseCard('Ts');
-    press(SELECTOR_TEXTS.done);
-    expect(screen.queryByLabelText(cardName('Ts'))).toBeNull();
-    expect(screen.getByLabelText(cardName('9d'))).toBeTruthy();
+    fireEvent.press(picker().getByText(DONE_TEXT));
+    expect(fieldCards(HAND_ODDS_TEXTS.yourHand)).toEqual([cardName('9d')]);
     expect(calculate()).toBe('Please enter 2 user cards.');
   });
 
-  test('a card picked and the selector left with the back action is shown but not reported', async () => {
+  test("the picker marks the field's own cards, and cards another field holds cannot be taken", async () => {
     await renderHandOdds();
-    pickRange(['AA']);
     pickCards(HAND_ODDS_TEXTS.yourHand, ['Ts']);
-    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
-    openSelector(HAND_ODDS_TEXTS.yourHand);
-    chooseCard('9d');
-    systemBack(selectorTitle(HAND_ODDS_TEXTS.yourHand));
-
-    expect(screen.getByLabelText(cardName('9d'))).toBeTruthy();
-    expect(calculate()).toBe('Please enter 2 user cards.');
-  });
-
-  test('a rank chosen before the back action opens on its suit step; "Back to Ranks" returns', async () => {
-    await renderHandOdds();
-    openSelector(HAND_ODDS_TEXTS.river);
-    fireEvent.press(
-      within(screen.getByTestId(SELECTOR_SHEET_TEST_ID)).getByRole('button', { name: 'K' }),
-    );
-    expect(screen.getByText(suitStepTitle('K'))).toBeTruthy();
-    systemBack(selectorTitle(HAND_ODDS_TEXTS.river));
-    expect(screen.queryByText(suitStepTitle('K'))).toBeNull();
-
-    openSelector(HAND_ODDS_TEXTS.river);
-    expect(screen.getByText(suitStepTitle('K'))).toBeTruthy();
-    press(SELECTOR_TEXTS.backToRanks);
-    expect(screen.getByText(SELECTOR_TEXTS.selectRank)).toBeTruthy();
-  });
-
-  test('"Clear" empties the selector and reports the empty list', async () => {
-    await renderHandOdds();
-    pickRange(['AA']);
-    pickCards(HAND_ODDS_TEXTS.yourHand, ['Ts', '9d']);
-    pickCards(HAND_ODDS_TEXTS.flop, ['Th', '4c', '2s']);
     openSelector(HAND_ODDS_TEXTS.flop);
-    press(SELECTOR_TEXTS.clear);
+    expect(picker().getByText(pickerHeading(HAND_ODDS_TEXTS.flop, 0, 3))).toBeTruthy();
+    expect(pickerCard('Ts')).toBeDisabled();
+    chooseCard('Th');
+    expect(pickerCard('Th')).toBeSelected();
+    expect(picker().getByText(pickerHeading(HAND_ODDS_TEXTS.flop, 1, 3))).toBeTruthy();
+    fireEvent.press(picker().getByText(DONE_TEXT));
 
-    expect(screen.getByText('Select 3 cards')).toBeTruthy();
-    // With no board left the odds are taken before the flop.
-    expect(calculate()).toMatch(/^Your Hand: T9o \(Ts, 9d\)\nBoard: none \(preflop\)\n/);
+    const field = screen.getByLabelText(selectorTitle(HAND_ODDS_TEXTS.flop));
+    expect(within(field).getByRole('image', { name: cardName('Th') })).toBeTruthy();
+    openSelector(HAND_ODDS_TEXTS.yourHand);
+    expect(pickerCard('Th')).toBeDisabled();
+    expect(pickerCard('Ts')).toBeSelected();
   });
 
   test('the grid: AKs at row A column K, AKo at row K column A, pairs on the diagonal', async () => {
@@ -222,9 +214,9 @@ describe('HandOddsScreen', () => {
     expect(screen.getByText('Opponent range: None selected')).toBeTruthy();
   });
 
-  // Spades and clubs black, hearts red and diamonds blue in the field; both red suits red on the
-  // suit buttons; all on white card faces, whatever the theme.
-  test('the selector draws its cards and suit buttons as kit cards in its own fixed colours', async () => {
+  // Spades and clubs black, hearts red and diamonds blue in the field, on white card faces,
+  // whatever the theme.
+  test('the selector draws its cards as kit cards in its own fixed colours', async () => {
     await keyValueStore.setItem(USER_THEME_KEY, 'Whale Blue');
     await renderHandOdds();
     pickCards(HAND_ODDS_TEXTS.flop, ['7c', '2d', 'Th']);
@@ -237,17 +229,6 @@ describe('HandOddsScreen', () => {
     ]);
     faces.forEach((face) => expect(face).toHaveStyle({ backgroundColor: '#FFFFFF' }));
     expect(glyphStylesIn(field).map(({ color }) => color)).toEqual(['#000', '#3498db', '#e74c3c']);
-
-    openSelector(HAND_ODDS_TEXTS.yourHand);
-    const sheet = screen.getByTestId(SELECTOR_SHEET_TEST_ID);
-    fireEvent.press(within(sheet).getByRole('button', { name: '7' }));
-    expect(glyphStylesIn(sheet).map(({ color }) => color)).toEqual([
-      '#000',
-      '#e74c3c',
-      '#e74c3c',
-      '#000',
-    ]);
-    glyphStylesIn(sheet).forEach(({ fontSize }) => expect(fontSize).toBeGreaterThanOrEqual(16));
   });
 
   test('the grid keeps the default colours while the page follows another theme', async () => {
@@ -387,7 +368,12 @@ describe('HandOddsScreen', () => {
     press(MORE_PLAYERS_LABEL);
     expect(screen.getByText(playersText(4))).toBeTruthy();
     press(RANGE_TEXTS.select);
-    const lines = calculate().split('\n');
+    press(HAND_ODDS_TEXTS.calculate);
+    // The sampling waits for the spinner to be drawn.
+    expect(screen.getByText(HAND_ODDS_TEXTS.working)).toBeTruthy();
+    const text = await screen.findByText(/^Your Hand: /, {}, { timeout: 20_000 });
+    expect(screen.queryByText(HAND_ODDS_TEXTS.working)).toBeNull();
+    const lines = String(text.props.children).split('\n');
     expect(lines[4]).toMatch(
       /^Against the range and 2 random hands: .*, sampled over 200,000 deals, ±0\.\d points$/,
     );

@@ -19,7 +19,7 @@ import {
   toggleGroup,
 } from '#/poker';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
-import { clampPlayers, INITIAL_RANGE_SETTINGS, type RangeSettings, rangeSummary } from './handOdds';
+import { INITIAL_RANGE_SETTINGS, rangeSummary } from './handOdds';
 import { RangeGrid } from './RangeGrid';
 import { SUIT_ICONS, SUIT_NAMES } from '#/ui/SuitGlyph';
 import { Icon } from '#/ui/Icon';
@@ -45,9 +45,6 @@ export const GAP_TEXTS: Readonly<Record<Gap, string>> = { 0: 'No', 1: '1', 2: '2
 /** "Suited Gap No", "Unsuited Gap 2": the gap buttons' names, one row each. */
 export const gapButtonName = (kind: 's' | 'o', gap: Gap) =>
   `${kind === 's' ? 'Suited' : 'Unsuited'} Gap ${GAP_TEXTS[gap]}`;
-export const playersText = (count: number) => `Players: ${count}`;
-export const FEWER_PLAYERS_LABEL = 'Fewer players';
-export const MORE_PLAYERS_LABEL = 'More players';
 
 // Wide enough for the whole grid at a fingertip a cell, where the window allows.
 const SHEET_MAX_WIDTH = 640;
@@ -55,7 +52,7 @@ const SHEET_MAX_WIDTH = 640;
 type Props = {
   visible: boolean;
   onClose: () => void;
-  onSelectRange: (labels: HandLabel[], settings: RangeSettings) => void;
+  onSelectRange: (labels: HandLabel[], suits: readonly Suit[]) => void;
   /** The cards on the page, which no opponent can hold. */
   known?: readonly CardCode[];
 };
@@ -89,7 +86,6 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<HandLabel[]>([]);
   const [suits, setSuits] = useState<readonly Suit[]>(INITIAL_RANGE_SETTINGS.suits);
-  const [players, setPlayers] = useState(INITIAL_RANGE_SETTINGS.players);
   // Text being typed; null while the field shows the grid's own range.
   const [draft, setDraft] = useState<string | null>(null);
   const [rangeError, setRangeError] = useState<string | null>(null);
@@ -116,7 +112,7 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
         : SUITS.filter((each) => each === suit || current.includes(each)),
     );
   const handleSelect = () => {
-    onSelectRange([...selected], { suits, players });
+    onSelectRange([...selected], suits);
     onClose();
   };
 
@@ -221,21 +217,6 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
               {textButton(RANGE_TEXTS.clearHands, undefined, () => choose([]))}
               {textButton(RANGE_TEXTS.pairs, holdsAll(selected, PAIR_LABELS), () =>
                 choose(toggleGroup(selected, PAIR_LABELS)),
-              )}
-            </View>
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              {label(playersText(players))}
-              {textButton(
-                '-',
-                undefined,
-                () => setPlayers((count) => clampPlayers(count - 1)),
-                FEWER_PLAYERS_LABEL,
-              )}
-              {textButton(
-                '+',
-                undefined,
-                () => setPlayers((count) => clampPlayers(count + 1)),
-                MORE_PLAYERS_LABEL,
               )}
             </View>
           </ScrollView>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { theme } from '#/app/theme/themes';
@@ -13,13 +13,14 @@ const { colors } = theme;
 
 export const RANGE_GRID_TEST_ID = 'range-grid';
 
-const MIN_LABEL_SIZE = 12;
-const LABEL_SHARE_OF_CELL = 0.3;
+// A label shrinks with its cell down to this; three characters then still fit a 24 px cell.
+const MIN_LABEL_SIZE = 9;
+const LABEL_SHARE_OF_CELL = 0.36;
 
 type Props = {
   selected: readonly HandLabel[];
   onChange: (labels: HandLabel[]) => void;
-  /** The width the grid has; a grid of finger-sized cells wider than this scrolls sideways. */
+  /** The width the grid has; its 13 cells a row share it, so the whole grid is always in view. */
   size: number;
 };
 
@@ -38,8 +39,8 @@ export function RangeGrid({ selected, onChange, size }: Props) {
   const grid = useRef<View>(null);
   const origin = useRef({ x: 0, y: 0 });
   const drag = useRef<Drag | null>(null);
-  // The cells share the width, but never shrink below a fingertip.
-  const cell = Math.max(MIN_TOUCH_TARGET, Math.floor(size / HAND_GRID.length));
+  // The cells share the width, up to a fingertip each; a drag marks many small cells at once.
+  const cell = Math.min(MIN_TOUCH_TARGET, Math.floor(size / HAND_GRID.length));
   const width = cell * HAND_GRID.length;
 
   const placeOf = ({ nativeEvent }: GestureResponderEvent, from = origin.current) =>
@@ -66,7 +67,7 @@ export function RangeGrid({ selected, onChange, size }: Props) {
   };
 
   return (
-    <ScrollView horizontal contentContainerStyle={styles.track}>
+    <View style={styles.track}>
       <View
         ref={grid}
         testID={RANGE_GRID_TEST_ID}
@@ -126,13 +127,13 @@ export function RangeGrid({ selected, onChange, size }: Props) {
           </View>
         ))}
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // A grid narrower than the sheet sits in its middle.
-  track: { flexGrow: 1, justifyContent: 'center' },
+  track: { alignItems: 'center' },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
 });

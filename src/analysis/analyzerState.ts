@@ -8,6 +8,12 @@ export type PickerTarget = 'hero' | 'board';
 
 export const CARD_LIMITS: Readonly<Record<PickerTarget, number>> = { hero: 2, board: 3 };
 
+const TARGET_NAMES: Readonly<Record<PickerTarget, string>> = { hero: 'Hero', board: 'Flop' };
+
+/** "Hero cards (1/2)": the picker's title, with how many of its cards are picked. */
+export const pickerTitle = (target: PickerTarget, count: number) =>
+  `${TARGET_NAMES[target]} cards (${count}/${CARD_LIMITS[target]})`;
+
 export type CardLists = { readonly hero: readonly CardCode[]; readonly board: readonly CardCode[] };
 
 export const NO_CARDS: CardLists = { hero: [], board: [] };

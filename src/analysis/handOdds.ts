@@ -90,12 +90,17 @@ export type OddsInputs = {
   settings: RangeSettings;
 };
 
-const percent = (value: number) => `${value.toFixed(1)}%`;
+export const percent = (value: number) => `${value.toFixed(1)}%`;
 
-function oddsLine(against: string, { equity, win, tie, lose, sampled }: Odds): string {
-  const how = sampled
+/** "exact", or "sampled over 200,000 deals, ±0.2 points". */
+export const oddsMethod = ({ sampled }: Odds) =>
+  sampled
     ? `sampled over ${sampled.deals.toLocaleString('en-US')} deals, ±${sampled.margin.toFixed(1)} points`
     : ODDS_TEXTS.exact;
+
+function oddsLine(against: string, odds: Odds): string {
+  const { equity, win, tie, lose } = odds;
+  const how = oddsMethod(odds);
   const shares = `win ${percent(win)}, tie ${percent(tie)}, lose ${percent(lose)}`;
   return `${against}: ${percent(equity)} (${shares}), ${how}`;
 }
@@ -110,19 +115,24 @@ function fieldNames(opponents: number): { withRange: string; allRandom: string }
   };
 }
 
+/** The figures behind the text, for the page's big figure and its win, tie and lose bar. */
+export type OddsFigures = { against: string; odds: Odds; againstRandom: string; random: Odds };
+export type OddsResult = { text: string; figures: OddsFigures | null };
+
 // The first rule that applies gives the text; the odds follow the hand and the board.
-export function calculateOdds({ hand, flop, turn, river, range, settings }: OddsInputs): string {
+export function oddsResult({ hand, flop, turn, river, range, settings }: OddsInputs): OddsResult {
   const board = [...flop, ...turn, ...river];
-  if (hand.length !== HAND_CARDS) return ODDS_TEXTS.needHand;
-  if (board.length > 0 && board.length < FLOP_CARDS) return ODDS_TEXTS.needBoard;
-  if (range.length === 0) return ODDS_TEXTS.needRange;
+  const message = (text: string): OddsResult => ({ text, figures: null });
+  if (hand.length !== HAND_CARDS) return message(ODDS_TEXTS.needHand);
+  if (board.length > 0 && board.length < FLOP_CARDS) return message(ODDS_TEXTS.needBoard);
+  if (range.length === 0) return message(ODDS_TEXTS.needRange);
   try {
     const made = board.length > 0 ? bestHand([...hand, ...board]).description : handLabelOf(hand);
     const combos = rangeCombos(range, parseCards([...hand, ...board]), settings.suits);
     const opponents = settings.players - 1;
     const { vsRange, vsRandom } = handOddsFigures(hand, board, combos, opponents);
     const names = fieldNames(opponents);
-    return [
+    const text = [
       `Your Hand: ${made} (${hand.join(', ')})`,
       `Board: ${board.length > 0 ? board.join(', ') : ODDS_TEXTS.preflop}`,
       `Opponent Range: ${combosText(range.length, combos.length)}`,
@@ -130,7 +140,20 @@ export function calculateOdds({ hand, flop, turn, river, range, settings }: Odds
       oddsLine(names.withRange, vsRange),
       oddsLine(names.allRandom, vsRandom),
     ].join('\n');
+    return {
+      text,
+      figures: {
+        against: names.withRange,
+        odds: vsRange,
+        againstRandom: names.allRandom,
+        random: vsRandom,
+      },
+    };
   } catch (error) {
-    return ODDS_TEXTS.errorPrefix + (error instanceof Error ? error.message : String(error));
+    return message(
+      ODDS_TEXTS.errorPrefix + (error instanceof Error ? error.message : String(error)),
+    );
   }
 }
+
+export const calculateOdds = (inputs: OddsInputs): string => oddsResult(inputs).text;

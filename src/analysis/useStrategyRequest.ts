@@ -5,12 +5,14 @@ import {
   LOADING_MESSAGE_INTERVAL_MS,
   pickLoadingMessage,
 } from './analyzerState';
+import { type FlopHeadline, flopHeadline } from './flopHeadline';
 import { analyzeFlopImage, type FlopSituation } from './service';
 
 // One strategy request at a time, with a message that changes every two seconds while it
 // runs. A reply that comes back after the screen has gone is dropped.
 export function useStrategyRequest() {
   const [result, setResult] = useState<string | null>(null);
+  const [headline, setHeadline] = useState<FlopHeadline | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState<string>(INITIAL_LOADING_MESSAGE);
@@ -41,20 +43,24 @@ export function useStrategyRequest() {
     setLoading(true);
     setErrorMessage(null);
     setResult(null);
+    setHeadline(null);
     const answer = await analyzeFlopImage(situation);
     inFlightRef.current = false;
     if (!mountedRef.current) return;
-    if (answer.ok) setResult(answer.text);
-    else setErrorMessage(answer.message);
+    if (answer.ok) {
+      setResult(answer.text);
+      setHeadline(flopHeadline(answer.figures, Number(situation.potSize)));
+    } else setErrorMessage(answer.message);
     setLoading(false);
     setLoadingMessage(INITIAL_LOADING_MESSAGE);
   };
 
   const clear = () => {
     setResult(null);
+    setHeadline(null);
     setErrorMessage(null);
     setLoading(false);
   };
 
-  return { result, errorMessage, loading, loadingMessage, request, clear };
+  return { result, headline, errorMessage, loading, loadingMessage, request, clear };
 }

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadScreens } from '#/app/lazyScreen';
 import { ROOT_BACKGROUND } from '#/app/prepareRoot';
+import { LINKING } from '#/app/linking';
 import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -15,7 +16,6 @@ import { navigationThemeOf } from '#/app/theme/navigationTheme';
 import { useAccountReady } from '#/data/accountSync';
 import { useMigrationCheck } from '#/data/migrationCheck';
 import { ONBOARDING_COMPLETED_KEY, readOnboardingCompleted } from '#/data/persisted';
-import { readAddressRoute } from '#/platform/addressRoute';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
@@ -51,12 +51,11 @@ export function AppContent() {
     return () => clearTimeout(timer);
   }, [firstScreenShown]);
 
-  // A route named in the browser's address opens above the home screen, so back leads home.
-  const [addressRoute] = useState(readAddressRoute);
-  const initialState =
-    addressRoute && !onboardingNeeded
-      ? { routes: [{ name: 'InitialHome' as const }, { name: addressRoute }] }
-      : undefined;
+  // In the browser each screen has its address; the welcome pages come first whatever it is.
+  const linking = useMemo(
+    () => (onboardingNeeded ? { ...LINKING, getStateFromPath: () => undefined } : LINKING),
+    [onboardingNeeded],
+  );
 
   const handleOnboardingComplete = useCallback(() => setOnboardingNeeded(false), []);
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
@@ -73,7 +72,7 @@ export function AppContent() {
       <SafeAreaProvider>
         <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
           {startupFinished && accountReady && (
-            <NavigationContainer initialState={initialState} theme={navigationTheme}>
+            <NavigationContainer linking={linking} theme={navigationTheme}>
               <RootStack
                 initialRouteName={onboardingNeeded ? 'Onboarding' : 'InitialHome'}
                 onOnboardingComplete={handleOnboardingComplete}

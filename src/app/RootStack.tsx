@@ -81,7 +81,12 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="Analyzer" component={AnalyzerScreen} />
       <Stack.Screen name="Database" component={DatabaseScreenWrapper} />
       <Stack.Screen name="Notes" component={NotesScreen} />
-      <Stack.Screen name="NoteEditor" component={NoteEditorScreen} />
+      {/* A new note's id is named, though empty, so its address reads "/notes/new". */}
+      <Stack.Screen
+        name="NoteEditor"
+        component={NoteEditorScreen}
+        initialParams={{ noteId: undefined }}
+      />
       <Stack.Screen name="HandOdds" component={HandOddsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="SessionTracker" component={SessionTrackerScreen} />

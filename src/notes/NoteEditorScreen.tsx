@@ -162,13 +162,18 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           style={styles.root}
           contentContainerStyle={[
             styles.grow,
-            { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: spacing.md },
+            {
+              paddingHorizontal: spacing.md,
+              paddingVertical: spacing.sm,
+              gap: keyboard.showCardKeyboard ? spacing.sm : spacing.md,
+            },
           ]}
           keyboardShouldPersistTaps="handled"
         >
           <PhotoStrip
             imageUris={draft.imageUris}
             onRemove={(index) => dispatch({ type: 'removePhoto', index })}
+            compact={keyboard.showCardKeyboard}
           />
           <TextInput
             ref={contentRef}

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
@@ -26,18 +26,18 @@ export const GROUP_LABELS: Record<GroupBy, string> = {
 };
 const NOT_KNOWN = '—';
 
-const COLUMNS: { title: string; width: number; cell: (row: BreakdownRow) => string }[] = [
-  { title: 'Sessions', width: 72, cell: (row) => formatCount(row.sessions) },
-  { title: 'Hours', width: 64, cell: (row) => formatTwoDecimals(row.hours) },
-  { title: 'Profit', width: 96, cell: (row) => formatSignedMoney(row.profit) },
+export const GROUP_ROW_TEST_ID = 'group-row';
+
+// Each group's figures after its profit, on one line that wraps on a narrow phone.
+const FIGURES: { title: string; cell: (row: BreakdownRow) => string }[] = [
+  { title: 'Sessions', cell: (row) => formatCount(row.sessions) },
+  { title: 'Hours', cell: (row) => formatTwoDecimals(row.hours) },
   {
     title: 'Hourly',
-    width: 96,
     cell: (row) => (row.hourly === null ? NOT_KNOWN : formatHourlyRate(row.hourly)),
   },
   {
     title: 'BB/hr',
-    width: 64,
     cell: (row) =>
       row.bigBlindsPerHour === null ? NOT_KNOWN : formatTwoDecimals(row.bigBlindsPerHour),
   },
@@ -47,12 +47,15 @@ type Props = { sessions: readonly Session[] };
 
 export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) {
   const { theme } = useAppTheme();
-  const { colors, fontSizes } = theme;
+  const { colors, fontSizes, spacing, roundness } = theme;
   const [by, setBy] = useState<GroupBy>('stakes');
   // Folded until asked for, so the history opens on its totals and chart.
   const [open, setOpen] = useState(false);
   const rows = useMemo(() => breakdown(sessions, by), [sessions, by]);
   const cellText = { color: colors.text, fontSize: fontSizes.sm };
+  const nameText = { color: colors.text, fontSize: fontSizes.md };
+  const profitColour = (profit: number) =>
+    ({ 1: colors.success, 0: colors.text, [-1]: colors.error })[moneySign(profit)];
   return (
     <TitledCard title={BREAKDOWN_TITLE}>
       <Button
@@ -74,46 +77,42 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
               accessibilityLabel: `By ${GROUP_LABELS[value]}`,
             }))}
           />
-          <ScrollView horizontal>
-            <View accessibilityRole="list">
-              <View style={[styles.row, styles.headerRow, { borderBottomColor: colors.outline }]}>
-                <Text style={[styles.bold, styles.label, cellText]}>{GROUP_LABELS[by]}</Text>
-                {COLUMNS.map((column) => (
-                  <Text
-                    key={column.title}
-                    style={[styles.bold, styles.number, cellText, { width: column.width }]}
-                  >
-                    {column.title}
-                  </Text>
-                ))}
-              </View>
-              {rows.map((row) => (
-                <View
-                  key={row.label}
-                  style={styles.row}
-                  accessibilityLabel={`${GROUP_LABELS[by]} ${row.label}`}
-                >
-                  <Text style={[styles.label, cellText]} numberOfLines={1}>
+          {/* One block a group: its name and profit, then its other figures, each named. */}
+          <View accessibilityRole="list" style={{ gap: spacing.sm }}>
+            {rows.map((row) => (
+              <View
+                key={row.label}
+                testID={GROUP_ROW_TEST_ID}
+                accessibilityLabel={`${GROUP_LABELS[by]} ${row.label}`}
+                style={[
+                  styles.group,
+                  {
+                    borderColor: colors.outline,
+                    borderRadius: roundness / 2,
+                    padding: spacing.sm,
+                    gap: spacing.xs,
+                  },
+                ]}
+              >
+                <View style={styles.line}>
+                  <Text style={[styles.bold, styles.name, nameText]} numberOfLines={1}>
                     {row.label}
                   </Text>
-                  {COLUMNS.map((column) => (
-                    <Text
-                      key={column.title}
-                      style={[
-                        styles.number,
-                        cellText,
-                        { width: column.width },
-                        column.title === 'Profit' &&
-                          moneySign(row.profit) < 0 && { color: colors.error },
-                      ]}
-                    >
-                      {column.cell(row)}
+                  <Text style={[styles.bold, nameText, { color: profitColour(row.profit) }]}>
+                    {formatSignedMoney(row.profit)}
+                  </Text>
+                </View>
+                <View style={[styles.figures, { columnGap: spacing.md, rowGap: spacing.xs }]}>
+                  {FIGURES.map((figure) => (
+                    <Text key={figure.title} style={cellText}>
+                      <Text style={{ color: colors.textSecondary }}>{`${figure.title} `}</Text>
+                      {figure.cell(row)}
                     </Text>
                   ))}
                 </View>
-              ))}
-            </View>
-          </ScrollView>
+              </View>
+            ))}
+          </View>
         </>
       )}
     </TitledCard>
@@ -122,8 +121,8 @@ export const BreakdownTable = memo(function BreakdownTable({ sessions }: Props) 
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
-  headerRow: { borderBottomWidth: StyleSheet.hairlineWidth },
-  label: { width: 110, paddingRight: 8 },
-  number: { textAlign: 'right', fontVariant: ['tabular-nums'] },
+  group: { borderWidth: StyleSheet.hairlineWidth },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flexShrink: 1 },
+  figures: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { FigureTile, type FigureTone } from '#/ui/FigureTile';
+import { StatGrid } from '#/ui/StatGrid';
 import { TitledCard } from '#/ui/TitledCard';
 import type { OverallStats } from '#/data/sessionRepository';
 import {
@@ -57,9 +59,30 @@ function statLines(stats: OverallStats, variant: StatsVariant, running: number):
 // `running`: the sessions still running, named beside the count of completed ones.
 type Props = { stats: OverallStats; variant: StatsVariant; running: number };
 
+const TILE_TONES: Record<Tone, FigureTone> = {
+  success: 'positive',
+  error: 'negative',
+  text: 'neutral',
+};
+
 export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant, running }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
+  if (variant === 'history')
+    return (
+      <TitledCard title={OVERALL_STATS_TITLE}>
+        <StatGrid>
+          {statLines(stats, variant, running).map((line) => (
+            <FigureTile
+              key={line.label}
+              label={line.label.replace(/:\s*$/, '')}
+              value={line.value}
+              tone={TILE_TONES[line.tone]}
+            />
+          ))}
+        </StatGrid>
+      </TitledCard>
+    );
   return (
     <TitledCard title={OVERALL_STATS_TITLE}>
       {statLines(stats, variant, running).map((line) => (

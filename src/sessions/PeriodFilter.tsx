@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
@@ -38,7 +38,8 @@ export function PeriodFilter({ period, onChange }: Props) {
       : RANGE_LABEL;
 
   return (
-    <ScrollView horizontal contentContainerStyle={[styles.row, { gap: spacing.sm }]}>
+    // The chips wrap onto a second row rather than run off a narrow phone.
+    <View style={{ gap: spacing.sm }}>
       <ChoiceChips
         accessibilityLabel={PERIOD_FILTER_LABEL}
         choices={[
@@ -67,10 +68,6 @@ export function PeriodFilter({ period, onChange }: Props) {
           }}
         />
       </PickerTheme>
-    </ScrollView>
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});

@@ -85,7 +85,7 @@ describe('CSV out and in on the history', () => {
       ]),
     );
     expect(after).toHaveLength(3);
-    expect(await screen.findByText('Total Sessions: 3')).toBeTruthy();
+    expect(await screen.findByLabelText('Total Sessions: 3')).toBeTruthy();
   });
 
   test('a failed write says so and stores none of the rows', async () => {

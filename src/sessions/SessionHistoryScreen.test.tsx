@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function openHistory() {
   await renderSessionScreen({ route: 'SessionHistory' });
-  await screen.findByText('Total Sessions: ', { exact: false });
+  await screen.findByLabelText('Total Sessions: ', { exact: false });
   // Both reads of the first focus land before the test looks.
   await act(async () => undefined);
 }
@@ -65,7 +65,7 @@ describe('SessionHistoryScreen', () => {
       await openHistory();
       expect(screen.getByText(DEVICE_COPY_NOTICE)).toBeTruthy();
       expect(screen.getByText('Active Session')).toBeTruthy();
-      expect(screen.getByText('Total Sessions: 2 (1 running)')).toBeTruthy();
+      expect(screen.getByLabelText('Total Sessions: 2 (1 running)')).toBeTruthy();
       expect(screen.queryByText('No sessions recorded yet.')).toBeNull();
       // The running session and the completed one whose change waits carry the mark; the
       // one already in the account does not.
@@ -102,7 +102,8 @@ describe('SessionHistoryScreen', () => {
       'Avg Session Duration: 0.00 hours',
       'Total Sessions: 0',
     ]) {
-      expect(screen.getByText(line)).toBeTruthy();
+      // Each figure is a tile named by its label and value.
+      expect(screen.getByLabelText(line)).toBeTruthy();
     }
     expect(screen.getAllByText('$0.00')[0]).toHaveStyle({ color: colors.text });
     expect(screen.getByText('No sessions recorded yet.')).toBeTruthy();
@@ -130,7 +131,7 @@ describe('SessionHistoryScreen', () => {
       'Avg Session Duration: 2.25 hours',
       'Total Sessions: 5 (1 running)',
     ]) {
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByLabelText(line)).toBeTruthy();
     }
     expect(screen.getAllByText('$0.00')[0]).toHaveStyle({ color: colors.text });
   });
@@ -143,7 +144,7 @@ describe('SessionHistoryScreen', () => {
   ])('%s: %s', async (_case, sessions, count, emptyLine) => {
     await storeSessions(sessions());
     await openHistory();
-    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.getByLabelText(count)).toBeTruthy();
     expect(screen.queryByText('No sessions recorded yet.') !== null).toBe(emptyLine);
   });
 
@@ -171,7 +172,7 @@ describe('SessionHistoryScreen', () => {
       await openHistory();
       expect(screen.getByText(line)).toHaveProp('accessibilityLabel', said);
       // The totals still count it: total profit over total hours.
-      expect(screen.getByText(total)).toBeTruthy();
+      expect(screen.getByLabelText(total)).toBeTruthy();
     },
   );
 
@@ -279,7 +280,7 @@ describe('SessionHistoryScreen', () => {
     expect(screen.getByText('Wynn - 1/2 NLH')).toBeTruthy();
     expect(screen.getByText('Buy in: $1,500.00')).toBeTruthy();
     expect(screen.getByText('Venetian - 1/2 NLH')).toBeTruthy();
-    expect(screen.getByText('Total Sessions: 1 (2 running)')).toBeTruthy();
+    expect(screen.getByLabelText('Total Sessions: 1 (2 running)')).toBeTruthy();
   });
 
   test('the running card ticks every second', async () => {

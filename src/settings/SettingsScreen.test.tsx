@@ -87,10 +87,15 @@ describe('SettingsScreen', () => {
     expect(await screen.findByText(routeText('GoogleSignIn'))).toBeTruthy();
   });
 
-  test('without Firebase settings it says sign-in is not configured', async () => {
+  test('without Firebase settings it says sign-in is not configured, what it would give and why', async () => {
     resetFakeFirebase(null);
     await openSettings();
     expect(screen.getByText('Sign-in is not configured')).toBeTruthy();
+    expect(
+      screen.getByText(
+        /backs up your notes and sessions .* on all your devices\. This build has no account service/,
+      ),
+    ).toBeTruthy();
     expect(screen.queryByRole('button', { name: SIGN_IN })).toBeNull();
   });
 

@@ -32,6 +32,9 @@ function failureText(error: unknown): string {
   return errorText(error);
 }
 
+// A success also carries the answer's figures as they came, for the screen to read with care.
+export type FlopServiceResult = ServiceResult & { figures?: unknown };
+
 // Asks the analysis service for a strategy on one flop, given as a photo, as cards, or both.
 // A success holds the strategy's Markdown (empty when the answer holds none).
 export async function analyzeFlopImage({
@@ -41,7 +44,7 @@ export async function analyzeFlopImage({
   potSize,
   imageUri,
   boardCards,
-}: FlopSituation): Promise<ServiceResult> {
+}: FlopSituation): Promise<FlopServiceResult> {
   const cards = boardCards ?? [];
   if (!imageUri && cards.length === 0) return failed(NOTHING_TO_ANALYZE);
 
@@ -58,7 +61,10 @@ export async function analyzeFlopImage({
     };
     const answer = await postToService(ANALYZE_FLOP_PATH, request);
     const result = fieldOf(answer, 'result');
-    return succeeded(typeof result === 'string' ? result : '');
+    return {
+      ...succeeded(typeof result === 'string' ? result : ''),
+      figures: fieldOf(answer, 'figures'),
+    };
   } catch (error) {
     return failed(ANALYZE_FLOP_FAILED + failureText(error));
   }

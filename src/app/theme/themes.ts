@@ -45,8 +45,10 @@ const themeColours: Record<ThemeName, { primary: string; accent: string; diamond
 // A primary button's label is whichever of white and the background colour reads better on it.
 const LABEL_CANDIDATES = [palette.onSurface, palette.background] as const;
 
-const spacing = { sm: 8, md: 16, lg: 24, xl: 32 } as const;
-const fontSizes = { sm: 12, md: 16, lg: 20, xl: 24 } as const;
+// One scale for the whole app: gaps step by 8 px (4 inside a tight row); text from a caption
+// to the one big figure a screen leads with.
+const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
+const fontSizes = { sm: 12, md: 16, lg: 20, xl: 24, figure: 28, display: 40 } as const;
 
 // Every kit variant in the app's typeface at its own weight; the three large titles light.
 const kitFonts = configureFonts({ isV3: true });

@@ -1,31 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { UseLeaveGuard } from './types';
-
-// The browser's back button would leave the app's page (the app keeps one history entry), so
-// while guarded an extra entry sits on top: going back pops it, the entry goes back on, and
-// the app asks its own question. The entry is left in place when the guard ends rather than
-// removed with history.back(), whose late pop could land on the next guard's entry.
-let guardEntryOnTop = false;
-let onGuardedBack: (() => void) | null = null;
-
-function listenOnce() {
-  if (typeof window === 'undefined' || listenOnce.done) return;
-  listenOnce.done = true;
-  window.addEventListener('popstate', () => {
-    guardEntryOnTop = false;
-    if (!onGuardedBack) return;
-    pushGuardEntry();
-    onGuardedBack();
-  });
-}
-listenOnce.done = false;
-
-function pushGuardEntry() {
-  if (guardEntryOnTop) return;
-  window.history.pushState({ ombrixLeaveGuard: true }, '');
-  guardEntryOnTop = true;
-}
 
 const askBeforeUnload = (event: BeforeUnloadEvent) => {
   event.preventDefault();
@@ -33,22 +8,13 @@ const askBeforeUnload = (event: BeforeUnloadEvent) => {
   event.returnValue = '';
 };
 
-export const useLeaveGuard: UseLeaveGuard = (active, onBack) => {
-  const onBackRef = useRef(onBack);
-  useEffect(() => {
-    onBackRef.current = onBack;
-  });
-
+// A reload or closing the tab gets the browser's question. The browser's back button is the
+// navigation's own back (each screen has its address), which the screen's remove guard asks
+// about, so `onBack` is not needed here.
+export const useLeaveGuard: UseLeaveGuard = (active) => {
   useEffect(() => {
     if (!active) return;
-    listenOnce();
-    pushGuardEntry();
-    const handler = () => onBackRef.current();
-    onGuardedBack = handler;
     window.addEventListener('beforeunload', askBeforeUnload);
-    return () => {
-      if (onGuardedBack === handler) onGuardedBack = null;
-      window.removeEventListener('beforeunload', askBeforeUnload);
-    };
+    return () => window.removeEventListener('beforeunload', askBeforeUnload);
   }, [active]);
 };

@@ -1,0 +1,3 @@
+import type { LayHistoryFloor } from './types';
+
+export const layHistoryFloor: LayHistoryFloor = () => undefined;
