@@ -48,7 +48,16 @@ export type Spot = {
   readonly opponentIn: number;
   /** The other players still in, in a pot of three or more. */
   readonly others?: readonly Holding[];
+  /** No raise is possible: the bet faced is an all-in. */
+  readonly raiseClosed?: boolean;
 };
+
+/** Only choices a player may take: no bet, call or raise of nothing or less. */
+function legal(choices: readonly Choice[]): Choice[] {
+  return choices.filter(
+    (choice) => choice.action === 'fold' || choice.action === 'check' || choice.amount > 1e-9,
+  );
+}
 
 // A bet or raise of this share of the stack or more commits the hero: it is valued as all in.
 const COMMITTED = 1 / 3;
@@ -135,7 +144,7 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
   const unique = bets.filter(
     (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
   );
-  const choices = [checkChoice(spot.pot, figures.equity), ...unique];
+  const choices = legal([checkChoice(spot.pot, figures.equity), ...unique]);
   const committed = spot.stack <= spot.pot * 1.5;
   const rule =
     checksToRaiser && !committed
@@ -159,10 +168,11 @@ export function facingAggression(
 ): Decision {
   const toCall = Math.min(spot.opponentIn - spot.heroIn, spot.stack);
   const figures = against(spot);
-  const choices = [FOLD, callChoice(spot.pot, toCall, figures.equity)];
-  if (spot.stack > toCall) {
-    choices.push(pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise'));
-  }
+  const raises =
+    spot.stack > toCall && !spot.raiseClosed
+      ? [pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise')]
+      : [];
+  const choices = legal([FOLD, callChoice(spot.pot, toCall, figures.equity), ...raises]);
   return {
     situation,
     ...figures,

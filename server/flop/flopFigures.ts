@@ -36,7 +36,7 @@ export type FlopLine = {
   readonly first: Decision;
   /** After a bet of the hero (the line's own, or a third of the pot when the line checks). */
   readonly facingRaise: (Answer & { readonly heroBet: number }) | null;
-  /** After a check of the hero, a bet of half the pot. */
+  /** After a check of the hero out of position, a bet of half the pot. */
   readonly facingBet: Answer | null;
 };
 
@@ -112,8 +112,9 @@ function lineOf(spot: Spot, inPosition: boolean, who: string): FlopLine {
     heroBet < spot.stack
       ? { ...answerTo(spot, raised, raiseTo, heroBet, 'facing a raise'), heroBet }
       : null;
+  // In position a check ends the street: only out of position can a bet come after it.
   const facingBet =
-    first.choice.action === 'check'
+    first.choice.action === 'check' && !inPosition
       ? answerTo(
           spot,
           bettingRange(spot, 1 / 2, `${who}'s half-pot betting range`),
