@@ -28,6 +28,7 @@ export const NARROWING = {
   allInDraw: 12,
   callDraw: 4,
   riverExtra: 0.1,
+  bluffBelow: 0.35,
 } as const;
 
 export type NarrowingAction = 'bet' | 'raise' | 'all-in' | 'call' | 'check';
@@ -77,35 +78,57 @@ export function boardScores(
   };
 }
 
+/** High cards above the board's top card: the overcards a bluff keeps as its chance to win. */
+function overcards([a, b]: Combo, board: readonly Card[]): number {
+  const top = Math.min(...board.map((card) => card >> 2));
+  return [a, b].filter((card) => card >> 2 < top).length;
+}
+
+/**
+ * Value, then draws and bluffs that together make up `price` of the range, so the caller gets no
+ * edge by calling: every draw, then the hands with most to hope for (draws that just missed, on
+ * the river; overcards), never the made hands worth a check while air is left.
+ */
 function aggressive(
   hands: readonly Scored[],
   value: number,
   draw: number,
   price: number,
+  hope: (hand: Scored) => number,
 ): Scored[] {
   const strong = hands.filter((hand) => hand.share >= value);
-  const draws = hands.filter((hand) => hand.share < value && hand.outs >= draw);
-  const rest = hands
-    .filter((hand) => hand.share < value && hand.outs < draw)
-    .sort((a, b) => a.share - b.share);
-  // Bluffs and draws together make up `price` of the range.
-  const wanted = Math.max(0, Math.round((price * strong.length) / (1 - price)) - draws.length);
-  return [...strong, ...draws, ...rest.slice(0, wanted)];
+  const wanted = Math.max(1, Math.round((price * strong.length) / (1 - price)));
+  const draws = hands
+    .filter((hand) => hand.share < value && hand.outs >= draw)
+    .sort((a, b) => b.outs - a.outs);
+  const below = hands.filter((hand) => hand.share < value && !draws.includes(hand));
+  // Hands with no showdown worth speaking of bluff, those with most to hope for first.
+  const air = below
+    .filter((hand) => hand.share < NARROWING.bluffBelow)
+    .sort((a, b) => hope(b) - hope(a) || a.share - b.share);
+  const rest = below.filter((hand) => !air.includes(hand)).sort((a, b) => a.share - b.share);
+  const bluffs = Math.max(0, wanted - draws.length);
+  return [...strong, ...draws, ...[...air, ...rest].slice(0, bluffs)];
 }
 
 function kept(
   hands: readonly Scored[],
   { action, price, uncapped }: Narrowing,
-  river: boolean,
+  board: readonly Card[],
 ): Scored[] {
+  const river = board.length === 5;
   const value = (share: number) => (river ? Math.min(0.97, share + NARROWING.riverExtra) : share);
+  // A bluff's hope: on the river the outs it had on the turn (a missed draw), else its overcards.
+  const turn = board.slice(0, 4);
+  const hope = (hand: Scored) =>
+    (river ? drawOuts(turn, hand.combo, []) : hand.outs) + 2 * overcards(hand.combo, board);
   switch (action) {
     case 'bet':
-      return aggressive(hands, value(NARROWING.betValue), NARROWING.betDraw, price);
+      return aggressive(hands, value(NARROWING.betValue), NARROWING.betDraw, price, hope);
     case 'raise':
-      return aggressive(hands, value(NARROWING.raiseValue), NARROWING.betDraw, price);
+      return aggressive(hands, value(NARROWING.raiseValue), NARROWING.betDraw, price, hope);
     case 'all-in':
-      return aggressive(hands, value(NARROWING.allInValue), NARROWING.allInDraw, price);
+      return aggressive(hands, value(NARROWING.allInValue), NARROWING.allInDraw, price, hope);
     case 'call': {
       const floor = price + NARROWING.callAbovePrice;
       return hands.filter(
@@ -130,7 +153,7 @@ export function narrow(
   name: string,
 ): Holding {
   const hands = scores.score(holding.combos);
-  const left = kept(hands, narrowing, scores.board.length === 5);
+  const left = kept(hands, narrowing, scores.board);
   if (left.length > 0) return { name, combos: left.map((hand) => hand.combo) };
   const top = [...hands].sort((a, b) => b.share - a.share).slice(0, Math.max(1, hands.length / 10));
   return { name, combos: top.map((hand) => hand.combo) };
