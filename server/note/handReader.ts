@@ -213,9 +213,10 @@ export class HandReader {
         return Math.max(currentBet, this.bigBlind);
       case 'all-in':
         if (value !== null && value > before) return value;
-        return this.effectiveStack === null
-          ? null
-          : Math.max(before, this.effectiveStack - (this.invested.get(actor) ?? 0));
+        if (this.effectiveStack === null) return null;
+        // All in for what is left; unknown when the stack read leaves nothing.
+        const left = this.effectiveStack - (this.invested.get(actor) ?? 0);
+        return left > before ? left : null;
       default:
         if (value === null || value <= 0) return null;
         // "RAISE 5" over a bet of 10 is taken as a raise by 5.
@@ -286,6 +287,12 @@ export class HandReader {
     if (isAggressive(verb) && verb !== 'all-in' && total !== null && total <= street.currentBet) {
       verb = street.currentBet > before ? 'call' : 'check';
       total = verb === 'call' ? street.currentBet : before;
+    }
+    // A call of nothing is a check; an unnamed call stays one (its caller is not the bettor).
+    const calls = verb === 'call' || verb === 'limp';
+    if (calls && total !== null && total <= (actor === SOMEONE ? 0 : before)) {
+      verb = 'check';
+      total = before;
     }
     if (verb === 'fold') this.folded.add(actor);
     if (verb === 'all-in') this.allIn.add(actor);

@@ -473,6 +473,12 @@ export function tokenize(note: string): Token[] {
   for (let i = 0; i < matches.length; i++) {
     const groups = matches[i].groups ?? {};
     const piece = matches[i][0];
+    const after = tokens.at(-1)?.kind;
+    if (groups.amount && (after === 'with' || after === 'shows') && /^([2-9])\1$/.test(piece)) {
+      // "calls w/ 99", "shows 55": a pair, not an amount.
+      tokens.push({ kind: 'hand', label: piece });
+      continue;
+    }
     if (!groups.word) {
       tokens.push(...pieceTokens(groups, piece));
       continue;

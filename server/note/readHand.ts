@@ -417,7 +417,7 @@ export function readHand(note: string): NoteHand {
     mucked: [...reading.mucked],
     repeatedCards: cards.repeated,
     assumptions: reader.assumptions,
-    unplaced: reader.unplaced,
+    unplaced: playerNotes ? [] : reader.unplaced,
     playerNotes,
   };
 }
