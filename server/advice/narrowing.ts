@@ -1,27 +1,30 @@
-import { type Card, type CardCode, type Combo, parseCards } from '../../src/poker';
+import { type Card, type CardCode, type Combo, evaluate, parseCards } from '../../src/poker';
 import { type ComboEquity, comboEquity } from './comboEquity';
 import { drawOuts, type Holding, strengthShares } from './holding';
 
 /**
  * How each action after the flop narrows the actor's range. Hands are placed on one scale, the
  * share of all hands they beat on the board now (see `strengthShares`):
- * - a bet keeps value at 0.75 and above, draws of 8 or more outs, and bluffs: the weakest hands,
- *   until bluffs and draws make up the share of the range that gives the caller no edge (the
- *   caller's price: a half-pot bet, one hand in four);
- * - a raise or check-raise does the same with value at 0.88 and above; an all-in at 0.92, with
+ * - a bet keeps value at 0.75 and above (or, from a capped range, its strongest quarter as thin
+ *   value), draws of 8 or more outs, and bluffs, until draws and bluffs make up the share of the
+ *   range that gives the caller no edge (the caller's price: a half-pot bet, one hand in four);
+ *   bluffs are the hands with nothing made that have most to hope for (overcards and draws; on
+ *   the river the draws that just missed and two overcards), then the weakest;
+ * - a raise or check-raise does the same with value at 0.93 and above (two pair, sets, straights
+ *   on most boards): value-heavy, its draws and bluffs held to the price; an all-in at 0.92, with
  *   draws of 12 outs or more;
- * - a call keeps the middle: hands from 0.2 above the price it paid (a half-pot bet, 0.45) up
- *   to 0.97, above which the hand would have raised, and draws of 4 outs or more;
+ * - a call keeps the middle and the top, as live players slowplay: hands from 0.2 above the price
+ *   it paid (a half-pot bet, 0.45), and draws of 4 outs or more;
  * - a check caps the range, taking out hands of 0.88 and above, unless the player checked first
  *   to the preflop raiser, which players do with their whole range;
  * - on the river, with no card to come, value bets and raises need 0.1 more (at most 0.97).
- * The fold frequency against a bet or raise is the share of the range that would not call it.
+ * The fold frequency against a bet or raise is the share of the range that would not call it; an
+ * all-in is called only by hands of 0.85 and above (or draws with the odds).
  */
 export const NARROWING = {
   betValue: 0.75,
-  raiseValue: 0.88,
+  raiseValue: 0.93,
   allInValue: 0.92,
-  callTop: 0.97,
   callAbovePrice: 0.2,
   capAbove: 0.88,
   betDraw: 8,
@@ -29,6 +32,8 @@ export const NARROWING = {
   callDraw: 4,
   riverExtra: 0.1,
   bluffBelow: 0.35,
+  thinValue: 0.25,
+  stackOff: 0.85,
 } as const;
 
 export type NarrowingAction = 'bet' | 'raise' | 'all-in' | 'call' | 'check';
@@ -78,6 +83,11 @@ export function boardScores(
   };
 }
 
+/** Whether a hand has nothing made at all: high card only (the overcards and missed draws). */
+function highCardOnly([a, b]: Combo, board: readonly Card[]): boolean {
+  return evaluate([a, b, ...board]) >> 12 === 0;
+}
+
 /** High cards above the board's top card: the overcards a bluff keeps as its chance to win. */
 function overcards([a, b]: Combo, board: readonly Card[]): number {
   const top = Math.min(...board.map((card) => card >> 2));
@@ -95,16 +105,22 @@ function aggressive(
   draw: number,
   price: number,
   hope: (hand: Scored) => number,
+  board: readonly Card[],
+  thinValue = 0,
 ): Scored[] {
-  const strong = hands.filter((hand) => hand.share >= value);
+  // A bet from a capped range still bets its best part for thin value.
+  const ranked = hands.map((hand) => hand.share).sort((a, b) => b - a);
+  const thin = ranked[Math.floor(ranked.length * thinValue)] ?? value;
+  const strong = hands.filter((hand) => hand.share >= Math.min(value, thin));
   const wanted = Math.max(1, Math.round((price * strong.length) / (1 - price)));
   const draws = hands
     .filter((hand) => hand.share < value && hand.outs >= draw)
-    .sort((a, b) => b.outs - a.outs);
+    .sort((a, b) => b.outs - a.outs)
+    .slice(0, wanted);
   const below = hands.filter((hand) => hand.share < value && !draws.includes(hand));
   // Hands with no showdown worth speaking of bluff, those with most to hope for first.
   const air = below
-    .filter((hand) => hand.share < NARROWING.bluffBelow)
+    .filter((hand) => hand.share < NARROWING.bluffBelow || highCardOnly(hand.combo, board))
     .sort((a, b) => hope(b) - hope(a) || a.share - b.share);
   const rest = below.filter((hand) => !air.includes(hand)).sort((a, b) => a.share - b.share);
   const bluffs = Math.max(0, wanted - draws.length);
@@ -121,21 +137,34 @@ function kept(
   // A bluff's hope: on the river the outs it had on the turn (a missed draw), else its overcards.
   const turn = board.slice(0, 4);
   const hope = (hand: Scored) =>
-    (river ? drawOuts(turn, hand.combo, []) : hand.outs) + 2 * overcards(hand.combo, board);
+    river
+      ? 2 * drawOuts(turn, hand.combo, []) + (overcards(hand.combo, board) === 2 ? 1 : 0)
+      : hand.outs + 2 * overcards(hand.combo, board);
   switch (action) {
     case 'bet':
-      return aggressive(hands, value(NARROWING.betValue), NARROWING.betDraw, price, hope);
+      return aggressive(
+        hands,
+        value(NARROWING.betValue),
+        NARROWING.betDraw,
+        price,
+        hope,
+        board,
+        NARROWING.thinValue,
+      );
     case 'raise':
-      return aggressive(hands, value(NARROWING.raiseValue), NARROWING.betDraw, price, hope);
+      return aggressive(hands, value(NARROWING.raiseValue), NARROWING.betDraw, price, hope, board);
     case 'all-in':
-      return aggressive(hands, value(NARROWING.allInValue), NARROWING.allInDraw, price, hope);
+      return aggressive(
+        hands,
+        value(NARROWING.allInValue),
+        NARROWING.allInDraw,
+        price,
+        hope,
+        board,
+      );
     case 'call': {
       const floor = price + NARROWING.callAbovePrice;
-      return hands.filter(
-        (hand) =>
-          hand.share < NARROWING.callTop &&
-          (hand.share >= floor || hand.outs >= NARROWING.callDraw),
-      );
+      return hands.filter((hand) => hand.share >= floor || hand.outs >= NARROWING.callDraw);
     }
     case 'check':
       return uncapped ? [...hands] : hands.filter((hand) => hand.share < NARROWING.capAbove);
@@ -169,7 +198,8 @@ export function continuing(
   const hands = scores.score(holding.combos);
   // A draw goes on when its rough odds (2 % an out for one card, 4 % for two) cover the price.
   const perOut = allIn && scores.board.length === 3 ? 0.04 : 0.02;
-  const floor = price + NARROWING.callAbovePrice;
+  // Calling off a stack takes a hand near the top, however good the price.
+  const floor = Math.max(price + NARROWING.callAbovePrice, allIn ? NARROWING.stackOff : 0);
   const going = hands.filter((hand) => hand.share >= floor || hand.outs * perOut >= price);
   const combos =
     going.length > 0 ? going : [...hands].sort((a, b) => b.share - a.share).slice(0, 1);

@@ -133,7 +133,6 @@ const NOTES: [reason: string, note: string, reading: Reading][] = [
         'T BB raise 18',
       ],
       pots: [5.5, 9.5, 33.5],
-      decision: { street: 'Turn', situation: 'facing a raise', verdict: /call/ },
     },
   ],
   [
@@ -218,6 +217,7 @@ const NOTES: [reason: string, note: string, reading: Reading][] = [
         'F UTG bet 30',
       ],
       pots: [82, 112],
+      decision: { street: 'Flop', situation: 'facing a bet', verdict: /^call$/ },
     },
   ],
   [
@@ -244,6 +244,7 @@ const NOTES: [reason: string, note: string, reading: Reading][] = [
         'T BTN bet 110',
       ],
       pots: [47, 157, 267],
+      decision: { street: 'Turn', situation: 'facing a bet', verdict: /^fold$/ },
     },
   ],
   [
@@ -374,4 +375,17 @@ test('no raise is offered facing an all-in', () => {
   const turn = shape.streets.find((street) => street.street === 'Turn')?.decision;
   expect(turn?.choices.map((choice) => choice.action)).toEqual(['fold', 'call']);
   expect(choices.length).toBeGreaterThan(0);
+});
+
+test('a river lead keeps the overcards that bet the flop', () => {
+  const shape = noteShape(
+    computeNoteFigures(
+      readHand(
+        'utg opens 3, i call on btn w/ 9s9h. flop Qd 7c 3s utg cbets 2, i call. turn 2h utg checks, i check. river 5c utg bets 6',
+      ),
+    ),
+  );
+  const river = shape.streets.find((street) => street.street === 'River')?.decision;
+  expect(river?.range.text).toMatch(/\bAK[so]?\b|A[shdc]K[shdc]/);
+  expect(river?.range.combos).toBeGreaterThan(8);
 });

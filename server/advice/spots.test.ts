@@ -123,7 +123,7 @@ const FLOPS: FlopRow[] = [
     'call',
   ],
   [
-    'top pair top kicker: trips and two pair are the clean outs',
+    'top pair top kicker: trips and two pair are the clean outs; a raise of sets and two pair is only called',
     'As Qd',
     'Qh 7c 2d',
     true,
@@ -131,7 +131,7 @@ const FLOPS: FlopRow[] = [
     5,
     0,
     'bet',
-    'all-in',
+    'call',
   ],
   [
     'middle set: a bet, and all in over a raise',
@@ -244,7 +244,7 @@ const FLOPS: FlopRow[] = [
     'call',
   ],
   [
-    'top pair out of position still checks to the raiser',
+    'top pair out of position still checks to the raiser, and calls a value-heavy raise',
     'Ac Kc',
     'Ah 7d 2s',
     false,
@@ -252,7 +252,7 @@ const FLOPS: FlopRow[] = [
     5,
     0,
     'check',
-    'raise',
+    'call',
   ],
   [
     'flush draw and open-ender with the ten: 15 clean outs',
@@ -277,7 +277,7 @@ const FLOPS: FlopRow[] = [
     'all-in',
   ],
   [
-    'a pocket pair under the king on the turn, raised: a bare call at best',
+    'a pocket pair under the king on the turn, raised: a fold against a raise of two pair and better',
     'Ts Td',
     'Kc 7d 3s 5h',
     true,
@@ -285,7 +285,7 @@ const FLOPS: FlopRow[] = [
     2,
     0,
     'bet',
-    'call',
+    'fold',
   ],
 ];
 
@@ -361,7 +361,7 @@ const NOTES: NoteRow[] = [
     'BTN RAISE 3 A♥️ K♥️ FLOP Q♥️ 7♣️ 2♥️ BET 5 CALL',
     'Flop',
     'facing a bet',
-    'raise',
+    'call',
     /BB's betting range on the flop/,
   ],
   [
@@ -373,11 +373,11 @@ const NOTES: NoteRow[] = [
     /BB's check-raising range on the flop/,
   ],
   [
-    'a 33% bet check-raised 3x with top pair top kicker',
+    'a 33% bet check-raised 3x with top pair top kicker: a call, the re-raise would be re-jammed by sets',
     'HERO BTN A♠️ Q♠️ RAISE 2.5 BB CALL FLOP Q♥️ 7♣️ 2♦️ BB CHECK HERO BET 33% BB RAISE 3x',
     'Flop',
     'facing a raise',
-    'raise',
+    'call',
     /BB's check-raising range on the flop/,
   ],
   [
