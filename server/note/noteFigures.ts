@@ -34,6 +34,8 @@ export type StreetFigures = {
     readonly vsRange: number | null;
     /** How many random deals the figures come from; null when they are exact. */
     readonly sampledDeals: number | null;
+    /** The 95 % margin of a sampled figure, in points. */
+    readonly margin?: number | null;
   };
   readonly range: RangeFigure | null;
   readonly outs: HonestOuts | null;

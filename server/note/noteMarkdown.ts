@@ -51,7 +51,7 @@ function equityLine(
       ? `**${percent(equity.vsRandom)}** against a random hand, **${percent(equity.vsRange)}** against ${against}`
       : `**${percent(equity.vsRandom)}** against a random hand`;
   const sampled = equity.sampledDeals
-    ? ` (estimated over ${equity.sampledDeals.toLocaleString('en-US')} deals)`
+    ? ` (estimated over ${equity.sampledDeals.toLocaleString('en-US')} deals${equity.margin ? `, ± ${equity.margin.toFixed(2)} points` : ''})`
     : '';
   const cards = street === 'Preflop' ? '' : ` ${cardsText(board)}`;
   const made = reading ? `; ${reading.made.name.toLowerCase()}` : '';
