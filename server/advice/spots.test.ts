@@ -307,10 +307,13 @@ test.each(FLOPS)(
     expect(shape.outs.cards.clean).toHaveLength(clean);
     expect(shape.line?.action).toBe(line);
     expect(shape.line?.facingRaise?.action).toBe(facingRaise);
-    expect(shape.equity.vsRange).toBeCloseTo(
-      exactEquityVsRange(cards(hero), cards(board), figures.range.labels).equity,
-      1,
-    );
+    // On the flop the range is the preflop one; later the pot narrows it, checked just below.
+    if (board.split(' ').length === 3) {
+      expect(shape.equity.vsRange).toBeCloseTo(
+        exactEquityVsRange(cards(hero), cards(board), figures.range.labels).equity,
+        1,
+      );
+    }
     expectExact(cards(hero), cards(board), shape.equity.range, shape.equity.vsRange);
     const raise = shape.line?.facingRaise;
     if (raise) expectExact(cards(hero), cards(board), raise.range, raise.equity);
@@ -562,4 +565,53 @@ test.each(NOTES)('note: %s', (_reason, note, street, situation, verdict, rangeNa
       expect(entry.decision?.sampledDeals).toBeGreaterThan(0);
     }
   }
+});
+
+test.each([
+  ['a small flop pot is single-raised', '6', 'Qh 7c 2d', true, /^a big-blind defence range$/],
+  ['a 20 BB flop pot is three-bet', '20', 'Qh 7c 2d', true, /^a three-bet range/],
+  [
+    'a 12 BB turn pot: the flop was bet and called',
+    '12',
+    'Qh 7c 2d 9s',
+    true,
+    /after calling the flop$/,
+  ],
+  [
+    'a 6 BB turn pot: the flop was checked through',
+    '6',
+    'Qh 7c 2d 9s',
+    false,
+    /after checking the flop$/,
+  ],
+  [
+    'a 24 BB river pot: flop and turn bet and called',
+    '24',
+    'Qh 7c 2d 9s 3h',
+    false,
+    /after betting the turn$/,
+  ],
+])('flop vision follows the pot: %s', (_reason, potText, board, inPosition, name) => {
+  const figures = computeFlopFigures({
+    hero: cards('As Kd'),
+    board: cards(board),
+    inPosition,
+    stackText: '100',
+    potText,
+  });
+  const shape = flopShape(figures);
+  expect(shape.equity.range.name).toMatch(name);
+  expectExact(cards('As Kd'), cards(board), shape.equity.range, shape.equity.vsRange);
+});
+
+test('a range narrowed by a called flop is smaller than the one before it', () => {
+  const combos = (potText: string) =>
+    computeFlopFigures({
+      hero: cards('As Kd'),
+      board: cards('Qh 7c 2d 9s'),
+      inPosition: true,
+      stackText: '100',
+      potText,
+    }).equity.range.combos;
+  expect(combos('12')).toBeLessThan(combos('6'));
 });
