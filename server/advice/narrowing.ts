@@ -96,8 +96,9 @@ function overcards([a, b]: Combo, board: readonly Card[]): number {
 
 /**
  * Value, then draws and bluffs that together make up `price` of the range, so the caller gets no
- * edge by calling: every draw, then the hands with most to hope for (draws that just missed, on
- * the river; overcards), never the made hands worth a check while air is left.
+ * edge by calling: the draws with most outs first, then the hands with nothing made that have
+ * most to hope for (overcards and draws; on the river the draws that just missed), and only when
+ * those run out the weakest made hands.
  */
 function aggressive(
   hands: readonly Scored[],
@@ -111,20 +112,28 @@ function aggressive(
   // A bet from a capped range still bets its best part for thin value.
   const ranked = hands.map((hand) => hand.share).sort((a, b) => b - a);
   const thin = ranked[Math.floor(ranked.length * thinValue)] ?? value;
-  const strong = hands.filter((hand) => hand.share >= Math.min(value, thin));
+  const cut = Math.min(value, thin);
+  const strong = hands.filter((hand) => hand.share >= cut);
   const wanted = Math.max(1, Math.round((price * strong.length) / (1 - price)));
   const draws = hands
-    .filter((hand) => hand.share < value && hand.outs >= draw)
+    .filter((hand) => hand.share < cut && hand.outs >= draw)
     .sort((a, b) => b.outs - a.outs)
     .slice(0, wanted);
-  const below = hands.filter((hand) => hand.share < value && !draws.includes(hand));
-  // Hands with no showdown worth speaking of bluff, those with most to hope for first.
-  const air = below
-    .filter((hand) => hand.share < NARROWING.bluffBelow || highCardOnly(hand.combo, board))
-    .sort((a, b) => hope(b) - hope(a) || a.share - b.share);
-  const rest = below.filter((hand) => !air.includes(hand)).sort((a, b) => a.share - b.share);
+  const drawing = new Set(draws);
+  const below = hands.filter((hand) => hand.share < cut && !drawing.has(hand));
   const bluffs = Math.max(0, wanted - draws.length);
-  return [...strong, ...draws, ...[...air, ...rest].slice(0, bluffs)];
+  if (bluffs === 0) return [...strong, ...draws];
+  // Hands with no showdown worth speaking of bluff, those with most to hope for first.
+  const isAir = (hand: Scored) =>
+    hand.share < NARROWING.bluffBelow || highCardOnly(hand.combo, board);
+  const air = below.filter(isAir).map((hand) => ({ hand, hope: hope(hand) }));
+  air.sort((a, b) => b.hope - a.hope || a.hand.share - b.hand.share);
+  const chosen = air.slice(0, bluffs).map((entry) => entry.hand);
+  if (chosen.length < bluffs) {
+    const rest = below.filter((hand) => !isAir(hand)).sort((a, b) => a.share - b.share);
+    chosen.push(...rest.slice(0, bluffs - chosen.length));
+  }
+  return [...strong, ...draws, ...chosen];
 }
 
 function kept(
