@@ -57,7 +57,7 @@ export function streetPhrase(street: Street): string {
   return street === 'Preflop' ? 'before the flop' : `on the ${street.toLowerCase()}`;
 }
 
-function newStreet(street: Street, board: CardCode[]): StreetState {
+export function newStreet(street: Street, board: CardCode[]): StreetState {
   return { street, board, actions: [], committed: new Map(), currentBet: 0 };
 }
 

@@ -5,6 +5,7 @@ import {
   HERO,
   type HandAction,
   HandReader,
+  newStreet,
   SOMEONE,
   type StreetState,
   VILLAIN,
@@ -338,12 +339,8 @@ function boardFromLooseCards({ reader, cards }: Reading): void {
   const streets: readonly Street[] = ['Flop', 'Turn', 'River'];
   streets.forEach((street, i) => {
     const board = cards.loose.slice(0, 3 + i);
-    if (board.length === BOARD_SIZE[street]) reader.streets.push(newStreetOf(street, board));
+    if (board.length === BOARD_SIZE[street]) reader.streets.push(newStreet(street, board));
   });
-}
-
-function newStreetOf(street: Street, board: CardCode[]): StreetState {
-  return { street, board, actions: [], committed: new Map(), currentBet: 0 };
 }
 
 /**
