@@ -314,6 +314,16 @@ const NOTES: [reason: string, note: string, reading: Reading][] = [
     },
   ],
   [
+    'a seat after the size of the hero\'s raise, "limp-calls", "x x" placed by the order of play',
+    'co limps, i iso to 5 btn w/ AQ, co limp-calls. flop Kc 7d 2s x x',
+    {
+      seat: 'BTN',
+      actions: ['P CO limp 1', 'P BTN raise 5', 'P CO call 5', 'F CO check -', 'F BTN check -'],
+      pots: [11.5, 11.5],
+      shown: [],
+    },
+  ],
+  [
     'bets nobody can be placed are said plainly',
     'three way. i have 7h7d. flop 7c 5s 2d, bets 4, i call. turn Kd, bets 40',
     {

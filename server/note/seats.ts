@@ -41,7 +41,14 @@ export function findSeats(input: readonly Token[]): { seats: Seats; tokens: Toke
         villain ??= positionAt(tokens, i + 1);
     } else if (token.kind === 'seat') give(token.position);
     else if (token.kind === 'position') {
-      const afterOwnAction = tokens[i - 1]?.kind === 'action' && tokens[i + 1]?.kind !== 'action';
+      // "I open CO to 3", and "i iso to 5 btn" (not "3 BB": the big blind's seat or the unit).
+      const sized =
+        tokens[i - 1]?.kind === 'amount' &&
+        tokens[i - 2]?.kind === 'action' &&
+        token.position !== 'BB' &&
+        token.position !== 'SB';
+      const afterOwnAction =
+        (tokens[i - 1]?.kind === 'action' || sized) && tokens[i + 1]?.kind !== 'action';
       if (afterOwnAction && subject !== null) {
         give(token.position);
         tokens[i] = { kind: 'seat', position: token.position };
