@@ -47,6 +47,9 @@ const WORDS = [
   ],
   ...['BTN', 'CO', 'HJ', 'LJ', 'MP', 'EP', 'UTG1', 'UTG', 'BB', 'SB', 'villain', 'shows', 'board'],
   ...['3', '2.5', '$40', '3x', '1/2 pot', '1/2', '100BB', '%', ',', '.', '+', '-', '=', 'As', 'I'],
+  // Notes as players type them.
+  ...['utg', 'co', 'btn', 'i', 'he', 'v', '3b', '4b jam', 'x', 'x/r', 'x/c', 'x/f', 'w/', 'w/o'],
+  ...['check raises to', 'shoves', 'pots it', 'mucks', 'straddle', 'eff', '(20bb)', '1.5k', '$0'],
 ];
 const SUITS = ['♠️', '♥️', '♦️', '♣️', 's', 'h', 'd', 'c', '♤', '❤️'];
 

@@ -48,7 +48,25 @@ export type Spot = {
   readonly opponentIn: number;
   /** The other players still in, in a pot of three or more. */
   readonly others?: readonly Holding[];
+  /** No raise is possible: the bet faced is an all-in. */
+  readonly raiseClosed?: boolean;
 };
+
+/** Only choices a player may take: no bet, call or raise of nothing or less. */
+function legal(choices: readonly Choice[]): Choice[] {
+  return choices.filter(
+    (choice) => choice.action === 'fold' || choice.action === 'check' || choice.amount > 1e-9,
+  );
+}
+
+// Hands at least this strong on the board (share of all hands beaten) re-raise all in.
+const RERAISE_VALUE = 0.95;
+
+/** The hands among `combos` at `value` or stronger on the scores' board. */
+function narrowTop(combos: readonly Combo[], scores: BoardScores, value: number): Combo[] {
+  const scored = scores.score(combos);
+  return scored.filter((hand) => hand.share >= value).map((hand) => hand.combo);
+}
 
 // A bet or raise of this share of the stack or more commits the hero: it is valued as all in.
 const COMMITTED = 1 / 3;
@@ -95,26 +113,40 @@ function against(spot: Spot) {
 function pressure(spot: Spot, versus: Holding, to: number, action: 'bet' | 'raise'): Choice {
   const most = spot.heroIn + spot.stack;
   const allIn = to >= most * COMMITTED || to >= most;
-  const total = allIn ? most : to;
-  const theirCall = total - spot.opponentIn;
-  const price = theirCall / (spot.pot + (total - spot.heroIn) + theirCall);
+  const size = allIn ? most : to;
+  const theirCall = size - spot.opponentIn;
+  const price = theirCall / (spot.pot + (size - spot.heroIn) + theirCall);
   const going = continuing(versus, spot.scores, price, allIn);
   const othersGoing = othersOf(spot).map((holding) =>
     continuing(holding, spot.scores, price, allIn),
   );
   // Everyone must fold for the pot to be won at once; when not, all who would go on are counted in.
   const foldFrequency = othersGoing.reduce((all, other) => all * other.foldShare, going.foldShare);
+  // Heads up, the strongest of the hands that go on re-raise all in over a bet that is not one.
+  const reRaising =
+    allIn || othersGoing.length > 0 ? [] : narrowTop(going.combos, spot.scores, RERAISE_VALUE);
+  const callers = going.combos.filter((combo) => !reRaising.includes(combo));
   const called = equityVersus(
     spot,
-    going.combos,
+    callers.length > 0 ? callers : going.combos,
     othersGoing.map((other) => other.combos),
   );
+  const total = versus.combos.length;
+  const reRaise =
+    reRaising.length > 0 && total > 0
+      ? {
+          share: reRaising.length / total,
+          equity: spot.scores.equity(reRaising),
+          allIn: most,
+        }
+      : undefined;
   return aggressiveChoice({
+    reRaise,
     action: allIn ? 'all-in' : action,
     pot: spot.pot,
     heroIn: spot.heroIn,
     opponentIn: spot.opponentIn,
-    to: total,
+    to: size,
     callers: 1 + othersGoing.length,
     foldFrequency,
     equityWhenCalled: called.equity,
@@ -135,7 +167,7 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
   const unique = bets.filter(
     (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
   );
-  const choices = [checkChoice(spot.pot, figures.equity), ...unique];
+  const choices = legal([checkChoice(spot.pot, figures.equity), ...unique]);
   const committed = spot.stack <= spot.pot * 1.5;
   const rule =
     checksToRaiser && !committed
@@ -159,10 +191,11 @@ export function facingAggression(
 ): Decision {
   const toCall = Math.min(spot.opponentIn - spot.heroIn, spot.stack);
   const figures = against(spot);
-  const choices = [FOLD, callChoice(spot.pot, toCall, figures.equity)];
-  if (spot.stack > toCall) {
-    choices.push(pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise'));
-  }
+  const raises =
+    spot.stack > toCall && !spot.raiseClosed
+      ? [pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise')]
+      : [];
+  const choices = legal([FOLD, callChoice(spot.pot, toCall, figures.equity), ...raises]);
   return {
     situation,
     ...figures,

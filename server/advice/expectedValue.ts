@@ -1,9 +1,10 @@
 /**
  * Expected values of the hero's choices at one decision, in chips (BB or dollars), measured
  * from the moment of the decision: folding is worth 0 and the money already in the pot is won
- * or lost by what follows. Each choice is valued at showdown with the equity given, which takes
- * no account of later betting; a bet or raise also wins the pot at once when the opponent folds,
- * at the fold frequency of their range, and a re-raise over it is counted as a call.
+ * or lost by what follows. Each choice is valued at showdown with the equity given; a bet or
+ * raise also wins the pot at once when the opponent folds, at the fold frequency of their range,
+ * and when the opponent's strongest hands re-raise all in, the hero then takes the better of
+ * folding (losing what the bet put in) and calling off the stack against those hands.
  */
 export type Choice = {
   readonly action: 'fold' | 'check' | 'call' | 'bet' | 'raise' | 'all-in';
@@ -62,15 +63,28 @@ export type Aggression = {
   readonly foldFrequency: number;
   /** The hero's equity against the hands that go on. */
   readonly equityWhenCalled: number;
+  /** The share of the opponent's hands that re-raise all in, and the hero's equity against them. */
+  readonly reRaise?: {
+    readonly share: number;
+    readonly equity: number;
+    /** The hero's whole stack on this street, what is in when both are all in. */
+    readonly allIn: number;
+  };
 };
 
 /** A bet, raise or all-in to `to`: the pot at once when they fold, a showdown when they call. */
 export function aggressiveChoice(spot: Aggression): Choice {
   const amount = spot.to - spot.heroIn;
   const called = spot.pot + amount + (spot.callers ?? 1) * (spot.to - spot.opponentIn);
+  const reRaise = spot.reRaise ?? { share: 0, equity: 0, allIn: spot.to };
+  const callShare = Math.max(0, 1 - spot.foldFrequency - reRaise.share);
+  const stackIn = reRaise.allIn - spot.heroIn;
+  const bothIn = spot.pot + stackIn + (reRaise.allIn - spot.opponentIn);
+  const answerReRaise = Math.max(-amount, (reRaise.equity / 100) * bothIn - stackIn);
   const ev =
     spot.foldFrequency * spot.pot +
-    (1 - spot.foldFrequency) * ((spot.equityWhenCalled / 100) * called - amount);
+    callShare * ((spot.equityWhenCalled / 100) * called - amount) +
+    reRaise.share * answerReRaise;
   return {
     action: spot.action,
     amount,

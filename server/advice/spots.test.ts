@@ -123,7 +123,7 @@ const FLOPS: FlopRow[] = [
     'call',
   ],
   [
-    'top pair top kicker: trips and two pair are the clean outs',
+    'top pair top kicker: trips and two pair are the clean outs; a raise of sets and two pair is only called',
     'As Qd',
     'Qh 7c 2d',
     true,
@@ -131,7 +131,7 @@ const FLOPS: FlopRow[] = [
     5,
     0,
     'bet',
-    'all-in',
+    'call',
   ],
   [
     'middle set: a bet, and all in over a raise',
@@ -244,7 +244,7 @@ const FLOPS: FlopRow[] = [
     'call',
   ],
   [
-    'top pair out of position still checks to the raiser',
+    'top pair out of position still checks to the raiser, and calls a value-heavy raise',
     'Ac Kc',
     'Ah 7d 2s',
     false,
@@ -252,7 +252,7 @@ const FLOPS: FlopRow[] = [
     5,
     0,
     'check',
-    'raise',
+    'call',
   ],
   [
     'flush draw and open-ender with the ten: 15 clean outs',
@@ -277,7 +277,7 @@ const FLOPS: FlopRow[] = [
     'all-in',
   ],
   [
-    'a pocket pair under the king on the turn, raised: a bare call at best',
+    'a pocket pair under the king on the turn, raised: a fold against a raise of two pair and better',
     'Ts Td',
     'Kc 7d 3s 5h',
     true,
@@ -285,7 +285,7 @@ const FLOPS: FlopRow[] = [
     2,
     0,
     'bet',
-    'call',
+    'fold',
   ],
 ];
 
@@ -307,10 +307,13 @@ test.each(FLOPS)(
     expect(shape.outs.cards.clean).toHaveLength(clean);
     expect(shape.line?.action).toBe(line);
     expect(shape.line?.facingRaise?.action).toBe(facingRaise);
-    expect(shape.equity.vsRange).toBeCloseTo(
-      exactEquityVsRange(cards(hero), cards(board), figures.range.labels).equity,
-      1,
-    );
+    // On the flop the range is the preflop one; later the pot narrows it, checked just below.
+    if (board.split(' ').length === 3) {
+      expect(shape.equity.vsRange).toBeCloseTo(
+        exactEquityVsRange(cards(hero), cards(board), figures.range.labels).equity,
+        1,
+      );
+    }
     expectExact(cards(hero), cards(board), shape.equity.range, shape.equity.vsRange);
     const raise = shape.line?.facingRaise;
     if (raise) expectExact(cards(hero), cards(board), raise.range, raise.equity);
@@ -361,7 +364,7 @@ const NOTES: NoteRow[] = [
     'BTN RAISE 3 A♥️ K♥️ FLOP Q♥️ 7♣️ 2♥️ BET 5 CALL',
     'Flop',
     'facing a bet',
-    'raise',
+    'call',
     /BB's betting range on the flop/,
   ],
   [
@@ -373,11 +376,11 @@ const NOTES: NoteRow[] = [
     /BB's check-raising range on the flop/,
   ],
   [
-    'a 33% bet check-raised 3x with top pair top kicker',
+    'a 33% bet check-raised 3x with top pair top kicker: a call, the re-raise would be re-jammed by sets',
     'HERO BTN A♠️ Q♠️ RAISE 2.5 BB CALL FLOP Q♥️ 7♣️ 2♦️ BB CHECK HERO BET 33% BB RAISE 3x',
     'Flop',
     'facing a raise',
-    'raise',
+    'call',
     /BB's check-raising range on the flop/,
   ],
   [
@@ -562,4 +565,53 @@ test.each(NOTES)('note: %s', (_reason, note, street, situation, verdict, rangeNa
       expect(entry.decision?.sampledDeals).toBeGreaterThan(0);
     }
   }
+});
+
+test.each([
+  ['a small flop pot is single-raised', '6', 'Qh 7c 2d', true, /^a big-blind defence range$/],
+  ['a 20 BB flop pot is three-bet', '20', 'Qh 7c 2d', true, /^a three-bet range/],
+  [
+    'a 12 BB turn pot: the flop was bet and called',
+    '12',
+    'Qh 7c 2d 9s',
+    true,
+    /after calling the flop$/,
+  ],
+  [
+    'a 6 BB turn pot: the flop was checked through',
+    '6',
+    'Qh 7c 2d 9s',
+    false,
+    /after checking the flop$/,
+  ],
+  [
+    'a 24 BB river pot: flop and turn bet and called',
+    '24',
+    'Qh 7c 2d 9s 3h',
+    false,
+    /after betting the turn$/,
+  ],
+])('flop vision follows the pot: %s', (_reason, potText, board, inPosition, name) => {
+  const figures = computeFlopFigures({
+    hero: cards('As Kd'),
+    board: cards(board),
+    inPosition,
+    stackText: '100',
+    potText,
+  });
+  const shape = flopShape(figures);
+  expect(shape.equity.range.name).toMatch(name);
+  expectExact(cards('As Kd'), cards(board), shape.equity.range, shape.equity.vsRange);
+});
+
+test('a range narrowed by a called flop is smaller than the one before it', () => {
+  const combos = (potText: string) =>
+    computeFlopFigures({
+      hero: cards('As Kd'),
+      board: cards('Qh 7c 2d 9s'),
+      inPosition: true,
+      stackText: '100',
+      potText,
+    }).equity.range.combos;
+  expect(combos('12')).toBeLessThan(combos('6'));
 });

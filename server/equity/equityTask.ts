@@ -12,6 +12,8 @@ export type EquityFigures = {
   readonly vsRange: number | null;
   /** How many random deals the range figure comes from; null when it is exact. */
   readonly sampledDeals: number | null;
+  /** The 95 % margin of a sampled range figure, in points; null when it is exact. */
+  readonly margin?: number | null;
 };
 
 // The same figures as the app's Hand Odds and Flop Vision for the same cards: exact against a
@@ -21,5 +23,10 @@ export function computeEquity({ hero, board, range }: EquityTask): EquityFigures
   const vsRandom = oddsAgainst(hero, board, { range: null, opponents: 1 }).equity;
   if (!range) return { vsRandom, vsRange: null, sampledDeals: null };
   const vsRange = oddsAgainst(hero, board, { range: rangeCombos(range), opponents: 1 });
-  return { vsRandom, vsRange: vsRange.equity, sampledDeals: vsRange.sampled?.deals ?? null };
+  return {
+    vsRandom,
+    vsRange: vsRange.equity,
+    sampledDeals: vsRange.sampled?.deals ?? null,
+    margin: vsRange.sampled?.margin ?? null,
+  };
 }

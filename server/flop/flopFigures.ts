@@ -10,7 +10,7 @@ import {
   type Spot,
 } from '../advice/decisions';
 import { type Holding, holdingOf, liveCombos } from '../advice/holding';
-import { boardScores } from '../advice/narrowing';
+import { boardScores, narrow, type Narrowing, priceOfBet } from '../advice/narrowing';
 import { honestOuts, type HonestOuts } from '../advice/outs';
 import type { EquityPool } from '../equity/equityPool';
 import { readAmount } from '../poker/numbers';
@@ -36,7 +36,7 @@ export type FlopLine = {
   readonly first: Decision;
   /** After a bet of the hero (the line's own, or a third of the pot when the line checks). */
   readonly facingRaise: (Answer & { readonly heroBet: number }) | null;
-  /** After a check of the hero, a bet of half the pot. */
+  /** After a check of the hero out of position, a bet of half the pot. */
   readonly facingBet: Answer | null;
 };
 
@@ -60,9 +60,25 @@ export type FlopFigures = StreetReading & {
   readonly line: FlopLine | null;
 };
 
-// With only "in position" to go on, the opponent is the player who most often sits on the
-// other side of it: the big blind who defended the hero's raise, or the button who raised.
-function opponentOf(inPosition: boolean) {
+// With only "in position" and the pot to go on, the opponent is the player who most often sits
+// on the other side of it: the big blind who defended the hero's raise (or three-bet it), or the
+// button who raised (or called the hero's three-bet).
+function opponentOf(inPosition: boolean, threeBet: boolean) {
+  if (threeBet) {
+    return inPosition
+      ? {
+          who: 'the big blind',
+          range: preflopRange('three-bet', 'BB', { opener: 'BTN' }),
+          reason:
+            'the usual three-bettor when the pot is this big on the flop and you are in position',
+        }
+      : {
+          who: 'the button',
+          range: preflopRange('call-three-bet', 'BTN', { opener: 'BTN' }),
+          reason:
+            'the usual caller of your three-bet when the pot is this big and you are out of position',
+        };
+  }
   return inPosition
     ? {
         who: 'the big blind',
@@ -74,6 +90,55 @@ function opponentOf(inPosition: boolean) {
         range: preflopRange('open', 'BTN'),
         reason: 'the usual raiser when you called and are out of position',
       };
+}
+
+// A single-raised pot is about 6 BB on the flop, a three-bet pot about 20; a half-pot bet and a
+// call double the pot.
+const RAISED_POT = 6;
+const THREE_BET_POT = 20;
+const THREE_BET_FLOP = 14;
+
+/** What the pot says of the hand so far: a three-bet pot or not, and how many streets were bet and called. */
+export function potLine(
+  pot: number | null,
+  boardSize: number,
+): { threeBet: boolean; called: number } {
+  const before = boardSize - 3;
+  if (pot === null || pot <= 0) return { threeBet: false, called: 0 };
+  const streets = (start: number) => Math.round(Math.log2(pot / start));
+  if (before === 0) return { threeBet: pot >= THREE_BET_FLOP, called: 0 };
+  const single = streets(RAISED_POT);
+  if (single <= before) return { threeBet: false, called: Math.max(0, single) };
+  return { threeBet: true, called: Math.min(before, Math.max(0, streets(THREE_BET_POT))) };
+}
+
+const STREET_NAMES = ['flop', 'turn'] as const;
+
+/**
+ * The opponent's range narrowed by the streets the pot says were bet and called (the last ones
+ * before this street; earlier ones checked through): out of position the opponent bet and you
+ * called, in position you bet and they called.
+ */
+function narrowedByPot(
+  holding: Holding,
+  hero: readonly CardCode[],
+  board: readonly CardCode[],
+  inPosition: boolean,
+  called: number,
+  who: string,
+): Holding {
+  const before = board.length - 3;
+  let range = holding;
+  for (let street = 0; street < before; street++) {
+    const scores = boardScores(hero, board.slice(0, 3 + street));
+    const bet = street >= before - called;
+    const name = `${who}'s range after ${bet ? (inPosition ? 'calling' : 'betting') : 'checking'} the ${STREET_NAMES[street]}`;
+    const narrowing: Narrowing = bet
+      ? { action: inPosition ? 'call' : 'bet', price: priceOfBet(1 / 2) }
+      : { action: 'check', price: 0, uncapped: inPosition };
+    range = narrow({ ...range, combos: liveCombos(range, scores.board) }, scores, narrowing, name);
+  }
+  return range;
 }
 
 function amountProblem(label: string, text: string, value: number | null): string | null {
@@ -112,8 +177,9 @@ function lineOf(spot: Spot, inPosition: boolean, who: string): FlopLine {
     heroBet < spot.stack
       ? { ...answerTo(spot, raised, raiseTo, heroBet, 'facing a raise'), heroBet }
       : null;
+  // In position a check ends the street: only out of position can a bet come after it.
   const facingBet =
-    first.choice.action === 'check'
+    first.choice.action === 'check' && !inPosition
       ? answerTo(
           spot,
           bettingRange(spot, 1 / 2, `${who}'s half-pot betting range`),
@@ -128,16 +194,19 @@ function lineOf(spot: Spot, inPosition: boolean, who: string): FlopLine {
 /** Every figure of one flop spot (or turn, or river); runs in the pool's threads. */
 export function computeFlopFigures(situation: FlopSituation): FlopFigures {
   const { hero, board, inPosition } = situation;
-  const opponent = opponentOf(inPosition);
+  const stack = readAmount(situation.stackText);
+  const pot = readAmount(situation.potText);
+  const line = potLine(pot, board.length);
+  const opponent = opponentOf(inPosition, line.threeBet);
   const heroCards = parseCards(hero);
   const boardCards = parseCards(board);
   const dead = [...heroCards, ...boardCards];
-  const holding: Holding = {
+  const preflop: Holding = {
     name: opponent.range.name,
     combos: liveCombos(holdingOf(opponent.range), dead),
   };
-  const stack = readAmount(situation.stackText);
-  const pot = readAmount(situation.potText);
+  const narrowed = narrowedByPot(preflop, hero, board, inPosition, line.called, opponent.who);
+  const holding: Holding = { ...narrowed, combos: liveCombos(narrowed, dead) };
   const missing = [
     amountProblem('effective stack', situation.stackText, stack),
     amountProblem('pot', situation.potText, pot),
@@ -151,7 +220,8 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
     ...readStreet(hero, board),
     situation,
     range: opponent.range,
-    rangeReason: opponent.reason,
+    rangeReason:
+      board.length > 3 ? `${opponent.reason}, narrowed to ${holding.name}` : opponent.reason,
     opponent: opponent.who,
     equity: {
       vsRandom: exactEquityVsRandom(hero, board).equity,

@@ -112,6 +112,11 @@ function heroPressed(before: readonly HandAction[]): 'facing a bet' | 'facing a 
     : 'facing a bet';
 }
 
+/** Whether the last bet or raise before the hero acts is an all-in, which cannot be raised. */
+function facesAllIn(before: readonly HandAction[]): boolean {
+  return before.filter((action) => isAggressive(action.verb)).at(-1)?.verb === 'all-in';
+}
+
 type Money = { committed: Map<string, number>; invested: Map<string, number> };
 
 function stackBehind(hand: NoteHand, money: Money, heroKey: string, assumed: number): number {
@@ -170,7 +175,13 @@ export function walkHand(
       player.holding = { ...player.holding, combos: liveCombos(player.holding, boardCards) };
     }
     let lastDecision: HeroDecision | null = null;
-    const spotAt = (action: HandAction): Spot | null =>
+    // The bet to answer is the largest anyone has put in on the street, whoever made it.
+    const largestIn = () =>
+      Math.max(
+        0,
+        ...[...money.committed].filter(([actor]) => actor !== heroKey).map(([, amount]) => amount),
+      );
+    const spotAt = (action: HandAction, index: number): Spot | null =>
       action.potBefore === null
         ? null
         : {
@@ -181,8 +192,9 @@ export function walkHand(
             pot: action.potBefore,
             stack: stackBehind(hand, money, heroKey, assumed ?? 0),
             heroIn: money.committed.get(heroKey) ?? 0,
-            opponentIn: money.committed.get(opponent.actor) ?? 0,
+            opponentIn: largestIn(),
             others: [...rest.values()].map((player) => player.holding),
+            raiseClosed: facesAllIn(record.actions.slice(0, index)),
           };
     record.actions.forEach((action, index) => {
       const other = rest.get(action.actor);
@@ -207,10 +219,10 @@ export function walkHand(
             rangeName(action.actor, action, checkedBefore, record.street),
           );
       } else if (action.hero) {
-        const spot = spotAt(action);
+        const spot = spotAt(action, index);
         if (spot && spot.stack > 0) {
           const decision =
-            action.toCall > 0
+            action.toCall > 0 && spot.opponentIn > spot.heroIn
               ? facingAggression(spot, heroPressed(record.actions.slice(0, index)))
               : firstToAct(spot, !heroInPosition(hand, opponent.actor) && initiative !== heroKey);
           lastDecision = { ...decision, street: record.street, answer: action.verb };
@@ -225,7 +237,7 @@ export function walkHand(
     const unanswered =
       final?.actor === opponent.actor && isAggressive(final.verb) && record === hand.streets.at(-1);
     if (unanswered && final) {
-      const spot = spotAt({ ...final, potBefore: final.potAfter });
+      const spot = spotAt({ ...final, potBefore: final.potAfter }, record.actions.length);
       if (spot && spot.stack > 0 && spot.opponentIn > spot.heroIn) {
         const situation = heroPressed(record.actions);
         lastDecision = {

@@ -34,6 +34,8 @@ export type StreetFigures = {
     readonly vsRange: number | null;
     /** How many random deals the figures come from; null when they are exact. */
     readonly sampledDeals: number | null;
+    /** The 95 % margin of a sampled figure, in points. */
+    readonly margin?: number | null;
   };
   readonly range: RangeFigure | null;
   readonly outs: HonestOuts | null;
@@ -75,6 +77,14 @@ function classLabel(text: string): HandLabel | null {
   return (HAND_LABELS as readonly string[]).includes(label) ? (label as HandLabel) : null;
 }
 
+/** A shown "AK" without its suits may be either; "AKs", "QQ" are one class. */
+function shownLabels(text: string): HandLabel[] {
+  const label = classLabel(text);
+  if (!label || text.length === 3 || label.length === 2) return label ? [label] : [];
+  const suited = `${label.slice(0, 2)}s`;
+  return [label, suited as HandLabel];
+}
+
 function heroFromClass(hand: NoteHand): { cards: CardCode[]; label: HandLabel | null } {
   if (hand.heroCards.length === 2 || !hand.heroHand)
     return { cards: [...hand.heroCards], label: null };
@@ -90,6 +100,15 @@ function heroFromClass(hand: NoteHand): { cards: CardCode[]; label: HandLabel | 
 /** A player's range for the walk: the hand they showed, when they showed one. */
 function playerOf(hand: NoteHand, actor: string, range: NamedRange): Player {
   const shown = hand.shown.find((entry) => entry.actor === actor);
+  const shownHand = hand.shownHands.find((entry) => entry.actor === actor);
+  if (!shown && shownHand) {
+    const dead = parseCards([...(hand.streets.at(-1)?.board ?? []), ...hand.shownCards]);
+    const combos = shownLabels(shownHand.hand).flatMap((label) => labelCombos(label, dead));
+    if (combos.length > 0) {
+      const name = `${actor}'s shown ${shownHand.hand}`;
+      return { actor, holding: { name, combos }, shown: true };
+    }
+  }
   if (!shown) return { actor, holding: holdingOf(range), shown: false };
   const [a, b] = parseCards(shown.cards);
   return {
@@ -126,7 +145,8 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
   const { cards: heroCards, label: heroClass } = heroFromClass(hand);
   const opponent = findOpponent(hand);
   const base = { hand, heroCards, heroClass, opponent, assumedStack: null };
-  if (heroCards.length !== 2) return { ...base, streets: [], potOdds: [], decisions: [] };
+  if (heroCards.length !== 2 || hand.playerNotes)
+    return { ...base, streets: [], potOdds: [], decisions: [] };
   const range = opponent?.range ?? null;
   const walk =
     opponent && range

@@ -51,7 +51,7 @@ function equityLine(
       ? `**${percent(equity.vsRandom)}** against a random hand, **${percent(equity.vsRange)}** against ${against}`
       : `**${percent(equity.vsRandom)}** against a random hand`;
   const sampled = equity.sampledDeals
-    ? ` (estimated over ${equity.sampledDeals.toLocaleString('en-US')} deals)`
+    ? ` (estimated over ${equity.sampledDeals.toLocaleString('en-US')} deals${equity.margin ? `, ± ${equity.margin.toFixed(2)} points` : ''})`
     : '';
   const cards = street === 'Preflop' ? '' : ` ${cardsText(board)}`;
   const made = reading ? `; ${reading.made.name.toLowerCase()}` : '';
@@ -132,18 +132,41 @@ function understoodItems(hand: NoteHand): string[] {
   return items;
 }
 
+export const NO_HAND = 'I could not find a poker hand in this note.';
+export const PLAYER_NOTES =
+  'It reads as notes on players (no cards of yours, no board, no bet with an amount, nothing you did), so there is no hand analysis.';
+
 /** The answer when no equity can be worked out: what was read, and what to add. */
 function whatToAdd(figures: NoteFigures): string {
+  if (figures.hand.playerNotes) {
+    return markdown([
+      '## Player notes',
+      `${NO_HAND} ${PLAYER_NOTES}`,
+      '## What to add',
+      'To have a hand analyzed, write:',
+      missingItems(figures).map((item) => `- ${item}`),
+      `For example: \`${EXAMPLE_NOTE}\``,
+    ]);
+  }
   const understood = understoodItems(figures.hand);
   return markdown([
     '## Not enough to analyze yet',
     understood.length > 0
       ? ['From this note I could read:', ...understood.map((item) => `- ${item}`)]
-      : 'I could not find a poker hand in this note.',
+      : NO_HAND,
     '## What to add',
     missingItems(figures).map((item) => `- ${item}`),
     `For example: \`${EXAMPLE_NOTE}\``,
   ]);
+}
+
+function shownText(hand: NoteHand): string[] {
+  const shown = [
+    ...hand.shown.map((entry) => `${entry.actor} ${cardsText(entry.cards)}`),
+    ...hand.shownHands.map((entry) => `${entry.actor} ${entry.hand}`),
+  ];
+  const lines = shown.length > 0 ? [`Shown: ${shown.join(', ')}.`] : [];
+  return hand.mucked.length > 0 ? [...lines, `Mucked: ${hand.mucked.join(', ')}.`] : lines;
 }
 
 function assumptionLines({ hand, assumedStack }: NoteFigures): string[] {
@@ -153,7 +176,7 @@ function assumptionLines({ hand, assumedStack }: NoteFigures): string[] {
       : [
           `The effective stack is not in the note; ${amount(assumedStack, hand)} (100 big blinds) is assumed.`,
         ];
-  return [...hand.assumptions, ...stack];
+  return [...hand.unplaced, ...hand.assumptions, ...stack];
 }
 
 function repeatedNote(hand: NoteHand): string[] {
@@ -179,6 +202,7 @@ export function noteMarkdown(figures: NoteFigures): string {
     ...assumptionLines(figures),
     '## The hand as read',
     hand.streets.map((record) => streetLine(record, hand)),
+    ...shownText(hand),
     ...(hand.boardInOrder
       ? ['The note names no street, so the board was read in the order of its cards.']
       : []),

@@ -4,6 +4,16 @@ import type { NoteFigures } from './noteFigures';
 
 export type { NoteShape };
 
+/** The pot once each street's betting is over, the blinds alone for a street without action. */
+function streetPots(hand: NoteFigures['hand']) {
+  let pot: number | null = hand.blinds ? hand.blinds[0] + hand.blinds[1] : 0;
+  return hand.streets.map((street) => {
+    const last = street.actions.at(-1);
+    if (last) pot = last.potAfter;
+    return { street: street.street, pot: pot === null ? null : tenth(pot) };
+  });
+}
+
 /** What the note answer states: the hand as read, and street by street the equity and the decision. */
 export function noteShape(figures: NoteFigures): NoteShape {
   const { hand } = figures;
@@ -30,6 +40,14 @@ export function noteShape(figures: NoteFigures): NoteShape {
       units: hand.unit,
       effectiveStack: hand.effectiveStack,
       assumptions: hand.assumptions,
+      shownHands: hand.shownHands,
+      mucked: hand.mucked,
+      heroHand: hand.heroHand,
+      blinds: hand.blinds,
+      straddle: hand.straddle,
+      pots: streetPots(hand),
+      unplaced: hand.unplaced,
+      playerNotes: hand.playerNotes,
     },
     opponent: figures.opponent
       ? { actor: figures.opponent.actor, preflopRange: figures.opponent.range?.text ?? null }

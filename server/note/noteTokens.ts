@@ -27,7 +27,27 @@ export type Token =
   | { readonly kind: 'hero' }
   /** "Villain", or a pronoun that stands for the opponent last named ("he", "she", "they"). */
   | { readonly kind: 'villain'; readonly pronoun: boolean }
-  | { readonly kind: 'action'; readonly verb: Verb }
+  /** `then` is the second half of "x/r", "check-calls", "x/f": the same player checks first. */
+  | {
+      readonly kind: 'action';
+      readonly verb: Verb;
+      readonly then?: 'raise' | 'call' | 'fold' | 'all-in';
+      /** "pots it": the size is the pot. */
+      readonly pot?: boolean;
+    }
+  /** "bb" written after an amount: its unit. */
+  | { readonly kind: 'unit' }
+  /** "seat" before a number: the number is a seat, not an amount. */
+  | { readonly kind: 'seat-number' }
+  /** "w/", "with": the cards or hand that follow are the subject's. */
+  | { readonly kind: 'with' }
+  /** "w/o", "without": the hands that follow are not anyone's cards. */
+  | { readonly kind: 'without' }
+  | { readonly kind: 'mucks' }
+  /** A straddle, its amount written before or after the word; without one, the straddler's seat. */
+  | { readonly kind: 'straddle'; readonly value: number | null }
+  /** An amount in brackets, as in "100 eff (20bb)": a restatement after a stack. */
+  | { readonly kind: 'aside'; readonly token: Token }
   /** An effective stack, its amount written before or after the word. */
   | { readonly kind: 'stack'; readonly value: number | null }
   | { readonly kind: 'ante' }
@@ -68,12 +88,17 @@ const PIECES = new RegExp(
     String.raw`(?<percent>\b\d{1,3}(?:\.\d)?\s?%)`,
     String.raw`(?<namedCard>\b(?:10|[2-9TJQKA]|${CARD_WORD})\s+of\s+(?:${SUIT_WORD})\b)`,
     String.raw`(?<stakes>\$?\d+(?:\.\d+)?\s?\/\s?\$?\d+(?:\.\d+)?)`,
-    String.raw`(?<letterCards>\b(?:(?:10|[2-9TJQKA])[shdc])+\b)`,
+    String.raw`(?<letterCards>\b(?:(?:10|[2-9TJQKAtjqka])[shdc])+\b)`,
     // Ranks without suits, as in "flop Q72"; kept only right after a street.
-    String.raw`(?<rankRun>\b(?=[2-9]*[TJQKA])(?:10|[2-9TJQKA]){3,5}\b)`,
+    String.raw`(?<rankRun>\b(?=[2-9]*[TJQKAtjqka])(?:10|[2-9TJQKAtjqka]){3,5}(?<rainbow>r)?\b)`,
     // Hands such as "AKs", "76s" or "QQ"; two digits alone ("22") are read as an amount.
     String.raw`(?<hand>\b(?:[2-9TJQKA]{2}[so]|(?=[2-9]?[TJQKA])[2-9TJQKA]{2})\b)`,
-    String.raw`(?<multiBet>\b[345]-?bet(?:s|ting)?\b)`,
+    String.raw`(?<multiBet>\b[345]-?b(?:et(?:s|ting|ted)?|s|'?d)?\b)`,
+    // "x/r", "x/c", "x/f", "c/r": a check and the answer to the bet that follows it.
+    String.raw`(?<slashVerb>\b[xXcC]\s?\/\s?[rRcCfF]\b)`,
+    String.raw`(?<without>\b[wW]\/[oO]\b)`,
+    String.raw`(?<with>\b[wW]\/)`,
+    String.raw`(?<aside>\(\s*\$?\d+(?:[.,]\d+)?\s?(?:[kK]\b)?\s?(?:bb|BB)?\s*\))`,
     // "3BB" is an amount in big blinds, "3 BB" an amount and a position; "3x" a multiple.
     String.raw`(?<amount>\$?\d+(?:[.,]\d+)?(?:[kK]\b(?![♠♤♥♡❤♦♢♣♧]))?(?:bb|BB|\$|[xX]\b)?)`,
     String.raw`(?<word>[A-Za-z][A-Za-z0-9+-]*)`,
@@ -89,10 +114,11 @@ const STREETS: Readonly<Record<string, Street>> = {
   river: 'River',
 };
 
-// Table positions in upper case, as the keyboard writes them; long names in any case.
+// Table positions in any case, as the keyboard writes them and as players type them.
 const POSITION_CODES: Readonly<Record<string, Position>> = {
   BTN: 'BTN',
   BU: 'BTN',
+  BUT: 'BTN',
   CO: 'CO',
   HJ: 'HJ',
   LJ: 'LJ',
@@ -118,14 +144,40 @@ const POSITION_WORDS: Readonly<Record<string, Position>> = {
 };
 
 const VERBS: readonly (readonly [RegExp, Verb])[] = [
-  [/^(bet|bets|betting|c-?bets?|donks?|leads?)$/i, 'bet'],
-  [/^(raise[sd]?|raising|re-?raise[sd]?|opens?|opened|iso|squeeze[sd]?)$/i, 'raise'],
-  [/^(call|calls|called|calling|flats?|flatted)$/i, 'call'],
-  [/^(limp|limps|limped)$/i, 'limp'],
+  [
+    /^(bet|bets|betting|c-?bets?|c-?betting|c-?betted|donks?|donked|donking|leads?|led|barrel(s|ed)?|fires?|fired|stabs?|stabbed)$/i,
+    'bet',
+  ],
+  [
+    /^(raise[sd]?|raising|re-?raise[sd]?|opens?|opened|open-?raise[sd]?|min-?raise[sd]?|iso|isos|isoed|iso-?raise[sd]?|isolate[sd]?|squeeze[sd]?)$/i,
+    'raise',
+  ],
+  [
+    /^(call|calls|called|calling|flats?|flatted|defends?|defended|completes?|completed|limp-?calls?|limp-?called)$/i,
+    'call',
+  ],
+  [/^(limp|limps|limped|over-?limps?|over-?limped)$/i, 'limp'],
   [/^(check|checks|checked|chk|x)$/i, 'check'],
-  [/^(fold|folds|folded|mucks?|mucked)$/i, 'fold'],
-  [/^(all-?in|allin|shoves?|shoved|jams?|jammed|push|pushes|pushed)$/i, 'all-in'],
+  [/^(fold|folds|folded)$/i, 'fold'],
+  [
+    /^(all-?in|allin|shoves?|shoved|jams?|jammed|push|pushes|pushed|ships?|shipped|stacks?-?off)$/i,
+    'all-in',
+  ],
 ];
+
+// "check-raises", "x-r", "check-calls", "xf": a check and then the answer to the bet after it.
+const CHECK_THEN: readonly (readonly [RegExp, 'raise' | 'call' | 'fold' | 'all-in'])[] = [
+  [/^(x-?r|c-?r|check-?raise[sd]?|check-?raising|checkraise[sd]?)$/i, 'raise'],
+  [/^(x-?c|check-?call(s|ed)?)$/i, 'call'],
+  [/^(x-?f|check-?fold(s|ed)?)$/i, 'fold'],
+  [/^(check-?shove[sd]?|check-?jam(s|med)?)$/i, 'all-in'],
+];
+
+const SLASH_THEN: Readonly<Record<string, 'raise' | 'call' | 'fold'>> = {
+  r: 'raise',
+  c: 'call',
+  f: 'fold',
+};
 
 function cardOf(rank: string, suit: string): CardCode {
   return cardCode(parseCard((rank === '10' ? 'T' : rank.toUpperCase()) + suit));
@@ -196,7 +248,7 @@ function namedCardToken(text: string): Token {
 }
 
 function rankTokens(text: string): Token[] {
-  return [...text.matchAll(/10|[2-9TJQKA]/g)].map(([rank]) => ({
+  return [...text.toUpperCase().matchAll(/10|[2-9TJQKA]/g)].map(([rank]) => ({
     kind: 'rank',
     rank: (rank === '10' ? 'T' : rank) as Rank,
   }));
@@ -219,10 +271,37 @@ function suitsToken(lower: string, next: string | undefined): WordToken {
 
 const SEAT_WORDS = new Set(['on', 'from', 'in', 'at']);
 
-function wordToken(word: string, next: string | undefined, before: readonly string[]): WordToken {
+const HAND_SHAPE = /^(?:[2-9TJQKA]{2}[so]?)$/i;
+
+function handLabel(word: string): string | null {
+  if (!HAND_SHAPE.test(word)) return null;
+  const label = word.slice(0, 2).toUpperCase() + word.slice(2).toLowerCase();
+  return /[TJQKA]/.test(label.slice(0, 2)) || label[0] === label[1] ? label : null;
+}
+
+function wordToken(
+  word: string,
+  next: string | undefined,
+  before: readonly string[],
+  previous: Token | undefined,
+  gap: string,
+): WordToken {
   const lower = word.toLowerCase();
+  // "seat 4": a seat number, not an amount.
+  if (lower === 'seat' || lower === 'seats') return { kind: 'seat-number' };
   if (STREETS[lower]) return { kind: 'street', street: STREETS[lower] };
-  const position = POSITION_CODES[word] ?? POSITION_WORDS[lower];
+  // A hand written in lower case ("w/ kq", "shows jj") counts only where a hand is expected.
+  if ((previous?.kind === 'with' || previous?.kind === 'shows') && handLabel(word)) {
+    return { kind: 'hand', label: handLabel(word) as string };
+  }
+  // "3 bb" is an amount in big blinds, unless the big blind then acts ("3 bb calls").
+  const nextIsVerb =
+    next !== undefined && (actionOf(next) !== null || /^[xc]\s?\/\s?[rcf]$/i.test(next));
+  const unitPlace = previous?.kind === 'amount' && /^\s*$/.test(gap);
+  if (lower === 'bb' && word !== 'BB' && unitPlace && !nextIsVerb) {
+    return { kind: 'unit' };
+  }
+  const position = POSITION_CODES[word.toUpperCase()] ?? POSITION_WORDS[lower];
   if (position) {
     // "on the button", "from the BB", "in CO": the seat of the player in the phrase.
     const [first, second] = before.map((text) => text.toLowerCase());
@@ -230,14 +309,23 @@ function wordToken(word: string, next: string | undefined, before: readonly stri
       SEAT_WORDS.has(second) || (first !== undefined && SEAT_WORDS.has(first) && second === 'the');
     return { kind: seat ? 'seat' : 'position', position };
   }
-  if (lower === 'hero' || word === 'I' || lower === 'me') return { kind: 'hero' };
-  if (/^(villain|vill|opponent|opp|V|V\d)$/i.test(word) && word !== 'v') {
+  // "raises me", "calls his bet", "over my open": the object of an action, not a new subject.
+  const object = /^(me|my|him|his|her|them|their)$/i.test(word);
+  if (object && previous?.kind === 'action') return null;
+  if (/^(hero|i|me|my|myself|im)$/i.test(word)) return { kind: 'hero' };
+  if (/^(villain|vill|vil|opponent|opp|v|v\d)$/i.test(word))
     return { kind: 'villain', pronoun: false };
-  }
-  if (/^(he|she|they|him|her|them)$/i.test(word)) return { kind: 'villain', pronoun: true };
+  if (/^(he|she|they|him|his|her|them|their)$/i.test(word))
+    return { kind: 'villain', pronoun: true };
   if (/^(stack|stacks|eff|effective|deep)$/i.test(word)) return { kind: 'stack', value: null };
   if (/^antes?$/i.test(word)) return { kind: 'ante' };
-  if (/^(shows|showed|shown|reveals|revealed|tables|tabled)$/i.test(word)) return { kind: 'shows' };
+  if (/^(straddles?|straddled|str)$/i.test(word)) return { kind: 'straddle', value: null };
+  if (/^(shows|show|showed|shown|reveals|revealed|tables|tabled|flips|flipped)$/i.test(word)) {
+    return { kind: 'shows' };
+  }
+  if (/^(mucks?|mucked)$/i.test(word)) return { kind: 'mucks' };
+  if (/^(with|holding)$/i.test(word) || word === 'w') return { kind: 'with' };
+  if (/^without$/i.test(word)) return { kind: 'without' };
   if (/^board$/i.test(word)) return { kind: 'board' };
   if (/^[TJQKA]$/.test(word)) return { kind: 'rank', rank: word as Rank };
   // Two-word names; the caller skips the second word.
@@ -247,8 +335,16 @@ function wordToken(word: string, next: string | undefined, before: readonly stri
   if ((lower === 'small' || lower === 'big') && next?.toLowerCase() === 'blind') {
     return { skipNext: { kind: 'position', position: lower === 'small' ? 'SB' : 'BB' } };
   }
+  // "pots it": a bet of the pot.
+  if (/^(pots|potted)$/i.test(word)) return { kind: 'action', verb: 'bet', pot: true };
   const suits = suitsToken(lower, next);
   if (suits) return suits;
+  return actionOf(word);
+}
+
+function actionOf(word: string): Token | null {
+  const then = CHECK_THEN.find(([pattern]) => pattern.test(word));
+  if (then) return { kind: 'action', verb: 'check', then: then[1] };
   const verb = VERBS.find(([pattern]) => pattern.test(word));
   return verb ? { kind: 'action', verb: verb[1] } : null;
 }
@@ -276,9 +372,22 @@ function ranksOfNumber(token: Token): Token[] | null {
     : null;
 }
 
+/** The amount a stack or straddle word takes: the one written before it, else the one after. */
+function amountBeside(settled: Token[], tokens: readonly Token[], i: number): number | null {
+  const last = settled.at(-1);
+  // "raise to 140, straddle folds": an amount that sizes an action is not the straddle's.
+  if (last?.kind === 'amount' && settled.at(-2)?.kind !== 'action') {
+    settled.pop();
+    return last.value;
+  }
+  const next = tokens[i + 1];
+  return next?.kind === 'amount' ? next.value : null;
+}
+
 /**
  * Ranks are kept only where a board is written, right after a street; an amount beside a stack
- * word is the effective stack ("200 effective", "eff 200").
+ * word is the effective stack ("200 effective", "eff 200"), beside "straddle" the straddle; an
+ * amount in brackets after a stack restates it ("100 eff (20bb)").
  */
 function settle(tokens: readonly Token[]): Token[] {
   const settled: Token[] = [];
@@ -290,14 +399,36 @@ function settle(tokens: readonly Token[]): Token[] {
     if (ranks) settled.push(...ranks);
     else if (token.kind === 'rank') {
       if (afterStreet) settled.push(token);
-    } else if (token.kind === 'stack' && last?.kind === 'amount') {
-      settled[settled.length - 1] = { kind: 'stack', value: last.value };
-    } else if (token.kind === 'stack' && tokens[i + 1]?.kind === 'amount') {
-      const amount = tokens[++i];
-      settled.push({ kind: 'stack', value: amount.kind === 'amount' ? amount.value : null });
-    } else if (token.kind !== 'stack') settled.push(token);
+    } else if (token.kind === 'seat-number') {
+      if (tokens[i + 1]?.kind === 'amount') i++;
+    } else if (token.kind === 'unit') {
+      if (last?.kind === 'amount') settled[settled.length - 1] = { ...last, unit: 'bb' };
+    } else if (token.kind === 'aside') {
+      if (last?.kind !== 'stack') settled.push(token.token);
+    } else if (token.kind === 'stack' || token.kind === 'straddle') {
+      const before = settled.length;
+      const value = amountBeside(settled, tokens, i);
+      if (value !== null && settled.length === before) i++;
+      if (token.kind === 'straddle' || value !== null) settled.push({ ...token, value });
+    } else settled.push(token);
   }
   return settled;
+}
+
+type ActionToken = Extract<Token, { kind: 'action' }>;
+
+/** Two action words in a row said of one player: "check raises", "4b jam", "limp calls". */
+function merged(first: ActionToken, second: ActionToken): ActionToken | null {
+  if (first.then || second.then) return null;
+  if (first.verb === 'check' && second.verb !== 'check' && second.verb !== 'bet') {
+    const then = second.verb === 'limp' ? 'call' : second.verb;
+    return { kind: 'action', verb: 'check', then };
+  }
+  if (second.verb === 'all-in' && first.verb !== 'check' && first.verb !== 'fold') {
+    return first.verb === 'call' ? first : second;
+  }
+  if (first.verb === 'limp' && second.verb === 'call') return second;
+  return null;
 }
 
 function pieceTokens(groups: Record<string, string | undefined>, piece: string): Token[] {
@@ -306,7 +437,7 @@ function pieceTokens(groups: Record<string, string | undefined>, piece: string):
     return [{ kind: 'card', code: cardOf(rank, SUIT_OF_SYMBOL[piece.at(-1) ?? '']), alone: false }];
   }
   if (groups.letterCards) {
-    const cards = [...piece.matchAll(/(10|[2-9TJQKA])([shdc])/g)];
+    const cards = [...piece.matchAll(/(10|[2-9TJQKAtjqka])([shdc])/g)];
     return cards.map(([, rank, suit]) => ({
       kind: 'card',
       code: cardOf(rank, suit),
@@ -317,9 +448,19 @@ function pieceTokens(groups: Record<string, string | undefined>, piece: string):
   if (groups.percent) return [{ kind: 'pot-fraction', value: parseFloat(piece) / 100 }];
   if (groups.namedCard) return [namedCardToken(piece)];
   if (groups.stakes) return [stakesToken(piece)];
-  if (groups.rankRun) return rankTokens(piece);
+  if (groups.rankRun) {
+    const ranks = rankTokens(piece.replace(/r$/, ''));
+    return groups.rainbow ? [...ranks, { kind: 'suits', count: 'none', suit: null }] : ranks;
+  }
   if (groups.hand) return [{ kind: 'hand', label: piece }];
   if (groups.multiBet) return [{ kind: 'action', verb: 'raise' }];
+  if (groups.slashVerb) {
+    const second = piece.replace(/\s/g, '').at(-1)?.toLowerCase() ?? '';
+    return [{ kind: 'action', verb: 'check', then: SLASH_THEN[second] }];
+  }
+  if (groups.without) return [{ kind: 'without' }];
+  if (groups.with) return [{ kind: 'with' }];
+  if (groups.aside) return [{ kind: 'aside', token: amountToken(piece.replace(/[()\s]/g, '')) }];
   if (groups.amount) return [amountToken(piece)];
   return [];
 }
@@ -332,6 +473,12 @@ export function tokenize(note: string): Token[] {
   for (let i = 0; i < matches.length; i++) {
     const groups = matches[i].groups ?? {};
     const piece = matches[i][0];
+    const after = tokens.at(-1)?.kind;
+    if (groups.amount && (after === 'with' || after === 'shows') && /^([2-9])\1$/.test(piece)) {
+      // "calls w/ 99", "shows 55": a pair, not an amount.
+      tokens.push({ kind: 'hand', label: piece });
+      continue;
+    }
     if (!groups.word) {
       tokens.push(...pieceTokens(groups, piece));
       continue;
@@ -339,12 +486,28 @@ export function tokenize(note: string): Token[] {
     const before = [matches[i - 2]?.[0], matches[i - 1]?.[0]].filter(
       (word): word is string => word !== undefined,
     );
+    const gap = text.slice(
+      (matches[i - 1]?.index ?? 0) + (matches[i - 1]?.[0].length ?? 0),
+      matches[i].index,
+    );
     const token = wordToken(
       piece,
       matches[i + 1]?.[0],
       before.length === 2 ? before : ['', ...before],
+      tokens.at(-1),
+      gap,
     );
-    if (token && 'skipNext' in token) {
+    const previous = tokens.at(-1);
+    const joined =
+      token &&
+      'kind' in token &&
+      token.kind === 'action' &&
+      previous?.kind === 'action' &&
+      /^[\s-]*$/.test(gap)
+        ? merged(previous, token)
+        : null;
+    if (joined) tokens[tokens.length - 1] = joined;
+    else if (token && 'skipNext' in token) {
       tokens.push(token.skipNext);
       i++;
     } else if (token) tokens.push(token);

@@ -22,7 +22,8 @@ test('the card keyboard notation: cards, seat, streets, actions and pot', () => 
     'BTN bet 4',
     'BB call 4',
   ]);
-  expect(hand.pot).toBe(54.5);
+  // The river came, so the hero called the turn all-in of 40.
+  expect(hand.pot).toBe(94.5);
 });
 
 test.each([

@@ -1,23 +1,20 @@
 import type { CardCode, Rank } from '../../src/poker';
 import type { Position, TableSize } from '../poker/preflopRanges';
+import {
+  BOARD_SIZE,
+  HERO,
+  type HandAction,
+  HandReader,
+  newStreet,
+  SOMEONE,
+  type StreetState,
+  VILLAIN,
+} from './handReader';
 import { type Street, type Token, tokenize, type Verb } from './noteTokens';
 import { plainBoardNote, plainCards, type SuitHint } from './plainBoard';
-import { findSeats, nextToAct } from './seats';
+import { findSeats, type Seats } from './seats';
 
-export type HandAction = {
-  /** A position ("BTN"), "HERO" when the hero's seat is unknown, "Villain" or "Someone". */
-  readonly actor: string;
-  readonly hero: boolean;
-  readonly verb: Verb;
-  /** What the actor has put in on this street after acting; null when the note gives no amount. */
-  readonly total: number | null;
-  /** What the actor had to put in to call before acting. */
-  readonly toCall: number;
-  readonly potBefore: number | null;
-  readonly potAfter: number | null;
-  /** The note named no one; the order of play gave the actor. */
-  readonly assumedActor: boolean;
-};
+export { type HandAction, SOMEONE };
 
 export type StreetRecord = {
   readonly street: Street;
@@ -40,6 +37,8 @@ export type NoteHand = {
   readonly tableSize: TableSize;
   /** Small and big blind in the note's unit; null (and not in the pot) for dollars of unknown stakes. */
   readonly blinds: readonly [small: number, big: number] | null;
+  /** A straddle put in before the cards, in the note's unit. */
+  readonly straddle: number | null;
   readonly effectiveStack: number | null;
   readonly streets: readonly StreetRecord[];
   /** The pot once the last action was taken; null once an amount is missing. */
@@ -49,251 +48,136 @@ export type NoteHand = {
   /** Every card shown at the table, for the deck; `shown` says whose they were. */
   readonly shownCards: readonly CardCode[];
   readonly shown: readonly Shown[];
+  /** Hands shown as a class only ("he shows JJ", "calls w/ KQ"). */
+  readonly shownHands: readonly ShownHand[];
+  /** Players who mucked their cards. */
+  readonly mucked: readonly string[];
   readonly repeatedCards: readonly CardCode[];
   /** What the reading took for granted, in sentences for the answer. */
   readonly assumptions: readonly string[];
+  /** What the reading could not place, in sentences for the answer. */
+  readonly unplaced: readonly string[];
+  /** The note holds no hand (no cards, no board, no sized bet, no action of the hero): notes on players. */
+  readonly playerNotes: boolean;
 };
 
 export type Shown = { readonly actor: string; readonly cards: readonly CardCode[] };
+export type ShownHand = { readonly actor: string; readonly hand: string };
 
-const HERO = 'HERO';
-export const SOMEONE = 'Someone';
-const VILLAIN = 'Villain';
+type Show = { actor: string; cards: CardCode[]; hand: string | null };
 
-const STREET_ORDER: readonly Street[] = ['Preflop', 'Flop', 'Turn', 'River'];
-const BOARD_SIZE: Readonly<Record<Street, number>> = { Preflop: 0, Flop: 3, Turn: 4, River: 5 };
+/** Cards, shown hands and the board as they are placed. */
+class Cards {
+  private readonly seen = new Set<CardCode>();
+  readonly hero: CardCode[] = [];
+  readonly shownCards: CardCode[] = [];
+  readonly repeated: CardCode[] = [];
+  readonly loose: CardCode[] = [];
+  readonly shows: Show[] = [];
+  heroHand: string | null = null;
 
-type StreetState = {
-  street: Street;
-  board: CardCode[];
-  actions: HandAction[];
-  committed: Map<string, number>;
-  currentBet: number;
+  showFor(actor: string | null): void {
+    this.shows.push({ actor: actor ?? SOMEONE, cards: [], hand: null });
+  }
+
+  place(code: CardCode, target: CardTarget, street: StreetState): void {
+    if (this.seen.has(code)) {
+      this.repeated.push(code);
+      return;
+    }
+    this.seen.add(code);
+    const boardOpen = street.board.length < BOARD_SIZE[street.street];
+    const showing = this.shows.at(-1);
+    if (target === 'shown' && showing && showing.cards.length < 2) {
+      showing.cards.push(code);
+      this.shownCards.push(code);
+    } else if (target === 'shown' && this.shownCards.length < 2) this.shownCards.push(code);
+    else if (target === 'hero' && this.hero.length < 2) this.hero.push(code);
+    else if (boardOpen) street.board.push(code);
+    else if (target === 'board' && street.street === 'Preflop') this.loose.push(code);
+    else if (this.hero.length < 2) this.hero.push(code);
+    else if (street.street === 'Preflop') this.loose.push(code);
+    else this.shownCards.push(code);
+  }
+
+  hand(label: string, target: CardTarget, heroNamed: boolean): void {
+    const showing = this.shows.at(-1);
+    if (target === 'shown' && showing && showing.cards.length === 0) showing.hand ??= label;
+    else if (target === 'hero' || (target === null && heroNamed)) this.heroHand ??= label;
+  }
+}
+
+type CardTarget = 'hero' | 'board' | 'shown' | 'none' | null;
+
+type Pending = {
+  actor: string | null;
+  verb: Verb;
+  then: Extract<Token, { kind: 'action' }>['then'];
+  amount: Token | undefined;
+  /** "pots it": the pot is the size unless an amount is written. */
+  potSized: boolean;
 };
 
-function newStreet(street: Street, board: CardCode[]): StreetState {
-  return { street, board, actions: [], committed: new Map(), currentBet: 0 };
-}
+/** Ranks written without suits on the street just opened, and the words about their suits. */
+type PlainBoard = { street: Street; ranks: Rank[]; hint: SuitHint | null };
+
+type Reading = {
+  reader: HandReader;
+  cards: Cards;
+  positions: Set<Position>;
+  heroNamed: boolean;
+  mucked: Set<string>;
+};
 
 function stakesOf(tokens: readonly Token[]) {
   const stakes = tokens.find((token) => token.kind === 'stakes');
   return stakes?.kind === 'stakes' ? stakes : null;
 }
 
-class HandReader {
-  private readonly streets: StreetState[] = [];
-  private readonly invested = new Map<string, number>();
-  private readonly seen = new Set<CardCode>();
-  readonly heroCards: CardCode[] = [];
-  readonly shownCards: CardCode[] = [];
-  readonly repeatedCards: CardCode[] = [];
-  readonly looseCards: CardCode[] = [];
-  readonly positions = new Set<Position>();
-  readonly shown: { actor: string; cards: CardCode[] }[] = [];
-  readonly assumptions: string[] = [];
-  /** Everyone known to be in the hand, in the order first met, and those who folded. */
-  readonly players: string[] = [];
-  private readonly folded = new Set<string>();
-  heroHand: string | null = null;
-  effectiveStack: number | null = null;
-  pot: number | null = 0;
-  sawStreet = false;
+const STRADDLE_SEAT: Position = 'UTG';
 
-  constructor(
-    readonly heroKey: string,
-    readonly bigBlind: number,
-    blinds: readonly [number, number] | null,
-  ) {
-    this.streets.push(newStreet('Preflop', []));
-    if (blinds) {
-      this.current.committed.set('SB', blinds[0]);
-      this.current.committed.set('BB', blinds[1]);
-      this.current.currentBet = blinds[1];
-      this.pot = blinds[0] + blinds[1];
-    }
-  }
-
-  get current(): StreetState {
-    return this.streets[this.streets.length - 1];
-  }
-
-  openStreet(street: Street): void {
-    this.sawStreet = true;
-    if (STREET_ORDER.indexOf(street) <= STREET_ORDER.indexOf(this.current.street)) return;
-    for (const [actor, amount] of this.current.committed) {
-      this.invested.set(actor, (this.invested.get(actor) ?? 0) + amount);
-    }
-    this.streets.push(newStreet(street, [...this.current.board]));
-  }
-
-  addAnte(amount: number): void {
-    if (this.pot !== null) this.pot += amount;
-  }
-
-  /** Cards shown next are `actor`'s (or of no one named, for an empty actor). */
-  showFor(actor: string | null): void {
-    this.shown.push({ actor: actor ?? SOMEONE, cards: [] });
-  }
-
-  meet(player: string): void {
-    if (!this.players.includes(player)) this.players.push(player);
-  }
-
-  placeCard(code: CardCode, target: 'hero' | 'board' | 'shown' | null): void {
-    if (this.seen.has(code)) {
-      this.repeatedCards.push(code);
-      return;
-    }
-    this.seen.add(code);
-    const street = this.current;
-    const boardOpen = street.board.length < BOARD_SIZE[street.street];
-    const showing = this.shown.at(-1);
-    if (target === 'shown' && showing && showing.cards.length < 2) {
-      showing.cards.push(code);
-      this.shownCards.push(code);
-    } else if (target === 'shown' && this.shownCards.length < 2) this.shownCards.push(code);
-    else if (target === 'hero' && this.heroCards.length < 2) this.heroCards.push(code);
-    else if (boardOpen) street.board.push(code);
-    else if (target === 'board' && street.street === 'Preflop') this.looseCards.push(code);
-    else if (this.heroCards.length < 2) this.heroCards.push(code);
-    else if (street.street === 'Preflop') this.looseCards.push(code);
-    else this.shownCards.push(code);
-  }
-
-  /** An amount as written: a fraction of the pot, a multiple of the bet, or plain. */
-  private amountValue(amount: Token | undefined): number | null {
-    if (amount?.kind === 'pot-fraction') return this.pot === null ? null : amount.value * this.pot;
-    if (amount?.kind !== 'amount') return null;
-    return amount.unit === 'x'
-      ? amount.value * (this.current.currentBet || this.bigBlind)
-      : amount.value;
-  }
-
-  /** The actor's new total on this street, or null when the note does not say. */
-  private totalFor(actor: string, verb: Verb, amount: Token | undefined): number | null {
-    const { currentBet, committed } = this.current;
-    const value = this.amountValue(amount);
-    switch (verb) {
-      case 'check':
-      case 'fold':
-        return committed.get(actor) ?? 0;
-      case 'call':
-        return value !== null && value > currentBet ? value : currentBet;
-      case 'limp':
-        return Math.max(currentBet, this.bigBlind);
-      case 'all-in':
-        if (value !== null) return value;
-        return this.effectiveStack === null
-          ? null
-          : this.effectiveStack - (this.invested.get(actor) ?? 0);
-      default:
-        if (value === null) return null;
-        // "RAISE 5" over a bet of 10 is taken as a raise by 5.
-        return verb === 'raise' && currentBet > 0 && value <= currentBet
-          ? currentBet + value
-          : value;
-    }
-  }
-
-  /** The player an unnamed action belongs to, by the order of play; null when it cannot tell. */
-  private unnamedActor(): string | null {
-    if (this.players.every((player) => player === this.heroKey)) {
-      // Only the hero is named: the other player is the big blind, or the button against it.
-      this.meet(
-        this.heroKey === 'BB' || this.heroKey === 'SB'
-          ? 'BTN'
-          : this.heroKey === 'HERO'
-            ? VILLAIN
-            : 'BB',
-      );
-    }
-    const live = this.players.filter((player) => !this.folded.has(player));
-    return nextToAct(this.current.street, live, this.current.actions.at(-1)?.actor ?? null);
-  }
-
-  act(named: string | null, verb: Verb, amount: Token | undefined): void {
-    const assumed = named === null ? this.unnamedActor() : null;
-    const actor = named ?? assumed ?? SOMEONE;
-    if (actor !== SOMEONE) this.meet(actor);
-    if (verb === 'fold') this.folded.add(actor);
-    const street = this.current;
-    const before = street.committed.get(actor) ?? 0;
-    const total = this.totalFor(actor, verb, amount);
-    const potBefore = this.pot;
-    const toCall = Math.max(0, street.currentBet - before);
-    if (total === null) this.pot = null;
-    else if (this.pot !== null) this.pot += Math.max(0, total - before);
-    street.committed.set(actor, total ?? before);
-    if (total !== null && total > street.currentBet) street.currentBet = total;
-    const putsIn = verb !== 'check' && verb !== 'fold';
-    street.actions.push({
-      actor,
-      hero: actor === this.heroKey,
-      verb,
-      total: putsIn ? total : null,
-      toCall,
-      potBefore,
-      potAfter: this.pot,
-      assumedActor: assumed !== null,
-    });
-  }
-
-  /** Without street words, cards after the hero's are the flop, the turn and the river. */
-  boardFromLooseCards(): void {
-    if (this.sawStreet || this.looseCards.length < 3) {
-      this.shownCards.push(...this.looseCards);
-      return;
-    }
-    // The board grows a card a street: three on the flop, one each on the turn and the river.
-    const streets: readonly Street[] = ['Flop', 'Turn', 'River'];
-    streets.forEach((street, i) => {
-      const board = this.looseCards.slice(0, 3 + i);
-      if (board.length === BOARD_SIZE[street]) this.streets.push(newStreet(street, board));
-    });
-  }
-
-  records(): StreetRecord[] {
-    return this.streets.map(({ street, board, actions }) => ({ street, board, actions }));
-  }
-}
-
-type Pending = { actor: string | null; verb: Verb; amount: Token | undefined };
-
-/** Ranks written without suits on the street just opened, and the words about their suits. */
-type PlainBoard = { street: Street; ranks: Rank[]; hint: SuitHint | null };
-
-/**
- * Reads a hand from a note as the card keyboard writes it (or in plain words): the hero's cards
- * and seat, the board by street, each action with its amount, and the pot as it grows. An
- * action's amount may come anywhere in its phrase ("raised Ah Kh on the button to $15").
- */
-export function readHand(note: string): NoteHand {
-  const { seats, tokens } = findSeats(tokenize(note));
+/** One pass over the tokens; `later` holds, per street, who acts on the streets after it. */
+function readTokens(
+  tokens: readonly Token[],
+  seats: Seats,
+  setting: { unit: 'BB' | '$'; blinds: readonly [number, number] | null },
+  later: readonly ReadonlySet<string>[],
+): Reading {
   const heroKey = seats.hero ?? HERO;
-  const stakes = stakesOf(tokens);
-  const dollars =
-    stakes !== null || tokens.some((token) => token.kind === 'amount' && token.unit === '$');
-  const blinds: readonly [number, number] | null = stakes
-    ? [stakes.small, stakes.big]
-    : dollars
-      ? null
-      : [0.5, 1];
-  const reader = new HandReader(heroKey, blinds?.[1] ?? 1, blinds);
+  const reader = new HandReader(
+    heroKey,
+    setting.blinds?.[1] ?? 1,
+    setting.blinds,
+    setting.unit,
+    later,
+  );
+  const cards = new Cards();
+  const positions = new Set<Position>();
   const named = tokens.flatMap((token) => (token.kind === 'position' ? [token.position] : []));
   const others = [...new Set(named)].filter((position) => position !== heroKey);
+  let heroNamed = false;
+  const mucked = new Set<string>();
   let lastOpponent: string | null = null;
+  const liveOthers = () =>
+    others.filter((position) => reader.players.includes(position) && !reader.folded.has(position));
+  // "he" is the opponent named last; "villain" the main opponent: the one said to be villain,
+  // else the only other player still in, else the one named last.
   const villainKey = (pronoun: boolean): string =>
-    seats.villain ??
     (pronoun ? lastOpponent : null) ??
+    seats.villain ??
+    (liveOthers().length === 1 ? liveOthers()[0] : null) ??
     (others.length === 1 ? others[0] : null) ??
+    lastOpponent ??
     VILLAIN;
   let actor: string | null = null;
   let pending: Pending | null = null;
   let plain: PlainBoard | null = null;
-  let cardTarget: 'hero' | 'board' | 'shown' | null = null;
+  let cardTarget: CardTarget = null;
   const flush = () => {
     if (pending) {
-      reader.act(pending.actor, pending.verb, pending.amount);
+      if (pending.potSized) pending.amount ??= { kind: 'pot-fraction', value: 1 };
+      if (pending.then) reader.checkThen(pending.actor, pending.then, pending.amount);
+      else reader.act(pending.actor, pending.verb, pending.amount);
       const last = reader.current.actions.at(-1);
       if (last && !last.hero && last.actor !== SOMEONE) lastOpponent = last.actor;
     }
@@ -304,15 +188,27 @@ export function readHand(note: string): NoteHand {
       plain = null;
       return;
     }
-    const cards = plainCards(plain.ranks, plain.hint, reader.current.board, [
-      ...reader.heroCards,
-      ...reader.shownCards,
+    const laid = plainCards(plain.ranks, plain.hint, reader.current.board, [
+      ...cards.hero,
+      ...cards.shownCards,
     ]);
-    cards.forEach((code) => reader.placeCard(code, 'board'));
+    laid.forEach((code) => cards.place(code, 'board', reader.current));
     const written =
       plain.hint?.suit !== undefined && plain.hint?.suit !== null && plain.hint.count === 'all';
-    if (!written) reader.assumptions.push(plainBoardNote(plain.street, cards));
+    if (!written) reader.assumptions.push(plainBoardNote(plain.street, laid));
     plain = null;
+  };
+  const namePlayer = (position: Position, index: number) => {
+    positions.add(position);
+    if (pending && pending.actor === null && pending.amount === undefined) {
+      // "opens CO to 3", "called by co": the seat named after the action is its actor.
+      pending.actor = position;
+      return;
+    }
+    flush();
+    if (tokens[index - 1]?.kind !== 'hero') actor = position;
+    if (position !== heroKey) lastOpponent = position;
+    reader.meet(actor ?? position);
   };
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
@@ -321,27 +217,25 @@ export function readHand(note: string): NoteHand {
       case 'hero':
         flush();
         actor = heroKey;
+        heroNamed = true;
         reader.meet(heroKey);
-        cardTarget = reader.heroCards.length < 2 ? 'hero' : cardTarget;
+        cardTarget = cards.hero.length < 2 ? 'hero' : cardTarget;
         break;
       case 'position':
-        reader.positions.add(token.position);
-        if (pending && pending.actor === null && pending.amount === undefined) {
-          // "opens CO to 3": the seat named after the action is its actor.
-          pending.actor = token.position;
-          break;
-        }
-        flush();
-        if (tokens[i - 1]?.kind !== 'hero') actor = token.position;
-        reader.meet(actor ?? token.position);
+        namePlayer(token.position, i);
+        break;
+      case 'straddle':
+        if (token.value !== null) reader.postStraddle(token.value, STRADDLE_SEAT);
+        else namePlayer(STRADDLE_SEAT, i);
         break;
       case 'seat':
-        reader.positions.add(token.position);
+        positions.add(token.position);
         if (pending && pending.actor === null) pending.actor = token.position;
         break;
       case 'villain':
         flush();
         actor = villainKey(token.pronoun);
+        if (actor !== VILLAIN) lastOpponent = actor;
         break;
       case 'street':
         flush();
@@ -361,14 +255,36 @@ export function readHand(note: string): NoteHand {
         break;
       case 'shows':
         flush();
-        reader.showFor(actor);
+        cards.showFor(actor ?? lastOpponent);
         cardTarget = 'shown';
         break;
+      case 'with': {
+        // "calls w/ KQ": the cards of the player in the phrase, shown when it is not the hero.
+        const owner = pending ? pending.actor : actor;
+        if (owner === heroKey || (owner === null && cards.hero.length < 2)) cardTarget = 'hero';
+        else if (owner !== null) {
+          cards.showFor(owner);
+          cardTarget = 'shown';
+        }
+        break;
+      }
+      case 'without':
+        cardTarget = 'none';
+        break;
+      case 'mucks': {
+        flush();
+        const owner = actor ?? lastOpponent;
+        if (owner) {
+          reader.muck(owner);
+          mucked.add(owner);
+        }
+        break;
+      }
       case 'card':
-        reader.placeCard(token.code, cardTarget);
+        if (cardTarget !== 'none') cards.place(token.code, cardTarget, reader.current);
         break;
       case 'hand':
-        reader.heroHand ??= token.label;
+        if (cardTarget !== 'none') cards.hand(token.label, cardTarget, heroNamed);
         break;
       case 'stack':
         if (token.value !== null) reader.effectiveStack = token.value;
@@ -385,7 +301,13 @@ export function readHand(note: string): NoteHand {
         break;
       case 'action':
         flush();
-        pending = { actor, verb: token.verb, amount: undefined };
+        pending = {
+          actor,
+          verb: token.verb,
+          then: token.then,
+          amount: undefined,
+          potSized: token.pot === true,
+        };
         actor = null;
         cardTarget = null;
         break;
@@ -395,33 +317,104 @@ export function readHand(note: string): NoteHand {
   }
   layPlainBoard();
   flush();
-  reader.boardFromLooseCards();
-  const assumedActors = reader
-    .records()
-    .flatMap((street) => street.actions.filter((action) => action.assumedActor));
-  if (assumedActors.length > 0) {
+  reader.settleDeferred();
+  return { reader, cards, positions, heroNamed, mucked };
+}
+
+/** Who acts on each street after the one at its index, from a reading. */
+function actorsLater(streets: readonly StreetState[], showdown: readonly string[]): Set<string>[] {
+  return streets.map((_, index) => {
+    const after = streets.slice(index + 1).flatMap((street) => street.actions);
+    return new Set([...after.map((action) => action.actor), ...showdown]);
+  });
+}
+
+/** Without street words, cards after the hero's are the flop, the turn and the river. */
+function boardFromLooseCards({ reader, cards }: Reading): void {
+  if (reader.sawStreet || cards.loose.length < 3) {
+    cards.shownCards.push(...cards.loose);
+    return;
+  }
+  // The board grows a card a street: three on the flop, one each on the turn and the river.
+  const streets: readonly Street[] = ['Flop', 'Turn', 'River'];
+  streets.forEach((street, i) => {
+    const board = cards.loose.slice(0, 3 + i);
+    if (board.length === BOARD_SIZE[street]) reader.streets.push(newStreet(street, board));
+  });
+}
+
+/**
+ * Reads a hand from a note as the card keyboard writes it, or as players type it ("utg opens 15,
+ * i 3b to 60 w/ AK, x/c"): the hero's cards and seat, the board by street, each action with its
+ * amount, the pot as it grows and the hands shown. An action's amount may come anywhere in its
+ * phrase ("raised Ah Kh on the button to $15").
+ */
+export function readHand(note: string): NoteHand {
+  const { seats, tokens } = findSeats(tokenize(note));
+  const stakes = stakesOf(tokens);
+  const dollars =
+    stakes !== null || tokens.some((token) => token.kind === 'amount' && token.unit === '$');
+  const unit = dollars ? '$' : 'BB';
+  const blinds: readonly [number, number] | null = stakes
+    ? [stakes.small, stakes.big]
+    : dollars
+      ? null
+      : [0.5, 1];
+  const pass = (later: readonly ReadonlySet<string>[]) =>
+    readTokens(tokens, seats, { unit, blinds }, later);
+  // A first reading tells who plays on after each street; the second uses it to close streets.
+  const first = pass([]);
+  const showdown = [...first.cards.shows.map((show) => show.actor), ...first.mucked].filter(
+    (player) => !first.reader.folded.has(player),
+  );
+  const reading = pass(actorsLater(first.reader.streets, showdown));
+  const { reader, cards, positions } = reading;
+  boardFromLooseCards(reading);
+  const records: StreetRecord[] = reader.streets.map(({ street, board, actions }) => ({
+    street,
+    board,
+    actions,
+  }));
+  if (records.some((street) => street.actions.some((action) => action.assumedActor))) {
     reader.assumptions.push(
       'Where the note names no player, the order of play gives who acted: the next player to act, after the hero the opponent.',
     );
   }
+  const heroActs = records.some((street) => street.actions.some((action) => action.hero));
+  const playerNotes =
+    cards.hero.length === 0 &&
+    cards.heroHand === null &&
+    !reader.sawStreet &&
+    !heroActs &&
+    reader.sizedActions === 0 &&
+    records.every((street) => street.board.length === 0);
   return {
-    heroCards: reader.heroCards,
-    heroHand: reader.heroCards.length === 2 ? null : reader.heroHand,
+    heroCards: cards.hero,
+    heroHand: cards.hero.length === 2 ? null : cards.heroHand,
     heroPosition: seats.hero,
     heroPositionGuessed: seats.heroGuessed,
-    positions: [...reader.positions],
-    unit: dollars ? '$' : 'BB',
+    positions: [...positions],
+    unit,
     tableSize: /\b(6-?max|six-?max|6-handed|six-handed|short-?handed)\b/i.test(note)
       ? '6-max'
       : 'full ring',
     blinds,
+    straddle: reader.straddle,
     effectiveStack: reader.effectiveStack,
-    streets: reader.records(),
+    streets: records,
     pot: reader.pot,
-    boardInOrder: !reader.sawStreet && reader.records().length > 1,
-    shownCards: reader.shownCards,
-    shown: reader.shown.filter((entry) => entry.cards.length === 2),
-    repeatedCards: reader.repeatedCards,
+    boardInOrder: !reader.sawStreet && records.length > 1,
+    shownCards: cards.shownCards,
+    shown: cards.shows
+      .filter((show) => show.cards.length === 2)
+      .map(({ actor, cards: shown }) => ({ actor, cards: shown })),
+    shownHands: cards.shows
+      .filter((show) => show.cards.length < 2 && show.hand !== null)
+      .map(({ actor, hand }) => ({ actor, hand: hand as string })),
+    mucked: [...reading.mucked],
+    repeatedCards: cards.repeated,
     assumptions: reader.assumptions,
+    unplaced: playerNotes ? [] : reader.unplaced,
+    playerNotes,
   };
 }

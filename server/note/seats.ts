@@ -41,7 +41,14 @@ export function findSeats(input: readonly Token[]): { seats: Seats; tokens: Toke
         villain ??= positionAt(tokens, i + 1);
     } else if (token.kind === 'seat') give(token.position);
     else if (token.kind === 'position') {
-      const afterOwnAction = tokens[i - 1]?.kind === 'action' && tokens[i + 1]?.kind !== 'action';
+      // "I open CO to 3", and "i iso to 5 btn" (not "3 BB": the big blind's seat or the unit).
+      const sized =
+        tokens[i - 1]?.kind === 'amount' &&
+        tokens[i - 2]?.kind === 'action' &&
+        token.position !== 'BB' &&
+        token.position !== 'SB';
+      const afterOwnAction =
+        (tokens[i - 1]?.kind === 'action' || sized) && tokens[i + 1]?.kind !== 'action';
       if (afterOwnAction && subject !== null) {
         give(token.position);
         tokens[i] = { kind: 'seat', position: token.position };
@@ -60,27 +67,28 @@ export function findSeats(input: readonly Token[]): { seats: Seats; tokens: Toke
 const PREFLOP_ORDER: readonly Position[] = [...POSITIONS.slice(2), 'SB', 'BB'];
 
 /**
- * Who acts next on a street among the players still in, by the order of play: the seat after the
- * last one to act, or the first seat when the street has just begun. Players without a seat can
- * be placed only in a pot of two, where they take turns.
+ * The players still in, in the order they act next on a street: from the seat after the last one
+ * to act, or from the first seat when the street has just begun. Players without a seat can be
+ * placed only in a pot of two, where they take turns.
  */
-export function nextToAct(
+export function turnOrder(
   street: Street,
   live: readonly string[],
   lastActor: string | null,
-): string | null {
+): string[] {
   const seated = live.filter((player): player is Position =>
     (POSITIONS as readonly string[]).includes(player),
   );
   if (seated.length === live.length && live.length > 0) {
     const order = street === 'Preflop' ? PREFLOP_ORDER : POSITIONS;
     const sorted = [...seated].sort((a, b) => order.indexOf(a) - order.indexOf(b));
-    if (lastActor === null) return sorted[0];
-    const after = sorted.find((seat) => order.indexOf(seat) > order.indexOf(lastActor as Position));
-    return after ?? sorted[0];
+    if (lastActor === null) return sorted;
+    const at = order.indexOf(lastActor as Position);
+    const after = sorted.filter((seat) => order.indexOf(seat) > at);
+    return [...after, ...sorted.filter((seat) => !after.includes(seat))];
   }
   if (live.length === 2 && lastActor !== null && live.includes(lastActor)) {
-    return live.find((player) => player !== lastActor) ?? null;
+    return [live.find((player) => player !== lastActor) as string, lastActor];
   }
-  return null;
+  return [];
 }

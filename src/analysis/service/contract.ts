@@ -111,6 +111,19 @@ export type NoteFigures = {
     readonly units: 'BB' | '$';
     readonly effectiveStack: number | null;
     readonly assumptions: readonly string[];
+    // Hands shown only as a class ("he shows JJ", "calls w/ KQ").
+    readonly shownHands: readonly { readonly actor: string; readonly hand: string }[];
+    readonly mucked: readonly string[];
+    // The hero's hand when written as a class ("AKs", "QQ").
+    readonly heroHand: string | null;
+    readonly blinds: readonly number[] | null;
+    readonly straddle: number | null;
+    // The pot once each street's betting is over.
+    readonly pots: readonly { readonly street: string; readonly pot: number | null }[];
+    // Sentences on what the reading could not place ("Could not tell who bet 40 on the turn.").
+    readonly unplaced: readonly string[];
+    // True when the note reads as notes on players rather than a hand.
+    readonly playerNotes: boolean;
   };
   readonly opponent: { readonly actor: string; readonly preflopRange: string | null } | null;
   readonly streets: readonly {
