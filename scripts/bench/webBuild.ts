@@ -37,6 +37,10 @@ export function exportWebBuild(
     stdio: 'ignore',
   });
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`No web build in ${outDir}`);
+  // The app's build gets its service worker, as `npm run build:web` gives it.
+  if (projectRoot === '.') {
+    execFileSync(process.execPath, ['scripts/dev/service-worker.mjs', outDir], { stdio: 'ignore' });
+  }
 }
 
 // Builds dist-bench/ (without Firebase settings) when no build was named; either way the

@@ -9,6 +9,7 @@ import { preloadScreens } from '#/app/lazyScreen';
 import { ROOT_BACKGROUND } from '#/app/prepareRoot';
 import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
+import { UpdateNotice } from '#/app/UpdateNotice';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
 import { navigationThemeOf } from '#/app/theme/navigationTheme';
@@ -81,6 +82,7 @@ export function AppContent() {
             </NavigationContainer>
           )}
           <AlertHost />
+          <UpdateNotice />
         </PaperProvider>
       </SafeAreaProvider>
       <SplashCover color={theme.colors.background} ready={startupFinished && accountReady} />
