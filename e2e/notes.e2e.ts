@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { formatDisplayDate } from '../src/settings/dates';
-import { attachPicture, jpegSize, redPng, smallPng } from './pictures';
+import { answerNoteAnalysis, attachPicture, redPng, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const HEART = '\u2665\uFE0F';
@@ -83,16 +83,7 @@ test('an analysis sends the text and the picked picture as base64, and can be ke
   page,
 }) => {
   const picture = smallPng();
-  let sent: unknown;
-  await page.route('**/analyze-note', async (route) => {
-    sent = route.request().postDataJSON();
-    await route.fulfill({
-      status: 200,
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      contentType: 'application/json',
-      body: JSON.stringify({ analysis: '## Verdict\n**Fold** to the re-raise.' }),
-    });
-  });
+  const sent = await answerNoteAnalysis(page, '## Verdict\n**Fold** to the re-raise.');
   await openNewNote(page);
   const content = page.getByPlaceholder(CONTENT_PLACEHOLDER);
   await content.fill('A♥️ K♥️ facing a 3-bet');
@@ -102,14 +93,10 @@ test('an analysis sends the text and the picked picture as base64, and can be ke
 
   await expect(page.getByText('AI Analysis', { exact: true })).toBeVisible();
   await expect(page.getByText('Verdict')).toBeVisible();
-  const { noteContent, imageBase64Strings } = sent as {
-    noteContent: string;
-    imageBase64Strings: string[];
-  };
-  expect(noteContent).toBe('A♥️ K♥️ facing a 3-bet');
-  expect(imageBase64Strings.map((image) => jpegSize(Buffer.from(image, 'base64')))).toEqual([
-    { width: 2, height: 2 },
-  ]);
+  expect(sent()).toEqual({
+    noteContent: 'A♥️ K♥️ facing a 3-bet',
+    photoSizes: [{ width: 2, height: 2 }],
+  });
   await button(page, 'Save to Note').click();
   await expect(content).toHaveValue(
     'A♥️ K♥️ facing a 3-bet\n\nAI Analysis:\nVerdict\nFold to the reraise.\n\n',
@@ -119,16 +106,7 @@ test('an analysis sends the text and the picked picture as base64, and can be ke
 test('a 4,000 × 3,000 photo is sent for analysis 1,600 px on its long side and kept as taken', async ({
   page,
 }) => {
-  let sent: string[] = [];
-  await page.route('**/analyze-note', async (route) => {
-    sent = (route.request().postDataJSON() as { imageBase64Strings: string[] }).imageBase64Strings;
-    await route.fulfill({
-      status: 200,
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      contentType: 'application/json',
-      body: JSON.stringify({ analysis: 'Fold.' }),
-    });
-  });
+  const sent = await answerNoteAnalysis(page, 'Fold.');
   await openNewNote(page);
   await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill('Big board photo');
   await attachPicture(page, redPng(4000, 3000));
@@ -136,9 +114,7 @@ test('a 4,000 × 3,000 photo is sent for analysis 1,600 px on its long side and 
   await button(page, 'Analyze note').click();
 
   await expect(page.getByText('AI Analysis', { exact: true })).toBeVisible();
-  expect(sent.map((image) => jpegSize(Buffer.from(image, 'base64')))).toEqual([
-    { width: 1600, height: 1200 },
-  ]);
+  expect(sent().photoSizes).toEqual([{ width: 1600, height: 1200 }]);
   // The photo kept on the device is the one picked, at its full size.
   const kept = await page.evaluate(
     () =>

@@ -53,6 +53,32 @@ export function jpegSize(bytes: Buffer): { width: number; height: number } | nul
   return null;
 }
 
+type SentNote = { noteContent: string; imageBase64Strings: string[] };
+
+// Answers the page's note analyses with `analysis`; the returned function gives the last one
+// sent, and the size of each of its photos.
+export async function answerNoteAnalysis(page: Page, analysis: string) {
+  let sent: SentNote | null = null;
+  await page.route('**/analyze-note', async (route) => {
+    sent = route.request().postDataJSON() as SentNote;
+    await route.fulfill({
+      status: 200,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ analysis }),
+    });
+  });
+  return () => {
+    const note = sent as SentNote | null;
+    return {
+      noteContent: note?.noteContent,
+      photoSizes: (note?.imageBase64Strings ?? []).map((image) =>
+        jpegSize(Buffer.from(image, 'base64')),
+      ),
+    };
+  };
+}
+
 // Attaches `picture` to the open note through the library picker's file chooser.
 export async function attachPicture(page: Page, picture: Buffer) {
   await page.getByRole('button', { name: 'Attach photo', exact: true }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
-import { attachPicture, jpegSize, smallPng } from './pictures';
+import { answerNoteAnalysis, attachPicture, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const CONTENT_PLACEHOLDER = 'Write your notes here...';
@@ -130,16 +130,7 @@ test.describe('the note editor', () => {
   test('a picked photo survives a reload: the thumbnail shows and the analysis sends it', async ({
     page,
   }) => {
-    let sent: { imageBase64Strings?: string[] } = {};
-    await page.route('**/analyze-note', async (route) => {
-      sent = route.request().postDataJSON();
-      await route.fulfill({
-        status: 200,
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        contentType: 'application/json',
-        body: JSON.stringify({ analysis: 'Fold.' }),
-      });
-    });
+    const sent = await answerNoteAnalysis(page, 'Fold.');
     await openNewNote(page);
     await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill('flop photo hand');
     await attachPicture(page, smallPng());
@@ -168,8 +159,6 @@ test.describe('the note editor', () => {
       page.getByTestId('modal-surface').getByText('Fold.', { exact: true }),
     ).toBeVisible();
     // Sent as the app sends every photo: as JPEG, here at its own small size.
-    expect(
-      (sent.imageBase64Strings ?? []).map((image) => jpegSize(Buffer.from(image, 'base64'))),
-    ).toEqual([{ width: 2, height: 2 }]);
+    expect(sent().photoSizes).toEqual([{ width: 2, height: 2 }]);
   });
 });
