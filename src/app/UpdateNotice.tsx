@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
+import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { watchForUpdate } from '#/platform/appUpdate';
 
 export const UPDATE_READY_TEXT = 'A new version is ready';
@@ -9,6 +10,7 @@ export const RELOAD_LABEL = 'Reload';
 // Says so when a newer version of the browser app is ready, and switches to it on "Reload".
 // It stays until then: the player may be mid-note and choose the moment.
 export function UpdateNotice() {
+  const { theme } = useAppTheme();
   const [switchToIt, setSwitchToIt] = useState<(() => void) | null>(null);
   useEffect(() => watchForUpdate((next) => setSwitchToIt(() => next)), []);
   return (
@@ -16,7 +18,11 @@ export function UpdateNotice() {
       visible={switchToIt !== null}
       onDismiss={() => undefined}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: RELOAD_LABEL, onPress: () => switchToIt?.() }}
+      action={{
+        label: RELOAD_LABEL,
+        onPress: () => switchToIt?.(),
+        textColor: theme.colors.primary,
+      }}
     >
       {UPDATE_READY_TEXT}
     </Snackbar>
