@@ -19,6 +19,7 @@ import { createServer } from 'node:net';
 const QUICK = process.argv.includes('--quick');
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? (QUICK ? 2 : 20));
 const WARM_UP_S = QUICK ? 1 : 2;
+const IDLE_WATCH_S = QUICK ? 1 : 40;
 const CONNECTIONS = [32, 128];
 const HEALTH_RATE = 20;
 const AIMS = { requestsPerSecond: 100, p99Ms: 500, healthP99Ms: 20 };
@@ -163,7 +164,7 @@ try {
   // Worker threads load and warm up on their first tasks; that is not what is measured.
   await load(url, '/analyze-flop', FLOP_BODY, WARM_UP_S);
   await load(url, '/analyze-note', NOTE_BODY, WARM_UP_S);
-  const idleRss = await residentMegabytes(service.pid);
+  const warmRss = await residentMegabytes(service.pid);
 
   const rows = [];
   for (const connections of CONNECTIONS) {
@@ -188,6 +189,12 @@ try {
     );
   }
   const loadedRss = await residentMegabytes(service.pid);
+  // Threads beyond the first end after some idle time: the lowest reading over IDLE_WATCH_S.
+  let idleRss = loadedRss;
+  for (let second = 0; second < IDLE_WATCH_S; second++) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    idleRss = Math.min(idleRss ?? Infinity, (await residentMegabytes(service.pid)) ?? Infinity);
+  }
 
   console.log(`\n${DURATION_S} s per row, 127.0.0.1; /health probed at ${HEALTH_RATE}/s\n`);
   console.log(
@@ -200,7 +207,7 @@ try {
     );
   }
   console.log(
-    `\nService resident memory: ${idleRss} MB after the warm-up, ${loadedRss} MB after the load`,
+    `\nService resident memory: ${warmRss} MB after the warm-up, ${loadedRss} MB after the load, ${idleRss} MB at the lowest over ${IDLE_WATCH_S} s without work`,
   );
   const [flop] = rows;
   const misses = [
