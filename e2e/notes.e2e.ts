@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { formatDisplayDate } from '../src/settings/dates';
-import { attachPicture, smallPng } from './pictures';
+import { answerNoteAnalysis, attachPicture, redPng, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const HEART = '\u2665\uFE0F';
@@ -83,16 +83,7 @@ test('an analysis sends the text and the picked picture as base64, and can be ke
   page,
 }) => {
   const picture = smallPng();
-  let sent: unknown;
-  await page.route('**/analyze-note', async (route) => {
-    sent = route.request().postDataJSON();
-    await route.fulfill({
-      status: 200,
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      contentType: 'application/json',
-      body: JSON.stringify({ analysis: '## Verdict\n**Fold** to the re-raise.' }),
-    });
-  });
+  const sent = await answerNoteAnalysis(page, '## Verdict\n**Fold** to the re-raise.');
   await openNewNote(page);
   const content = page.getByPlaceholder(CONTENT_PLACEHOLDER);
   await content.fill('A♥️ K♥️ facing a 3-bet');
@@ -102,14 +93,47 @@ test('an analysis sends the text and the picked picture as base64, and can be ke
 
   await expect(page.getByText('AI Analysis', { exact: true })).toBeVisible();
   await expect(page.getByText('Verdict')).toBeVisible();
-  expect(sent).toEqual({
+  expect(sent()).toEqual({
     noteContent: 'A♥️ K♥️ facing a 3-bet',
-    imageBase64Strings: [picture.toString('base64')],
+    photoSizes: [{ width: 2, height: 2 }],
   });
   await button(page, 'Save to Note').click();
   await expect(content).toHaveValue(
     'A♥️ K♥️ facing a 3-bet\n\nAI Analysis:\nVerdict\nFold to the reraise.\n\n',
   );
+});
+
+test('a 4,000 × 3,000 photo is sent for analysis 1,600 px on its long side and kept as taken', async ({
+  page,
+}) => {
+  const sent = await answerNoteAnalysis(page, 'Fold.');
+  await openNewNote(page);
+  await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill('Big board photo');
+  await attachPicture(page, redPng(4000, 3000));
+
+  await button(page, 'Analyze note').click();
+
+  await expect(page.getByText('AI Analysis', { exact: true })).toBeVisible();
+  expect(sent().photoSizes).toEqual([{ width: 1600, height: 1200 }]);
+  // The photo kept on the device is the one picked, at its full size.
+  const kept = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('ombrix-photos');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('photos').objectStore('photos').getAll();
+          all.onerror = () => reject(all.error);
+          all.onsuccess = async () => {
+            const bitmaps = await Promise.all(
+              (all.result as Blob[]).map((blob) => createImageBitmap(blob)),
+            );
+            resolve(bitmaps.flatMap((bitmap) => [bitmap.width, bitmap.height]));
+          };
+        };
+      }),
+  );
+  expect(kept).toEqual([4000, 3000]);
 });
 
 test('the paper clip narrows the list to notes with pictures', async ({ page }) => {

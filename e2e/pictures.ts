@@ -20,20 +20,63 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-// A 2 by 2 red picture, made here so the test depends on no file.
-export function smallPng(): Buffer {
+// A red picture of `width` by `height`, made here so the test depends on no file.
+export function redPng(width: number, height: number): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const row = [0, 255, 0, 0, 255, 0, 0]; // filter byte, then two red pixels
-  const pixels = deflateSync(Buffer.from([...row, ...row]));
+  const row = Buffer.alloc(1 + 3 * width); // filter byte, then red pixels
+  for (let x = 0; x < width; x++) row[1 + 3 * x] = 255;
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', pixels),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export const smallPng = () => redPng(2, 2);
+
+// The width and height a JPEG's frame header gives, or null when the bytes are no JPEG.
+export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.readUInt16BE(0) !== 0xffd8) return null;
+  for (let at = 2; at + 9 < bytes.length; ) {
+    const marker = bytes.readUInt16BE(at);
+    // Start-of-frame markers: C0 to CF, except C4 (tables), C8 and CC.
+    if (marker >= 0xffc0 && marker <= 0xffcf && ![0xffc4, 0xffc8, 0xffcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}
+
+type SentNote = { noteContent: string; imageBase64Strings: string[] };
+
+// Answers the page's note analyses with `analysis`; the returned function gives the last one
+// sent, and the size of each of its photos.
+export async function answerNoteAnalysis(page: Page, analysis: string) {
+  let sent: SentNote | null = null;
+  await page.route('**/analyze-note', async (route) => {
+    sent = route.request().postDataJSON() as SentNote;
+    await route.fulfill({
+      status: 200,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: 'application/json',
+      body: JSON.stringify({ analysis }),
+    });
+  });
+  return () => {
+    const note = sent as SentNote | null;
+    return {
+      noteContent: note?.noteContent,
+      photoSizes: (note?.imageBase64Strings ?? []).map((image) =>
+        jpegSize(Buffer.from(image, 'base64')),
+      ),
+    };
+  };
 }
 
 // Attaches `picture` to the open note through the library picker's file chooser.

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
-import { attachPicture, smallPng } from './pictures';
+import { answerNoteAnalysis, attachPicture, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 
 const CONTENT_PLACEHOLDER = 'Write your notes here...';
@@ -130,20 +130,10 @@ test.describe('the note editor', () => {
   test('a picked photo survives a reload: the thumbnail shows and the analysis sends it', async ({
     page,
   }) => {
-    const picture = smallPng();
-    let sent: { imageBase64Strings?: string[] } = {};
-    await page.route('**/analyze-note', async (route) => {
-      sent = route.request().postDataJSON();
-      await route.fulfill({
-        status: 200,
-        headers: { 'Access-Control-Allow-Origin': '*' },
-        contentType: 'application/json',
-        body: JSON.stringify({ analysis: 'Fold.' }),
-      });
-    });
+    const sent = await answerNoteAnalysis(page, 'Fold.');
     await openNewNote(page);
     await page.getByPlaceholder(CONTENT_PLACEHOLDER).fill('flop photo hand');
-    await attachPicture(page, picture);
+    await attachPicture(page, smallPng());
     await button(page, 'Save note').click();
     await expect(page.getByText('flop photo hand', { exact: true })).toBeVisible();
 
@@ -169,6 +159,7 @@ test.describe('the note editor', () => {
     await expect(
       page.getByTestId('modal-surface').getByText('Fold.', { exact: true }),
     ).toBeVisible();
-    expect(sent.imageBase64Strings).toEqual([picture.toString('base64')]);
+    // Sent as the app sends every photo: as JPEG, here at its own small size.
+    expect(sent().photoSizes).toEqual([{ width: 2, height: 2 }]);
   });
 });

@@ -33,9 +33,12 @@ function sendFloods(url: string, keys: number, rounds: number) {
   );
 }
 
+const ROOMY_BODY_LIMIT = { OMBRIX_BODY_LIMIT_BYTES: String(30 * 1024 * 1024) };
+
 describe('a flood of keys', () => {
   test('is a 400 read in under 100 ms while /health keeps answering within 20 ms (p95)', async () => {
-    const service = await startTestService();
+    // Bodies within a body limit that lets them in whole.
+    const service = await startTestService(ROOMY_BODY_LIMIT);
     // The first request of a new service is slow for reasons of its own; that is not measured.
     await service.call('/health');
     const probes: number[] = [];
@@ -82,7 +85,8 @@ describe('bodies sized to their route', () => {
     ['a flop with a photo over 14 MB', '/analyze-flop', 15 * 1024 * 1024, 14 * 1024 * 1024 + 16384],
     ['a pasted hand over 128 KB', '/replayer/hand', 200 * 1024, 128 * 1024],
   ])('%s is a 413', async (_case, path, bytes, limit) => {
-    const service = await startTestService();
+    // Under a body-limit setting larger than any route's own limit.
+    const service = await startTestService(ROOMY_BODY_LIMIT);
     const answer = await service.post(path, { noteContent: 'x'.repeat(bytes) });
     await service.close();
     expect(answer.statusCode).toBe(413);

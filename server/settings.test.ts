@@ -1,12 +1,13 @@
 /** @jest-environment node */
+import { NOTE_BODY_BYTES } from './limits';
 import { DEFAULT_CORS_ORIGINS, readSettings, TRUST_PROXY_TRUE_MESSAGE } from './settings';
 
-test('defaults: loopback on 8787, the web app as origin, a 30 MB body, no provider', () => {
+test('defaults: loopback on 8787, the web app as origin, a body for three scaled photos, no provider', () => {
   expect(readSettings({})).toMatchObject({
     host: '127.0.0.1',
     port: 8787,
     corsOrigins: DEFAULT_CORS_ORIGINS,
-    bodyLimitBytes: 30 * 1024 * 1024,
+    bodyLimitBytes: NOTE_BODY_BYTES,
     rateLimitMax: 60,
     rateLimitWindowMs: 60_000,
     requestBudgetMs: 30_000,

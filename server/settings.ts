@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 import { availableParallelism } from 'node:os';
 
+import { NOTE_BODY_BYTES } from './limits';
 import type { ProviderSettings } from './llm/chatCompletion';
 
 export type Settings = {
@@ -147,7 +148,7 @@ export function readSettings(env: Env): Settings {
     bodyLimitBytes: whole(
       env,
       'OMBRIX_BODY_LIMIT_BYTES',
-      30 * 1024 * 1024,
+      NOTE_BODY_BYTES,
       1_024,
       200 * 1024 * 1024,
     ),

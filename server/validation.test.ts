@@ -6,6 +6,7 @@ import {
   tooLargeMessage,
 } from './errorHandling';
 import { NO_BOARD_MESSAGE } from './flop/analyzeFlop';
+import { NOTE_BODY_BYTES, SCALED_IMAGE_MAX_CHARS } from './limits';
 import { TOO_MANY_PARTS_MESSAGE } from './jsonBody';
 import { BODY_NOT_OBJECT, unknownFieldMessage } from './validation';
 import { IMAGE_BASE64, TEXT_FILE_BASE64 } from './testing/imageBytes';
@@ -187,17 +188,21 @@ test('a route without a body reads at most 1 KB of one', async () => {
   expect(response.json()).toEqual({ message: tooLargeMessage(1024) });
 });
 
-test('three photos of about 9 MB fit; a body over 30 MB is a 413', async () => {
+test('three photos as the app scales them fit; a larger body is a 413', async () => {
   const jpeg = Buffer.from(IMAGE_BASE64.jpeg, 'base64');
-  const photo = Buffer.concat([jpeg, Buffer.alloc(7_000_000)]).toString('base64');
+  // As large as a scaled photo may be in base64.
+  const photo = Buffer.concat([
+    jpeg,
+    Buffer.alloc((SCALED_IMAGE_MAX_CHARS / 4) * 3 - jpeg.length),
+  ]).toString('base64');
   const fits = await service.post('/analyze-note', {
     noteContent: 'x',
     imageBase64Strings: [photo, photo, photo],
   });
   expect(fits.statusCode).toBe(200);
   const tooLarge = await service.post('/analyze-note', {
-    noteContent: 'x'.repeat(31 * 1024 * 1024),
+    noteContent: 'x'.repeat(NOTE_BODY_BYTES),
   });
   expect(tooLarge.statusCode).toBe(413);
-  expect(tooLarge.json()).toEqual({ message: tooLargeMessage(30 * 1024 * 1024) });
+  expect(tooLarge.json()).toEqual({ message: tooLargeMessage(NOTE_BODY_BYTES) });
 });

@@ -1,33 +1,32 @@
-// Shared by the benchmarks: a repeatable pseudo-random sequence, the median of timings, and
-// the browser runs' chromium and server wait.
+// Shared by the benchmarks under Node: the quick mode, free ports, the browser runs' chromium
+// and the wait for a server.
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
-// A fixed pseudo-random sequence (mulberry32), so every run measures the same records.
-export function mulberry32(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
+// `--quick`: small sizes and one round, to show that a bench still runs and prints its figures.
+export const QUICK = process.argv.includes('--quick');
+
+// `full` in a full run, `quick` under --quick.
+export function sized<T>(full: T, quick: T): T {
+  return QUICK ? quick : full;
 }
 
-// The middle value; for an even count, the mean of the two middle ones.
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-// The median time of `runs` calls, in milliseconds.
-export function medianMilliseconds(runs: number, run: () => unknown): number {
-  const times = Array.from({ length: runs }, () => {
-    const start = performance.now();
-    run();
-    return performance.now() - start;
+// A port nobody listens on, picked by the system.
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
   });
-  return median(times);
+}
+
+// The port `offset` past the one named by `BENCH_PORT`, else a free one.
+export async function benchPort(offset = 0): Promise<number> {
+  return process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) + offset : freePort();
 }
 
 // Debian's chromium from PATH (or CHROMIUM_PATH); browsers are never downloaded.
@@ -54,3 +53,6 @@ export async function waitForServer(url: string) {
   }
   throw new Error(`The web build did not come up on ${url}`);
 }
+
+// The sync bench reads the median from here.
+export { median } from './stats';

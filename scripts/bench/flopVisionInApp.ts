@@ -1,4 +1,4 @@
-// Times one Flop Vision update in the exported web build (dist/): from the press on the third
+// Times one Flop Vision update in the exported web build (dist/, or OMBRIX_DIST_DIR): from the press on the third
 // flop card to the equity card showing its figure, React's render included. The build is served
 // to Chromium from the folder through request interception, so no port is taken.
 import { existsSync } from 'node:fs';
@@ -6,13 +6,10 @@ import { extname, join, resolve } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { median } from './benchUtils';
+import { median } from './stats';
 
-const DIST = resolve(__dirname, '..', '..', 'dist');
+export const FLOP_VISION_DIST = resolve(process.env.OMBRIX_DIST_DIR ?? 'dist');
 const ORIGIN = 'http://ombrix.bench';
-const ROUNDS = 11;
-const HEART = '\u2665\uFE0F';
-const CLUB = '\u2663\uFE0F';
 
 // As text, so that the loader's helpers never reach the page. It keeps the last press before an
 // equity figure shows, and the moment the figure shows.
@@ -40,30 +37,31 @@ async function pick(page: Page, area: string, labels: string[]) {
 }
 
 /** Milliseconds of one update, the median of several; null without a web build. */
-export async function flopVisionInApp(browser: Browser): Promise<number | null> {
-  if (!existsSync(join(DIST, 'index.html'))) return null;
+export async function flopVisionInApp(browser: Browser, rounds: number): Promise<number | null> {
+  if (!existsSync(join(FLOP_VISION_DIST, 'index.html'))) return null;
   const context = await browser.newContext();
   try {
     await context.route(`${ORIGIN}/**`, (route) => {
       const path = new URL(route.request().url()).pathname;
-      const file = join(DIST, path);
-      const served = extname(path) !== '' && existsSync(file) ? file : join(DIST, 'index.html');
+      const file = join(FLOP_VISION_DIST, path);
+      const served =
+        extname(path) !== '' && existsSync(file) ? file : join(FLOP_VISION_DIST, 'index.html');
       return route.fulfill({ path: served });
     });
     await context.addInitScript(MARKS_SCRIPT);
     const page = await context.newPage();
     await page.goto(`${ORIGIN}/?route=Analyzer`);
-    await pick(page, 'Choose hero cards', [`A${HEART}`, `K${HEART}`]);
-    await pick(page, 'Choose flop cards', [`Q${HEART}`, `7${CLUB}`]);
+    await pick(page, 'Choose hero cards', ['Ace of Hearts', 'King of Hearts']);
+    await pick(page, 'Choose flop cards', ['Queen of Hearts', 'Seven of Clubs']);
     const times: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
+    for (let round = 0; round < rounds; round++) {
       await page.evaluate('window.benchReset()');
-      await pick(page, 'Choose flop cards', [`2${HEART}`]);
+      await pick(page, 'Choose flop cards', ['Two of Hearts']);
       await page.getByText('72.6% vs Random Hand', { exact: true }).waitFor();
       times.push(
         await page.evaluate<number>('window.benchMarks.shown - window.benchMarks.pressed'),
       );
-      await button(page, `Remove 2${HEART}`).click();
+      await button(page, 'Remove Two of Hearts').click();
       await page.getByText('72.6% vs Random Hand', { exact: true }).waitFor({ state: 'detached' });
     }
     return median(times);

@@ -6,15 +6,16 @@
 //
 //   npm run bench:history                          builds dist-bench/, then measures it
 //   OMBRIX_DIST_DIR=dist npm run bench:history     measures an existing build
+//   npm run bench:history -- --quick               1,000 sessions, one run
 import type { Page } from '@playwright/test';
 
-import { median } from './benchUtils';
+import { sized } from './benchUtils';
+import { median } from './stats';
 import { makeSessions } from './sessionRecords';
 import { prepareWebBuild, withServedBuild } from './webBuild';
 
-const SESSION_COUNT = Number(process.env.BENCH_SESSIONS ?? 10_000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const PORT = Number(process.env.BENCH_PORT ?? 4305);
+const SESSION_COUNT = Number(process.env.BENCH_SESSIONS ?? sized(10_000, 1_000));
+const RUNS = Number(process.env.BENCH_RUNS ?? sized(7, 1));
 const OLDEST_ROOM = 'Oldest Room';
 const SCROLL_LIMIT_MS = 60_000;
 
@@ -90,7 +91,7 @@ async function measureRun(page: Page, url: string) {
 
 async function main() {
   prepareWebBuild();
-  const measured = await withServedBuild(PORT, async (browser, url) => {
+  const measured = await withServedBuild(async (browser, url) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
     const page = await context.newPage();
     // Stored once in the app's first list form; the first load moves it into the device

@@ -12,13 +12,18 @@ import * as evaluator from '../../src/poker/evaluator';
 import { exactEquityVsRandom } from '../../src/poker/exactEquity';
 import { seededRandom } from '../../src/poker/seededRandom';
 import { analysisTimings } from './analysis';
-import { median, medianMilliseconds } from './benchUtils';
+import { QUICK, sized } from './benchUtils';
+import { median, medianMilliseconds, quantile } from './stats';
 
 const FIRST_USE_FLAG = '--first-use';
-const HANDS = 1_000_000;
-const PASSES = 9;
+const HANDS = sized(1_000_000, 20_000);
+const PASSES = sized(9, 1);
 // pokersolver takes some 25 µs a hand: three passes over the million already take over a minute.
-const POKERSOLVER_PASSES = 3;
+const POKERSOLVER_PASSES = sized(3, 1);
+const FIRST_USE_RUNS = sized(5, 1);
+const ESTIMATE_RUNS = sized(5000, 50);
+// The spread of one 200-trial estimate: its 2.5th and 97.5th percentiles over this many runs.
+const SPREAD_RUNS = sized(2000, 200);
 
 // Local names: under tsx every use of an imported name is a getter call.
 const { evaluate, evaluate7 } = evaluator;
@@ -70,7 +75,7 @@ function throughputs(passes: number, runs: (() => number)[]): number[] {
 }
 
 async function main(): Promise<void> {
-  const firstUses = freshFirstUses(5);
+  const firstUses = freshFirstUses(FIRST_USE_RUNS);
   const hands = randomHands();
   const codes = hands.map((hand) => hand.map(cardCode));
   const flat = Uint8Array.from(hands.flat());
@@ -118,24 +123,37 @@ async function main(): Promise<void> {
   ]);
 
   const random = seededRandom(200);
-  const noBoard = medianMilliseconds(5000, () => estimateAllInEquity(['As', 'Kd'], [], random));
-  const flop = medianMilliseconds(5000, () =>
+  const noBoard = medianMilliseconds(ESTIMATE_RUNS, () =>
+    estimateAllInEquity(['As', 'Kd'], [], random),
+  );
+  const flop = medianMilliseconds(ESTIMATE_RUNS, () =>
     estimateAllInEquity(['As', 'Kd'], ['Qh', '7c', '2d'], random),
   );
+  const estimates = Array.from(
+    { length: SPREAD_RUNS },
+    () => estimateAllInEquity(['As', 'Kd'], ['Qh', '7c', '2d'], random) ?? Number.NaN,
+  );
   const flopExact = exactEquityVsRandom(['As', 'Kd'], ['Qh', '7c', '2d']);
-  const flopExactMs = medianMilliseconds(21, () =>
+  const flopExactMs = medianMilliseconds(sized(21, 1), () =>
     exactEquityVsRandom(['As', 'Kd'], ['Qh', '7c', '2d']),
   );
+  // Some seconds of work: left out of a quick run.
   const preflopStart = performance.now();
-  const preflopExact = exactEquityVsRandom(['As', 'Kd'], []);
+  const preflopExact = QUICK ? null : exactEquityVsRandom(['As', 'Kd'], []);
   const preflopExactMs = performance.now() - preflopStart;
 
   const millions = (rate: number) =>
     rate >= 1e6 ? `${(rate / 1e6).toFixed(1)} M/s` : `${(rate / 1e3).toFixed(1)} k/s`;
-  const times = (rate: number) => `${(oursFlat / rate).toFixed(oursFlat / rate < 100 ? 1 : 0)}×`;
+  // Like for like: our call and every peer's each take one array of cards per hand.
+  const times = (rate: number) =>
+    `${(oursArrays / rate).toFixed(oursArrays / rate < 100 ? 1 : 0)}×`;
   const rows: [string, string, string][] = [
-    ['Ombrix, `evaluate7` on a flat Uint8Array', millions(oursFlat), ''],
-    ['Ombrix, `evaluate` on a card array per hand', millions(oursArrays), times(oursArrays)],
+    ['Ombrix, `evaluate` on a card array per hand', millions(oursArrays), ''],
+    [
+      'Ombrix, `evaluate7` on one flat Uint8Array of all hands (not like for like: no array per hand)',
+      millions(oursFlat),
+      '',
+    ],
     [
       '@pokertools/evaluator 1.0.20, `evaluate` on codes',
       millions(ofPokertools),
@@ -146,7 +164,7 @@ async function main(): Promise<void> {
   ];
   const timings: [string, string, string][] = [
     [
-      'First evaluation, tables filled (median of 5 fresh processes)',
+      `First evaluation, tables filled (median of ${FIRST_USE_RUNS} fresh processes)`,
       `${median(firstUses).toFixed(1)} ms`,
       '< 50 ms',
     ],
@@ -161,13 +179,20 @@ async function main(): Promise<void> {
       '< 0.05 ms',
     ],
     [
-      `Exact AsKd on Qh 7c 2d vs random: ${flopExact.wins} wins, ${flopExact.ties} ties of ${flopExact.total}, ${flopExact.equity.toFixed(3)} % (median of 21)`,
+      `Spread of one 200-trial estimate, AsKd on Qh 7c 2d: the middle 95 % of ${SPREAD_RUNS} runs, around the exact ${flopExact.equity.toFixed(2)} %`,
+      `${quantile(estimates, 0.025).toFixed(1)}–${quantile(estimates, 0.975).toFixed(1)} %`,
+      '',
+    ],
+    [
+      `Exact AsKd on Qh 7c 2d vs random: ${flopExact.wins} wins, ${flopExact.ties} ties of ${flopExact.total}, ${flopExact.equity.toFixed(3)} % (median of ${sized(21, 1)})`,
       `${flopExactMs.toFixed(2)} ms`,
       '< 20 ms',
     ],
     [
-      `Exact AsKd preflop vs random: ${preflopExact.equity.toFixed(3)} % over ${preflopExact.total} deals (one run)`,
-      `${(preflopExactMs / 1000).toFixed(2)} s`,
+      preflopExact
+        ? `Exact AsKd preflop vs random: ${preflopExact.equity.toFixed(3)} % over ${preflopExact.total} deals (one run)`
+        : 'Exact AsKd preflop vs random (one run)',
+      preflopExact ? `${(preflopExactMs / 1000).toFixed(2)} s` : 'skipped under --quick',
       '',
     ],
     ...(await analysisTimings()),
@@ -176,7 +201,7 @@ async function main(): Promise<void> {
   console.log(
     `${HANDS.toLocaleString('en-US')} seeded random seven-card hands, median of ${PASSES} passes (pokersolver ${POKERSOLVER_PASSES}); Node ${process.version}\n`,
   );
-  console.log('| Evaluator | Evaluations per second | Ombrix `evaluate7` ÷ it |');
+  console.log('| Evaluator | Evaluations per second | Ombrix `evaluate` ÷ it |');
   console.log('|---|---:|---:|');
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   console.log('\n| Measure | Time | Goal |');

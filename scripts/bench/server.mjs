@@ -1,19 +1,25 @@
 // Load on the analysis service: autocannon on 127.0.0.1, 20 s on /analyze-flop (three board
-// cards), then on /analyze-note, with 32 and then 128 connections, each while a light probe
-// measures /health. The service runs as its own process, as in production, with the rate limit
-// and the per-client connection cap lifted.
+// cards), then on /analyze-note with a different hand in each request (as players send them),
+// and, named as such, with one note sent over and over (answered from the per-thread cache of
+// preflop figures), with 32 and then 128 connections, each while a light probe measures
+// /health. The service runs as its own process, as in production, with the rate limit and the
+// per-client connection cap lifted, on BENCH_PORT or a free port.
 //
 //   npm run bench:server
+//   npm run bench:server -- --quick     2 s per row, aims reported but never failing the run
 //
 // Aims for /analyze-flop at 32 connections: at least 100 requests a second, p99 under 500 ms,
 // no errors, and /health p99 under 20 ms during the load. At 128 connections the pool may turn
 // work away with 503s (counted apart from other errors); /health must still answer quickly.
-// The run exits with 1 when an aim is missed.
+// The run exits with 1 when an aim is missed (not under --quick) or the service fails.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
-const DURATION_S = Number(process.env.BENCH_DURATION_S ?? 20);
+const QUICK = process.argv.includes('--quick');
+const DURATION_S = Number(process.env.BENCH_DURATION_S ?? (QUICK ? 2 : 20));
+const WARM_UP_S = QUICK ? 1 : 2;
+const IDLE_WATCH_S = QUICK ? 1 : 40;
 const CONNECTIONS = [32, 128];
 const HEALTH_RATE = 20;
 const AIMS = { requestsPerSecond: 100, p99Ms: 500, healthP99Ms: 20 };
@@ -31,6 +37,33 @@ const NOTE_BODY = {
   imageBase64Strings: [],
 };
 
+// Notes as the card keyboard writes them, each with its own hero hand, flop and turn, drawn
+// from a seeded shuffle so every run sends the same ones.
+const VARIED_NOTES = 4096;
+const RANKS = ['2', '3', '4', '5', '6', '7', '8', '9', 'T', 'J', 'Q', 'K', 'A'];
+const SUITS = ['♥️', '♦️', '♣️', '♠️'];
+
+function variedNoteBodies() {
+  let state = 29;
+  const random = () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state / 2_147_483_648;
+  };
+  const deck = RANKS.flatMap((rank) => SUITS.map((suit) => rank + suit));
+  return Array.from({ length: VARIED_NOTES }, () => {
+    const cards = [...deck];
+    for (let i = 0; i < 6; i++) {
+      const j = i + Math.floor(random() * (cards.length - i));
+      [cards[i], cards[j]] = [cards[j], cards[i]];
+    }
+    const [a, b, f1, f2, f3, turn] = cards;
+    return JSON.stringify({
+      noteContent: `BTN RAISE 3 BB CALL HERO ${a} ${b} FLOP ${f1} ${f2} ${f3} BB CHECK BTN BET 4 BB CALL TURN ${turn} BB CHECK BTN BET 10 BB CALL `,
+      imageBase64Strings: [],
+    });
+  });
+}
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -40,6 +73,18 @@ function freePort() {
       probe.close(() => resolve(port));
     });
   });
+}
+
+// The resident memory of a process, in megabytes (Linux's /proc; null elsewhere).
+async function residentMegabytes(pid) {
+  try {
+    const { readFile } = await import('node:fs/promises');
+    const status = await readFile(`/proc/${pid}/status`, 'utf8');
+    const kb = Number(status.match(/VmRSS:\s+(\d+)/)?.[1]);
+    return Number.isFinite(kb) ? Math.round(kb / 1024) : null;
+  } catch {
+    return null;
+  }
 }
 
 async function waitForHealth(url) {
@@ -54,12 +99,23 @@ async function waitForHealth(url) {
   throw new Error('The service did not start');
 }
 
+// `body`: one body for every request, or a list that the requests take in turn.
 function load(url, path, body, duration, connections = CONNECTIONS[0]) {
+  const bodies = Array.isArray(body) ? body : null;
+  let next = 0;
   return autocannon({
     url: url + path,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    ...(bodies
+      ? {
+          requests: [
+            {
+              setupRequest: (request) => ({ ...request, body: bodies[next++ % bodies.length] }),
+            },
+          ],
+        }
+      : { body: JSON.stringify(body) }),
     connections,
     duration,
   });
@@ -69,14 +125,14 @@ function probeHealth(url, duration) {
   return autocannon({ url: `${url}/health`, connections: 1, overallRate: HEALTH_RATE, duration });
 }
 
-async function measure(url, path, body, connections) {
+async function measure(url, label, path, body, connections) {
   const [main, health] = await Promise.all([
     load(url, path, body, DURATION_S, connections),
     probeHealth(url, DURATION_S),
   ]);
   const busy = main.statusCodeStats?.['503']?.count ?? 0;
   return {
-    path,
+    label,
     connections,
     requestsPerSecond: main.requests.average,
     p50: main.latency.p50,
@@ -87,7 +143,7 @@ async function measure(url, path, body, connections) {
   };
 }
 
-const port = await freePort();
+const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
 const url = `http://127.0.0.1:${port}`;
 const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: {
@@ -104,14 +160,40 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
 let failed = false;
 try {
   await waitForHealth(url);
+  const variedBodies = variedNoteBodies();
   // Worker threads load and warm up on their first tasks; that is not what is measured.
-  await load(url, '/analyze-flop', FLOP_BODY, 2);
-  await load(url, '/analyze-note', NOTE_BODY, 2);
+  await load(url, '/analyze-flop', FLOP_BODY, WARM_UP_S);
+  await load(url, '/analyze-note', NOTE_BODY, WARM_UP_S);
+  const warmRss = await residentMegabytes(service.pid);
 
   const rows = [];
   for (const connections of CONNECTIONS) {
-    rows.push(await measure(url, '/analyze-flop', FLOP_BODY, connections));
-    rows.push(await measure(url, '/analyze-note', NOTE_BODY, connections));
+    rows.push(await measure(url, '/analyze-flop', '/analyze-flop', FLOP_BODY, connections));
+    rows.push(
+      await measure(
+        url,
+        '/analyze-note, a different hand each request',
+        '/analyze-note',
+        variedBodies,
+        connections,
+      ),
+    );
+    rows.push(
+      await measure(
+        url,
+        '/analyze-note, one note repeated (cached figures)',
+        '/analyze-note',
+        NOTE_BODY,
+        connections,
+      ),
+    );
+  }
+  const loadedRss = await residentMegabytes(service.pid);
+  // Threads beyond the first end after some idle time: the lowest reading over IDLE_WATCH_S.
+  let idleRss = loadedRss;
+  for (let second = 0; second < IDLE_WATCH_S; second++) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    idleRss = Math.min(idleRss ?? Infinity, (await residentMegabytes(service.pid)) ?? Infinity);
   }
 
   console.log(`\n${DURATION_S} s per row, 127.0.0.1; /health probed at ${HEALTH_RATE}/s\n`);
@@ -121,9 +203,12 @@ try {
   console.log('| --- | --: | --: | --: | --: | --: | --: | --: |');
   for (const row of rows) {
     console.log(
-      `| ${row.path} | ${row.connections} | ${row.requestsPerSecond.toFixed(1)} | ${row.p50} | ${row.p99} | ${row.busy} | ${row.errors} | ${row.healthP99} |`,
+      `| ${row.label} | ${row.connections} | ${row.requestsPerSecond.toFixed(1)} | ${row.p50} | ${row.p99} | ${row.busy} | ${row.errors} | ${row.healthP99} |`,
     );
   }
+  console.log(
+    `\nService resident memory: ${warmRss} MB after the warm-up, ${loadedRss} MB after the load, ${idleRss} MB at the lowest over ${IDLE_WATCH_S} s without work`,
+  );
   const [flop] = rows;
   const misses = [
     flop.requestsPerSecond < AIMS.requestsPerSecond && `requests/s under ${AIMS.requestsPerSecond}`,
@@ -131,10 +216,10 @@ try {
     flop.errors > 0 && 'errors',
     flop.healthP99 >= AIMS.healthP99Ms && `/health p99 not under ${AIMS.healthP99Ms} ms`,
   ].filter(Boolean);
-  failed = misses.length > 0;
+  failed = misses.length > 0 && !QUICK;
   console.log(
-    failed
-      ? `\n/analyze-flop missed its aims: ${misses.join(', ')}`
+    misses.length > 0
+      ? `\n/analyze-flop missed its aims: ${misses.join(', ')}${QUICK ? ' (a quick run: not a failure)' : ''}`
       : '\n/analyze-flop met its aims.',
   );
 } catch (error) {

@@ -1,6 +1,7 @@
 // Loaded with --require before the sessions and store benchmarks: the app's session repository runs under
-// Node with the device store as an in-memory map, Node's UUIDs and Firebase unconfigured, so
-// every call takes the device path exactly as a signed-out phone does.
+// Node with the device store as an in-memory map, Node's UUIDs, Firebase unconfigured and an app
+// that stays in the foreground, so every call takes the device path exactly as a signed-out phone
+// does.
 const Module = require('node:module');
 const { randomUUID } = require('node:crypto');
 
@@ -26,6 +27,10 @@ const asyncStorage = {
 const STAND_INS = {
   '@react-native-async-storage/async-storage': { __esModule: true, default: asyncStorage },
   'expo-crypto': { randomUUID },
+  // The sync listens for the app coming back to the foreground; under Node it never leaves it.
+  'react-native': {
+    AppState: { currentState: 'active', addEventListener: () => ({ remove() {} }) },
+  },
   firebaseApp: {
     isFirebaseConfigured: false,
     authInstance: null,

@@ -7,6 +7,7 @@
 // Prints each one's median.
 //
 //   npm run bench:sessions
+//   npm run bench:sessions -- --quick     1,000 sessions, one round
 //
 // The phone-only modules under the repository are stood in for by
 // scripts/bench/sessions.stand-ins.cjs (an in-memory store, Firebase unconfigured).
@@ -23,12 +24,13 @@ import {
   cumulativeProfitSeries,
   splitSessions,
 } from '#/sessions/chartSeries';
-import { median } from './benchUtils';
+import { sized } from './benchUtils';
+import { median } from './stats';
 import { makeSessions } from './sessionRecords';
 
-const SESSION_COUNT = 10_000;
-const WARM_UP_ROUNDS = 5;
-const ROUNDS = 41;
+const SESSION_COUNT = sized(10_000, 1_000);
+const WARM_UP_ROUNDS = sized(5, 0);
+const ROUNDS = sized(41, 1);
 const HOUR_MS = 3_600_000;
 
 // The periods the history's filter offers, the chosen range as a year of days.

@@ -4,15 +4,32 @@
 // save). The store is an in-memory map of texts, so the figures are the app's own work.
 //
 //   npm run bench:store
+//   npm run bench:store -- --quick     500 notes and 1,000 sessions, one round
 import { performance } from 'node:perf_hooks';
 
 import { createRecordCollection } from '../../src/data/recordCollection';
 import type { Note, Session } from '../../src/data/records';
 import { limitedBackend } from '../../src/data/testing/limitedBackend';
 import { makeNotes, makeSession } from '../../src/data/testing/records';
-import { median } from './benchUtils';
+import { sized } from './benchUtils';
+import { median } from './stats';
 
-const ROUNDS = 21;
+const ROUNDS = sized(21, 1);
+// Each size with whether its cold read has an aim.
+const NOTE_COUNTS = sized<[number, boolean][]>(
+  [
+    [5_000, true],
+    [50_000, false],
+  ],
+  [[500, true]],
+);
+const SESSION_COUNTS = sized<[number, boolean][]>(
+  [
+    [10_000, true],
+    [20_000, false],
+  ],
+  [[1_000, true]],
+);
 const BUDGET_MS = 20;
 
 async function measure(name: string, run: () => unknown | Promise<unknown>) {
@@ -72,10 +89,12 @@ async function bench<T extends Note | Session>(label: string, records: T[], read
 
 async function main() {
   console.log(`Node ${process.version}, ${ROUNDS} rounds each`);
-  await bench('5,000 notes', makeNotes(5_000), true);
-  await bench('50,000 notes', makeNotes(50_000), false);
-  await bench('10,000 sessions', makeSessions(10_000), true);
-  await bench('20,000 sessions', makeSessions(20_000), false);
+  for (const [count, readAim] of NOTE_COUNTS) {
+    await bench(`${count.toLocaleString('en-US')} notes`, makeNotes(count), readAim);
+  }
+  for (const [count, readAim] of SESSION_COUNTS) {
+    await bench(`${count.toLocaleString('en-US')} sessions`, makeSessions(count), readAim);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,32 +1,48 @@
-// Measures the browser build's first load: the JavaScript the first page downloads (raw and
-// gzipped), and the median time from navigation to the first screen's text in fresh Chromium
-// contexts, for a first run (the welcome page) and after onboarding (the home screen).
+// Measures the browser build's first load, for the build without Firebase settings, the build
+// with them (what a signed-in user gets) and a bare app of the same Expo SDK that the bench
+// builds itself: the JavaScript the first page downloads (raw and gzipped), and the median time
+// from navigation to the first screen's text in fresh Chromium contexts, for a first run (the
+// welcome page) and after onboarding (the home screen), the builds taken in turns so that a
+// busy moment of the machine falls on each alike. Each figure is also given as a multiple of
+// the bare app's.
 //
-//   npm run bench:web                          builds dist-bench/, then measures it
-//   OMBRIX_DIST_DIR=dist npm run bench:web     measures an existing build, without building
+//   npm run bench:web                          builds all three, then measures them
+//   OMBRIX_DIST_DIR=dist npm run bench:web     takes dist/ as the build without Firebase settings
+//   npm run bench:web -- --quick               one run of each
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { median } from './benchUtils';
-import { DIST_DIR, prepareWebBuild, withServedBuild } from './webBuild';
+import { sized } from './benchUtils';
+import { median } from './stats';
+import {
+  DIST_DIR,
+  exportBareApp,
+  exportWebBuild,
+  FIREBASE_SETTINGS,
+  prepareWebBuild,
+  withServedBuilds,
+} from './webBuild';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const PORT = Number(process.env.BENCH_PORT ?? 4304);
-const JS_DIR = join(DIST_DIR, '_expo', 'static', 'js', 'web');
+const RUNS = Number(process.env.BENCH_RUNS ?? sized(9, 1));
+const FIREBASE_DIST_DIR = resolve('dist-bench-firebase');
 const WELCOME_TEXT = 'Thanks for choosing';
 const HOME_TEXT = 'New Session';
-const FIRST_LOAD_GOAL_BYTES = 2_500_000;
-const HOME_GOAL_MS = 700;
+const FIRST_LOAD_GOAL_BYTES = 1_200_000;
+const HOME_GOAL_TIMES_BARE = 2;
+
+type Build = { name: string; dir: string; app: boolean };
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const times = (value: number, bare: number) => `${(value / bare).toFixed(1)}×`;
+const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 // The scripts index.html loads before anything runs: what every visitor downloads first.
-function firstLoadScripts(): string[] {
-  const html = readFileSync(join(DIST_DIR, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => src);
+function firstLoadFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => join(dir, src));
 }
 
 function sizes(files: string[]) {
@@ -37,25 +53,38 @@ function sizes(files: string[]) {
   };
 }
 
-function reportBytes() {
-  const first = firstLoadScripts().map((src) => join(DIST_DIR, src));
-  const firstNames = new Set(first.map((file) => resolve(file)));
-  const later = readdirSync(JS_DIR)
-    .map((name) => join(JS_DIR, name))
-    .filter((file) => file.endsWith('.js') && !firstNames.has(resolve(file)));
-  const { raw, gzip } = sizes(first);
-  const laterSize = sizes(later);
-  console.log(
-    `First-load JS: ${kb(raw)} raw, ${kb(gzip)} gzipped in ${first.length} file(s) ` +
-      `(goal: under ${kb(FIRST_LOAD_GOAL_BYTES)} raw, ${raw < FIRST_LOAD_GOAL_BYTES ? 'met' : 'MISSED'})`,
-  );
-  console.log(
-    `Loaded when needed: ${later.length} chunk(s), ${kb(laterSize.raw)} raw, ${kb(laterSize.gzip)} gzipped`,
-  );
-  for (const file of later.sort((a, b) => statSync(b).size - statSync(a).size)) {
-    console.log(`  ${file.slice(JS_DIR.length + 1)}  ${kb(statSync(file).size)}`);
+function reportBytes(builds: Build[]) {
+  const bare = sizes(firstLoadFiles(builds[builds.length - 1].dir));
+  for (const build of builds) {
+    const first = firstLoadFiles(build.dir);
+    const firstNames = new Set(first.map((file) => resolve(file)));
+    const jsDir = join(build.dir, '_expo', 'static', 'js', 'web');
+    const later = readdirSync(jsDir)
+      .map((name) => join(jsDir, name))
+      .filter((file) => file.endsWith('.js') && !firstNames.has(resolve(file)));
+    const { raw, gzip } = sizes(first);
+    const goal = build.app
+      ? ` (goal: under ${kb(FIRST_LOAD_GOAL_BYTES)} raw, ${met(raw < FIRST_LOAD_GOAL_BYTES)})`
+      : '';
+    const ratio = build.app
+      ? `; ${times(raw, bare.raw)} raw and ${times(gzip, bare.gzip)} gzipped the bare app's${goal}`
+      : '';
+    console.log(
+      `${build.name}: first-load JS ${kb(raw)} raw, ${kb(gzip)} gzipped in ${first.length} file(s)${ratio}`,
+    );
+    if (!build.app) continue;
+    const laterSize = sizes(later);
+    console.log(
+      `  loaded when needed: ${later.length} chunk(s), ${kb(laterSize.raw)} raw, ${kb(laterSize.gzip)} gzipped`,
+    );
+    for (const file of later.sort((a, b) => statSync(b).size - statSync(a).size).slice(0, 5)) {
+      console.log(`    ${file.slice(jsDir.length + 1)}  ${kb(statSync(file).size)}`);
+    }
   }
 }
+
+// The bare app has no welcome page: its one screen holds the home text.
+const shows = (build: Build, onboarded: boolean) => build.app || onboarded;
 
 // Milliseconds from navigation start to the first frame whose page holds `text`, and the
 // JavaScript bytes fetched by then.
@@ -88,34 +117,57 @@ async function timeToText(browser: Browser, url: string, text: string, onboarded
   }
 }
 
-async function reportTimes() {
-  const measured = await withServedBuild(PORT, async (browser, url) => {
-    // One unmeasured load warms the server's file cache, as a real server's would be.
-    await timeToText(browser, url, WELCOME_TEXT, false);
-    for (const [label, text, onboarded] of [
-      ['welcome text (first run)', WELCOME_TEXT, false],
-      ['home text (onboarding done)', HOME_TEXT, true],
-    ] as const) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run++)
-        runs.push(await timeToText(browser, url, text, onboarded));
-      const ms = median(runs.map((r) => r.ms));
-      const goal = onboarded
-        ? ` (goal: under ${HOME_GOAL_MS} ms, ${ms < HOME_GOAL_MS ? 'met' : 'MISSED'})`
-        : '';
-      console.log(
-        `Navigation to ${label}, median of ${RUNS} fresh contexts: ${ms.toFixed(0)} ms${goal}; ` +
-          `JS fetched by then: ${kb(median(runs.map((r) => r.jsBytes)))}`,
-      );
-    }
-  });
+async function reportTimes(builds: Build[]) {
+  const measured = await withServedBuilds(
+    builds.map((build) => build.dir),
+    async (browser, urls) => {
+      const screens = [
+        { label: 'welcome text (first run)', text: WELCOME_TEXT, onboarded: false },
+        { label: 'home text (onboarding done)', text: HOME_TEXT, onboarded: true },
+      ];
+      // One unmeasured load of each warms the server's file cache, as a real server's would be.
+      for (const url of urls) await timeToText(browser, url, HOME_TEXT, true);
+      for (const screen of screens) {
+        const runs = builds.map(() => [] as { ms: number; jsBytes: number }[]);
+        for (let run = 0; run < RUNS; run++) {
+          for (const [i, build] of builds.entries()) {
+            if (!shows(build, screen.onboarded)) continue;
+            runs[i].push(await timeToText(browser, urls[i], screen.text, screen.onboarded));
+          }
+        }
+        const bareMs = median(runs[builds.length - 1].map((r) => r.ms));
+        for (const [i, build] of builds.entries()) {
+          if (!shows(build, screen.onboarded)) continue;
+          const ms = median(runs[i].map((r) => r.ms));
+          const ratio =
+            screen.onboarded && build.app ? `, ${times(ms, bareMs)} the bare app's` : '';
+          const goal =
+            screen.onboarded && build.app
+              ? ` (goal: within ${HOME_GOAL_TIMES_BARE}× the bare app, ${met(ms <= HOME_GOAL_TIMES_BARE * bareMs)})`
+              : '';
+          console.log(
+            `${build.name}: navigation to ${build.app ? screen.label : 'its one screen'}, median of ${RUNS} fresh contexts: ${ms.toFixed(0)} ms${ratio}${goal}; ` +
+              `JS fetched by then: ${kb(median(runs[i].map((r) => r.jsBytes)))}`,
+          );
+        }
+      }
+    },
+  );
   if (!measured) console.log('Browser figures skipped: no chromium on PATH (or CHROMIUM_PATH).');
 }
 
 async function main() {
   prepareWebBuild();
-  reportBytes();
-  await reportTimes();
+  console.log(`Exporting the web build with Firebase settings to ${FIREBASE_DIST_DIR}...`);
+  exportWebBuild(FIREBASE_DIST_DIR, FIREBASE_SETTINGS);
+  console.log('Exporting a bare app of the same Expo SDK...');
+  const builds: Build[] = [
+    { name: 'Without Firebase settings', dir: DIST_DIR, app: true },
+    { name: 'With Firebase settings', dir: FIREBASE_DIST_DIR, app: true },
+    { name: 'Bare app, same SDK', dir: exportBareApp(), app: false },
+  ];
+  reportBytes(builds);
+  await reportTimes(builds);
 }
 
 main().catch((error: unknown) => {

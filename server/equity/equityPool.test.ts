@@ -14,12 +14,12 @@ const SLOW_TASK: Job = {
   range: ['AA', 'KK', 'QQ', 'AKs'],
 };
 
-function loggedPool(threads: number, workerFile?: string) {
+function loggedPool(threads: number, workerFile?: string, idleThreadMs?: number) {
   const lines: [string, number][] = [];
   const log = {
     warn: ({ restarts }: { restarts: number }, message: string) => lines.push([message, restarts]),
   };
-  const pool = createEquityPool(threads, log, workerFile);
+  const pool = createEquityPool(threads, log, workerFile, idleThreadMs);
   return { pool, lines };
 }
 
@@ -76,4 +76,29 @@ test('a worker that dies is replaced, logged and counted', async () => {
     [WORKER_RESTARTED_LOG, 1],
     [WORKER_RESTARTED_LOG, 2],
   ]);
+});
+
+// Checks `done` every few milliseconds until it holds, failing after `limitMs`.
+async function until(done: () => boolean, limitMs: number) {
+  const start = Date.now();
+  while (!done()) {
+    if (Date.now() - start > limitMs) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+test('threads start as work comes in and end when idle, down to one, with no restart counted', async () => {
+  const logged = loggedPool(3, undefined, 50);
+  pool = logged.pool;
+  expect(pool.threads()).toBe(1);
+  const signal = new AbortController().signal;
+  const running = [1, 2, 3].map(() => pool?.run(SLOW_TASK, signal));
+  // Three tasks in hand at once: a thread for each is started with them.
+  expect(pool.threads()).toBe(3);
+  await Promise.all(running);
+  await until(() => pool?.threads() === 1, 10_000);
+  expect(pool.restarts()).toBe(0);
+  expect(logged.lines).toEqual([]);
+  // The one thread left still answers.
+  await expect(pool.run(SLOW_TASK, signal)).resolves.toBeDefined();
 });

@@ -11,6 +11,8 @@ export type EquityPool = {
   readonly full: () => boolean;
   /** Workers that died and were replaced since the start. */
   readonly restarts: () => number;
+  /** Worker threads running now. */
+  readonly threads: () => number;
   readonly close: () => Promise<void>;
 };
 
@@ -29,9 +31,16 @@ type Waiting = {
 /** Tasks running and waiting at most: each thread busy, and threads² in line. */
 export const poolBound = (threads: number) => threads + threads * threads;
 
+/** How long a thread beyond the first may sit idle before it ends (and its memory with it). */
+export const IDLE_THREAD_MS = 30_000;
+
+// How the thread pool reports a task whose worker died under it.
+const WORKER_EXITED = /^worker exited with code/;
+
 /**
- * A fixed set of worker threads for equity work, loading TypeScript through tsx as the service
- * does. The line of waiting tasks is kept here, not in the thread pool: its count is exact, so
+ * Worker threads for equity work, loading TypeScript through tsx as the service does: one kept
+ * warm, more started as work comes in, up to `threads`, each ended after `IDLE_THREAD_MS`
+ * without work, so an idle service stays small. The line of waiting tasks is kept here, not in the thread pool: its count is exact, so
  * beyond the bound `run` fails at once with a 503 rather than let waits grow. A task whose
  * request gave up is dropped from the line, or, once running, left to finish on its thread with
  * its result ignored: stopping a thread mid-task would kill it and cost a restart.
@@ -40,13 +49,14 @@ export function createEquityPool(
   threads: number,
   log: PoolLog,
   workerFile = join(__dirname, 'equityWorker.ts'),
+  idleThreadMs = IDLE_THREAD_MS,
 ): EquityPool {
   const pool = new Piscina<Job, unknown>({
     filename: workerFile,
     execArgv: ['--import', pathToFileURL(require.resolve('tsx')).href],
-    minThreads: threads,
+    minThreads: 1,
     maxThreads: threads,
-    idleTimeout: Infinity,
+    idleTimeout: idleThreadMs,
   });
   const bound = poolBound(threads);
   const line: Waiting[] = [];
@@ -55,11 +65,15 @@ export function createEquityPool(
   let closing = false;
   let drained: (() => void) | null = null;
 
-  pool.on('workerDestroy', () => {
-    if (closing) return;
-    restarts++;
-    log.warn({ restarts }, WORKER_RESTARTED_LOG);
-  });
+  // A thread ended for idleness is no restart; one that died under a task is (the pool starts
+  // another when work comes).
+  const failed = (error: unknown) => {
+    if (!closing && error instanceof Error && WORKER_EXITED.test(error.message)) {
+      restarts++;
+      log.warn({ restarts }, WORKER_RESTARTED_LOG);
+    }
+    throw error;
+  };
 
   const startNext = () => {
     while (running < threads && line.length > 0) {
@@ -67,6 +81,7 @@ export function createEquityPool(
       running++;
       pool
         .run(next.job)
+        .catch(failed)
         .then(next.resolve, next.reject)
         .finally(() => {
           running--;
@@ -103,6 +118,7 @@ export function createEquityPool(
     run,
     full,
     restarts: () => restarts,
+    threads: () => pool.threads.length,
     // Tasks already given to the pool finish first; a request in flight still gets its answer.
     close: async () => {
       if (running > 0) {

@@ -17,7 +17,7 @@ import {
   type AnalysisServer,
 } from './service/testing/analysisTestServer';
 import { AlertHost } from '#/platform/alert';
-import { readFileAsBase64 } from '#/platform/fileReader';
+import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import {
   pickImageFromLibrary,
   requestCameraPermission,
@@ -56,7 +56,7 @@ jest.mock('#/platform/imagePicker', () => ({
   takePhoto: jest.fn(),
   pickImageFromLibrary: jest.fn(),
 }));
-jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
+jest.mock('#/platform/photoScaling', () => ({ scalePhotoForAnalysis: jest.fn() }));
 jest.mock('#/platform/share', () => ({ shareText: jest.fn() }));
 
 const PHOTO = 'file:///photos/flop.jpg';
@@ -77,7 +77,7 @@ beforeEach(() => {
   jest.mocked(requestLibraryPermission).mockResolvedValue('granted');
   jest.mocked(pickImageFromLibrary).mockResolvedValue(PHOTO);
   jest.mocked(takePhoto).mockResolvedValue(PHOTO);
-  jest.mocked(readFileAsBase64).mockResolvedValue(PHOTO_BASE64);
+  jest.mocked(scalePhotoForAnalysis).mockResolvedValue(PHOTO_BASE64);
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -10,6 +10,7 @@ import { ROOT_BACKGROUND } from '#/app/prepareRoot';
 import { LINKING } from '#/app/linking';
 import { RootStack } from '#/app/RootStack';
 import { SplashCover } from '#/app/SplashCover';
+import { UpdateNotice } from '#/app/UpdateNotice';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { useAppFonts } from '#/app/theme/fonts';
 import { navigationThemeOf } from '#/app/theme/navigationTheme';
@@ -80,6 +81,7 @@ export function AppContent() {
             </NavigationContainer>
           )}
           <AlertHost />
+          <UpdateNotice />
         </PaperProvider>
       </SafeAreaProvider>
       <SplashCover color={theme.colors.background} ready={startupFinished && accountReady} />

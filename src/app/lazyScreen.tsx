@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, lazy, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -52,34 +52,56 @@ export function preloadScreens() {
 
 // A screen whose code is fetched when it first opens (or earlier, by `preloadScreens`), so
 // the first page's download holds only what the first screen needs. A failed fetch (no
-// connection) says so and can be tried again.
+// connection) says so and can be tried again. It does not suspend: React holds a suspended
+// screen back for a fixed while before showing it, however soon its code is there, so a
+// screen whose code is in opens at once and one still on its way shows as soon as it lands.
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let ready: ComponentType<P> | null = null;
   const fetchScreen = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
   preloads.push(() => void fetchScreen().catch(() => undefined));
-  const loadScreen = () => lazy(async () => ({ default: await fetchScreen() }));
-  let Loaded = loadScreen();
 
   function LazyScreen(props: P) {
     const { theme } = useAppTheme();
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => ready);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let current = true;
+      fetchScreen().then(
+        (screen) => current && setScreen(() => screen),
+        (error: unknown) => {
+          if (!current) return;
+          logger.error(SCREEN_LOAD_FAILED_LOG, error);
+          setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [Screen, failed]);
     const retry = () => {
-      Loaded = loadScreen();
+      setFailed(false);
       setAttempt((count) => count + 1);
     };
+    if (failed) return <LoadFailed onRetry={retry} />;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense
-          fallback={<View style={[styles.fill, { backgroundColor: theme.colors.background }]} />}
-        >
-          <Loaded {...props} />
-        </Suspense>
+        {Screen ? (
+          <Screen {...props} />
+        ) : (
+          <View style={[styles.fill, { backgroundColor: theme.colors.background }]} />
+        )}
       </LoadBoundary>
     );
   }

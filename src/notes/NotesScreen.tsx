@@ -27,7 +27,7 @@ import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { FAB_SIZE, FloatingActionButton } from '#/ui/FloatingActionButton';
 import { NoteCard } from './NoteCard';
-import { filterNotes, sortNotes, type SortOption } from './notesFilter';
+import { filterNotes, prepareNotesSearch, sortNotes, type SortOption } from './notesFilter';
 import { REVIEW_PROMPT_DELAY_MS, isReviewCooldownActive } from './reviewPrompt';
 import { SortModal } from './SortModal';
 import { logger } from '#/platform/log';
@@ -200,6 +200,16 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
   // Sorting waits for a new list or order; a keystroke only filters the sorted list, which
   // gives the same result because the sort is stable.
   const sortedNotes = useMemo(() => sortNotes(notes, sortOption), [notes, sortOption]);
+  // Once the list is drawn, its notes are folded for search a slice at a time, ahead of the
+  // first keystroke.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const fold = () => {
+      if (!prepareNotesSearch(sortedNotes)) timer = setTimeout(fold, 0);
+    };
+    timer = setTimeout(fold, 0);
+    return () => clearTimeout(timer);
+  }, [sortedNotes]);
   const filteredNotes = useMemo(
     () => filterNotes(sortedNotes, searchQuery, filterByImageOnly),
     [sortedNotes, searchQuery, filterByImageOnly],

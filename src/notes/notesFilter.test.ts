@@ -1,5 +1,8 @@
+import { fc, test as property } from '@fast-check/jest';
+
 import type { Note } from '#/data/records';
 import { filterNotes, sortNotes, type SortOption } from './notesFilter';
+import { searchForm } from './searchForm';
 
 const note = (id: string, fields: Partial<Note> = {}): Note => ({ id, title: id, ...fields });
 
@@ -25,6 +28,51 @@ describe('filterNotes', () => {
     ['no match', 'zzz', []],
   ])('%s', (_case, query, expected) => {
     expect(ids(filterNotes(notes, query, false))).toEqual(expected);
+  });
+
+  const amounts: Note[] = [
+    note('loss', { title: 'Lost', content: 'Result −45.50 tonight' }),
+    note('hyphen', { content: 'down -12 early' }),
+    note('grouped', { content: 'won 1,500 on the river' }),
+    note('plainNumber', { content: 'stack of 2500 behind' }),
+    note('big', { tags: ['1,750,000 gtd'] }),
+  ];
+
+  test.each([
+    ["the app's minus is found by a hyphen", '-45.50', ['loss']],
+    ["a hyphen is found by the app's minus", '−12', ['hyphen']],
+    ['an en dash counts as a minus', '–45', ['loss']],
+    ['grouped digits are found without the separator', '1500', ['grouped']],
+    ['plain digits are found with a separator', '2,500', ['plainNumber']],
+    ['a number with several groups, in a tag', '1750000', ['big']],
+    ['a separator typed on the way to a group', '1,5', ['grouped']],
+    ['a separator typed last', '1,', ['hyphen', 'grouped', 'big']],
+    ['a comma that groups no thousands is kept', 'of 2,50 ', []],
+  ])('numbers: %s', (_case, query, expected) => {
+    expect(ids(filterNotes(amounts, query, false))).toEqual(expected);
+  });
+
+  // The index answers what a plain scan of every note's fields in their search form answers.
+  property.prop([
+    fc.array(
+      fc.record({
+        title: fc.string({ unit: fc.constantFrom('a', 'b', ' ', '1', ',', '-', '\u2212', 'A') }),
+        content: fc.string({ unit: fc.constantFrom('a', 'b', ' ', '1', '0', ',', 'B') }),
+        tags: fc.array(fc.string({ unit: fc.constantFrom('a', 'b', '1') }), { maxLength: 2 }),
+      }),
+      { maxLength: 8 },
+    ),
+    fc.string({ unit: fc.constantFrom('a', 'b', ' ', '1', ',', '-'), minLength: 1, maxLength: 3 }),
+  ])('the index finds what a scan of every field finds', (fields, query) => {
+    const listed = fields.map((field, i) => note(`n${i}`, field));
+    const wanted = searchForm(query);
+    const scanned = listed.filter((n) =>
+      [n.title ?? '', n.content ?? '', ...(n.tags ?? [])].some((text) =>
+        searchForm(text).includes(wanted),
+      ),
+    );
+    if (/\d,\d{0,2}$|\d,$/.test(query)) return; // a group still being typed: checked above
+    expect(ids(filterNotes(listed, query, false))).toEqual(ids(scanned));
   });
 
   test('the picture filter keeps only notes with at least one picture', () => {

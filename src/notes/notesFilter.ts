@@ -1,43 +1,33 @@
 import type { Note } from '#/data/records';
+import { createNoteSearchIndex } from './noteSearchIndex';
 
 export type SortOption = 'newest' | 'oldest' | 'a-z';
 
-// Lower-cased copies of the searched fields, made once per loaded note rather than on every
-// keystroke: a reload brings new note objects, so the cache never serves stale text.
-type SearchFields = { title: string; content: string; tags: string[] };
-const searchFieldsCache = new WeakMap<Note, SearchFields>();
+// The list's search index: one for the app, since one notes list is shown at a time.
+const searchIndex = createNoteSearchIndex();
 
-function searchFieldsOf(note: Note): SearchFields {
-  let fields = searchFieldsCache.get(note);
-  if (!fields) {
-    fields = {
-      title: (note.title ?? '').toLowerCase(),
-      content: (note.content ?? '').toLowerCase(),
-      tags: (note.tags ?? []).map((tag) => tag.toLowerCase()),
-    };
-    searchFieldsCache.set(note, fields);
-  }
-  return fields;
+// Folds some of the list's notes for search, ahead of the first keystroke, in slices short
+// enough not to hold up a frame; true once the whole list is folded.
+const PREPARE_SLICE_MS = 12;
+export function prepareNotesSearch(notes: readonly Note[], budgetMs = PREPARE_SLICE_MS): boolean {
+  return searchIndex.prepare(notes, budgetMs);
 }
 
 export function hasImages(note: Note): boolean {
   return (note.imageUris?.length ?? 0) > 0;
 }
 
-// Plain substring search on the lower-cased title, content and tags; the query is not trimmed,
-// so a leading blank only matches after another character.
+// Substring search on the title, content and tags in their search form (case, minus forms and
+// thousands separators set aside); the query is not trimmed, so a leading blank only matches
+// after another character.
 export function filterNotes(
   notes: readonly Note[],
   searchQuery: string,
   filterByImageOnly: boolean,
 ): Note[] {
-  const query = searchQuery.toLowerCase();
-  return notes.filter((note) => {
-    if (filterByImageOnly && !hasImages(note)) return false;
-    if (query === '') return true;
-    const { title, content, tags } = searchFieldsOf(note);
-    return title.includes(query) || content.includes(query) || tags.some((t) => t.includes(query));
-  });
+  if (searchQuery === '') return filterByImageOnly ? notes.filter(hasImages) : [...notes];
+  const found = searchIndex.search(notes, searchQuery);
+  return filterByImageOnly ? found.filter(hasImages) : found;
 }
 
 // A note without a readable creation time sorts as if made at the epoch.
@@ -54,7 +44,7 @@ const collator = new Intl.Collator();
 export function sortNotes(notes: readonly Note[], sortOption: SortOption | null): Note[] {
   if (sortOption === null) return [...notes];
   if (sortOption === 'a-z') {
-    const keyed = notes.map((note) => ({ note, key: searchFieldsOf(note).title }));
+    const keyed = notes.map((note) => ({ note, key: (note.title ?? '').toLowerCase() }));
     keyed.sort((a, b) => collator.compare(a.key, b.key));
     return keyed.map(({ note }) => note);
   }

@@ -5,7 +5,7 @@ import {
   type AnalysisServer,
   type Reply,
 } from './testing/analysisTestServer';
-import { readFileAsBase64 } from '#/platform/fileReader';
+import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import {
   ANALYZE_FLOP_FAILED,
   NOTHING_TO_ANALYZE,
@@ -15,7 +15,7 @@ import {
 } from './flopAnalysis';
 import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT, type ServiceResult } from './serviceCall';
 
-jest.mock('#/platform/fileReader', () => ({ readFileAsBase64: jest.fn() }));
+jest.mock('#/platform/photoScaling', () => ({ scalePhotoForAnalysis: jest.fn() }));
 
 const PHOTO = 'file:///photos/flop.jpg';
 const PHOTO_BASE64 = 'iVBORw0KGgo=';
@@ -31,7 +31,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   service.pointAt(server.url);
   server.reply({ status: 200, body: { result: 'ok' } });
-  jest.mocked(readFileAsBase64).mockReset().mockResolvedValue(PHOTO_BASE64);
+  jest.mocked(scalePhotoForAnalysis).mockReset().mockResolvedValue(PHOTO_BASE64);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -77,7 +77,7 @@ describe('analyzeFlopImage', () => {
       potSize: '4',
       ...rest,
     });
-    if (photo) expect(readFileAsBase64).toHaveBeenCalledWith(PHOTO);
+    if (photo) expect(scalePhotoForAnalysis).toHaveBeenCalledWith(PHOTO);
   });
 
   test('stack and pot go as the typed strings, zero included', async () => {
@@ -136,7 +136,7 @@ describe('analyzeFlopImage', () => {
   });
 
   test('an unreadable picture fails before any request', async () => {
-    jest.mocked(readFileAsBase64).mockRejectedValue(new Error('ENOENT'));
+    jest.mocked(scalePhotoForAnalysis).mockRejectedValue(new Error('ENOENT'));
     const before = server.requests.length;
     await expect(
       analyzeFlopImage({ ...CARDS_ONLY, imageUri: PHOTO, boardCards: [] }),

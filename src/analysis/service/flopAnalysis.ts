@@ -1,5 +1,5 @@
 import { errorText } from '#/platform/errors';
-import { readFileAsBase64 } from '#/platform/fileReader';
+import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import { fieldOf, HttpFailure } from '#/platform/http/postJson';
 import { ANALYZE_FLOP_PATH, type FlopAnalysisRequest } from './contract';
 import { failed, postToService, type ServiceResult, succeeded } from './serviceCall';
@@ -18,10 +18,10 @@ export type FlopSituation = {
   boardCards?: readonly string[] | null;
 };
 
-// The whole picture file as plain base64, without a data: prefix.
+// The picture as it is sent, scaled down as JPEG, in plain base64 without a data: prefix.
 export async function getBase64(uri: string): Promise<string> {
   try {
-    return await readFileAsBase64(uri);
+    return await scalePhotoForAnalysis(uri);
   } catch {
     throw new Error(READ_IMAGE_FAILED);
   }

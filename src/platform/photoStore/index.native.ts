@@ -1,6 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import type { PhotoStore } from './types';
 
 const photoFolder = () => new Directory(Paths.document, 'photos');
@@ -24,7 +25,6 @@ export const photoStore: PhotoStore = {
     return /^(https?|data):/.test(uri) || new File(uri).exists ? uri : null;
   },
   async readBase64(uri) {
-    const file = new File(uri);
-    return file.exists ? file.base64() : null;
+    return new File(uri).exists ? scalePhotoForAnalysis(uri) : null;
   },
 };

@@ -1,5 +1,6 @@
 import { createStore, get, set } from 'idb-keyval';
 
+import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import type { PhotoStore } from './types';
 
 // The browser keeps each photo's bytes in IndexedDB under an address of this form; the
@@ -27,18 +28,6 @@ async function blobOf(uri: string): Promise<Blob | null> {
   }
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = typeof reader.result === 'string' ? reader.result : '';
-      resolve(text.slice(text.indexOf(',') + 1));
-    };
-    reader.onerror = () => reject(reader.error ?? new Error('Could not read the photo'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 export const photoStore: PhotoStore = {
   async keep(pickedUri) {
     if (pickedUri.startsWith(KEPT_PREFIX)) return pickedUri;
@@ -61,7 +50,7 @@ export const photoStore: PhotoStore = {
     return address;
   },
   async readBase64(uri) {
-    const blob = await blobOf(uri);
-    return blob ? base64Of(blob) : null;
+    const address = await photoStore.showable(uri);
+    return address === null ? null : scalePhotoForAnalysis(address);
   },
 };

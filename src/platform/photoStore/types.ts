@@ -5,6 +5,7 @@ export type PhotoStore = {
   keep(pickedUri: string): Promise<string>;
   // An address an image can be drawn from, or null when the photo can no longer be read.
   showable(uri: string): Promise<string | null>;
-  // The photo's bytes as base64 (no data: prefix), or null when it can no longer be read.
+  // The photo as it is sent for analysis, scaled down as JPEG (see photoScaling), in base64
+  // with no data: prefix; null when it can no longer be read. The kept photo is not changed.
   readBase64(uri: string): Promise<string | null>;
 };
