@@ -71,6 +71,23 @@ async function syncAll(devices: DeviceSnapshot[]): Promise<DeviceSnapshot[]> {
   return current;
 }
 
+// `first` is saved on one device and synced to a second one: the two devices, in that order.
+async function twoDevicesWith(first: () => Promise<unknown>): Promise<DeviceSnapshot[]> {
+  await first();
+  expect(await syncAccount(uid)).toBe(true);
+  const a = await leaveDevice();
+  expect(await syncAccount(uid)).toBe(true);
+  return [a, await leaveDevice()];
+}
+
+// Once all have synced, every device lists notes of these contents.
+async function expectNotesEverywhere(devices: DeviceSnapshot[], contents: string[]) {
+  for (const device of await syncAll(devices)) {
+    await returnToDevice(device);
+    expect((await loadNotes(uid)).notes.map((n) => n.content)).toEqual(contents);
+  }
+}
+
 describe('two changes of one record in the same millisecond are two changes', () => {
   test('a session ended while its start is being sent ends in the account', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.now());
@@ -143,19 +160,12 @@ describe('a device whose clock is three hours behind', () => {
     const b = await leaveDevice();
     skewClock(0);
 
-    for (const device of await syncAll([b, a])) {
-      await returnToDevice(device);
-      expect((await loadNotes(uid)).notes.map((n) => n.content)).toEqual(['edited behind']);
-    }
+    await expectNotesEverywhere([b, a], ['edited behind']);
   });
 });
 
 test('a delete whose queue write fails changes nothing, and edits elsewhere still arrive', async () => {
-  await saveNote(note('n', 'first text'), uid);
-  expect(await syncAccount(uid)).toBe(true);
-  const a = await leaveDevice();
-  expect(await syncAccount(uid)).toBe(true);
-  const b = await leaveDevice();
+  const [a, b] = await twoDevicesWith(() => saveNote(note('n', 'first text'), uid));
 
   // On A the tombstone is written, then the store is full for the queue.
   await returnToDevice(a);
@@ -175,10 +185,7 @@ test('a delete whose queue write fails changes nothing, and edits elsewhere stil
   expect(await saveNote(note('n', 'edited on B'), uid)).toEqual({ success: true });
   const editedThere = await leaveDevice();
 
-  for (const device of await syncAll([editedThere, failedHere])) {
-    await returnToDevice(device);
-    expect((await loadNotes(uid)).notes.map((n) => n.content)).toEqual(['edited on B']);
-  }
+  await expectNotesEverywhere([editedThere, failedHere], ['edited on B']);
 });
 
 describe('an edit on one device and a delete on another: the later change wins', () => {
@@ -186,11 +193,7 @@ describe('an edit on one device and a delete on another: the later change wins',
     ['the edit is later: the note comes back with it', 'edit', ['edited']],
     ['the delete is later: the note stays deleted', 'delete', []],
   ])('%s', async (_case, later, expected) => {
-    await saveNote(note('n', 'first text'), uid);
-    expect(await syncAccount(uid)).toBe(true);
-    const a = await leaveDevice();
-    expect(await syncAccount(uid)).toBe(true);
-    const b = await leaveDevice();
+    const [a, b] = await twoDevicesWith(() => saveNote(note('n', 'first text'), uid));
 
     // Neither device syncs between the two changes; the later one is made an hour after.
     await returnToDevice(a);
@@ -203,20 +206,13 @@ describe('an edit on one device and a delete on another: the later change wins',
     const edited = await leaveDevice();
     skewClock(0);
 
-    for (const device of await syncAll([deleted, edited])) {
-      await returnToDevice(device);
-      expect((await loadNotes(uid)).notes.map((n) => n.content)).toEqual(expected);
-    }
+    await expectNotesEverywhere([deleted, edited], expected);
     expect((await cloud.getNotes(uid)).map((n) => n.content)).toEqual(expected);
   });
 });
 
 test('two offline edits of one note: the later wins, the other is a second note, and the list says so', async () => {
-  await saveNote(note('n', 'first text'), uid);
-  expect(await syncAccount(uid)).toBe(true);
-  const a = await leaveDevice();
-  expect(await syncAccount(uid)).toBe(true);
-  const b = await leaveDevice();
+  const [a, b] = await twoDevicesWith(() => saveNote(note('n', 'first text'), uid));
 
   await returnToDevice(a);
   expect(await saveNote(note('n', 'typed on A'), uid)).toEqual({ success: true });
@@ -244,12 +240,7 @@ test('two offline edits of one note: the later wins, the other is a second note,
 });
 
 test('a session ended on one device and given an add-on on another stays ended', async () => {
-  const started = await saveSession(makeSession({ id: 'run' }), uid);
-  if (!started.success) throw new Error(started.error);
-  expect(await syncAccount(uid)).toBe(true);
-  const a = await leaveDevice();
-  expect(await syncAccount(uid)).toBe(true);
-  const b = await leaveDevice();
+  const [a, b] = await twoDevicesWith(() => saveSession(makeSession({ id: 'run' }), uid));
 
   await returnToDevice(a);
   const [onA] = await getSessions(uid);
