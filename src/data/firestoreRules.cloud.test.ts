@@ -155,6 +155,22 @@ const ENDED = {
   isActive: false,
 };
 
+// As many breaks and expenses as a session may hold, beside its 15 add-ons.
+const FULL = {
+  ...ENDED,
+  id: 'session-full',
+  breaks: Array.from({ length: 20 }, (_, i) => ({
+    start: `2024-05-09T19:${String(i).padStart(2, '0')}:00.000Z`,
+    end: i === 19 ? null : `2024-05-09T19:${String(i).padStart(2, '0')}:30.000Z`,
+  })),
+  playedHours: 2,
+  expenses: Array.from({ length: 20 }, (_, i) => ({
+    kind: ['tips', 'food', 'travel', 'hotel', 'other'][i % 5],
+    amount: 5,
+    ...(i % 2 === 0 ? { note: 'x'.repeat(200) } : {}),
+  })),
+};
+
 // Paths are written with "{uid}" and filled in once the owner has signed in.
 const ownPath = (path: string) => path.replace('{uid}', owner.uid);
 const notePath = (id: string) => `users/{uid}/notes/${id}`;
@@ -167,6 +183,7 @@ describe('the owner may store the app’s own shapes', () => {
     ['a note without an id field', notePath('no-id-field'), { title: 'x', content: 'y' }],
     ['a running session', sessionPath('session-running'), RUNNING],
     ['an ended session', sessionPath('session-ended'), ENDED],
+    ['a session with 20 breaks and 20 expenses', sessionPath('session-full'), FULL],
     [
       'a session with a negative duration',
       sessionPath('s-neg'),
@@ -224,6 +241,19 @@ describe('the owner may not store other shapes', () => {
     ['16 add-ons', session({ addOns: [...ENDED.addOns, ENDED.addOns[0]] })],
     ['an add-on amount as a text', session({ addOns: [{ amount: '100', at: ENDED.startTime }] })],
     ['an add-on with an extra field', session({ addOns: [{ ...ENDED.addOns[0], note: 'x' }] })],
+    ['21 breaks', session({ breaks: [...FULL.breaks, FULL.breaks[0]] })],
+    ['a break ending at a number', session({ breaks: [{ start: ENDED.startTime, end: 5 }] })],
+    ['played hours as a text', session({ playedHours: '2' })],
+    ['21 expenses', session({ expenses: [...FULL.expenses, FULL.expenses[0]] })],
+    ['an expense of an unknown kind', session({ expenses: [{ kind: 'rake', amount: 5 }] })],
+    [
+      'an expense note over 200',
+      session({ expenses: [{ kind: 'food', amount: 5, note: 'x'.repeat(201) }] }),
+    ],
+    [
+      'an expense with an extra field',
+      session({ expenses: [{ kind: 'food', amount: 5, at: 'x' }] }),
+    ],
   ])('a session with %s', async (_case, data) => {
     await expect(write(getDb(), ownPath(sessionPath('bad-session')), data)).rejects.toEqual(denied);
   });

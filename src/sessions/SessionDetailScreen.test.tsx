@@ -62,6 +62,26 @@ describe('SessionDetailScreen', () => {
     }
   });
 
+  test('lists each break with its times and length, and the hours played', async () => {
+    const at = (h: number, m: number) => new Date(2024, 2, 5, h, m).toISOString();
+    await openDetail([
+      sessionRecord({
+        duration: 3.25,
+        breaks: [
+          { start: at(21, 0), end: at(21, 15) },
+          { start: at(22, 30), end: at(23, 0) },
+        ],
+      }),
+    ]);
+    for (const line of [
+      'Break: 9:00 PM - 9:15 PM (0:15)',
+      'Break: 10:30 PM - 11:00 PM (0:30)',
+      'Duration: 3.25 hours',
+    ]) {
+      expect(await screen.findByText(line)).toBeTruthy();
+    }
+  });
+
   test('shows "Session not found." until the read completes, then the session', async () => {
     await storeSessions([losing]);
     // Hold the session list back until the test has looked at the screen.

@@ -22,6 +22,7 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import {
+  breakSpan,
   buildSessionSummary,
   orNotAvailable,
   sessionHourly,
@@ -166,6 +167,9 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
           {session.game ? <Fact label="Game: " value={session.game} /> : null}
           <Fact label="Time: " value={sessionTimeSpan(session)} />
           <Fact label="Duration: " value={formatDuration(session.duration ?? 0)} />
+          {(session.breaks ?? []).map((pause) => (
+            <Fact key={pause.start} label="Break: " value={breakSpan(pause)} />
+          ))}
           <Fact label="Buy In: " value={formatMoney(session.buyIn)} />
           {(session.addOns ?? []).map((addOn, index) => (
             <Fact

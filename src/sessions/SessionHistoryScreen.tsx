@@ -30,7 +30,6 @@ import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
   formatDuration,
-  formatElapsed,
   formatMoney,
   formatSignedMoney,
   formatTime,
@@ -38,7 +37,7 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
-import { sessionHourly } from './sessionSummary';
+import { runningClock, sessionHourly } from './sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 
@@ -84,6 +83,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
   const { colors, fontSizes } = theme;
   const cardStyle = useCardStyle();
   const line = { color: colors.text, fontSize: fontSizes.md };
+  const clock = runningClock(session, now);
   return (
     <Pressable
       accessibilityRole="button"
@@ -100,7 +100,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
         accessibilityRole="timer"
         style={[styles.bold, styles.clock, { color: colors.accent, fontSize: fontSizes.xl }]}
       >
-        {formatElapsed(now - Date.parse(session.startTime))}
+        {clock.onBreak ?? clock.played}
       </Text>
       <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
         Tap to add on or end session

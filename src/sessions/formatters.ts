@@ -17,6 +17,21 @@ export function formatElapsed(ms: number): string {
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
+// A break's length so far: 12:30, or 1:02:30 past an hour.
+export function formatBreakClock(ms: number): string {
+  const totalSeconds = Math.floor(Math.max(0, ms) / 1000);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = twoDigits(totalSeconds % 60);
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${seconds}` : `${minutes}:${seconds}`;
+}
+
+// Hours as hours and minutes, to the nearest minute: 3.75 gives 3:45.
+export function formatHoursMinutes(hours: number): string {
+  const minutes = Math.round(Math.max(0, hours) * 60);
+  return `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}`;
+}
+
 // Money is shown to the cent, and its sign and colour follow the shown cents: sums such as
 // 10.10 + 20.20 - 30.30 land a hair below zero and must read as break-even, not a loss.
 function toCents(value: number): number {
