@@ -12,6 +12,7 @@ import {
   formatSignedMoney,
   moneySign,
 } from './formatters';
+import { NET_AFTER_EXPENSES_LABEL } from './expenses';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
 
@@ -26,14 +27,29 @@ export type StatLine = { label: string; value: string; tone: Tone };
 const PROFIT_TONES: Record<-1 | 0 | 1, Tone> = { 1: 'success', [-1]: 'error', 0: 'text' };
 const profitTone = (value: number): Tone => PROFIT_TONES[moneySign(value)];
 
-function statLines(stats: OverallStats, variant: StatsVariant, running: number): StatLine[] {
+function statLines(
+  stats: OverallStats,
+  variant: StatsVariant,
+  running: number,
+  expenses: number | undefined,
+): StatLine[] {
   const tone = (value: number): Tone => (variant === 'history' ? profitTone(value) : 'text');
+  const net = expenses === undefined ? null : stats.totalProfit - expenses;
   return [
     {
       label: 'Total Profit: ',
       value: formatSignedMoney(stats.totalProfit),
       tone: tone(stats.totalProfit),
     },
+    ...(net === null
+      ? []
+      : [
+          {
+            label: `${NET_AFTER_EXPENSES_LABEL}: `,
+            value: formatSignedMoney(net),
+            tone: tone(net),
+          },
+        ]),
     { label: 'Total Duration: ', value: formatDuration(stats.totalDuration), tone: 'text' },
     { label: 'Hourly Rate: ', value: formatHourlyRate(stats.hourlyRate), tone: 'text' },
     {
@@ -55,14 +71,20 @@ function statLines(stats: OverallStats, variant: StatsVariant, running: number):
 }
 
 // `running`: the sessions still running, named beside the count of completed ones.
-type Props = { stats: OverallStats; variant: StatsVariant; running: number };
+// `expenses`: the tips and expenses of the completed sessions, when the net after them shows.
+type Props = { stats: OverallStats; variant: StatsVariant; running: number; expenses?: number };
 
-export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant, running }: Props) {
+export const OverallStatsCard = memo(function OverallStatsCard({
+  stats,
+  variant,
+  running,
+  expenses,
+}: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
   return (
     <TitledCard title={OVERALL_STATS_TITLE}>
-      {statLines(stats, variant, running).map((line) => (
+      {statLines(stats, variant, running, expenses).map((line) => (
         <Text key={line.label} style={{ color: colors.text, fontSize: fontSizes.md }}>
           <Text style={styles.bold}>{line.label}</Text>
           <Text style={{ color: colors[line.tone] }}>{line.value}</Text>

@@ -20,6 +20,8 @@ import {
   formatTime,
   moneySign,
 } from './formatters';
+import { ExpenseList } from './ExpenseList';
+import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from './expenses';
 import { OverallStatsCard } from './OverallStatsCard';
 import {
   breakSpan,
@@ -196,6 +198,15 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
               {formatSignedMoney(profit)}
             </Text>
           </Text>
+          {(session.expenses ?? []).length > 0 && (
+            <View style={{ gap: spacing.sm / 2 }}>
+              <ExpenseList expenses={session.expenses ?? []} />
+              <Fact
+                label={`${NET_AFTER_EXPENSES_LABEL}: `}
+                value={orNotAvailable(netAfterExpenses(session), formatSignedMoney)}
+              />
+            </View>
+          )}
           {session.notes !== '' && (
             <View style={{ gap: spacing.sm / 2 }}>
               <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.md }]}>

@@ -290,6 +290,42 @@ describe('SessionHistoryScreen', () => {
     expect(screen.getByText('05:00:01')).toBeTruthy();
   });
 
+  test('the running card on a break shows the break, and its clock stands still', async () => {
+    const breakStart = new Date(2024, 2, 6, 0, 47, 30).toISOString();
+    await storeSessions([runningRecord({ breaks: [{ start: breakStart, end: null }] })]);
+    await openHistory();
+    expect(screen.getByText('On break 12:30')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('On break 12:31')).toBeTruthy();
+  });
+
+  test('the net after expenses sits beside the profit, and each kind is totalled for the period', async () => {
+    await storeSessions([
+      runningRecord({ expenses: [{ kind: 'hotel', amount: 140 }] }),
+      sessionRecord({
+        id: 'won',
+        profit: 250,
+        expenses: [
+          { kind: 'tips', amount: 10 },
+          { kind: 'food', amount: 22.5, note: 'Dinner' },
+        ],
+      }),
+      sessionRecord({ id: 'lost', profit: -120, expenses: [{ kind: 'travel', amount: 15 }] }),
+    ]);
+    await openHistory();
+    for (const line of [
+      'Total Profit: +$130.00',
+      'Net after expenses: +$82.50',
+      'Dealer Tips: $10.00',
+      'Food: $22.50',
+      'Travel: $15.00',
+      'Hotel: $0.00',
+      'All Tips and Expenses: $47.50',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
   test('a running session whose start lies ahead shows 00:00:00', async () => {
     await storeSessions([runningRecord({ startTime: new Date(2024, 2, 6, 3, 0).toISOString() })]);
     await openHistory();

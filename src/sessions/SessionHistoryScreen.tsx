@@ -21,8 +21,9 @@ import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
-import { inPeriod, type Period } from './bankroll';
+import { inPeriod, summarize, type Period } from './bankroll';
 import { BreakdownTable } from './BreakdownTable';
+import { ExpensesCard } from './ExpensesCard';
 import { cumulativeProfitByDate } from './dateSeries';
 import { PeriodFilter } from './PeriodFilter';
 import { SessionCsvActions } from './SessionCsvActions';
@@ -244,6 +245,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
     () => overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
     [sessions, shown],
   );
+  const expenses = useMemo(() => summarize(shown).expenses, [shown]);
   const points = useMemo(
     () =>
       chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
@@ -319,7 +321,12 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       ))}
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
-      <OverallStatsCard stats={stats} variant="history" running={runningSessions.length} />
+      <OverallStatsCard
+        stats={stats}
+        variant="history"
+        running={runningSessions.length}
+        expenses={expenses}
+      />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
           <Text style={headingStyle}>{CHART_TITLE}</Text>
@@ -336,6 +343,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         </View>
       )}
       {shown.length > 0 && <SpreadCard sessions={shown} />}
+      {shown.length > 0 && <ExpensesCard sessions={shown} />}
       {shown.length > 0 && <BreakdownTable sessions={shown} />}
       <Text style={headingStyle}>{COMPLETED_TITLE}</Text>
     </View>

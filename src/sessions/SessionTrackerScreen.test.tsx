@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
-import { ADD_ON_TEXTS, MONEY_OUT_TEXTS } from './MoneyOutDialog';
+import { ADD_ON_TEXTS, EXPENSE_TEXTS, MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
   expectAlert,
   failWrites,
@@ -312,6 +312,37 @@ describe('SessionTrackerScreen, running session', () => {
       },
     ]);
     expect(ended.duration).toBeCloseTo(2 + 1 / 3600, 9);
+  });
+
+  test('a tip and a food expense with its note are stored at once, listed, and one is taken off', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    const add = async (kind: string | null, amount: string, note = '') => {
+      fireEvent.press(screen.getByText('Add Tip or Expense'));
+      if (kind) fireEvent.press(await screen.findByText(kind));
+      if (note) fireEvent.changeText(await screen.findByPlaceholderText('Note (optional)'), note);
+      fireEvent.changeText(await screen.findByPlaceholderText(EXPENSE_TEXTS.placeholder), amount);
+      fireEvent.press(screen.getByText(EXPENSE_TEXTS.save));
+      await waitFor(() => expect(screen.queryByText(EXPENSE_TEXTS.message)).toBeNull());
+    };
+    await add(null, '5');
+    await add('Food', '22.50', ' Dinner ');
+    expect(screen.getByText('Dealer Tips: $5.00')).toBeTruthy();
+    expect(screen.getByText('Food: $22.50 · Dinner')).toBeTruthy();
+    expect((await storedSessions())[0]).toMatchObject({
+      isActive: true,
+      profit: null,
+      expenses: [
+        { kind: 'tips', amount: 5 },
+        { kind: 'food', amount: 22.5, note: 'Dinner' },
+      ],
+    });
+
+    fireEvent.press(screen.getByLabelText('Remove Dealer Tips: $5.00'));
+    await waitFor(() => expect(screen.queryByText('Dealer Tips: $5.00')).toBeNull());
+    expect((await storedSessions())[0].expenses).toEqual([
+      { kind: 'food', amount: 22.5, note: 'Dinner' },
+    ]);
   });
 
   test('room, stakes, game and notes change while it runs, and it stays running', async () => {

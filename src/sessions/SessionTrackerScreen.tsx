@@ -8,13 +8,21 @@ import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import { RECORD_LIMITS, type Session } from '#/data/records';
+import { EXPENSE_KINDS, RECORD_LIMITS, type ExpenseKind, type Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { useFocusChain } from '#/ui/useFocusChain';
 import { DateTimeButtons } from './DateTimeButtons';
-import { ADD_ON_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
+import { ADD_ON_TEXTS, EXPENSE_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
+import { ExpenseList } from './ExpenseList';
+import {
+  addExpense,
+  EXPENSE_LABELS,
+  EXPENSE_LIMIT_MESSAGE,
+  isExpenseKind,
+  removeExpense,
+} from './expenses';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
@@ -57,6 +65,9 @@ const START_SESSION_TEXT = 'Start Session';
 const SAVE_CHANGES_TEXT = 'Save Changes';
 const END_SESSION_TEXT = 'End Session';
 const ADD_ON_TEXT = 'Add-on';
+const ADD_EXPENSE_TEXT = 'Add Tip or Expense';
+const EXPENSES_LABEL = 'Tips & Expenses:';
+const NOTE_PLACEHOLDER = 'Note (optional)';
 export const TAKE_BREAK_TEXT = 'Take a Break';
 export const BACK_TO_TABLE_TEXT = 'Back to the Table';
 const BREAK_LIMIT_MESSAGE = `A session can hold at most ${RECORD_LIMITS.breaks} breaks.`;
@@ -144,6 +155,9 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const [clock, setClock] = useState<RunningClock>({ played: formatElapsed(0), onBreak: null });
   const [endDialogOpen, setEndDialogOpen] = useState(false);
   const [addOnOpen, setAddOnOpen] = useState(false);
+  const [expenseOpen, setExpenseOpen] = useState(false);
+  const [expenseKind, setExpenseKind] = useState<ExpenseKind>('tips');
+  const [expenseNote, setExpenseNote] = useState('');
   // The player's past sessions, for the last-used choice and the suggestions.
   const [past, setPast] = useState<Session[]>([]);
   const focusChain = useFocusChain<TextField>();
@@ -340,6 +354,28 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     return true;
   };
 
+  const handleAddExpense = async (amount: number) => {
+    if (!held) return false;
+    const added = addExpense(held, expenseKind, amount, expenseNote);
+    if (!added) {
+      showAlert(SAVE_FAILED_TITLE, EXPENSE_LIMIT_MESSAGE);
+      return false;
+    }
+    if (!(await storeAtOnce(added, 'stored'))) return false;
+    closeExpenseDialog();
+    return true;
+  };
+
+  const closeExpenseDialog = () => {
+    setExpenseOpen(false);
+    setExpenseKind('tips');
+    setExpenseNote('');
+  };
+
+  const handleRemoveExpense = (index: number) => {
+    if (held) void storeAtOnce(removeExpense(held, index), 'stored');
+  };
+
   const onBreak = held ? openBreak(held.breaks) !== null : false;
   const handleBreak = () => {
     if (!held) return;
@@ -492,6 +528,25 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
                 {onBreak ? BACK_TO_TABLE_TEXT : TAKE_BREAK_TEXT}
               </Button>
             )}
+            {held && (
+              <LabelledField label={EXPENSES_LABEL}>
+                <ExpenseList
+                  expenses={held.expenses ?? []}
+                  onRemove={handleRemoveExpense}
+                  disabled={saving}
+                />
+                <Button
+                  {...buttonProps}
+                  mode="outlined"
+                  buttonColor={undefined}
+                  textColor={colors.primaryText}
+                  icon="cash-minus"
+                  onPress={() => setExpenseOpen(true)}
+                >
+                  {ADD_EXPENSE_TEXT}
+                </Button>
+              </LabelledField>
+            )}
             {mode === 'edit' && textField('moneyOut')}
             {mode === 'edit' && textField('played')}
             {textField('notes')}
@@ -524,6 +579,25 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
         onSave={handleAddOn}
         texts={ADD_ON_TEXTS}
       />
+      <MoneyOutDialog
+        visible={expenseOpen}
+        onDismiss={closeExpenseDialog}
+        onSave={handleAddExpense}
+        texts={EXPENSE_TEXTS}
+      >
+        <ChoiceChips
+          accessibilityLabel="Kind of expense"
+          choices={EXPENSE_KINDS.map((kind) => ({ key: kind, label: EXPENSE_LABELS[kind] }))}
+          selected={expenseKind}
+          onPick={(kind) => isExpenseKind(kind) && setExpenseKind(kind)}
+        />
+        <FormField
+          label="Note:"
+          placeholder={NOTE_PLACEHOLDER}
+          value={expenseNote}
+          onChangeText={setExpenseNote}
+        />
+      </MoneyOutDialog>
     </View>
   );
 }

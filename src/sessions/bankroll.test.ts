@@ -87,6 +87,7 @@ describe('summarize', () => {
       sessions: 0,
       hours: 0,
       profit: 0,
+      expenses: 0,
       hourly: null,
       bigBlindsPerHour: null,
       withoutBlinds: 0,

@@ -1,4 +1,5 @@
 import type { Session } from '#/data/records';
+import { expensesOf } from './expenses';
 
 // The figures a player asks of a bankroll: where and at what stakes they win, per hour, and
 // how much the results swing. Pure functions over the stored sessions; only completed
@@ -30,6 +31,8 @@ export type Summary = {
   sessions: number;
   hours: number;
   profit: number;
+  // Tips and expenses of those sessions, kept apart from their profit.
+  expenses: number;
   // Profit per hour played: total profit over total hours, so a long session weighs more
   // than a short one. Null with no hours.
   hourly: number | null;
@@ -45,6 +48,7 @@ export function summarize(sessions: readonly Session[]): Summary {
   let count = 0;
   let hours = 0;
   let profit = 0;
+  let expenses = 0;
   let bigBlinds = 0;
   let blindHours = 0;
   let withoutBlinds = 0;
@@ -53,6 +57,7 @@ export function summarize(sessions: readonly Session[]): Summary {
     count += 1;
     hours += session.duration;
     profit += session.profit;
+    expenses += expensesOf(session);
     const bigBlind = bigBlindOf(session.stakes);
     if (bigBlind === null) {
       withoutBlinds += 1;
@@ -65,6 +70,7 @@ export function summarize(sessions: readonly Session[]): Summary {
     sessions: count,
     hours,
     profit,
+    expenses,
     hourly: hours > 0 ? profit / hours : null,
     bigBlindsPerHour: blindHours > 0 ? bigBlinds / blindHours : null,
     withoutBlinds,
