@@ -17,6 +17,8 @@ export type RootStackParamList = {
   SessionTracker: { sessionId?: string; endNow?: boolean } | undefined;
   SessionHistory: undefined;
   SessionDetail: { sessionId: string };
+  // The bankroll's ledger: starting amount, deposits and withdrawals.
+  Bankroll: undefined;
   // A note's text to replay; none opens the empty page.
   HandReplayer: { noteContent?: string } | undefined;
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
 import * as currentUser from '#/data/currentUser';
+import { saveLedgerEntry } from '#/data/ledgerRepository';
 import { putLocalSessions } from '#/data/localStore';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, updateSyncStatus } from '#/data/syncStatus';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
@@ -324,6 +325,23 @@ describe('SessionHistoryScreen', () => {
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
     }
+  });
+
+  test('the bankroll on the first screen counts every result whatever the period, and opens the ledger', async () => {
+    await saveLedgerEntry(
+      { id: 'start', kind: 'start', amount: 1000, date: '2023-01-01', note: '' },
+      null,
+    );
+    await storeSessions([
+      sessionRecord({ id: 'old', date: '2023-06-01', profit: -100 }),
+      sessionRecord({ profit: 250, expenses: [{ kind: 'tips', amount: 10 }] }),
+    ]);
+    await openHistory();
+    expect(screen.getByText('Current Bankroll: $1,140.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('This Month'));
+    expect(screen.getByText('Current Bankroll: $1,140.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Deposits and Withdrawals'));
+    expect(await screen.findByText(routeText('Bankroll'))).toBeTruthy();
   });
 
   test('a running session whose start lies ahead shows 00:00:00', async () => {

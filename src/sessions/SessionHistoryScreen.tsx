@@ -22,7 +22,10 @@ import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { inPeriod, summarize, type Period } from './bankroll';
+import { BankrollCard } from './BankrollCard';
 import { BreakdownTable } from './BreakdownTable';
+import { bankrollFigures, bankrollSeries, cashResults } from './ledger';
+import { useLedger } from './useLedger';
 import { ExpensesCard } from './ExpensesCard';
 import { cumulativeProfitByDate } from './dateSeries';
 import { PeriodFilter } from './PeriodFilter';
@@ -246,6 +249,15 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
     [sessions, shown],
   );
   const expenses = useMemo(() => summarize(shown).expenses, [shown]);
+  // The bankroll counts every result, whatever the period.
+  const { ledger } = useLedger();
+  const bankroll = useMemo(() => {
+    const play = cashResults(completed);
+    return {
+      figures: bankrollFigures(ledger.entries, play),
+      points: bankrollSeries(ledger.entries, play),
+    };
+  }, [ledger, completed]);
   const points = useMemo(
     () =>
       chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
@@ -319,6 +331,12 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           {showsAccount && isWaiting(sync, 'session', running.id) ? <NotSyncedMark /> : null}
         </View>
       ))}
+      <BankrollCard
+        figures={bankroll.figures}
+        points={bankroll.points}
+        error={ledger.error}
+        onOpen={() => navigation.navigate('Bankroll')}
+      />
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
       <OverallStatsCard

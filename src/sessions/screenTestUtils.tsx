@@ -9,18 +9,20 @@ import { failRecordWrites } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { BankrollScreen } from './BankrollScreen';
 import { SessionDetailScreen } from './SessionDetailScreen';
 import { SessionHistoryScreen } from './SessionHistoryScreen';
 import { SessionTrackerScreen } from './SessionTrackerScreen';
 
 export { routeText } from '#/app/testing/renderWithProviders';
 
-type SessionRoute = 'SessionTracker' | 'SessionHistory' | 'SessionDetail';
+type SessionRoute = 'SessionTracker' | 'SessionHistory' | 'SessionDetail' | 'Bankroll';
 
 const SESSION_SCREENS = {
   SessionTracker: SessionTrackerScreen,
   SessionHistory: SessionHistoryScreen,
   SessionDetail: SessionDetailScreen,
+  Bankroll: BankrollScreen,
 };
 
 type Options<R extends SessionRoute> = {
@@ -34,7 +36,14 @@ export async function renderSessionScreen<R extends SessionRoute>({ route, param
   await renderWithProviders({
     routes: [{ name: 'InitialHome' }, { name: route, params }],
     screens: withProbes(
-      ['InitialHome', 'SessionTracker', 'SessionHistory', 'SessionDetail', 'NoteEditor'],
+      [
+        'InitialHome',
+        'SessionTracker',
+        'SessionHistory',
+        'SessionDetail',
+        'Bankroll',
+        'NoteEditor',
+      ],
       { [route]: SESSION_SCREENS[route] },
     ),
   });
