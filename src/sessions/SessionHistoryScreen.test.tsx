@@ -176,6 +176,28 @@ describe('SessionHistoryScreen', () => {
     },
   );
 
+  test('the hourly rate and big blinds per hour show their 95 % range, the hours still needed and what they assume', async () => {
+    // The worked example of the range's own tests: one hour each at 1/2.
+    await storeSessions(
+      [100, -50, 30, 80, -20].map((profit, i) =>
+        sessionRecord({ id: `s${i}`, stakes: '1/2', profit, duration: 1, hourlyRate: profit }),
+      ),
+    );
+    await openHistory();
+    for (const line of [
+      'Hourly Rate Range: +$28.00/hr, 95 % between \u2212$27.92/hr and +$83.92/hr',
+      'Big Blinds per Hour: 14.00 BB/hr, 95 % between \u221213.96 BB/hr and 41.96 BB/hr',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(
+      screen.getAllByText('about 15 more hours to be sure you are a winner at this rate'),
+    ).toHaveLength(2);
+    expect(
+      screen.getByText(/The 95 % ranges assume each hour’s result is independent/),
+    ).toBeTruthy();
+  });
+
   test('big blinds per hour leaves out sessions whose stakes name no blinds, and says so', async () => {
     await storeSessions([
       sessionRecord({ id: 'blinds', stakes: '1/2', profit: 100, duration: 2, hourlyRate: 50 }),

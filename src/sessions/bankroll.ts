@@ -128,13 +128,7 @@ export function spread(sessions: readonly Session[]): Spread {
   const mean = profits.reduce((sum, profit) => sum + profit, 0) / n;
   const perSession =
     n > 1 ? Math.sqrt(profits.reduce((sum, p) => sum + (p - mean) ** 2, 0) / (n - 1)) : null;
-  const perHour =
-    n > 1 && hourly !== null
-      ? Math.sqrt(
-          done.reduce((sum, s) => sum + (s.profit - hourly * s.duration) ** 2 / s.duration, 0) /
-            (n - 1),
-        )
-      : null;
+  const perHour = hourly === null ? null : spreadPerHour(hourPoints(done), hourly);
   const biggestWin = Math.max(...profits);
   const biggestLoss = Math.min(...profits);
   return {
@@ -144,6 +138,68 @@ export function spread(sessions: readonly Session[]): Spread {
     perSession,
     perHour,
   };
+}
+
+// A result over some hours: a session's profit, or its profit in big blinds.
+export type HourPoint = { result: number; hours: number };
+
+const hourPoints = (done: readonly CompletedSession[]): HourPoint[] =>
+  done.map((session) => ({ result: session.profit, hours: session.duration }));
+
+// Standard deviation of an hour's result around `rate`: each result is taken to spread with
+// the square root of its hours. Null with fewer than two results.
+function spreadPerHour(points: readonly HourPoint[], rate: number): number | null {
+  if (points.length < 2) return null;
+  let sum = 0;
+  for (const point of points) sum += (point.result - rate * point.hours) ** 2 / point.hours;
+  return Math.sqrt(sum / (points.length - 1));
+}
+
+// The two-sided 95 % point of the normal distribution.
+export const Z_95 = 1.959964;
+
+export type RateRange = {
+  rate: number;
+  low: number;
+  high: number;
+  hours: number;
+  // More hours needed, at this rate and spread, before the range sits wholly above zero: 0
+  // when it already does, null when the rate is not above zero (no number of hours would do).
+  hoursNeeded: number | null;
+};
+
+// The rate over all the hours and its 95 % range: rate ± z·σ/√hours, with σ the spread of
+// an hour's result. Null with fewer than two results (no spread to go on).
+export function rateRange(points: readonly HourPoint[]): RateRange | null {
+  let hours = 0;
+  let result = 0;
+  for (const point of points) {
+    hours += point.hours;
+    result += point.result;
+  }
+  if (hours <= 0) return null;
+  const rate = result / hours;
+  const sigma = spreadPerHour(points, rate);
+  if (sigma === null) return null;
+  const half = (Z_95 * sigma) / Math.sqrt(hours);
+  const hoursNeeded = rate > 0 ? Math.max(0, ((Z_95 * sigma) / rate) ** 2 - hours) : null;
+  return { rate, low: rate - half, high: rate + half, hours, hoursNeeded };
+}
+
+// The ranges of the hourly rate and of big blinds per hour (over the sessions whose stakes
+// name blinds).
+export function winRateRanges(sessions: readonly Session[]): {
+  hourly: RateRange | null;
+  bigBlinds: RateRange | null;
+} {
+  const done = sessions.filter(isCompleted);
+  const inBlinds: HourPoint[] = [];
+  for (const session of done) {
+    const bigBlind = bigBlindOf(session.stakes);
+    if (bigBlind !== null)
+      inBlinds.push({ result: session.profit / bigBlind, hours: session.duration });
+  }
+  return { hourly: rateRange(hourPoints(done)), bigBlinds: rateRange(inBlinds) };
 }
 
 export type Period =
