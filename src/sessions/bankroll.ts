@@ -1,4 +1,5 @@
 import type { Session } from '#/data/records';
+import { formatMonthYear } from '#/settings/dates';
 import { expensesOf } from './expenses';
 
 // The figures a player asks of a bankroll: where and at what stakes they win, per hour, and
@@ -77,31 +78,37 @@ export function summarize(sessions: readonly Session[]): Summary {
   };
 }
 
-export type GroupBy = 'stakes' | 'cardRoom' | 'game';
+export type GroupBy = 'stakes' | 'cardRoom' | 'game' | 'month';
 export const NO_GROUP = '—';
 
 export type BreakdownRow = Summary & { label: string };
 
 function groupText(session: Session, by: GroupBy): string {
+  if (by === 'month') return session.date.slice(0, 7);
   const text = by === 'game' ? (session.game ?? '') : session[by];
   return text.trim();
 }
 
 // One row per stakes, room or game, spelled as first met and matched without case or outer
-// blanks ("Bellagio" and "bellagio " are one room); most hours first.
+// blanks ("Bellagio" and "bellagio " are one room), most hours first; or one per calendar
+// month ("Mar 2024"), newest first.
 export function breakdown(sessions: readonly Session[], by: GroupBy): BreakdownRow[] {
-  const groups = new Map<string, { label: string; sessions: Session[] }>();
+  const groups = new Map<string, { key: string; label: string; sessions: Session[] }>();
   for (const session of sessions) {
     if (!isCompleted(session)) continue;
     const text = groupText(session, by);
     const key = text.toLowerCase();
-    const group = groups.get(key) ?? { label: text === '' ? NO_GROUP : text, sessions: [] };
+    const label = text === '' ? NO_GROUP : by === 'month' ? formatMonthYear(`${text}-01`) : text;
+    const group = groups.get(key) ?? { key, label, sessions: [] };
     group.sessions.push(session);
     groups.set(key, group);
   }
-  return [...groups.values()]
-    .map((group) => ({ label: group.label, ...summarize(group.sessions) }))
-    .sort((a, b) => b.hours - a.hours || a.label.localeCompare(b.label));
+  const rows = [...groups.values()].map((group) => ({
+    key: group.key,
+    row: { label: group.label, ...summarize(group.sessions) },
+  }));
+  if (by === 'month') return rows.sort((a, b) => b.key.localeCompare(a.key)).map((r) => r.row);
+  return rows.map((r) => r.row).sort((a, b) => b.hours - a.hours || a.label.localeCompare(b.label));
 }
 
 export type Spread = {
