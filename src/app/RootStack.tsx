@@ -39,6 +39,9 @@ const SessionDetailScreen = lazyScreen(() =>
 const BankrollScreen = lazyScreen(() =>
   import('#/sessions/BankrollScreen').then((m) => m.BankrollScreen),
 );
+const YearReportScreen = lazyScreen(() =>
+  import('#/sessions/YearReportScreen').then((m) => m.YearReportScreen),
+);
 const SessionHistoryScreen = lazyScreen(() =>
   import('#/sessions/SessionHistoryScreen').then((m) => m.SessionHistoryScreen),
 );
@@ -91,6 +94,7 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="SessionHistory" component={SessionHistoryScreen} />
       <Stack.Screen name="SessionDetail" component={SessionDetailScreen} />
       <Stack.Screen name="Bankroll" component={BankrollScreen} />
+      <Stack.Screen name="YearReport" component={YearReportScreen} />
       <Stack.Screen name="HandReplayer" component={HandReplayerScreen} />
     </Stack.Navigator>
   );

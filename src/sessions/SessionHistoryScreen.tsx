@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
@@ -23,6 +24,7 @@ import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
 import { inPeriod, summarize, type Period } from './bankroll';
 import { BankrollCard } from './BankrollCard';
+import { YEAR_REPORT_TITLE } from './yearReport';
 import { BreakdownTable } from './BreakdownTable';
 import { bankrollFigures, bankrollSeries, cashResults } from './ledger';
 import { useLedger } from './useLedger';
@@ -363,6 +365,16 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
       {shown.length > 0 && <SpreadCard sessions={shown} />}
       {shown.length > 0 && <ExpensesCard sessions={shown} />}
       {shown.length > 0 && <BreakdownTable sessions={shown} />}
+      {completed.length > 0 && (
+        <Button
+          mode="outlined"
+          icon="file-document-outline"
+          textColor={colors.primaryText}
+          onPress={() => navigation.navigate('YearReport')}
+        >
+          {YEAR_REPORT_TITLE}
+        </Button>
+      )}
       <Text style={headingStyle}>{COMPLETED_TITLE}</Text>
     </View>
   );

@@ -13,16 +13,23 @@ import { BankrollScreen } from './BankrollScreen';
 import { SessionDetailScreen } from './SessionDetailScreen';
 import { SessionHistoryScreen } from './SessionHistoryScreen';
 import { SessionTrackerScreen } from './SessionTrackerScreen';
+import { YearReportScreen } from './YearReportScreen';
 
 export { routeText } from '#/app/testing/renderWithProviders';
 
-type SessionRoute = 'SessionTracker' | 'SessionHistory' | 'SessionDetail' | 'Bankroll';
+type SessionRoute =
+  | 'SessionTracker'
+  | 'SessionHistory'
+  | 'SessionDetail'
+  | 'Bankroll'
+  | 'YearReport';
 
 const SESSION_SCREENS = {
   SessionTracker: SessionTrackerScreen,
   SessionHistory: SessionHistoryScreen,
   SessionDetail: SessionDetailScreen,
   Bankroll: BankrollScreen,
+  YearReport: YearReportScreen,
 };
 
 type Options<R extends SessionRoute> = {
@@ -42,6 +49,7 @@ export async function renderSessionScreen<R extends SessionRoute>({ route, param
         'SessionHistory',
         'SessionDetail',
         'Bankroll',
+        'YearReport',
         'NoteEditor',
       ],
       { [route]: SESSION_SCREENS[route] },

@@ -1,6 +1,6 @@
 import type { AddOn, Session } from '#/data/records';
 import { readWholeAmount } from './amounts';
-import { parseCsv, toCsv } from './csv';
+import { guardText, parseCsv, toCsv, unguardText } from './csv';
 import { formatCount, formatCountOf } from './formatters';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';
@@ -39,12 +39,6 @@ function readAddOns(text: string): AddOn[] | null {
   }
   return addOns;
 }
-
-// A spreadsheet runs a cell that starts with one of these as a formula; a quote in front keeps
-// such a text as text, and is taken off again on import.
-const FORMULA_START = /^[=+\-@\t\r]/;
-const guardText = (text: string) => (FORMULA_START.test(text) ? `'${text}` : text);
-const unguardText = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
 
 const numberText = (value: number | null) => (value === null ? '' : String(value));
 
