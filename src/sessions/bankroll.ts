@@ -21,11 +21,18 @@ export function isCompleted(session: Session): session is CompletedSession {
 // the blinds): the big blind is the second number. Null when the stakes name no blinds.
 const BLINDS = /\$?(\d+(?:\.\d+)?)\s*[/-]\s*\$?(\d+(?:\.\d+)?)/;
 
+// A player writes a handful of stakes texts over thousands of sessions: each is read once.
+const bigBlinds = new Map<string, number | null>();
+const MAX_REMEMBERED = 1000;
+
 export function bigBlindOf(stakes: string): number | null {
+  const known = bigBlinds.get(stakes);
+  if (known !== undefined) return known;
   const match = BLINDS.exec(stakes);
-  if (!match) return null;
-  const bigBlind = Number(match[2]);
-  return bigBlind > 0 ? bigBlind : null;
+  const bigBlind = match && Number(match[2]) > 0 ? Number(match[2]) : null;
+  if (bigBlinds.size >= MAX_REMEMBERED) bigBlinds.clear();
+  bigBlinds.set(stakes, bigBlind);
+  return bigBlind;
 }
 
 export type Summary = {
@@ -98,10 +105,13 @@ export function breakdown(sessions: readonly Session[], by: GroupBy): BreakdownR
     if (!isCompleted(session)) continue;
     const text = groupText(session, by);
     const key = text.toLowerCase();
-    const label = text === '' ? NO_GROUP : by === 'month' ? formatMonthYear(`${text}-01`) : text;
-    const group = groups.get(key) ?? { key, label, sessions: [] };
+    let group = groups.get(key);
+    if (!group) {
+      const label = text === '' ? NO_GROUP : by === 'month' ? formatMonthYear(`${text}-01`) : text;
+      group = { key, label, sessions: [] };
+      groups.set(key, group);
+    }
     group.sessions.push(session);
-    groups.set(key, group);
   }
   const rows = [...groups.values()].map((group) => ({
     key: group.key,

@@ -30,10 +30,10 @@ export type DatedChange = { date: string; amount: number };
 export function cumulativeByDate(changes: readonly DatedChange[], startValue = 0): ChartPoint[] {
   const byDay = new Map<string, number>();
   for (const change of changes) {
-    if (!localDayOf(change.date)) continue;
     byDay.set(change.date, (byDay.get(change.date) ?? 0) + change.amount);
   }
-  const days = [...byDay.keys()].sort();
+  // Each day is checked once, however many changes fall on it.
+  const days = [...byDay.keys()].filter((day) => localDayOf(day) !== null).sort();
   if (days.length === 0) return [];
   const first = localDayOf(days[0])!;
   const last = localDayOf(days[days.length - 1])!;
