@@ -26,6 +26,8 @@ export const LEGACY_SESSIONS_KEY = 'sessions';
 export const USER_THEME_KEY = 'userTheme';
 export const USER_DATE_FORMAT_KEY = 'userDateFormat';
 export const POKER_TIPS_ENABLED_KEY = 'pokerTipsEnabled';
+// The money form as JSON: {"symbol": "€", "placement": "after"}.
+export const USER_CURRENCY_KEY = 'userCurrency';
 export const ONBOARDING_COMPLETED_KEY = '@onboardingCompleted';
 export const REVIEW_PROMPT_KEY = '@app_review_prompt_timestamp';
 
@@ -116,3 +118,19 @@ function isLedgerEntry(value: unknown): value is LedgerEntry {
 
 // Entries of another shape are skipped and counted, so one damaged entry hides no other.
 export const readLedger = listReader(isLedgerEntry);
+
+// How amounts are written: the symbol, before or after the number. Amounts are never converted.
+export type MoneyForm = { symbol: string; placement: 'before' | 'after' };
+
+const MAX_SYMBOL_LENGTH = 4;
+
+export function readMoneyForm(text: string): MoneyForm | undefined {
+  const parsed = parseJson(text);
+  if (!isObject(parsed)) return undefined;
+  const { symbol, placement } = parsed;
+  if (typeof symbol !== 'string' || symbol.trim() === '' || symbol.length > MAX_SYMBOL_LENGTH) {
+    return undefined;
+  }
+  if (placement !== 'before' && placement !== 'after') return undefined;
+  return { symbol, placement };
+}

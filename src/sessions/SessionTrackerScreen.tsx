@@ -26,7 +26,7 @@ import {
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
-import { formatElapsed, formatMoney } from './formatters';
+import { formatElapsed, formatMoney, moneySymbol } from './formatters';
 import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
   addOnTo,
@@ -406,8 +406,11 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   // Return moves on to the next field the mode shows.
   const fieldProps = (field: TextField): FieldProps => {
     const next = NEXT_FIELD[mode][field];
+    const spec = TEXT_FIELDS[field];
     return {
-      ...TEXT_FIELDS[field],
+      ...spec,
+      // "Money In ($):" names the player's own symbol.
+      label: spec.label.replace('($)', `(${moneySymbol()})`),
       value: form[field],
       onChangeText: type(field),
       error: isChecked(field) ? fieldErrors[field] : undefined,
