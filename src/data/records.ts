@@ -23,8 +23,8 @@ export const RECORD_LIMITS = {
   tags: 20,
   tagLength: 40,
   addOns: 15,
-  breaks: 20,
-  expenses: 20,
+  breaks: 10,
+  expenses: 10,
   expenseNoteLength: 200,
 } as const;
 
