@@ -79,7 +79,7 @@ test('the breakdown and the hourly match the hand-worked table, and "This Month"
   await expect(page.getByLabel('Hourly Rate: +$27.00/hr', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Total Sessions: 6', { exact: true })).toBeVisible();
 
-  await page.getByText('Show by Stakes, Room and Game').click();
+  await page.getByText('Show by Stakes, Room, Game and Month').click();
   await expectRow(page, 'Stakes 1/3 NL', ['3', '9.00', '+$240.00', '+$26.67/hr', '8.89']);
   await expectRow(page, 'Stakes 2/5 NL', ['3', '11.00', '+$300.00', '+$27.27/hr', '5.45']);
   await page.getByLabel('By Room').click();

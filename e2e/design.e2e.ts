@@ -102,7 +102,7 @@ test("Flop Vision's fields have visible labels; its headline names the best-valu
 test("the group blocks' last figure is within the viewport at 360", async ({ page }) => {
   await seedStorage(page, { ...ONBOARDED, '@Ombrix:sessions': JSON.stringify(SESSIONS) });
   await page.goto('/sessions');
-  await button(page, 'Show by Stakes, Room and Game').click();
+  await button(page, 'Show by Stakes, Room, Game and Month').click();
   for (const by of ['By Stakes', 'By Room']) {
     await page.getByRole('radio', { name: by, exact: true }).click();
     const lastFigures = page.getByTestId('group-row').getByText('BB/hr', { exact: false });

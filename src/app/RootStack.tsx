@@ -36,6 +36,12 @@ const NoteEditorScreen = lazyScreen(() =>
 const SessionDetailScreen = lazyScreen(() =>
   import('#/sessions/SessionDetailScreen').then((m) => m.SessionDetailScreen),
 );
+const BankrollScreen = lazyScreen(() =>
+  import('#/sessions/BankrollScreen').then((m) => m.BankrollScreen),
+);
+const YearReportScreen = lazyScreen(() =>
+  import('#/sessions/YearReportScreen').then((m) => m.YearReportScreen),
+);
 const SessionHistoryScreen = lazyScreen(() =>
   import('#/sessions/SessionHistoryScreen').then((m) => m.SessionHistoryScreen),
 );
@@ -92,6 +98,8 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="SessionTracker" component={SessionTrackerScreen} />
       <Stack.Screen name="SessionHistory" component={SessionHistoryScreen} />
       <Stack.Screen name="SessionDetail" component={SessionDetailScreen} />
+      <Stack.Screen name="Bankroll" component={BankrollScreen} />
+      <Stack.Screen name="YearReport" component={YearReportScreen} />
       <Stack.Screen name="HandReplayer" component={HandReplayerScreen} />
     </Stack.Navigator>
   );

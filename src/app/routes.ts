@@ -17,6 +17,10 @@ export type RootStackParamList = {
   SessionTracker: { sessionId?: string; endNow?: boolean } | undefined;
   SessionHistory: undefined;
   SessionDetail: { sessionId: string };
+  // The bankroll's ledger: starting amount, deposits and withdrawals.
+  Bankroll: undefined;
+  // Every completed session of a chosen year, for the player's own books.
+  YearReport: undefined;
   // A note's text to replay; none opens the empty page.
   HandReplayer: { noteContent?: string } | undefined;
 };

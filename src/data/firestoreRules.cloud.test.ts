@@ -162,6 +162,23 @@ const ENDED = {
 
 const YEAR_9999 = new Date('9999-01-01T00:00:00.000Z');
 const inHours = (hours: number) => Timestamp.fromMillis(Date.now() + hours * 3_600_000);
+// As many add-ons, breaks and expenses as a session may hold, stamped by a device: the
+// heaviest session the app writes, which must stay within the rules' budget of 1,000
+// expressions a request.
+const FULL = {
+  ...ENDED,
+  id: 'session-full',
+  breaks: Array.from({ length: 10 }, (_, i) => ({
+    start: `2024-05-09T19:${String(i).padStart(2, '0')}:00.000Z`,
+    end: i === 9 ? null : `2024-05-09T19:${String(i).padStart(2, '0')}:30.000Z`,
+  })),
+  playedHours: 2,
+  expenses: Array.from({ length: 10 }, (_, i) => ({
+    kind: ['tips', 'food', 'travel', 'hotel', 'other'][i % 5],
+    amount: 5,
+    ...(i % 2 === 0 ? { note: 'x'.repeat(200) } : {}),
+  })),
+};
 
 // Paths are written with "{uid}" and filled in once the owner has signed in.
 const ownPath = (path: string) => path.replace('{uid}', owner.uid);
@@ -175,6 +192,22 @@ describe('the owner may store the app’s own shapes', () => {
     ['a note without an id field', notePath('no-id-field'), { title: 'x', content: 'y' }],
     ['a running session', sessionPath('session-running'), RUNNING],
     ['an ended session', sessionPath('session-ended'), ENDED],
+    [
+      'a session with 15 add-ons, 10 breaks and 10 expenses, stamped by a device',
+      sessionPath('session-full'),
+      { ...FULL, updatedAt: inHours(1), updatedBy: 'device-a' },
+    ],
+    [
+      'a session with 3 add-ons, 3 breaks and 3 expenses',
+      sessionPath('s-3-3'),
+      {
+        ...FULL,
+        id: 's-3-3',
+        addOns: ENDED.addOns.slice(0, 3),
+        breaks: FULL.breaks.slice(0, 3),
+        expenses: FULL.expenses.slice(0, 3),
+      },
+    ],
     [
       'a session stamped within a day of now, by a device',
       sessionPath('s-stamped'),
@@ -245,6 +278,10 @@ describe('the owner may not store other shapes', () => {
     ['a negative add-on', session({ addOns: [{ amount: -100, at: ENDED.startTime }] })],
     ['an add-on of NaN', session({ addOns: [{ amount: NaN, at: ENDED.startTime }] })],
     ['an updatedAt in the year 9999', session({ updatedAt: Timestamp.fromDate(YEAR_9999) })],
+    ['11 breaks', session({ breaks: [...FULL.breaks, FULL.breaks[0]] })],
+    ['played hours as a text', session({ playedHours: '2' })],
+    ['11 expenses', session({ expenses: [...FULL.expenses, FULL.expenses[0]] })],
+    ['negative played hours', session({ playedHours: -1 })],
   ])('a session with %s', async (_case, data) => {
     await expect(write(getDb(), ownPath(sessionPath('bad-session')), data)).rejects.toEqual(denied);
   });

@@ -12,6 +12,9 @@ export const SESSIONS_KEY = '@Ombrix:sessions';
 // ("deleted"), all kept like the lists above, and "lastSyncAt", the time in ms of the last
 // successful sync as decimal text.
 export const ACCOUNT_KEY_PREFIX = '@Ombrix:account:';
+// The bankroll ledger (its starting amount, deposits and withdrawals): a JSON list of entries
+// under this key signed out, and under "<account prefix><uid>:bankroll" for each account.
+export const BANKROLL_KEY = '@Ombrix:bankroll';
 // The uid of the account that took in this device's signed-out records at its first sign-in.
 export const DEVICE_RECORDS_ADOPTED_KEY = '@Ombrix:deviceRecordsAdopted';
 // "completed" once a signed-in user's device data has been moved to the cloud store.
@@ -28,6 +31,8 @@ export const DEVICE_CLOCK_KEY = '@Ombrix:deviceClock';
 export const USER_THEME_KEY = 'userTheme';
 export const USER_DATE_FORMAT_KEY = 'userDateFormat';
 export const POKER_TIPS_ENABLED_KEY = 'pokerTipsEnabled';
+// The money form as JSON: {"symbol": "€", "placement": "after"}.
+export const USER_CURRENCY_KEY = 'userCurrency';
 export const ONBOARDING_COMPLETED_KEY = '@onboardingCompleted';
 export const REVIEW_PROMPT_KEY = '@app_review_prompt_timestamp';
 
@@ -95,4 +100,51 @@ export function readOnboardingCompleted(text: string): boolean {
 export function readReviewPromptTime(text: string): number | undefined {
   const time = Number(text);
   return text.trim() !== '' && Number.isFinite(time) ? time : undefined;
+}
+
+export const LEDGER_KINDS = ['start', 'deposit', 'withdrawal'] as const;
+export type LedgerKind = (typeof LEDGER_KINDS)[number];
+
+// One movement of money into or out of the bankroll, apart from play. `date` is a calendar
+// day "YYYY-MM-DD"; `amount` is the size, never signed (a withdrawal is taken off).
+export type LedgerEntry = {
+  id: string;
+  kind: LedgerKind;
+  amount: number;
+  date: string;
+  note: string;
+};
+
+const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function isLedgerEntry(value: unknown): value is LedgerEntry {
+  if (!isObject(value)) return false;
+  return (
+    typeof value.id === 'string' &&
+    (LEDGER_KINDS as readonly unknown[]).includes(value.kind) &&
+    typeof value.amount === 'number' &&
+    Number.isFinite(value.amount) &&
+    typeof value.date === 'string' &&
+    CALENDAR_DAY.test(value.date) &&
+    typeof value.note === 'string'
+  );
+}
+
+// Entries of another shape are skipped and counted, so one damaged entry hides no other.
+export const readLedger = listReader(isLedgerEntry);
+
+// How amounts are written: the symbol, before or after the number. Amounts are never converted.
+export type MoneyForm = { symbol: string; placement: 'before' | 'after' };
+
+const MAX_SYMBOL_LENGTH = 4;
+
+export function readMoneyForm(text: string): MoneyForm | undefined {
+  const parsed = parseJson(text);
+  if (!isObject(parsed)) return undefined;
+  const { symbol, placement } = parsed;
+  if (typeof symbol !== 'string' || symbol.trim() === '' || symbol.length > MAX_SYMBOL_LENGTH) {
+    return undefined;
+  }
+  if (placement !== 'before' && placement !== 'after') return undefined;
+  return { symbol, placement };
 }

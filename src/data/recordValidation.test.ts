@@ -63,6 +63,16 @@ test.each([
   ['a negative add-on', { addOns: [{ amount: -5, at: '2024-05-09T19:00:00.000Z' }] }],
   ['updatedAt NaN', { updatedAt: NaN }],
   ['a device as a number', { updatedBy: 3 }],
+  ['a break without its start', { breaks: [{ end: null }] }],
+  ['a break ending at a number', { breaks: [{ start: '2024-05-09T19:00:00.000Z', end: 5 }] }],
+  ['played hours as a text', { playedHours: '3' }],
+  ['an expense of an unknown kind', { expenses: [{ kind: 'rake', amount: 5 }] }],
+  ['an expense amount as a text', { expenses: [{ kind: 'food', amount: '5' }] }],
+  ['an expense note as a number', { expenses: [{ kind: 'tips', amount: 5, note: 1 }] }],
+  ['a negative expense', { expenses: [{ kind: 'food', amount: -5 }] }],
+  ['an expense of Infinity', { expenses: [{ kind: 'tips', amount: Infinity }] }],
+  ['negative played hours', { playedHours: -1 }],
+  ['played hours NaN', { playedHours: NaN }],
 ])('a session with %s is skipped and logged by its id', (_case, change) => {
   const good = makeSession();
   const bad = { ...makeSession({ id: 'bad' }), ...change };
@@ -89,6 +99,15 @@ test('a running session, with its nulls, its game and its add-ons, is well forme
   const running = makeSession({
     game: 'PLO',
     addOns: [{ amount: 100, at: '2024-05-09T19:00:00.000Z' }],
+    breaks: [
+      { start: '2024-05-09T20:00:00.000Z', end: '2024-05-09T20:15:00.000Z' },
+      { start: '2024-05-09T21:00:00.000Z', end: null },
+    ],
+    expenses: [
+      { kind: 'tips', amount: 5 },
+      { kind: 'food', amount: 12.5, note: 'Dinner' },
+    ],
+    playedHours: 2.5,
   });
   expect(wellFormedSessions([running])).toEqual([running]);
 });

@@ -1,5 +1,5 @@
 import { logger } from '#/platform/log';
-import type { Note, Session } from './records';
+import { EXPENSE_KINDS, type Note, type Session } from './records';
 
 // Records read from the cloud are checked before the screens see them: a document another
 // client wrote in some other shape (a number for `content`, a text for `profit`) is skipped
@@ -21,15 +21,22 @@ const number: Check = (value) =>
 const amount: Check = (value) => number(value) && (value as number) >= 0;
 const flag: Check = (value) => typeof value === 'boolean';
 const texts: Check = (value) => Array.isArray(value) && value.every(text);
-const addOns: Check = (value) =>
-  Array.isArray(value) &&
-  value.every(
-    (entry: unknown) =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      amount((entry as Record<string, unknown>).amount) &&
-      text((entry as Record<string, unknown>).at),
-  );
+const entries =
+  (entry: (fields: Record<string, unknown>) => boolean): Check =>
+  (value) =>
+    Array.isArray(value) &&
+    value.every(
+      (item: unknown) =>
+        typeof item === 'object' && item !== null && entry(item as Record<string, unknown>),
+    );
+const addOns = entries((item) => amount(item.amount) && text(item.at));
+const breaks = entries((item) => text(item.start) && (item.end === null || text(item.end)));
+const expenses = entries(
+  (item) =>
+    (EXPENSE_KINDS as readonly unknown[]).includes(item.kind) &&
+    amount(item.amount) &&
+    (item.note === undefined || text(item.note)),
+);
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -63,6 +70,9 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   notes: text,
   game: text,
   addOns,
+  breaks,
+  playedHours: amount,
+  expenses,
   updatedAt: amount,
   updatedBy: text,
 };

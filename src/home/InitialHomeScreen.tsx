@@ -11,7 +11,8 @@ import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
-import { formatElapsed, formatMoney } from '#/sessions/formatters';
+import { formatMoney } from '#/sessions/formatters';
+import { runningClock } from '#/sessions/sessionSummary';
 import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile } from './HomeTile';
 import { POKER_TIPS } from './tips';
@@ -150,7 +151,7 @@ export function InitialHomeScreen() {
   const gridSide = Math.min(columnWidth, Math.max(MIN_GRID_SIDE, heightForGrid));
   const iconSize = Math.round(Math.min(MAX_TILE_ICON_SIZE, ((gridSide - spacing.md) / 2) * 0.3));
   const sessionLabel = runningSession
-    ? `End Session ${formatElapsed(now - Date.parse(runningSession.startTime))}`
+    ? `End Session ${runningClock(runningSession, now).played}`
     : 'New Session';
 
   return (

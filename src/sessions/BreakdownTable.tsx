@@ -17,12 +17,13 @@ import {
 } from './formatters';
 
 export const BREAKDOWN_TITLE = 'Results by Group';
-export const SHOW_BREAKDOWN = 'Show by Stakes, Room and Game';
+export const SHOW_BREAKDOWN = 'Show by Stakes, Room, Game and Month';
 export const HIDE_BREAKDOWN = 'Hide';
 export const GROUP_LABELS: Record<GroupBy, string> = {
   stakes: 'Stakes',
   cardRoom: 'Room',
   game: 'Game',
+  month: 'Month',
 };
 const NOT_KNOWN = '—';
 

@@ -21,10 +21,11 @@ const PICKER_LOCALE = 'en';
 
 type Props = {
   date: Date;
-  time: Date;
+  // Without a time, only the day is asked.
+  time?: Date;
   // Called only when the user confirms a value; a cancelled picker changes nothing.
   onPickDate: (value: Date) => void;
-  onPickTime: (value: Date) => void;
+  onPickTime?: (value: Date) => void;
 };
 
 export function DateTimeButtons({ date, time, onPickDate, onPickTime }: Props) {
@@ -42,6 +43,7 @@ export function DateTimeButtons({ date, time, onPickDate, onPickTime }: Props) {
   // The picker gives hours and minutes; the day of the value is kept and seconds start at 0.
   const handleTimeConfirm = ({ hours, minutes }: { hours: number; minutes: number }) => {
     setTimeOpen(false);
+    if (!time || !onPickTime) return;
     const picked = new Date(time.getTime());
     picked.setHours(hours, minutes, 0, 0);
     onPickTime(picked);
@@ -58,15 +60,17 @@ export function DateTimeButtons({ date, time, onPickDate, onPickTime }: Props) {
       >
         {formatDisplayDate(date, dateFormat)}
       </Button>
-      <Button
-        mode="outlined"
-        icon="clock-outline"
-        textColor={colors.text}
-        style={[styles.button, { borderColor: colors.outline }]}
-        onPress={() => setTimeOpen(true)}
-      >
-        {formatTime(time)}
-      </Button>
+      {time && (
+        <Button
+          mode="outlined"
+          icon="clock-outline"
+          textColor={colors.text}
+          style={[styles.button, { borderColor: colors.outline }]}
+          onPress={() => setTimeOpen(true)}
+        >
+          {formatTime(time)}
+        </Button>
+      )}
       <PickerTheme>
         <DatePickerModal
           locale={PICKER_LOCALE}
@@ -77,16 +81,18 @@ export function DateTimeButtons({ date, time, onPickDate, onPickTime }: Props) {
           onConfirm={handleDateConfirm}
         />
       </PickerTheme>
-      <PickerTheme>
-        <TimePickerModal
-          locale={PICKER_LOCALE}
-          visible={timeOpen}
-          hours={time.getHours()}
-          minutes={time.getMinutes()}
-          onDismiss={() => setTimeOpen(false)}
-          onConfirm={handleTimeConfirm}
-        />
-      </PickerTheme>
+      {time && (
+        <PickerTheme>
+          <TimePickerModal
+            locale={PICKER_LOCALE}
+            visible={timeOpen}
+            hours={time.getHours()}
+            minutes={time.getMinutes()}
+            onDismiss={() => setTimeOpen(false)}
+            onConfirm={handleTimeConfirm}
+          />
+        </PickerTheme>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -28,6 +28,13 @@ export const ADD_ON_TEXTS: AmountDialogTexts = {
   save: 'Add',
 };
 
+export const EXPENSE_TEXTS: AmountDialogTexts = {
+  title: 'Tip or Expense',
+  message: 'Choose what it was for and enter the amount.',
+  placeholder: '0',
+  save: 'Add',
+};
+
 // Black at half strength: the screen behind stays visible but clearly out of play.
 const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
 const CARD_MAX_WIDTH = 420;
@@ -39,13 +46,21 @@ type Props = {
   onSave: (amount: number) => Promise<boolean>;
   // The cash-out's texts unless given.
   texts?: AmountDialogTexts;
+  // Fields asked beside the amount (what an expense was for), drawn above it.
+  children?: ReactNode;
 };
 
 // Asks for the amount a session ended with (or, with the add-on texts, an amount added to a
 // running one's buy-in). Drawn in
 // the app's own top layer (not a platform modal), so that an alert raised while it is open
 // shows above it in the browser too.
-export function MoneyOutDialog({ visible, onDismiss, onSave, texts = MONEY_OUT_TEXTS }: Props) {
+export function MoneyOutDialog({
+  visible,
+  onDismiss,
+  onSave,
+  texts = MONEY_OUT_TEXTS,
+  children,
+}: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes, roundness } = theme;
   const [amount, setAmount] = useState('');
@@ -101,6 +116,7 @@ export function MoneyOutDialog({ visible, onDismiss, onSave, texts = MONEY_OUT_T
         <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
           {texts.message}
         </Text>
+        {children}
         <TextInput
           value={amount}
           onChangeText={(text) => {

@@ -14,6 +14,7 @@ import {
   formatSignedMoney,
   moneySign,
 } from './formatters';
+import { NET_AFTER_EXPENSES_LABEL } from './expenses';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
 
@@ -28,14 +29,29 @@ export type StatLine = { label: string; value: string; tone: Tone };
 const PROFIT_TONES: Record<-1 | 0 | 1, Tone> = { 1: 'success', [-1]: 'error', 0: 'text' };
 const profitTone = (value: number): Tone => PROFIT_TONES[moneySign(value)];
 
-function statLines(stats: OverallStats, variant: StatsVariant, running: number): StatLine[] {
+function statLines(
+  stats: OverallStats,
+  variant: StatsVariant,
+  running: number,
+  expenses: number | undefined,
+): StatLine[] {
   const tone = (value: number): Tone => (variant === 'history' ? profitTone(value) : 'text');
+  const net = expenses === undefined ? null : stats.totalProfit - expenses;
   return [
     {
       label: 'Total Profit: ',
       value: formatSignedMoney(stats.totalProfit),
       tone: tone(stats.totalProfit),
     },
+    ...(net === null
+      ? []
+      : [
+          {
+            label: `${NET_AFTER_EXPENSES_LABEL}: `,
+            value: formatSignedMoney(net),
+            tone: tone(net),
+          },
+        ]),
     { label: 'Total Duration: ', value: formatDuration(stats.totalDuration), tone: 'text' },
     { label: 'Hourly Rate: ', value: formatHourlyRate(stats.hourlyRate), tone: 'text' },
     {
@@ -57,7 +73,8 @@ function statLines(stats: OverallStats, variant: StatsVariant, running: number):
 }
 
 // `running`: the sessions still running, named beside the count of completed ones.
-type Props = { stats: OverallStats; variant: StatsVariant; running: number };
+// `expenses`: the tips and expenses of the completed sessions, when the net after them shows.
+type Props = { stats: OverallStats; variant: StatsVariant; running: number; expenses?: number };
 
 const TILE_TONES: Record<Tone, FigureTone> = {
   success: 'positive',
@@ -65,14 +82,20 @@ const TILE_TONES: Record<Tone, FigureTone> = {
   text: 'neutral',
 };
 
-export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant, running }: Props) {
+export const OverallStatsCard = memo(function OverallStatsCard({
+  stats,
+  variant,
+  running,
+  expenses,
+}: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
+  const lines = statLines(stats, variant, running, expenses);
   if (variant === 'history')
     return (
       <TitledCard title={OVERALL_STATS_TITLE}>
         <StatGrid>
-          {statLines(stats, variant, running).map((line) => (
+          {lines.map((line) => (
             <FigureTile
               key={line.label}
               label={line.label.replace(/:\s*$/, '')}
@@ -85,7 +108,7 @@ export const OverallStatsCard = memo(function OverallStatsCard({ stats, variant,
     );
   return (
     <TitledCard title={OVERALL_STATS_TITLE}>
-      {statLines(stats, variant, running).map((line) => (
+      {lines.map((line) => (
         <Text key={line.label} style={{ color: colors.text, fontSize: fontSizes.md }}>
           <Text style={styles.bold}>{line.label}</Text>
           <Text style={{ color: colors[line.tone] }}>{line.value}</Text>

@@ -20,12 +20,13 @@ const COLUMN_MARGIN = 40;
 const MIN_INITIAL_SPACING = 16;
 const FILL_OPACITY = 0.3;
 
-type Props = { points: ChartPoint[] };
+// `testID`: names the chart for tests when a screen draws more than one.
+type Props = { points: ChartPoint[]; testID?: string };
 
 // One series of cumulative profit, fitted to the width of its place however many sessions
 // there are: a crowded chart draws fewer labels, a very long one its line through the points
 // that shape it (chartDisplay). Memoised, as the history redraws every second while a session runs.
-export const ProfitChart = memo(function ProfitChart({ points }: Props) {
+export const ProfitChart = memo(function ProfitChart({ points, testID = 'profit-chart' }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
   const columnWidth = useColumnWidth();
@@ -70,7 +71,7 @@ export const ProfitChart = memo(function ProfitChart({ points }: Props) {
 
   return (
     <View
-      testID="profit-chart"
+      testID={testID}
       onLayout={(event) => setMeasuredWidth(Math.floor(event.nativeEvent.layout.width))}
     >
       <LineChart

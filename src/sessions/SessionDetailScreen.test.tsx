@@ -62,6 +62,33 @@ describe('SessionDetailScreen', () => {
     }
   });
 
+  test('lists each break with its times and length, the hours played, the expenses and the net after them', async () => {
+    const at = (h: number, m: number) => new Date(2024, 2, 5, h, m).toISOString();
+    await openDetail([
+      sessionRecord({
+        duration: 3.25,
+        breaks: [
+          { start: at(21, 0), end: at(21, 15) },
+          { start: at(22, 30), end: at(23, 0) },
+        ],
+        expenses: [
+          { kind: 'tips', amount: 10 },
+          { kind: 'hotel', amount: 89.99, note: 'One night' },
+        ],
+      }),
+    ]);
+    for (const line of [
+      'Dealer Tips: $10.00',
+      'Hotel: $89.99 · One night',
+      'Net after expenses: +$50.01',
+      'Break: 9:00 PM - 9:15 PM (0:15)',
+      'Break: 10:30 PM - 11:00 PM (0:30)',
+      'Duration: 3.25 hours',
+    ]) {
+      expect(await screen.findByText(line)).toBeTruthy();
+    }
+  });
+
   test('shows "Session not found." until the read completes, then the session', async () => {
     await storeSessions([losing]);
     // Hold the session list back until the test has looked at the screen.

@@ -20,8 +20,11 @@ import {
   formatTime,
   moneySign,
 } from './formatters';
+import { ExpenseList } from './ExpenseList';
+import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from './expenses';
 import { OverallStatsCard } from './OverallStatsCard';
 import {
+  breakSpan,
   buildSessionSummary,
   orNotAvailable,
   sessionHourly,
@@ -166,6 +169,9 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
           {session.game ? <Fact label="Game: " value={session.game} /> : null}
           <Fact label="Time: " value={sessionTimeSpan(session)} />
           <Fact label="Duration: " value={formatDuration(session.duration ?? 0)} />
+          {(session.breaks ?? []).map((pause) => (
+            <Fact key={pause.start} label="Break: " value={breakSpan(pause)} />
+          ))}
           <Fact label="Buy In: " value={formatMoney(session.buyIn)} />
           {(session.addOns ?? []).map((addOn, index) => (
             <Fact
@@ -192,6 +198,15 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
               {formatSignedMoney(profit)}
             </Text>
           </Text>
+          {(session.expenses ?? []).length > 0 && (
+            <View style={{ gap: spacing.sm / 2 }}>
+              <ExpenseList expenses={session.expenses ?? []} />
+              <Fact
+                label={`${NET_AFTER_EXPENSES_LABEL}: `}
+                value={orNotAvailable(netAfterExpenses(session), formatSignedMoney)}
+              />
+            </View>
+          )}
           {session.notes !== '' && (
             <View style={{ gap: spacing.sm / 2 }}>
               <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.md }]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { theme } from '#/app/theme/themes';
 import * as currentUser from '#/data/currentUser';
+import { saveLedgerEntry } from '#/data/ledgerRepository';
 import { putLocalSessions } from '#/data/localStore';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, updateSyncStatus } from '#/data/syncStatus';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
@@ -176,6 +177,28 @@ describe('SessionHistoryScreen', () => {
     },
   );
 
+  test('the hourly rate and big blinds per hour show their 95 % range, the hours still needed and what they assume', async () => {
+    // The worked example of the range's own tests: one hour each at 1/2.
+    await storeSessions(
+      [100, -50, 30, 80, -20].map((profit, i) =>
+        sessionRecord({ id: `s${i}`, stakes: '1/2', profit, duration: 1, hourlyRate: profit }),
+      ),
+    );
+    await openHistory();
+    for (const line of [
+      'Hourly Rate Range: +$28.00/hr, 95 % between \u2212$27.92/hr and +$83.92/hr',
+      'Big Blinds per Hour: 14.00 BB/hr, 95 % between \u221213.96 BB/hr and 41.96 BB/hr',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(
+      screen.getAllByText('about 15 more hours to be sure you are a winner at this rate'),
+    ).toHaveLength(2);
+    expect(
+      screen.getByText(/The 95 % ranges assume each hour’s result is independent/),
+    ).toBeTruthy();
+  });
+
   test('big blinds per hour leaves out sessions whose stakes name no blinds, and says so', async () => {
     await storeSessions([
       sessionRecord({ id: 'blinds', stakes: '1/2', profit: 100, duration: 2, hourlyRate: 50 }),
@@ -289,6 +312,60 @@ describe('SessionHistoryScreen', () => {
     expect(screen.getByText('05:00:00')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('05:00:01')).toBeTruthy();
+  });
+
+  test('the running card on a break shows the break, and its clock stands still', async () => {
+    const breakStart = new Date(2024, 2, 6, 0, 47, 30).toISOString();
+    await storeSessions([runningRecord({ breaks: [{ start: breakStart, end: null }] })]);
+    await openHistory();
+    expect(screen.getByText('On break 12:30')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('On break 12:31')).toBeTruthy();
+  });
+
+  test('the net after expenses sits beside the profit, and each kind is totalled for the period', async () => {
+    await storeSessions([
+      runningRecord({ expenses: [{ kind: 'hotel', amount: 140 }] }),
+      sessionRecord({
+        id: 'won',
+        profit: 250,
+        expenses: [
+          { kind: 'tips', amount: 10 },
+          { kind: 'food', amount: 22.5, note: 'Dinner' },
+        ],
+      }),
+      sessionRecord({ id: 'lost', profit: -120, expenses: [{ kind: 'travel', amount: 15 }] }),
+    ]);
+    await openHistory();
+    for (const tile of ['Total Profit: +$130.00', 'Net after expenses: +$82.50']) {
+      expect(screen.getByLabelText(tile)).toBeTruthy();
+    }
+    for (const line of [
+      'Dealer Tips: $10.00',
+      'Food: $22.50',
+      'Travel: $15.00',
+      'Hotel: $0.00',
+      'All Tips and Expenses: $47.50',
+    ]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
+  test('the bankroll on the first screen counts every result whatever the period, and opens the ledger', async () => {
+    await saveLedgerEntry(
+      { id: 'start', kind: 'start', amount: 1000, date: '2023-01-01', note: '' },
+      null,
+    );
+    await storeSessions([
+      sessionRecord({ id: 'old', date: '2023-06-01', profit: -100 }),
+      sessionRecord({ profit: 250, expenses: [{ kind: 'tips', amount: 10 }] }),
+    ]);
+    await openHistory();
+    expect(screen.getByText('Current Bankroll: $1,140.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('This Month'));
+    expect(screen.getByText('Current Bankroll: $1,140.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Deposits and Withdrawals'));
+    expect(await screen.findByText(routeText('Bankroll'))).toBeTruthy();
   });
 
   test('a running session whose start lies ahead shows 00:00:00', async () => {

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
@@ -21,8 +22,13 @@ import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';
 import { useSettings } from '#/settings/SettingsProvider';
-import { inPeriod, type Period } from './bankroll';
+import { inPeriod, summarize, type Period } from './bankroll';
+import { BankrollCard } from './BankrollCard';
+import { YEAR_REPORT_TITLE } from './yearReport';
 import { BreakdownTable } from './BreakdownTable';
+import { bankrollFigures, bankrollSeries, cashResults } from './ledger';
+import { useLedger } from './useLedger';
+import { ExpensesCard } from './ExpensesCard';
 import { cumulativeProfitByDate } from './dateSeries';
 import { PeriodFilter } from './PeriodFilter';
 import { SessionCsvActions } from './SessionCsvActions';
@@ -30,7 +36,6 @@ import { SpreadCard } from './SpreadCard';
 import { cumulativeProfitSeries, splitSessions } from './chartSeries';
 import {
   formatDuration,
-  formatElapsed,
   formatMoney,
   formatSignedMoney,
   formatTime,
@@ -38,7 +43,7 @@ import {
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { ProfitChart } from './ProfitChart';
-import { sessionHourly } from './sessionSummary';
+import { runningClock, sessionHourly } from './sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 
@@ -84,6 +89,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
   const { colors, fontSizes } = theme;
   const cardStyle = useCardStyle();
   const line = { color: colors.text, fontSize: fontSizes.md };
+  const clock = runningClock(session, now);
   return (
     <Pressable
       accessibilityRole="button"
@@ -100,7 +106,7 @@ function RunningSessionCard({ session, now, dateFormat, onPress }: CardProps & {
         accessibilityRole="timer"
         style={[styles.bold, styles.clock, { color: colors.accent, fontSize: fontSizes.xl }]}
       >
-        {formatElapsed(now - Date.parse(session.startTime))}
+        {clock.onBreak ?? clock.played}
       </Text>
       <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
         Tap to add on or end session
@@ -244,6 +250,16 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
     () => overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
     [sessions, shown],
   );
+  const expenses = useMemo(() => summarize(shown).expenses, [shown]);
+  // The bankroll counts every result, whatever the period.
+  const { ledger } = useLedger();
+  const bankroll = useMemo(() => {
+    const play = cashResults(completed);
+    return {
+      figures: bankrollFigures(ledger.entries, play),
+      points: bankrollSeries(ledger.entries, play),
+    };
+  }, [ledger, completed]);
   const points = useMemo(
     () =>
       chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
@@ -317,9 +333,20 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
           {showsAccount && isWaiting(sync, 'session', running.id) ? <NotSyncedMark /> : null}
         </View>
       ))}
+      <BankrollCard
+        figures={bankroll.figures}
+        points={bankroll.points}
+        error={ledger.error}
+        onOpen={() => navigation.navigate('Bankroll')}
+      />
       <SessionCsvActions sessions={sessions} onImported={() => void loadSessions()} />
       {completed.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
-      <OverallStatsCard stats={stats} variant="history" running={runningSessions.length} />
+      <OverallStatsCard
+        stats={stats}
+        variant="history"
+        running={runningSessions.length}
+        expenses={expenses}
+      />
       {points.length > 0 && (
         <View style={{ gap: spacing.sm }}>
           <Text style={headingStyle}>{CHART_TITLE}</Text>
@@ -336,7 +363,18 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         </View>
       )}
       {shown.length > 0 && <SpreadCard sessions={shown} />}
+      {shown.length > 0 && <ExpensesCard sessions={shown} />}
       {shown.length > 0 && <BreakdownTable sessions={shown} />}
+      {completed.length > 0 && (
+        <Button
+          mode="outlined"
+          icon="file-document-outline"
+          textColor={colors.primaryText}
+          onPress={() => navigation.navigate('YearReport')}
+        >
+          {YEAR_REPORT_TITLE}
+        </Button>
+      )}
       <Text style={headingStyle}>{COMPLETED_TITLE}</Text>
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
-import { ADD_ON_TEXTS, MONEY_OUT_TEXTS } from './MoneyOutDialog';
+import { ADD_ON_TEXTS, EXPENSE_TEXTS, MONEY_OUT_TEXTS } from './MoneyOutDialog';
 import {
   expectAlert,
   failWrites,
@@ -280,6 +280,71 @@ describe('SessionTrackerScreen, running session', () => {
     expect((await storedSessions())[0]).toMatchObject({ buyIn: 500, cashOut: 450, profit: -50 });
   });
 
+  test('a break stops the played clock, shows its own, is stored at once, and is left out of the hours', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 5, 22, 0, 0) });
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    expect(screen.getByText('02:00:00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Take a Break'));
+    expect(await screen.findByText('Back to the Table')).toBeTruthy();
+    expect((await storedSessions())[0].breaks).toEqual([
+      { start: new Date(2024, 2, 5, 22, 0, 0).toISOString(), end: null },
+    ]);
+
+    act(() => jest.advanceTimersByTime(12.5 * 60_000));
+    expect(screen.getByText('On break 12:30')).toBeTruthy();
+    expect(screen.getByText('02:00:00')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back to the Table'));
+    expect(await screen.findByText('Take a Break')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('02:00:01')).toBeTruthy();
+    expect(screen.queryByText(/On break/)).toBeNull();
+
+    fireEvent.press(screen.getByText('End Session'));
+    fireEvent.changeText(await screen.findByPlaceholderText(MONEY_OUT_TEXTS.placeholder), '450');
+    fireEvent.press(screen.getByText(MONEY_OUT_TEXTS.save));
+    await expectAlert('Session Ended', 'Session has been ended and saved.');
+    const [ended] = await storedSessions();
+    expect(ended.breaks).toEqual([
+      {
+        start: new Date(2024, 2, 5, 22, 0, 0).toISOString(),
+        end: new Date(2024, 2, 5, 22, 12, 30).toISOString(),
+      },
+    ]);
+    expect(ended.duration).toBeCloseTo(2 + 1 / 3600, 9);
+  });
+
+  test('a tip and a food expense with its note are stored at once, listed, and one is taken off', async () => {
+    await storeSessions([runningRecord()]);
+    await openTracker('running-1');
+    const add = async (kind: string | null, amount: string, note = '') => {
+      fireEvent.press(screen.getByText('Add Tip or Expense'));
+      if (kind) fireEvent.press(await screen.findByText(kind));
+      if (note) fireEvent.changeText(await screen.findByPlaceholderText('Note (optional)'), note);
+      fireEvent.changeText(await screen.findByPlaceholderText(EXPENSE_TEXTS.placeholder), amount);
+      fireEvent.press(screen.getByText(EXPENSE_TEXTS.save));
+      await waitFor(() => expect(screen.queryByText(EXPENSE_TEXTS.message)).toBeNull());
+    };
+    await add(null, '5');
+    await add('Food', '22.50', ' Dinner ');
+    expect(screen.getByText('Dealer Tips: $5.00')).toBeTruthy();
+    expect(screen.getByText('Food: $22.50 · Dinner')).toBeTruthy();
+    expect((await storedSessions())[0]).toMatchObject({
+      isActive: true,
+      profit: null,
+      expenses: [
+        { kind: 'tips', amount: 5 },
+        { kind: 'food', amount: 22.5, note: 'Dinner' },
+      ],
+    });
+
+    fireEvent.press(screen.getByLabelText('Remove Dealer Tips: $5.00'));
+    await waitFor(() => expect(screen.queryByText('Dealer Tips: $5.00')).toBeNull());
+    expect((await storedSessions())[0].expenses).toEqual([
+      { kind: 'food', amount: 22.5, note: 'Dinner' },
+    ]);
+  });
+
   test('room, stakes, game and notes change while it runs, and it stays running', async () => {
     await storeSessions([runningRecord()]);
     await openTracker('running-1');
@@ -499,6 +564,45 @@ describe('SessionTrackerScreen, ended session', () => {
       profit: 250,
       hourlyRate: 62.5,
     });
+  });
+
+  test('the time played can be set by hand, is kept through later edits, and cleared gives the times back', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    const played = screen.getByPlaceholderText('e.g., 3:45');
+    expect(played.props.value).toBe('4:00');
+    fireEvent.changeText(played, '2:30');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await expectAlert('Success', 'Session details have been updated.');
+    expect((await storedSessions())[0]).toMatchObject({
+      playedHours: 2.5,
+      duration: 2.5,
+      hourlyRate: 60,
+    });
+
+    await openTracker('session-1');
+    expect(screen.getByPlaceholderText('e.g., 3:45').props.value).toBe('2:30');
+    fireEvent.changeText(screen.getByDisplayValue('450'), '500');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await expectAlert('Success', 'Session details have been updated.');
+    expect((await storedSessions())[0]).toMatchObject({ duration: 2.5, profit: 200 });
+
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByPlaceholderText('e.g., 3:45'), '');
+    fireEvent.press(screen.getByText('Save Changes'));
+    await expectAlert('Success', 'Session details have been updated.');
+    const [cleared] = await storedSessions();
+    expect(cleared.playedHours).toBeUndefined();
+    expect(cleared.duration).toBe(4);
+  });
+
+  test('a time played that cannot be read is refused at its field', async () => {
+    await storeSessions([sessionRecord()]);
+    await openTracker('session-1');
+    fireEvent.changeText(screen.getByPlaceholderText('e.g., 3:45'), '3h');
+    fireEvent.press(screen.getByText('Save Changes'));
+    expect(await screen.findByText(/Write the time played as hours and minutes/)).toBeTruthy();
+    expect((await storedSessions())[0].playedHours).toBeUndefined();
   });
 
   test('a money out that is not a number is refused', async () => {

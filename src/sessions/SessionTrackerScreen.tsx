@@ -8,21 +8,30 @@ import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import { RECORD_LIMITS, type Session } from '#/data/records';
+import { EXPENSE_KINDS, RECORD_LIMITS, type ExpenseKind, type Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { useFocusChain } from '#/ui/useFocusChain';
 import { DateTimeButtons } from './DateTimeButtons';
-import { ADD_ON_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
+import { ADD_ON_TEXTS, EXPENSE_TEXTS, MoneyOutDialog } from './MoneyOutDialog';
+import { ExpenseList } from './ExpenseList';
+import {
+  addExpense,
+  EXPENSE_LABELS,
+  EXPENSE_LIMIT_MESSAGE,
+  isExpenseKind,
+  removeExpense,
+} from './expenses';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
-import { formatElapsed, formatMoney } from './formatters';
+import { formatElapsed, formatMoney, moneySymbol } from './formatters';
 import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
   addOnTo,
   applyFormChanges,
+  backToTable,
   buildNewSession,
   endingInstant,
   GAME_CHOICES,
@@ -30,17 +39,21 @@ import {
   readRequiredFields,
   sessionTimesProblem,
   shortSessionQuestion,
+  takeBreak,
   TIMES_TITLE,
   trackerMode,
   trackerReducer,
   type FieldErrors,
   type FormReading,
   type PickField,
-  type RequiredField,
+  type TrackerAction,
+  type CheckedField,
   type TextField,
   type TrackerMode,
 } from './sessionForm';
+import { openBreak } from './playedTime';
 import { completeSession } from './sessionResults';
+import { runningClock, type RunningClock } from './sessionSummary';
 import { SAVE_FAILED_TITLE } from './storeFailures';
 
 const TRACKER_TITLES: Record<TrackerMode, string> = {
@@ -52,6 +65,12 @@ const START_SESSION_TEXT = 'Start Session';
 const SAVE_CHANGES_TEXT = 'Save Changes';
 const END_SESSION_TEXT = 'End Session';
 const ADD_ON_TEXT = 'Add-on';
+const ADD_EXPENSE_TEXT = 'Add Tip or Expense';
+const EXPENSES_LABEL = 'Tips & Expenses:';
+const NOTE_PLACEHOLDER = 'Note (optional)';
+export const TAKE_BREAK_TEXT = 'Take a Break';
+export const BACK_TO_TABLE_TEXT = 'Back to the Table';
+const BREAK_LIMIT_MESSAGE = `A session can hold at most ${RECORD_LIMITS.breaks} breaks.`;
 const LAST_USED_LABEL = 'Same as Last Time:';
 const ADDED_TITLE = 'Add-on Saved';
 const ACTIVE_SESSION_TITLE = 'Active Session Detected';
@@ -80,7 +99,8 @@ const NEXT_FIELD: Record<TrackerMode, Partial<Record<TextField, TextField>>> = {
     stakes: 'game',
     game: 'moneyIn',
     moneyIn: 'moneyOut',
-    moneyOut: 'notes',
+    moneyOut: 'played',
+    played: 'notes',
   },
 };
 
@@ -91,7 +111,7 @@ const lastUsedText = (last: LastUsed) =>
 
 type TextFieldSpec = Omit<FieldProps, 'value' | 'onChangeText'>;
 
-const isRequired = (field: TextField): field is RequiredField =>
+const isChecked = (field: TextField): field is CheckedField =>
   field !== 'game' && field !== 'notes';
 
 const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
@@ -108,6 +128,11 @@ const TEXT_FIELDS: Record<TextField, TextFieldSpec> = {
     label: 'Money Out ($):',
     placeholder: 'e.g., 450',
     keyboardType: 'decimal-pad',
+    inputMode: 'decimal',
+  },
+  played: {
+    label: 'Time Played (h:mm):',
+    placeholder: 'e.g., 3:45',
     inputMode: 'decimal',
   },
   notes: {
@@ -127,9 +152,12 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
   const [form, dispatch] = useReducer(trackerReducer, undefined, () =>
     initialTrackerForm(new Date()),
   );
-  const [timerText, setTimerText] = useState(formatElapsed(0));
+  const [clock, setClock] = useState<RunningClock>({ played: formatElapsed(0), onBreak: null });
   const [endDialogOpen, setEndDialogOpen] = useState(false);
   const [addOnOpen, setAddOnOpen] = useState(false);
+  const [expenseOpen, setExpenseOpen] = useState(false);
+  const [expenseKind, setExpenseKind] = useState<ExpenseKind>('tips');
+  const [expenseNote, setExpenseNote] = useState('');
   // The player's past sessions, for the last-used choice and the suggestions.
   const [past, setPast] = useState<Session[]>([]);
   const focusChain = useFocusChain<TextField>();
@@ -193,12 +221,11 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
   useEffect(() => {
     if (!held?.isActive) return;
-    const startMs = Date.parse(held.startTime);
-    // The clock shows the time run at once, not "00:00:00" until its first tick; the end
+    // The clock shows the time played at once, not "00:00:00" until its first tick; the end
     // buttons run on with it.
     const tick = () => {
       const now = new Date();
-      setTimerText(formatElapsed(now.getTime() - startMs));
+      setClock(runningClock(held, now.getTime()));
       dispatch({ type: 'tick', now });
     };
     tick();
@@ -274,7 +301,13 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
       if (!held) return false;
       const reading = readForm(mode);
       if (!reading.ok) return false;
-      const changed = applyFormChanges(held, form, reading.buyIn, reading.cashOut);
+      const changed = applyFormChanges(
+        held,
+        form,
+        reading.buyIn,
+        reading.cashOut,
+        reading.playedHours,
+      );
       return storeChecked(changed, UPDATED_TITLE, UPDATED_MESSAGE);
     });
 
@@ -288,31 +321,69 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
     if (endNow) navigation.goBack();
   };
 
-  // Adds to the stored buy-in at once, so the money is kept even if the other changes on the
-  // form are never saved; those stay on the form as typed.
-  const handleAddOn = async (amount: number) => {
-    if (!held || writing.current) return false;
-    if ((held.addOns ?? []).length >= RECORD_LIMITS.addOns) {
-      showAlert(SAVE_FAILED_TITLE, ADD_ON_LIMIT_MESSAGE);
-      return false;
-    }
+  // Stores a change to the held session at once (an add-on, a break), so it is kept even if
+  // the other changes on the form are never saved; those stay on the form as typed.
+  const storeAtOnce = async (changed: Session, action: TrackerAction['type']) => {
+    if (writing.current) return false;
     writing.current = true;
     setSaving(true);
     try {
-      const added = addOnTo(held, amount, new Date());
-      const result = await updateSession(added, getCurrentUserId());
+      const result = await updateSession(changed, getCurrentUserId());
       if (!result.success) {
         showAlert(SAVE_FAILED_TITLE, result.error);
         return false;
       }
-      dispatch({ type: 'addedOn', session: added });
-      setAddOnOpen(false);
-      showAlert(ADDED_TITLE, `Buy in: ${formatMoney(added.buyIn)}`);
+      dispatch({ type: action === 'addedOn' ? 'addedOn' : 'stored', session: changed });
       return true;
     } finally {
       writing.current = false;
       setSaving(false);
     }
+  };
+
+  const handleAddOn = async (amount: number) => {
+    if (!held) return false;
+    if ((held.addOns ?? []).length >= RECORD_LIMITS.addOns) {
+      showAlert(SAVE_FAILED_TITLE, ADD_ON_LIMIT_MESSAGE);
+      return false;
+    }
+    const added = addOnTo(held, amount, new Date());
+    if (!(await storeAtOnce(added, 'addedOn'))) return false;
+    setAddOnOpen(false);
+    showAlert(ADDED_TITLE, `Buy in: ${formatMoney(added.buyIn)}`);
+    return true;
+  };
+
+  const handleAddExpense = async (amount: number) => {
+    if (!held) return false;
+    const added = addExpense(held, expenseKind, amount, expenseNote);
+    if (!added) {
+      showAlert(SAVE_FAILED_TITLE, EXPENSE_LIMIT_MESSAGE);
+      return false;
+    }
+    if (!(await storeAtOnce(added, 'stored'))) return false;
+    closeExpenseDialog();
+    return true;
+  };
+
+  const closeExpenseDialog = () => {
+    setExpenseOpen(false);
+    setExpenseKind('tips');
+    setExpenseNote('');
+  };
+
+  const handleRemoveExpense = (index: number) => {
+    if (held) void storeAtOnce(removeExpense(held, index), 'stored');
+  };
+
+  const onBreak = held ? openBreak(held.breaks) !== null : false;
+  const handleBreak = () => {
+    if (!held) return;
+    const now = new Date();
+    if (onBreak) return void storeAtOnce(backToTable(held, now), 'stored');
+    const paused = takeBreak(held, now);
+    if (!paused) return showAlert(SAVE_FAILED_TITLE, BREAK_LIMIT_MESSAGE);
+    void storeAtOnce(paused, 'stored');
   };
 
   // Ends at this moment, or at the end set by hand on the end buttons, from the stored start
@@ -329,17 +400,20 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
 
   const type = (field: TextField) => (text: string) => {
     dispatch({ type: 'type', field, text });
-    if (isRequired(field)) setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
+    if (isChecked(field)) setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
   };
   const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
   // Return moves on to the next field the mode shows.
   const fieldProps = (field: TextField): FieldProps => {
     const next = NEXT_FIELD[mode][field];
+    const spec = TEXT_FIELDS[field];
     return {
-      ...TEXT_FIELDS[field],
+      ...spec,
+      // "Money In ($):" names the player's own symbol.
+      label: spec.label.replace('($)', `(${moneySymbol()})`),
       value: form[field],
       onChangeText: type(field),
-      error: isRequired(field) ? fieldErrors[field] : undefined,
+      error: isChecked(field) ? fieldErrors[field] : undefined,
       inputRef: focusChain.register(field),
       ...(next && { returnKeyType: 'next', onSubmitEditing: () => focusChain.focus(next) }),
     };
@@ -399,12 +473,19 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
             contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}
           >
             {mode === 'active' && (
-              <Text
-                accessibilityRole="timer"
-                style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
-              >
-                {timerText}
-              </Text>
+              <View>
+                <Text
+                  accessibilityRole="timer"
+                  style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
+                >
+                  {clock.played}
+                </Text>
+                {clock.onBreak && (
+                  <Text style={[styles.timer, { color: colors.accent, fontSize: fontSizes.lg }]}>
+                    {clock.onBreak}
+                  </Text>
+                )}
+              </View>
             )}
             {last && (
               <LabelledField label={LAST_USED_LABEL}>
@@ -445,7 +526,32 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
                 {ADD_ON_TEXT}
               </Button>
             )}
+            {mode === 'active' && (
+              <Button {...buttonProps} icon={onBreak ? 'play' : 'pause'} onPress={handleBreak}>
+                {onBreak ? BACK_TO_TABLE_TEXT : TAKE_BREAK_TEXT}
+              </Button>
+            )}
+            {held && (
+              <LabelledField label={EXPENSES_LABEL}>
+                <ExpenseList
+                  expenses={held.expenses ?? []}
+                  onRemove={handleRemoveExpense}
+                  disabled={saving}
+                />
+                <Button
+                  {...buttonProps}
+                  mode="outlined"
+                  buttonColor={undefined}
+                  textColor={colors.primaryText}
+                  icon="cash-minus"
+                  onPress={() => setExpenseOpen(true)}
+                >
+                  {ADD_EXPENSE_TEXT}
+                </Button>
+              </LabelledField>
+            )}
             {mode === 'edit' && textField('moneyOut')}
+            {mode === 'edit' && textField('played')}
             {textField('notes')}
             {mode === 'new' ? (
               <Button {...buttonProps} onPress={handleStartSession}>
@@ -476,6 +582,25 @@ export function SessionTrackerScreen({ route, navigation }: ScreenProps<'Session
         onSave={handleAddOn}
         texts={ADD_ON_TEXTS}
       />
+      <MoneyOutDialog
+        visible={expenseOpen}
+        onDismiss={closeExpenseDialog}
+        onSave={handleAddExpense}
+        texts={EXPENSE_TEXTS}
+      >
+        <ChoiceChips
+          accessibilityLabel="Kind of expense"
+          choices={EXPENSE_KINDS.map((kind) => ({ key: kind, label: EXPENSE_LABELS[kind] }))}
+          selected={expenseKind}
+          onPick={(kind) => isExpenseKind(kind) && setExpenseKind(kind)}
+        />
+        <FormField
+          label="Note:"
+          placeholder={NOTE_PLACEHOLDER}
+          value={expenseNote}
+          onChangeText={setExpenseNote}
+        />
+      </MoneyOutDialog>
     </View>
   );
 }

@@ -5,9 +5,11 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
-import { spread, summarize } from './bankroll';
+import { spread, summarize, winRateRanges, type RateRange } from './bankroll';
 import {
+  formatCount,
   formatCountOf,
+  formatHourlyRate,
   formatMoney,
   formatOneDecimal,
   formatSignedMoney,
@@ -18,7 +20,14 @@ export const SPREAD_TITLE = 'Win Rate and Swings';
 const NOT_YET = '—';
 
 // `note`: what the figure leaves out, when it leaves something out.
-type Line = { label: string; value: string; meaning: string; note?: string | null };
+// `sure`: how far a rate's 95 % range goes towards saying the player wins.
+type Line = {
+  label: string;
+  value: string;
+  meaning: string;
+  note?: string | null;
+  sure?: string;
+};
 
 // Said under the big blinds per hour when some sessions could not count in it.
 export function leftOutText(withoutBlinds: number): string | null {
@@ -30,16 +39,61 @@ const percent = (share: number) => `${formatOneDecimal(share * 100)}%`;
 const orNotYet = <T,>(value: T | null, show: (value: T) => string) =>
   value === null ? NOT_YET : show(value);
 
+export const RANGE_ASSUMES =
+  'The 95 % ranges assume each hour’s result is independent and spread alike around your true rate (a normal approximation), with the spread seen so far.';
+const NO_RANGE = 'A 95 % range needs two completed sessions or more.';
+
+// "+$21.82/hr, 95 % between −$4.10 and +$47.74"
+export function rangeText(range: RateRange, show: (value: number) => string): string {
+  return `${show(range.rate)}, 95 % between ${show(range.low)} and ${show(range.high)}`;
+}
+
+// Whole hours below 100, to the nearest ten above: "about 310 more hours".
+function roughHours(hours: number): string {
+  return formatCount(hours < 100 ? Math.ceil(hours) : Math.round(hours / 10) * 10);
+}
+
+export function hoursNeededText(range: RateRange): string {
+  if (range.hoursNeeded === null)
+    return 'At this rate no number of hours makes you sure you are a winner.';
+  if (range.hoursNeeded === 0) return 'The whole range sits above zero: a winner at this rate.';
+  return `about ${roughHours(range.hoursNeeded)} more hours to be sure you are a winner at this rate`;
+}
+
+const bigBlindsText = (bb: number) => `${formatTwoDecimals(bb)} BB/hr`;
+
+// A rate with its range and how sure it is, or the rate alone while there is no range.
+function rangeLine(
+  line: Omit<Line, 'value' | 'sure'>,
+  rate: number | null,
+  range: RateRange | null,
+  show: (value: number) => string,
+): Line {
+  if (range) return { ...line, value: rangeText(range, show), sure: hoursNeededText(range) };
+  return { ...line, value: orNotYet(rate, show), sure: NO_RANGE };
+}
+
 function spreadLines(sessions: readonly Session[]): Line[] {
   const figures = spread(sessions);
-  const { bigBlindsPerHour, withoutBlinds } = summarize(sessions);
+  const { hourly, bigBlindsPerHour, withoutBlinds } = summarize(sessions);
+  const ranges = winRateRanges(sessions);
   return [
-    {
-      label: 'Big Blinds per Hour',
-      value: orNotYet(bigBlindsPerHour, (bb) => `${formatTwoDecimals(bb)} BB/hr`),
-      meaning: 'Profit in big blinds of each session’s stakes, per hour played.',
-      note: leftOutText(withoutBlinds),
-    },
+    rangeLine(
+      { label: 'Hourly Rate Range', meaning: 'Profit per hour played, and how sure it is.' },
+      hourly,
+      ranges.hourly,
+      formatHourlyRate,
+    ),
+    rangeLine(
+      {
+        label: 'Big Blinds per Hour',
+        meaning: 'Profit in big blinds of each session’s stakes, per hour played.',
+        note: leftOutText(withoutBlinds),
+      },
+      bigBlindsPerHour,
+      ranges.bigBlinds,
+      bigBlindsText,
+    ),
     {
       label: 'Winning Sessions',
       value: orNotYet(figures.winRate, percent),
@@ -84,11 +138,15 @@ export const SpreadCard = memo(function SpreadCard({ sessions }: Props) {
           <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
             {line.meaning}
           </Text>
+          {line.sure ? (
+            <Text style={{ color: colors.accent, fontSize: fontSizes.sm }}>{line.sure}</Text>
+          ) : null}
           {line.note ? (
             <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>{line.note}</Text>
           ) : null}
         </View>
       ))}
+      <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>{RANGE_ASSUMES}</Text>
     </TitledCard>
   );
 });

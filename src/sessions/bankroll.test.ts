@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import { makeSession } from '#/data/testing/records';
+import { endSession, makeSession } from '#/data/testing/records';
 import {
   bigBlindOf,
   breakdown,
@@ -87,6 +87,7 @@ describe('summarize', () => {
       sessions: 0,
       hours: 0,
       profit: 0,
+      expenses: 0,
       hourly: null,
       bigBlindsPerHour: null,
       withoutBlinds: 0,
@@ -203,5 +204,34 @@ describe('inPeriod', () => {
     const early = new Date(2024, 2, 5);
     const days = inPeriod(fixture, { kind: 'last30Days' }, early).map((s) => s.date);
     expect(days).toEqual(['2024-03-02', '2024-03-09', '2024-02-10', '2024-03-10']);
+  });
+});
+
+describe('by month', () => {
+  const played = (id: string, date: string, profit: number, hours: number) =>
+    endSession(makeSession({ id, date }), profit, hours);
+  // Worked by hand: January twice, March once, February not at all; a running one in March.
+  //   2024-03  1 session   5 h   +250   +50.00/hr
+  //   2024-01  2 sessions  6 h   −60    −10.00/hr   (+120 over 2 h, −180 over 4 h)
+  const sessions = [
+    played('a', '2024-01-05', 120, 2),
+    played('b', '2024-03-30', 250, 5),
+    played('c', '2024-01-31', -180, 4),
+    makeSession({ id: 'd', date: '2024-03-31' }),
+  ];
+
+  test('one row a month, newest first, with its sessions, hours, profit and hourly', () => {
+    expect(
+      breakdown(sessions, 'month').map(({ label, sessions: count, hours, profit, hourly }) => ({
+        label,
+        count,
+        hours,
+        profit,
+        hourly,
+      })),
+    ).toEqual([
+      { label: 'Mar 2024', count: 1, hours: 5, profit: 250, hourly: 50 },
+      { label: 'Jan 2024', count: 2, hours: 6, profit: -60, hourly: -10 },
+    ]);
   });
 });

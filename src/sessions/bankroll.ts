@@ -1,4 +1,6 @@
 import type { Session } from '#/data/records';
+import { formatMonthYear } from '#/settings/dates';
+import { expensesOf } from './expenses';
 
 // The figures a player asks of a bankroll: where and at what stakes they win, per hour, and
 // how much the results swing. Pure functions over the stored sessions; only completed
@@ -19,17 +21,26 @@ export function isCompleted(session: Session): session is CompletedSession {
 // the blinds): the big blind is the second number. Null when the stakes name no blinds.
 const BLINDS = /\$?(\d+(?:\.\d+)?)\s*[/-]\s*\$?(\d+(?:\.\d+)?)/;
 
+// A player writes a handful of stakes texts over thousands of sessions: each is read once.
+const bigBlinds = new Map<string, number | null>();
+const MAX_REMEMBERED = 1000;
+
 export function bigBlindOf(stakes: string): number | null {
+  const known = bigBlinds.get(stakes);
+  if (known !== undefined) return known;
   const match = BLINDS.exec(stakes);
-  if (!match) return null;
-  const bigBlind = Number(match[2]);
-  return bigBlind > 0 ? bigBlind : null;
+  const bigBlind = match && Number(match[2]) > 0 ? Number(match[2]) : null;
+  if (bigBlinds.size >= MAX_REMEMBERED) bigBlinds.clear();
+  bigBlinds.set(stakes, bigBlind);
+  return bigBlind;
 }
 
 export type Summary = {
   sessions: number;
   hours: number;
   profit: number;
+  // Tips and expenses of those sessions, kept apart from their profit.
+  expenses: number;
   // Profit per hour played: total profit over total hours, so a long session weighs more
   // than a short one. Null with no hours.
   hourly: number | null;
@@ -45,6 +56,7 @@ export function summarize(sessions: readonly Session[]): Summary {
   let count = 0;
   let hours = 0;
   let profit = 0;
+  let expenses = 0;
   let bigBlinds = 0;
   let blindHours = 0;
   let withoutBlinds = 0;
@@ -53,6 +65,7 @@ export function summarize(sessions: readonly Session[]): Summary {
     count += 1;
     hours += session.duration;
     profit += session.profit;
+    expenses += expensesOf(session);
     const bigBlind = bigBlindOf(session.stakes);
     if (bigBlind === null) {
       withoutBlinds += 1;
@@ -65,37 +78,47 @@ export function summarize(sessions: readonly Session[]): Summary {
     sessions: count,
     hours,
     profit,
+    expenses,
     hourly: hours > 0 ? profit / hours : null,
     bigBlindsPerHour: blindHours > 0 ? bigBlinds / blindHours : null,
     withoutBlinds,
   };
 }
 
-export type GroupBy = 'stakes' | 'cardRoom' | 'game';
+export type GroupBy = 'stakes' | 'cardRoom' | 'game' | 'month';
 export const NO_GROUP = '—';
 
 export type BreakdownRow = Summary & { label: string };
 
 function groupText(session: Session, by: GroupBy): string {
+  if (by === 'month') return session.date.slice(0, 7);
   const text = by === 'game' ? (session.game ?? '') : session[by];
   return text.trim();
 }
 
 // One row per stakes, room or game, spelled as first met and matched without case or outer
-// blanks ("Bellagio" and "bellagio " are one room); most hours first.
+// blanks ("Bellagio" and "bellagio " are one room), most hours first; or one per calendar
+// month ("Mar 2024"), newest first.
 export function breakdown(sessions: readonly Session[], by: GroupBy): BreakdownRow[] {
-  const groups = new Map<string, { label: string; sessions: Session[] }>();
+  const groups = new Map<string, { key: string; label: string; sessions: Session[] }>();
   for (const session of sessions) {
     if (!isCompleted(session)) continue;
     const text = groupText(session, by);
     const key = text.toLowerCase();
-    const group = groups.get(key) ?? { label: text === '' ? NO_GROUP : text, sessions: [] };
+    let group = groups.get(key);
+    if (!group) {
+      const label = text === '' ? NO_GROUP : by === 'month' ? formatMonthYear(`${text}-01`) : text;
+      group = { key, label, sessions: [] };
+      groups.set(key, group);
+    }
     group.sessions.push(session);
-    groups.set(key, group);
   }
-  return [...groups.values()]
-    .map((group) => ({ label: group.label, ...summarize(group.sessions) }))
-    .sort((a, b) => b.hours - a.hours || a.label.localeCompare(b.label));
+  const rows = [...groups.values()].map((group) => ({
+    key: group.key,
+    row: { label: group.label, ...summarize(group.sessions) },
+  }));
+  if (by === 'month') return rows.sort((a, b) => b.key.localeCompare(a.key)).map((r) => r.row);
+  return rows.map((r) => r.row).sort((a, b) => b.hours - a.hours || a.label.localeCompare(b.label));
 }
 
 export type Spread = {
@@ -122,13 +145,7 @@ export function spread(sessions: readonly Session[]): Spread {
   const mean = profits.reduce((sum, profit) => sum + profit, 0) / n;
   const perSession =
     n > 1 ? Math.sqrt(profits.reduce((sum, p) => sum + (p - mean) ** 2, 0) / (n - 1)) : null;
-  const perHour =
-    n > 1 && hourly !== null
-      ? Math.sqrt(
-          done.reduce((sum, s) => sum + (s.profit - hourly * s.duration) ** 2 / s.duration, 0) /
-            (n - 1),
-        )
-      : null;
+  const perHour = hourly === null ? null : spreadPerHour(hourPoints(done), hourly);
   const biggestWin = Math.max(...profits);
   const biggestLoss = Math.min(...profits);
   return {
@@ -138,6 +155,68 @@ export function spread(sessions: readonly Session[]): Spread {
     perSession,
     perHour,
   };
+}
+
+// A result over some hours: a session's profit, or its profit in big blinds.
+export type HourPoint = { result: number; hours: number };
+
+const hourPoints = (done: readonly CompletedSession[]): HourPoint[] =>
+  done.map((session) => ({ result: session.profit, hours: session.duration }));
+
+// Standard deviation of an hour's result around `rate`: each result is taken to spread with
+// the square root of its hours. Null with fewer than two results.
+function spreadPerHour(points: readonly HourPoint[], rate: number): number | null {
+  if (points.length < 2) return null;
+  let sum = 0;
+  for (const point of points) sum += (point.result - rate * point.hours) ** 2 / point.hours;
+  return Math.sqrt(sum / (points.length - 1));
+}
+
+// The two-sided 95 % point of the normal distribution.
+export const Z_95 = 1.959964;
+
+export type RateRange = {
+  rate: number;
+  low: number;
+  high: number;
+  hours: number;
+  // More hours needed, at this rate and spread, before the range sits wholly above zero: 0
+  // when it already does, null when the rate is not above zero (no number of hours would do).
+  hoursNeeded: number | null;
+};
+
+// The rate over all the hours and its 95 % range: rate ± z·σ/√hours, with σ the spread of
+// an hour's result. Null with fewer than two results (no spread to go on).
+export function rateRange(points: readonly HourPoint[]): RateRange | null {
+  let hours = 0;
+  let result = 0;
+  for (const point of points) {
+    hours += point.hours;
+    result += point.result;
+  }
+  if (hours <= 0) return null;
+  const rate = result / hours;
+  const sigma = spreadPerHour(points, rate);
+  if (sigma === null) return null;
+  const half = (Z_95 * sigma) / Math.sqrt(hours);
+  const hoursNeeded = rate > 0 ? Math.max(0, ((Z_95 * sigma) / rate) ** 2 - hours) : null;
+  return { rate, low: rate - half, high: rate + half, hours, hoursNeeded };
+}
+
+// The ranges of the hourly rate and of big blinds per hour (over the sessions whose stakes
+// name blinds).
+export function winRateRanges(sessions: readonly Session[]): {
+  hourly: RateRange | null;
+  bigBlinds: RateRange | null;
+} {
+  const done = sessions.filter(isCompleted);
+  const inBlinds: HourPoint[] = [];
+  for (const session of done) {
+    const bigBlind = bigBlindOf(session.stakes);
+    if (bigBlind !== null)
+      inBlinds.push({ result: session.profit / bigBlind, hours: session.duration });
+  }
+  return { hourly: rateRange(hourPoints(done)), bigBlinds: rateRange(inBlinds) };
 }
 
 export type Period =

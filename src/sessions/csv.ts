@@ -13,6 +13,12 @@ export function toCsv(rows: readonly (readonly string[])[]): string {
     .concat('\r\n');
 }
 
+// A spreadsheet runs a cell that starts with one of these as a formula; a quote in front keeps
+// such a text as text, and is taken off again on import.
+const FORMULA_START = /^[=+\-@\t\r]/;
+export const guardText = (text: string) => (FORMULA_START.test(text) ? `'${text}` : text);
+export const unguardText = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
+
 export type CsvRow = { line: number; fields: string[] };
 
 // Every record with the line it starts on (1 for the first), blank lines skipped. A quote left

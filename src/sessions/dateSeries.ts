@@ -22,21 +22,26 @@ function nextStart(day: Date, bucket: Bucket): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + (bucket === 'week' ? 7 : 1));
 }
 
-export function cumulativeProfitByDate(completed: readonly Session[]): ChartPoint[] {
+// A change to a running sum on a calendar day: a session's result, a deposit.
+export type DatedChange = { date: string; amount: number };
+
+// The running sum of `changes` over the calendar, from `startValue`; changes on unreadable
+// days are left out.
+export function cumulativeByDate(changes: readonly DatedChange[], startValue = 0): ChartPoint[] {
   const byDay = new Map<string, number>();
-  for (const session of completed) {
-    if (typeof session.profit !== 'number' || !localDayOf(session.date)) continue;
-    byDay.set(session.date, (byDay.get(session.date) ?? 0) + session.profit);
+  for (const change of changes) {
+    byDay.set(change.date, (byDay.get(change.date) ?? 0) + change.amount);
   }
-  const days = [...byDay.keys()].sort();
+  // Each day is checked once, however many changes fall on it.
+  const days = [...byDay.keys()].filter((day) => localDayOf(day) !== null).sort();
   if (days.length === 0) return [];
   const first = localDayOf(days[0])!;
   const last = localDayOf(days[days.length - 1])!;
   const bucket = bucketOf(Math.round((last.getTime() - first.getTime()) / DAY_MS) + 1);
   let start = bucket === 'month' ? new Date(first.getFullYear(), first.getMonth(), 1) : first;
   const label = chartDateForm(days);
-  const points: ChartPoint[] = [{ value: 0, label: label(days[0]) }];
-  let sum = 0;
+  const points: ChartPoint[] = [{ value: startValue, label: label(days[0]) }];
+  let sum = startValue;
   let at = 0;
   while (start <= last) {
     const end = localCalendarDate(nextStart(start, bucket));
@@ -45,4 +50,14 @@ export function cumulativeProfitByDate(completed: readonly Session[]): ChartPoin
     start = nextStart(start, bucket);
   }
   return points;
+}
+
+export function cumulativeProfitByDate(completed: readonly Session[]): ChartPoint[] {
+  const changes: DatedChange[] = [];
+  for (const session of completed) {
+    if (typeof session.profit === 'number') {
+      changes.push({ date: session.date, amount: session.profit });
+    }
+  }
+  return cumulativeByDate(changes);
 }

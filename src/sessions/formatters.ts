@@ -1,4 +1,19 @@
+import type { MoneyForm } from '#/data/persisted';
 import { formatMonthYear } from '#/settings/dates';
+
+export const DEFAULT_MONEY_FORM: MoneyForm = { symbol: '$', placement: 'before' };
+
+// The player's money form, set by the settings before anything is drawn with it.
+let moneyForm: MoneyForm = DEFAULT_MONEY_FORM;
+
+export function setMoneyForm(form: MoneyForm): void {
+  moneyForm = form;
+}
+
+// The symbol alone, for labels such as "Money In ($):".
+export function moneySymbol(): string {
+  return moneyForm.symbol;
+}
 
 // Every number and time form the session screens show. Values are stored unrounded and
 // rounded here, to the nearest, only for display.
@@ -15,6 +30,21 @@ export function formatElapsed(ms: number): string {
   const minutes = Math.floor((totalSeconds % 3600) / 60);
   const seconds = totalSeconds % 60;
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
+}
+
+// A break's length so far: 12:30, or 1:02:30 past an hour.
+export function formatBreakClock(ms: number): string {
+  const totalSeconds = Math.floor(Math.max(0, ms) / 1000);
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds % 3600) / 60);
+  const seconds = twoDigits(totalSeconds % 60);
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${seconds}` : `${minutes}:${seconds}`;
+}
+
+// Hours as hours and minutes, to the nearest minute: 3.75 gives 3:45.
+export function formatHoursMinutes(hours: number): string {
+  const minutes = Math.round(Math.max(0, hours) * 60);
+  return `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}`;
 }
 
 // Money is shown to the cent, and its sign and colour follow the shown cents: sums such as
@@ -51,14 +81,20 @@ function written(value: number, unit: string, sign: 'signed' | 'unsigned', decim
   return `${mark}${unit}${grouped(Math.abs(shown), decimals)}`;
 }
 
+// Money in the player's form: −$20.00, or −20.00 € with the symbol after.
+function money(value: number, sign: 'signed' | 'unsigned', decimals: 0 | 2 = 2) {
+  if (moneyForm.placement === 'before') return written(value, moneyForm.symbol, sign, decimals);
+  return `${written(value, '', sign, decimals)} ${moneyForm.symbol}`;
+}
+
 // An amount (a buy-in, a cash-out, a spread): $1,000.00, −$20.00.
 export function formatMoney(value: number): string {
-  return written(value, '$', 'unsigned');
+  return money(value, 'unsigned');
 }
 
 // A result, won or lost: +$2,210.00, −$45.50; break-even reads $0.00.
 export function formatSignedMoney(value: number): string {
-  return written(value, '$', 'signed');
+  return money(value, 'signed');
 }
 
 // A result per hour played: +$37.50/hr, −$148.15/hr.
@@ -68,7 +104,7 @@ export function formatHourlyRate(value: number): string {
 
 // A whole-dollar scale mark, such as a chart's axis: $1,500, −$500, $0.
 export function formatWholeMoney(value: number): string {
-  return written(value, '$', 'unsigned', 0);
+  return money(value, 'unsigned', 0);
 }
 
 // A figure to the hundredth, hours among them: 3.25, 1,204.25, −12.50.

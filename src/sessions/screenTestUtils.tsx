@@ -9,18 +9,27 @@ import { failRecordWrites } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import { keyValueStore } from '#/platform/keyValueStore';
+import { BankrollScreen } from './BankrollScreen';
 import { SessionDetailScreen } from './SessionDetailScreen';
 import { SessionHistoryScreen } from './SessionHistoryScreen';
 import { SessionTrackerScreen } from './SessionTrackerScreen';
+import { YearReportScreen } from './YearReportScreen';
 
 export { routeText } from '#/app/testing/renderWithProviders';
 
-type SessionRoute = 'SessionTracker' | 'SessionHistory' | 'SessionDetail';
+type SessionRoute =
+  | 'SessionTracker'
+  | 'SessionHistory'
+  | 'SessionDetail'
+  | 'Bankroll'
+  | 'YearReport';
 
 const SESSION_SCREENS = {
   SessionTracker: SessionTrackerScreen,
   SessionHistory: SessionHistoryScreen,
   SessionDetail: SessionDetailScreen,
+  Bankroll: BankrollScreen,
+  YearReport: YearReportScreen,
 };
 
 type Options<R extends SessionRoute> = {
@@ -34,7 +43,15 @@ export async function renderSessionScreen<R extends SessionRoute>({ route, param
   await renderWithProviders({
     routes: [{ name: 'InitialHome' }, { name: route, params }],
     screens: withProbes(
-      ['InitialHome', 'SessionTracker', 'SessionHistory', 'SessionDetail', 'NoteEditor'],
+      [
+        'InitialHome',
+        'SessionTracker',
+        'SessionHistory',
+        'SessionDetail',
+        'Bankroll',
+        'YearReport',
+        'NoteEditor',
+      ],
       { [route]: SESSION_SCREENS[route] },
     ),
   });

@@ -63,6 +63,46 @@ describe('exporting and importing sessions', () => {
     ),
   ];
 
+  test('breaks, hand-set hours and expenses with their notes come back as they were, and count', () => {
+    const played = endSession(
+      makeSession({
+        id: 'c',
+        date: '2024-05-10',
+        startTime: '2024-05-10T18:00:00.000Z',
+        breaks: [
+          { start: '2024-05-10T19:00:00.000Z', end: '2024-05-10T19:15:00.000Z' },
+          { start: '2024-05-10T20:00:00.000Z', end: '2024-05-10T20:45:00.000Z' },
+        ],
+        expenses: [
+          { kind: 'tips', amount: 5 },
+          { kind: 'food', amount: 12.5, note: '=burger, "large"; fries' },
+        ],
+      }),
+      100,
+      2,
+      '2024-05-10T22:00:00.000Z',
+    );
+    const [back] = preview(sessionsToCsv([played])).toAdd;
+    expect(back.breaks).toEqual(played.breaks);
+    expect(back.expenses).toEqual(played.expenses);
+    expect(back.duration).toBe(3);
+    const [set] = preview(sessionsToCsv([{ ...played, playedHours: 2.5 }])).toAdd;
+    expect(set).toMatchObject({ playedHours: 2.5, duration: 2.5, hourlyRate: 40 });
+  });
+
+  test.each([
+    ['breaks', 'soon/later'],
+    ['playedHours', '-1'],
+    ['expenses', '[{"kind":"rake","amount":5}]'],
+    ['expenses', 'not json'],
+  ])('an unreadable %s cell refuses its row', (column, cell) => {
+    const text = toCsv([
+      ['startTime', 'endTime', 'buyIn', 'cashOut', 'cardRoom', 'stakes', column],
+      ['2024-05-10T18:00:00.000Z', '2024-05-10T22:00:00.000Z', '100', '200', 'Aria', '1/2', cell],
+    ]);
+    expect(previewImport(text, [], newId)).toMatchObject({ toAdd: [], errors: [{ line: 2 }] });
+  });
+
   test('the export has a header row and one row per session, times in ISO form', () => {
     const rows = parseCsv(sessionsToCsv(stored));
     expect(rows[0].fields).toEqual([
@@ -81,6 +121,9 @@ describe('exporting and importing sessions', () => {
       'isActive',
       'notes',
       'addOns',
+      'breaks',
+      'playedHours',
+      'expenses',
     ]);
     expect(rows).toHaveLength(3);
     expect(rows[1].fields.slice(0, 4)).toEqual([

@@ -1,6 +1,14 @@
-import type { AddOn, Session } from '#/data/records';
+import {
+  RECORD_LIMITS,
+  type AddOn,
+  type Expense,
+  type Session,
+  type SessionBreak,
+} from '#/data/records';
 import { readWholeAmount } from './amounts';
-import { parseCsv, toCsv } from './csv';
+import { isExpenseKind } from './expenses';
+import { closeBreaks } from './playedTime';
+import { guardText, parseCsv, toCsv, unguardText } from './csv';
 import { formatCount, formatCountOf } from './formatters';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';
@@ -22,6 +30,9 @@ const COLUMNS = [
   'isActive',
   'notes',
   'addOns',
+  'breaks',
+  'playedHours',
+  'expenses',
 ] as const;
 
 // Add-ons as "amount@ISO time", separated by ";": 200@2024-03-05T21:15:00.000Z.
@@ -40,11 +51,56 @@ function readAddOns(text: string): AddOn[] | null {
   return addOns;
 }
 
-// A spreadsheet runs a cell that starts with one of these as a formula; a quote in front keeps
-// such a text as text, and is taken off again on import.
-const FORMULA_START = /^[=+\-@\t\r]/;
-const guardText = (text: string) => (FORMULA_START.test(text) ? `'${text}` : text);
-const unguardText = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
+// Breaks as "start/end" ISO texts, separated by ";"; a break under way has no end.
+const breaksText = (session: Session) =>
+  (session.breaks ?? []).map((pause) => `${pause.start}/${pause.end ?? ''}`).join(';');
+
+function readBreaks(text: string): SessionBreak[] | null {
+  if (text === '') return [];
+  const breaks: SessionBreak[] = [];
+  for (const entry of text.split(';')) {
+    const [start, end = ''] = entry.split('/');
+    if (Number.isNaN(Date.parse(start)) || (end !== '' && Number.isNaN(Date.parse(end)))) {
+      return null;
+    }
+    breaks.push({ start, end: end === '' ? null : end });
+  }
+  return breaks.length > RECORD_LIMITS.breaks ? null : breaks;
+}
+
+// Tips and expenses as the JSON list the record holds, notes and all.
+const expensesText = (session: Session) =>
+  session.expenses && session.expenses.length > 0 ? JSON.stringify(session.expenses) : '';
+
+function readExpense(item: unknown): Expense | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const { kind, amount, note } = item as Record<string, unknown>;
+  if (typeof kind !== 'string' || !isExpenseKind(kind)) return null;
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  if (note === undefined) return { kind, amount };
+  if (typeof note !== 'string' || note.length > RECORD_LIMITS.expenseNoteLength) return null;
+  return { kind, amount, note };
+}
+
+function readExpenses(text: string): Expense[] | null {
+  if (text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(parsed) || parsed.length > RECORD_LIMITS.expenses) return null;
+  const expenses = parsed.map(readExpense);
+  return expenses.every((expense) => expense !== null) ? (expenses as Expense[]) : null;
+}
+
+// Undefined when the cell is empty (the times decide), null when it is not a number of hours.
+function readPlayedHours(text: string): number | null | undefined {
+  if (text === '') return undefined;
+  const hours = Number(text);
+  return Number.isFinite(hours) && hours >= 0 ? hours : null;
+}
 
 const numberText = (value: number | null) => (value === null ? '' : String(value));
 
@@ -65,6 +121,9 @@ export function sessionsToCsv(sessions: readonly Session[]): string {
     String(s.isActive),
     guardText(s.notes),
     addOnsText(s),
+    breaksText(s),
+    s.playedHours === undefined ? '' : String(s.playedHours),
+    guardText(expensesText(s)),
   ]);
   return toCsv([[...COLUMNS], ...rows]);
 }
@@ -98,6 +157,9 @@ const HEADER_NAMES: Record<string, ImportField> = {
   notes: 'notes',
   note: 'notes',
   addons: 'addOns',
+  breaks: 'breaks',
+  playedhours: 'playedHours',
+  expenses: 'expenses',
   comment: 'notes',
   comments: 'notes',
 };
@@ -113,7 +175,10 @@ type ImportField =
   | 'stakes'
   | 'game'
   | 'notes'
-  | 'addOns';
+  | 'addOns'
+  | 'breaks'
+  | 'playedHours'
+  | 'expenses';
 const REQUIRED: ImportField[] = ['start', 'end', 'buyIn', 'cashOut', 'room', 'stakes'];
 const FIELD_NAMES: Record<ImportField, string> = {
   id: 'id',
@@ -127,6 +192,9 @@ const FIELD_NAMES: Record<ImportField, string> = {
   game: 'game',
   notes: 'notes',
   addOns: 'add-ons',
+  breaks: 'breaks',
+  playedHours: 'played hours',
+  expenses: 'expenses',
 };
 
 export type RowError = { line: number; reason: string };
@@ -207,6 +275,16 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Sessi
   const game = get('game');
   const addOns = readAddOns(get('addOns'));
   if (addOns === null) return `unreadable add-ons "${get('addOns')}"`;
+  const breaks = readBreaks(get('breaks'));
+  if (breaks === null) return `unreadable breaks "${get('breaks')}"`;
+  const playedHours = readPlayedHours(get('playedHours'));
+  if (playedHours === null) return `unreadable played hours "${get('playedHours')}"`;
+  const expenses = readExpenses(get('expenses'));
+  if (expenses === null) return `unreadable expenses "${get('expenses')}"`;
+  const played = {
+    ...(breaks.length === 0 ? {} : { breaks: closeBreaks(breaks, end.toISOString()) }),
+    ...(playedHours === undefined ? {} : { playedHours }),
+  };
   return {
     id: get('id') || newId(),
     // The row's own day when it names one: a session keeps the day it was played on.
@@ -217,9 +295,11 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Sessi
     stakes: get('stakes'),
     ...(game === '' ? {} : { game }),
     ...(addOns.length === 0 ? {} : { addOns }),
+    ...played,
+    ...(expenses.length === 0 ? {} : { expenses }),
     buyIn,
     cashOut,
-    ...sessionResult(start.getTime(), end.getTime(), buyIn, cashOut),
+    ...sessionResult(start.getTime(), end.getTime(), buyIn, cashOut, played),
     isActive: false,
     notes: get('notes'),
   };

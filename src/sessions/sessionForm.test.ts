@@ -1,15 +1,18 @@
-import type { Session } from '#/data/records';
+import { RECORD_LIMITS, type Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
 import {
   addOnTo,
   applyFormChanges,
+  backToTable,
   buildNewSession,
   endingInstant,
   initialTrackerForm,
   readRequiredFields,
   REQUIRED_TEXT,
   sessionTimesProblem,
+  readPlayedTime,
   shortSessionQuestion,
+  takeBreak,
   trackerMode,
   trackerReducer,
   type TrackerForm,
@@ -313,5 +316,44 @@ describe('game and add-ons', () => {
     const typed = trackerReducer(load(running), { type: 'type', field: 'cardRoom', text: 'Wynn' });
     const form = trackerReducer(typed, { type: 'addedOn', session: second });
     expect(form).toMatchObject({ cardRoom: 'Wynn', moneyIn: '550.5', held: second });
+  });
+});
+
+describe('time played typed by hand', () => {
+  test.each([
+    ['3:45', 3.75],
+    [' 0:05 ', 5 / 60],
+    ['3.75', 3.75],
+    ['.5', 0.5],
+    ['3:60', null],
+    ['3h', null],
+    ['-1', null],
+    ['', null],
+  ])('"%s" reads as %s hours', (text, hours) => {
+    expect(readPlayedTime(text)).toBe(hours);
+  });
+});
+
+describe('breaks', () => {
+  const running = makeSession({ startTime: '2024-03-10T20:00:00.000Z' });
+  const at = (time: string) => new Date(`2024-03-10T${time}.400Z`);
+
+  test('a break starts and ends to the whole second; a second one is refused while one runs', () => {
+    const paused = takeBreak(running, at('21:00:10'))!;
+    expect(paused.breaks).toEqual([{ start: '2024-03-10T21:00:10.000Z', end: null }]);
+    expect(takeBreak(paused, at('21:05:00'))).toBeNull();
+    expect(backToTable(paused, at('21:15:10')).breaks).toEqual([
+      { start: '2024-03-10T21:00:10.000Z', end: '2024-03-10T21:15:10.000Z' },
+    ]);
+  });
+
+  test('no more breaks than a session may hold', () => {
+    const full = makeSession({
+      breaks: Array.from({ length: RECORD_LIMITS.breaks }, () => ({
+        start: '2024-03-10T21:00:00.000Z',
+        end: '2024-03-10T21:01:00.000Z',
+      })),
+    });
+    expect(takeBreak(full, at('22:00:00'))).toBeNull();
   });
 });

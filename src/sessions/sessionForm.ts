@@ -1,6 +1,7 @@
-import { STILL_RUNNING, type AddOn, type Session } from '#/data/records';
+import { RECORD_LIMITS, STILL_RUNNING, type AddOn, type Session } from '#/data/records';
 import { readAmountText } from './amounts';
-import { formatPlainNumber, formatTime } from './formatters';
+import { formatHoursMinutes, formatPlainNumber, formatTime } from './formatters';
+import { closeBreaks, openBreak } from './playedTime';
 import type { LastUsed } from './quickStart';
 import { completeSession } from './sessionResults';
 
@@ -9,7 +10,14 @@ import { completeSession } from './sessionResults';
 
 export type TrackerMode = 'new' | 'active' | 'edit';
 
-export type TextField = 'cardRoom' | 'stakes' | 'game' | 'moneyIn' | 'moneyOut' | 'notes';
+export type TextField =
+  | 'cardRoom'
+  | 'stakes'
+  | 'game'
+  | 'moneyIn'
+  | 'moneyOut'
+  | 'played'
+  | 'notes';
 
 // The games offered with one tap; any other text may be typed.
 export const GAME_CHOICES = ['NLH', 'PLO', 'Mixed'] as const;
@@ -22,6 +30,10 @@ export type TrackerForm = {
   game: string;
   moneyIn: string;
   moneyOut: string;
+  // Time played of an ended session, as "h:mm"; `playedLoaded` is the text it was loaded
+  // with, so a save knows whether the player changed it.
+  played: string;
+  playedLoaded: string;
   notes: string;
   // Only the calendar day of the date fields and the time of day of the time fields count.
   startDate: Date;
@@ -48,7 +60,9 @@ export type TrackerAction =
   | { type: 'repeat'; last: LastUsed }
   // The held running session after an add-on was stored: its buy-in field follows it, and
   // whatever else was typed stays.
-  | { type: 'addedOn'; session: Session };
+  | { type: 'addedOn'; session: Session }
+  // The held session after a change stored at once (a break, an expense); the form stays.
+  | { type: 'stored'; session: Session };
 
 export function trackerMode(held: Session | null): TrackerMode {
   if (!held) return 'new';
@@ -63,6 +77,8 @@ export function initialTrackerForm(now: Date): TrackerForm {
     game: '',
     moneyIn: '',
     moneyOut: '',
+    played: '',
+    playedLoaded: '',
     notes: '',
     startDate: now,
     startTime: now,
@@ -122,6 +138,8 @@ function loadSession(state: TrackerForm, session: Session, now: Date): TrackerFo
   const startTime = instantOr(session.startTime, now);
   const ended = !session.isActive && session.endTime !== null;
   const end = ended ? instantOr(session.endTime, now) : now;
+  const playedText =
+    ended && typeof session.duration === 'number' ? formatHoursMinutes(session.duration) : '';
   return {
     ...state,
     held: session,
@@ -131,6 +149,8 @@ function loadSession(state: TrackerForm, session: Session, now: Date): TrackerFo
     notes: session.notes,
     moneyIn: formatPlainNumber(session.buyIn),
     moneyOut: typeof session.cashOut === 'number' ? formatPlainNumber(session.cashOut) : '',
+    played: playedText,
+    playedLoaded: playedText,
     // The stored day wins over the start instant's, so a session keeps its day wherever
     // it is edited.
     startDate: localDayOf(session.date) ?? startTime,
@@ -182,17 +202,23 @@ export function trackerReducer(state: TrackerForm, action: TrackerAction): Track
         held: action.session,
         moneyIn: formatPlainNumber(action.session.buyIn),
       };
+    case 'stored':
+      return { ...state, held: action.session };
   }
 }
 
 export type RequiredField = 'cardRoom' | 'stakes' | 'moneyIn' | 'moneyOut';
-export type FieldErrors = Partial<Record<RequiredField, string>>;
+// The fields whose text is read and may be refused at the field.
+export type CheckedField = RequiredField | 'played';
+export type FieldErrors = Partial<Record<CheckedField, string>>;
 
 // Shown at each required field left empty (or holding no number, for money).
 export const REQUIRED_TEXT = 'Required';
 
 export type FormReading =
-  | { ok: true; buyIn: number; cashOut: number | null }
+  // `playedHours`: the hours the player set by hand, null to reckon them from the times, and
+  // undefined to keep what the session holds.
+  | { ok: true; buyIn: number; cashOut: number | null; playedHours?: number | null }
   // `fieldErrors` names each field to fix: "Required" where one is missing, the reason where
   // an amount holds a number the app cannot read in full. `incomplete` when any is missing.
   | { ok: false; fieldErrors: FieldErrors; incomplete: boolean };
@@ -213,10 +239,44 @@ export function readRequiredFields(form: TrackerForm, mode: TrackerMode): FormRe
   else if (buyIn.kind === 'none') missing('moneyIn');
   if (cashOut?.kind === 'unclear') fieldErrors.moneyOut = cashOut.message;
   else if (cashOut?.kind === 'none') missing('moneyOut');
-  if (buyIn.kind !== 'number' || (cashOut && cashOut.kind !== 'number') || incomplete) {
+  const played = mode === 'edit' ? readPlayedChange(form) : undefined;
+  if (played === 'unclear') fieldErrors.played = PLAYED_UNCLEAR_TEXT;
+  if (
+    buyIn.kind !== 'number' ||
+    (cashOut && cashOut.kind !== 'number') ||
+    played === 'unclear' ||
+    incomplete
+  ) {
     return { ok: false, fieldErrors, incomplete };
   }
-  return { ok: true, buyIn: buyIn.value, cashOut: cashOut ? cashOut.value : null };
+  return {
+    ok: true,
+    buyIn: buyIn.value,
+    cashOut: cashOut ? cashOut.value : null,
+    ...(played !== undefined && { playedHours: played }),
+  };
+}
+
+export const PLAYED_UNCLEAR_TEXT =
+  'Write the time played as hours and minutes (3:45) or hours (3.75).';
+
+const HOURS_MINUTES = /^(\d+):([0-5]\d)$/;
+const DECIMAL_HOURS = /^(\d+(?:\.\d*)?|\.\d+)$/;
+
+// "3:45" or "3.75" as hours; null when the text is neither.
+export function readPlayedTime(text: string): number | null {
+  const trimmed = text.trim();
+  const clock = HOURS_MINUTES.exec(trimmed);
+  if (clock) return Number(clock[1]) + Number(clock[2]) / 60;
+  return DECIMAL_HOURS.test(trimmed) ? Number(trimmed) : null;
+}
+
+// The time played as the player changed it: undefined when unchanged, null when emptied (the
+// times decide again), 'unclear' when it cannot be read.
+function readPlayedChange(form: TrackerForm): number | null | 'unclear' | undefined {
+  if (form.played === form.playedLoaded) return undefined;
+  if (form.played.trim() === '') return null;
+  return readPlayedTime(form.played) ?? 'unclear';
 }
 
 function startOf(form: TrackerForm): { date: string; startTime: string } {
@@ -261,8 +321,11 @@ export function applyFormChanges(
   form: TrackerForm,
   buyIn: number,
   cashOut: number | null,
+  playedHours?: number | null,
 ): Session {
   const changed: Session = { ...withoutGame(held), ...startFields(form, buyIn) };
+  if (playedHours === null) delete changed.playedHours;
+  else if (playedHours !== undefined) changed.playedHours = playedHours;
   if (held.isActive || held.endTime === null || cashOut === null) return changed;
   return completeSession(changed, editedEnd(form, held.endTime), cashOut);
 }
@@ -315,11 +378,27 @@ export function sessionTimesProblem(session: Session): string | null {
 // The running session with `amount` added to its buy-in at `at`, each add-on kept with its
 // time to the whole second, as the session's own instants are.
 export function addOnTo(session: Session, amount: number, at: Date): Session {
-  const second = new Date(Math.floor(at.getTime() / 1000) * 1000);
-  const addOn: AddOn = { amount, at: second.toISOString() };
+  const addOn: AddOn = { amount, at: wholeSecond(at).toISOString() };
   return {
     ...session,
     buyIn: session.buyIn + amount,
     addOns: [...(session.addOns ?? []), addOn],
   };
+}
+
+// The running session with a break begun at `at`, to the whole second; null when it is
+// already on a break or holds as many breaks as a session may.
+export function takeBreak(session: Session, at: Date): Session | null {
+  const breaks = session.breaks ?? [];
+  if (openBreak(breaks) || breaks.length >= RECORD_LIMITS.breaks) return null;
+  return { ...session, breaks: [...breaks, { start: wholeSecond(at).toISOString(), end: null }] };
+}
+
+// The running session back at the table at `at`: its break under way ends there.
+export function backToTable(session: Session, at: Date): Session {
+  return { ...session, breaks: closeBreaks(session.breaks ?? [], wholeSecond(at).toISOString()) };
+}
+
+function wholeSecond(at: Date): Date {
+  return new Date(Math.floor(at.getTime() / 1000) * 1000);
 }

@@ -43,4 +43,29 @@ describe('completeSession', () => {
       isActive: false,
     });
   });
+
+  test('a session ended on a break ends the break and counts only the time played', () => {
+    const onBreak = {
+      ...running,
+      breaks: [
+        { start: '2024-03-10T21:00:00.000Z', end: '2024-03-10T21:30:00.000Z' },
+        { start: '2024-03-10T23:00:00.000Z', end: null },
+      ],
+    };
+    const ended = completeSession(onBreak, new Date('2024-03-11T00:00:00.000Z'), 450);
+    expect(ended.breaks?.[1]).toEqual({
+      start: '2024-03-10T23:00:00.000Z',
+      end: '2024-03-11T00:00:00.000Z',
+    });
+    expect(ended).toMatchObject({ duration: 2.5, profit: 150, hourlyRate: 60 });
+  });
+
+  test('hours set by hand are the duration, whatever the times say', () => {
+    const ended = completeSession(
+      { ...running, playedHours: 2 },
+      new Date('2024-03-11T00:00:00.000Z'),
+      500,
+    );
+    expect(ended).toMatchObject({ duration: 2, hourlyRate: 100 });
+  });
 });

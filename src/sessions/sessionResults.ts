@@ -1,29 +1,35 @@
-import type { Session } from '#/data/records';
-
-const MS_PER_HOUR = 3_600_000;
+import type { Session, SessionBreak } from '#/data/records';
+import { closeBreaks, playedHours } from './playedTime';
 
 export type SessionResult = { duration: number; profit: number; hourlyRate: number };
 
-// Unrounded; an end before the start gives a negative duration, and any duration that is
-// not above zero gives an hourly rate of 0 rather than a division by zero.
+// Unrounded; the duration is the time played (the span less its breaks, or the hours the
+// player set by hand). An end before the start gives a negative duration, and any duration
+// that is not above zero gives an hourly rate of 0 rather than a division by zero.
 export function sessionResult(
   startMs: number,
   endMs: number,
   buyIn: number,
   cashOut: number,
+  played: { breaks?: readonly SessionBreak[]; playedHours?: number } = {},
 ): SessionResult {
-  const duration = (endMs - startMs) / MS_PER_HOUR;
+  const duration = played.playedHours ?? playedHours(startMs, endMs, played.breaks);
   const profit = cashOut - buyIn;
   return { duration, profit, hourlyRate: duration > 0 ? profit / duration : 0 };
 }
 
 // The session ended at `end` with `cashOut`, reckoned from its own stored start and buy-in.
+// A break under way ends with it.
 export function completeSession(session: Session, end: Date, cashOut: number): Session {
+  const endTime = end.toISOString();
+  const breaks = session.breaks && closeBreaks(session.breaks, endTime);
+  const ended = { ...session, ...(breaks && { breaks }) };
   const result = sessionResult(
     Date.parse(session.startTime),
     end.getTime(),
     session.buyIn,
     cashOut,
+    ended,
   );
-  return { ...session, ...result, endTime: end.toISOString(), cashOut, isActive: false };
+  return { ...ended, ...result, endTime, cashOut, isActive: false };
 }

@@ -1,7 +1,11 @@
-import type { Session } from '#/data/records';
+import type { Session, SessionBreak } from '#/data/records';
 import { formatDisplayDate } from '#/settings/dates';
+import { openBreak, playedMs } from './playedTime';
 import {
+  formatBreakClock,
+  formatElapsed,
   formatHourlyRate,
+  formatHoursMinutes,
   formatMoney,
   formatSignedMoney,
   formatTime,
@@ -46,6 +50,31 @@ export function sessionHourly(session: Session): HourlyFigure {
 function summaryHourly(session: Session): string {
   if (typeof session.duration !== 'number') return NOT_AVAILABLE;
   return session.duration < MIN_RATED_HOURS ? UNRATED_SUMMARY : sessionHourly(session).text;
+}
+
+export type RunningClock = {
+  // Time played so far, "01:45:00"; it stands still during a break.
+  played: string;
+  // "On break 12:30" while a break is under way, with its length so far; else null.
+  onBreak: string | null;
+};
+
+export function runningClock(session: Session, nowMs: number): RunningClock {
+  const breaks = session.breaks ?? [];
+  const pause = openBreak(breaks);
+  return {
+    played: formatElapsed(playedMs(Date.parse(session.startTime), nowMs, breaks)),
+    onBreak: pause ? `On break ${formatBreakClock(nowMs - Date.parse(pause.start))}` : null,
+  };
+}
+
+// "9:00 PM - 9:15 PM (0:15)"; a break under way reads "9:00 PM - Now".
+export function breakSpan(pause: SessionBreak): string {
+  const start = new Date(pause.start);
+  if (pause.end === null) return `${formatTime(start)} - ${NOW_TEXT}`;
+  const end = new Date(pause.end);
+  const length = formatHoursMinutes((end.getTime() - start.getTime()) / 3_600_000);
+  return `${formatTime(start)} - ${formatTime(end)} (${length})`;
 }
 
 // "8:05 PM - 11:40 PM", or "... - Now" while the session has no end.

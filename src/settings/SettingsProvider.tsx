@@ -11,10 +11,14 @@ import {
 
 import {
   POKER_TIPS_ENABLED_KEY,
+  USER_CURRENCY_KEY,
   USER_DATE_FORMAT_KEY,
+  readMoneyForm,
   readName,
   readPokerTipsEnabled,
+  type MoneyForm,
 } from '#/data/persisted';
+import { DEFAULT_MONEY_FORM, setMoneyForm } from '#/sessions/formatters';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
 
@@ -23,6 +27,8 @@ export const LOAD_DATE_FORMAT_FAILED_LOG = 'Failed to load date format setting:'
 export const SAVE_DATE_FORMAT_FAILED_LOG = 'Failed to save date format setting:';
 export const LOAD_POKER_TIPS_FAILED_LOG = 'Failed to load poker tips setting';
 export const SAVE_POKER_TIPS_FAILED_LOG = 'Failed to save poker tips setting';
+export const LOAD_CURRENCY_FAILED_LOG = 'Failed to load currency setting';
+export const SAVE_CURRENCY_FAILED_LOG = 'Failed to save currency setting';
 
 type SettingsContextValue = {
   dateFormat: string;
@@ -30,6 +36,9 @@ type SettingsContextValue = {
   // Nothing stored means tips are shown.
   pokerTipsEnabled: boolean;
   setPokerTipsEnabled: (enabled: boolean) => Promise<void>;
+  // How money is written; "$" before the amount unless chosen otherwise.
+  moneyForm: MoneyForm;
+  setMoneyForm: (form: MoneyForm) => Promise<void>;
 };
 
 type StoredSetting<T> = {
@@ -57,6 +66,15 @@ const POKER_TIPS_ENABLED: StoredSetting<boolean> = {
   write: (enabled) => JSON.stringify(enabled),
   loadFailedLog: LOAD_POKER_TIPS_FAILED_LOG,
   saveFailedLog: SAVE_POKER_TIPS_FAILED_LOG,
+};
+
+const MONEY_FORM: StoredSetting<MoneyForm> = {
+  key: USER_CURRENCY_KEY,
+  initial: DEFAULT_MONEY_FORM,
+  read: readMoneyForm,
+  write: (form) => JSON.stringify(form),
+  loadFailedLog: LOAD_CURRENCY_FAILED_LOG,
+  saveFailedLog: SAVE_CURRENCY_FAILED_LOG,
 };
 
 // Read once at first show. A choice shows at once and is then stored; a failed write only
@@ -102,10 +120,20 @@ const SettingsContext = createContext<SettingsContextValue | null>(null);
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [dateFormat, setDateFormat] = useStoredSetting(DATE_FORMAT);
   const [pokerTipsEnabled, setPokerTipsEnabled] = useStoredSetting(POKER_TIPS_ENABLED);
+  const [moneyForm, chooseMoneyForm] = useStoredSetting(MONEY_FORM);
+  // Set while drawing, so every amount below is written in the form chosen.
+  setMoneyForm(moneyForm);
 
   const value = useMemo(
-    () => ({ dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled }),
-    [dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled],
+    () => ({
+      dateFormat,
+      setDateFormat,
+      pokerTipsEnabled,
+      setPokerTipsEnabled,
+      moneyForm,
+      setMoneyForm: chooseMoneyForm,
+    }),
+    [dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled, moneyForm, chooseMoneyForm],
   );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }

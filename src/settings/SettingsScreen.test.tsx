@@ -9,7 +9,13 @@ import {
 } from '#/accounts/testing/fakeFirebase';
 import { renderAccountsRoute, routeText } from '#/accounts/testing/renderAccountsRoute';
 import { themes } from '#/app/theme/themes';
-import { POKER_TIPS_ENABLED_KEY, USER_DATE_FORMAT_KEY, USER_THEME_KEY } from '#/data/persisted';
+import {
+  POKER_TIPS_ENABLED_KEY,
+  USER_CURRENCY_KEY,
+  USER_DATE_FORMAT_KEY,
+  USER_THEME_KEY,
+} from '#/data/persisted';
+import { formatMoney } from '#/sessions/formatters';
 import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { BACK_LABEL } from '#/ui/AppHeader';
@@ -85,6 +91,23 @@ describe('SettingsScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: SIGN_IN }));
     expect(await screen.findByText(routeText('GoogleSignIn'))).toBeTruthy();
+  });
+
+  test('the currency: "$" before the amount at first; "€" after it is stored and shown at once', async () => {
+    await keyValueStore.removeItem(USER_CURRENCY_KEY);
+    await openSettings();
+    expect(screen.getByRole('radio', { name: '$' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '€' }));
+    fireEvent.press(await screen.findByText('1,234.50 €'));
+    await waitFor(async () =>
+      expect(await keyValueStore.getItem(USER_CURRENCY_KEY)).toBe(
+        JSON.stringify({ symbol: '€', placement: 'after' }),
+      ),
+    );
+    expect(formatMoney(20)).toBe('20.00 €');
+    fireEvent.press(screen.getByRole('radio', { name: '$' }));
+    fireEvent.press(screen.getByText('$1,234.50'));
+    await waitFor(() => expect(formatMoney(20)).toBe('$20.00'));
   });
 
   test('without Firebase settings it says sign-in is not configured, what it would give and why', async () => {

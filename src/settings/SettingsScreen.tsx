@@ -17,6 +17,7 @@ import { DateFormatPickerModal } from './DateFormatPickerModal';
 import { useSettings } from './SettingsProvider';
 import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settingsScreenState';
 import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
+import { CurrencyChoices } from './CurrencyChoices';
 
 export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
   const { theme: currentTheme, themeName, setTheme } = useAppTheme();
@@ -109,6 +110,7 @@ export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
                 <List.Icon {...props} icon="chevron-right" color={colors.textSecondary} />
               )}
             />
+            <CurrencyChoices />
           </View>
 
           <View>
