@@ -458,6 +458,90 @@ test.describe('with the emulators', () => {
   });
 });
 
+// Opens the note of the card `title` from home, replaces its text, saves and comes back home.
+async function editNote(page: Page, title: string, text: string) {
+  await page.getByRole('button', { name: 'Ombrix', exact: true }).click();
+  await card(page, title).click();
+  await page.getByPlaceholder('Write your notes here...').fill(text);
+  await page.getByRole('button', { name: 'Save note', exact: true }).click();
+  await expect(shownText(page, text)).toBeVisible();
+  await page.getByRole('button', { name: 'Go back' }).click({ force: true });
+  await expectHome(page);
+}
+
+test.describe('on two devices', () => {
+  test.skip(!AGAINST_EMULATORS, 'needs the emulators: node scripts/test/e2e-cloud.mjs');
+  test.setTimeout(180_000);
+  test.afterEach(() => firestoreEmulator('start'));
+
+  test('a note edited on both while Firestore is down keeps both texts, and the list says so', async ({
+    page,
+    browser,
+  }, testInfo) => {
+    const email = `two-devices-${Date.now()}@example.com`;
+    const onFirst = 'Seat 4 has the nuts';
+    const onSecond = 'Seat 4 is bluffing';
+    const copy = `${onFirst} (edited on another device)`;
+    const notice = `A note was changed on two devices before they synced. Both versions are kept: the other one is the note “${copy}”.`;
+
+    await page.goto('/');
+    await signInAsNewUser(
+      page,
+      email,
+      'Added 1 note and 1 session from this device to your account.',
+    );
+    const uid = await uidOf(email);
+    await expect.poll(() => storedTexts(uid, 'notes', 'content')).toEqual([NOTE.content]);
+
+    // A second device, signed in to the same account, brings the note down.
+    const otherDevice = await browser.newContext();
+    await stayOffline(otherDevice);
+    const second = await otherDevice.newPage();
+    await seedStorage(second, ONBOARDED);
+    await second.goto('/');
+    await openSettingsFromHome(second);
+    await shownText(second, 'Sign in with Google').click();
+    await second.getByRole('checkbox').click();
+    await chooseNewGoogleAccount(second, email);
+    await pressAlertOk(second, 'Success');
+    await openFromHome(second, 'Ombrix', NOTE.title);
+
+    // Both edit it while neither can reach the account; the second device's app is then
+    // closed, so its send cannot land first when the account is back.
+    await firestoreEmulator('stop');
+    await editNote(page, NOTE.title, onFirst);
+    await editNote(second, NOTE.title, onSecond);
+    await second.close();
+    await firestoreEmulator('start');
+
+    // The first device's edit reaches the account first; the second, edited later, finds it
+    // there when opened again: its own text wins and the other is kept as a second note, with
+    // a notice.
+    await page.reload();
+    await expectHome(page);
+    await expect.poll(() => storedTexts(uid, 'notes', 'content')).toEqual([onFirst]);
+    const reopened = await otherDevice.newPage();
+    await reopened.goto('/');
+    await reopened.getByRole('button', { name: 'Ombrix', exact: true }).click();
+    await expect(shownText(reopened, notice)).toBeVisible();
+    await expect(shownText(reopened, onSecond)).toBeVisible();
+    await expect(shownText(reopened, copy)).toBeVisible();
+    await reopened.screenshot({ path: testInfo.outputPath('conflict-copy-notice.png') });
+    await reopened.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(shownText(reopened, notice)).toHaveCount(0);
+    await expect.poll(() => storedTexts(uid, 'notes', 'content')).toEqual([onFirst, onSecond]);
+
+    // The first device then holds both too, with no notice of its own.
+    await page.reload();
+    await page.getByRole('button', { name: 'Ombrix', exact: true }).click();
+    await expect(shownText(page, onSecond)).toBeVisible();
+    await expect(shownText(page, copy)).toBeVisible();
+    await expect(shownText(page, notice)).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('conflict-copy-first-device.png') });
+    await otherDevice.close();
+  });
+});
+
 test.describe('without Firebase settings', () => {
   test.skip(AGAINST_EMULATORS, 'this build has Firebase settings');
 

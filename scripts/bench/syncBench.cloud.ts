@@ -12,8 +12,7 @@ import {
 } from '../../src/data/firebase/emulatorTestUtils';
 import { getNotes } from '../../src/data/cloudStore';
 import { saveNote } from '../../src/data/noteRepository';
-import { syncAccount } from '../../src/data/sync';
-import { queueChanges } from '../../src/data/syncQueue';
+import { recordSave, syncAccount, syncSettled } from '../../src/data/sync';
 import { putLocalNotes } from '../../src/data/localStore';
 import { clearDeviceRecords } from '../../src/data/testing/deviceStore';
 import { makeNotes } from '../../src/data/testing/records';
@@ -51,15 +50,13 @@ test('sync figures', async () => {
   // The sends the saves started finish first, so the drain below is timed alone.
   if (!(await syncAccount(uid))) throw new Error('the emulator could not be reached');
 
+  // Queued offline, so the send the write starts fails at once and the drain is timed alone.
   const notes = makeNotes(QUEUED, 'queued');
-  await putLocalNotes(notes, uid);
-  const queued = await queueChanges(
-    uid,
-    'note',
-    notes.map((note) => note.id as string),
-    'save',
-  );
+  await disableNetwork(getDb());
+  const queued = await recordSave(uid, 'note', notes, (stored) => putLocalNotes(stored, uid));
   if (!queued.success) throw new Error(queued.error);
+  await syncSettled();
+  await enableNetwork(getDb());
 
   const start = performance.now();
   const reached = await syncAccount(uid);

@@ -4,3 +4,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The device id the change clock makes comes from Node's own generator.
+jest.mock('expo-crypto', () => jest.requireActual('../../src/app/testing/nodeCrypto'));

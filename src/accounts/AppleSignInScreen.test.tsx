@@ -60,8 +60,8 @@ describe('AppleSignInScreen', () => {
   test('opening it while signed in welcomes, registers, migrates and greets on the settings', async () => {
     let finishMigration = () => {};
     fakeFirebase.migrateDataToFirestore.mockReturnValue(
-      new Promise<void>((resolve) => {
-        finishMigration = resolve;
+      new Promise<boolean>((resolve) => {
+        finishMigration = () => resolve(true);
       }),
     );
     const user = fakeUser(EMAIL);

@@ -166,8 +166,8 @@ describe('GoogleSignInScreen', () => {
   test('a signed-in state keeps the busy view until the account is set up', async () => {
     let finishMigration = () => {};
     fakeFirebase.migrateDataToFirestore.mockReturnValue(
-      new Promise<void>((resolve) => {
-        finishMigration = resolve;
+      new Promise<boolean>((resolve) => {
+        finishMigration = () => resolve(true);
       }),
     );
     jest.spyOn(googleAuth, 'signIn').mockImplementation(async () => {

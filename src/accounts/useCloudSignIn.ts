@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { adoptedMessage } from '#/data/adoptedMessage';
 import { addUser, adoptDeviceRecords, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import { migrateAgainLater } from '#/data/migrationCheck';
 import { showAlert } from '#/platform/alert';
 import { cloudUserOf, loggableUser } from './cloudUser';
 import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
@@ -49,8 +50,9 @@ export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Opt
         log('Attempting to add user and migrate data...');
         await addUser(cloudUserOf(userState));
         log('User added.');
-        await migrateDataToFirestore(userState.uid);
-        log('Data migrated.');
+        // A migration that fails is tried again by the root's migration check.
+        if (await migrateDataToFirestore(userState.uid)) log('Data migrated.');
+        else await migrateAgainLater();
         const added = adoptedMessage(await adoptDeviceRecords(userState.uid));
         if (shown) onReady(userState, added);
       } catch (error) {

@@ -11,7 +11,8 @@ import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
 import {
-  MIGRATION_FAILED_LOG,
+  SET_ASIDE_LOG,
+  UNREADABLE_LEGACY_LOG,
   addUser,
   getNotes,
   getSessions,
@@ -44,6 +45,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   for (const key of [LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY]) await keyValueStore.removeItem(key);
   await clearDeviceRecords();
   uid = (await signInGoogleUser()).uid;
@@ -170,15 +172,37 @@ describe('migrateDataToFirestore', () => {
     expect(console.log).toHaveBeenLastCalledWith('Data migration finished.');
   });
 
-  test('text that is not JSON stays, is logged, and never throws', async () => {
+  test('text that is not JSON stays, is logged, and the rest migrates', async () => {
     await keyValueStore.setItem(LEGACY_NOTES_KEY, '{oops');
-    await expect(migrateDataToFirestore(uid)).resolves.toBeUndefined();
+    await keyValueStore.setItem(
+      LEGACY_SESSIONS_KEY,
+      JSON.stringify([session('old', '2020-01-02')]),
+    );
+    await expect(migrateDataToFirestore(uid)).resolves.toBe(true);
     expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBe('{oops');
     // The checking reader refuses the text before anything is sent.
-    expect(console.error).toHaveBeenCalledWith(
-      MIGRATION_FAILED_LOG,
-      expect.objectContaining({ message: 'Stored notes is not a list' }),
+    expect(console.warn).toHaveBeenCalledWith(UNREADABLE_LEGACY_LOG, LEGACY_NOTES_KEY);
+    expect((await getSessions(uid)).map((s) => s.id)).toContain('old');
+    expect(await keyValueStore.getItem(LEGACY_SESSIONS_KEY)).toBeNull();
+  });
+
+  test('a malformed record is set aside under the old key; the others migrate', async () => {
+    const good = { id: 'fine', content: 'fine' };
+    const bad = [
+      { id: 'nan', content: 'x', updatedAt: NaN },
+      { id: 'future', content: 'x', updatedAt: Date.parse('9999-01-01') },
+      { id: 'number', content: 12345 },
+    ];
+    await keyValueStore.setItem(LEGACY_NOTES_KEY, JSON.stringify([good, ...bad]));
+    await expect(migrateDataToFirestore(uid)).resolves.toBe(true);
+    expect((await getNotes(uid)).map((n) => n.id)).toContain('fine');
+    // NaN is stored by JSON as null, which a note's time may not be either.
+    expect(JSON.parse((await keyValueStore.getItem(LEGACY_NOTES_KEY)) as string)).toEqual(
+      JSON.parse(JSON.stringify(bad)),
     );
+    for (const { id } of bad) {
+      expect(console.warn).toHaveBeenCalledWith(SET_ASIDE_LOG, LEGACY_NOTES_KEY, id);
+    }
   });
 
   test('1,200 notes go up in three batches, keep their own times, then the key goes', async () => {
@@ -229,7 +253,10 @@ describe('syncLocalDataToFirestore', () => {
 
     const cloudNotes = await getNotes(uid);
     expect(cloudNotes.find((note) => note.id === 'shared')?.content).toBe('cloud copy');
-    expect(cloudNotes.find((note) => note.id === 'only-device')).toEqual(deviceNotes[1]);
+    expect(cloudNotes.find((note) => note.id === 'only-device')).toEqual({
+      ...deviceNotes[1],
+      updatedBy: expect.any(String),
+    });
     expect((await getSessions(uid)).map((s) => s.id)).toEqual(['s2', 's1']);
     expect(await getLocalNotes()).toEqual(deviceNotes);
     expect(console.log).toHaveBeenCalledWith('Syncing 2 new sessions...');

@@ -23,6 +23,9 @@ import type { Note, Session } from './records';
 import type { RecordKind } from './syncQueue';
 import { logger } from '#/platform/log';
 import { wellFormedNotes, wellFormedSessions } from './recordValidation';
+import { sameVersion, stateOf } from './versions';
+import { ONE_DAY_MS } from './deviceClock';
+import type { Version } from './versions';
 
 // Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
 // record write merges, so fields a record does not carry (an analysis note's `category`)
@@ -273,64 +276,94 @@ function writeSessions(uid: string, sessions: Entity[]): Promise<void> {
 
 // Data stored before the device lists had their "@Ombrix:" keys; migrated once, then removed.
 // The stored list's entries, or null when the key holds nothing to migrate. Text that is not
-// a list throws, which ends the migration and keeps the key.
+// a list is left under its key (logged) for recovery by hand, and the rest migrates.
+export const UNREADABLE_LEGACY_LOG = 'Kept an unreadable list under its old key:';
+
 async function loadLegacyList(key: string): Promise<Entity[] | null> {
   const text = await keyValueStore.getItem(key);
   if (text === null) return null;
   const list = readLegacyList(text);
-  if (!list) throw new Error(`Stored ${key} is not a list`);
+  if (!list) {
+    logger.warn(UNREADABLE_LEGACY_LOG, key);
+    return null;
+  }
   return list.items.length === 0 ? null : list.items;
 }
 
-export async function migrateDataToFirestore(uid: string): Promise<void> {
+export const SET_ASIDE_LOG = 'Kept a malformed record under its old key:';
+
+// Writes one legacy list. Records the account's rules would refuse are set aside: kept under
+// the old key (logged by id) for recovery by hand, so they never fail the rest.
+async function migrateList(
+  key: string,
+  label: string,
+  check: (records: Entity[], latest: number) => Entity[],
+  write: (records: Entity[]) => Promise<void>,
+): Promise<void> {
+  const records = await loadLegacyList(key);
+  if (!records) return;
+  const sound = new Set(check(records, Date.now() + ONE_DAY_MS));
+  const setAside = records.filter((record) => !sound.has(record));
+  logger.info(`Migrating ${sound.size} ${label}...`);
+  await write([...sound]);
+  logger.info(`${label[0].toUpperCase()}${label.slice(1)} migration completed.`);
+  if (setAside.length === 0) {
+    await keyValueStore.removeItem(key);
+    return;
+  }
+  for (const record of setAside) logger.warn(SET_ASIDE_LOG, key, record.id);
+  await keyValueStore.setItem(key, JSON.stringify(setAside));
+}
+
+// Gives true once everything that can be migrated is in the account; false (logged) when the
+// account could not take it, and the lists then stay for the next try.
+export async function migrateDataToFirestore(uid: string): Promise<boolean> {
   try {
     logger.info('Starting data migration to Firestore...');
-
-    const notes = await loadLegacyList(LEGACY_NOTES_KEY);
-    if (notes) {
-      logger.info(`Migrating ${notes.length} notes...`);
-      await writeNotes(uid, notes);
-      logger.info('Notes migration completed.');
-      await keyValueStore.removeItem(LEGACY_NOTES_KEY);
-    }
-
-    const sessions = await loadLegacyList(LEGACY_SESSIONS_KEY);
-    if (sessions) {
-      logger.info(`Migrating ${sessions.length} sessions...`);
-      await writeSessions(uid, sessions);
-      logger.info('Sessions migration completed.');
-      await keyValueStore.removeItem(LEGACY_SESSIONS_KEY);
-    }
-
+    await migrateList(LEGACY_NOTES_KEY, 'notes', wellFormedNotes, (notes) =>
+      writeNotes(uid, notes),
+    );
+    await migrateList(LEGACY_SESSIONS_KEY, 'sessions', wellFormedSessions, (sessions) =>
+      writeSessions(uid, sessions),
+    );
     logger.info('Data migration finished.');
+    return true;
   } catch (error) {
     logger.error(MIGRATION_FAILED_LOG, error);
+    return false;
   }
 }
 
 // --- the device's queue ------------------------------------------------------------------
 
-type SaveItem = { kind: RecordKind; op: 'save'; record: Note | Session };
-export type PushItem =
-  | SaveItem
-  | { kind: RecordKind; op: 'delete'; recordId: string; deletedAt: number };
+// A queued change as sent: the record or its delete, and the account's version it was made
+// over (null: none).
+type SaveItem = { kind: RecordKind; op: 'save'; record: Note | Session; base: Version | null };
+type DeleteItem = {
+  kind: RecordKind;
+  op: 'delete';
+  recordId: string;
+  deletedAt: number;
+  base: Version | null;
+};
+export type PushItem = SaveItem | DeleteItem;
+
+export type PushResult = { batches: number; sent: PushItem[] };
 
 // A save is one write; a delete removes the document and keeps its tombstone, two writes.
 const writesOf = (item: PushItem) => (item.op === 'save' ? 1 : 2);
+const itemId = (item: PushItem) =>
+  item.op === 'save' ? (item.record.id as string) : item.recordId;
 
-// Sends queued changes with the records' own times (so the later `updatedAt` wins a merge),
-// in transactions of at most BATCH_LIMIT writes. Each transaction commits whole or not at
-// all; a failure throws, and the ones before it stay committed.
-// With `checkFirst`, a save is skipped when the account holds a later edit or the record was
-// deleted on another device (the next pull brings that here instead); a send right after a
-// pull has merged those already and skips the reads.
-export async function pushChanges(
-  uid: string,
-  items: PushItem[],
-  { checkFirst = true } = {},
-): Promise<number> {
+// Sends queued changes with the records' own stamps, in transactions of at most BATCH_LIMIT
+// writes, each committing whole or not at all; a failure throws, and the ones before it stay
+// committed. A change is written only while the account still holds the version it was made
+// over: one that another device changed since is left out (not in `sent`), for the next pull
+// to merge. Within the transaction, so a change landing in between retries it.
+export async function pushChanges(uid: string, items: PushItem[]): Promise<PushResult> {
   const notes = notesOf(uid);
   const sessions = sessionsOf(uid);
+  const sent: PushItem[] = [];
   let batches = 0;
   for (let start = 0; start < items.length; ) {
     let writes = 0;
@@ -340,45 +373,60 @@ export async function pushChanges(
       end += 1;
     }
     const chunk = items.slice(start, end);
-    await runTransaction(getDb(), async (transaction) => {
+    const written = await runTransaction(getDb(), async (transaction) => {
       // All reads come before writes.
-      const saves = checkFirst ? chunk.filter((item): item is SaveItem => item.op === 'save') : [];
       const seen = await Promise.all(
-        saves.map(async (item) => {
-          const id = item.record.id as string;
-          const [stored, deleted] = await Promise.all([
+        chunk.map(async (item) => {
+          const id = itemId(item);
+          const [stored, stone] = await Promise.all([
             transaction.get(doc(item.kind === 'note' ? notes : sessions, id)),
             transaction.get(doc(deletedOf(uid, item.kind), id)),
           ]);
-          const storedAt = timestampToMillis(stored.get('updatedAt'));
-          const mine = item.record.updatedAt;
-          const newer = storedAt !== undefined && (typeof mine !== 'number' || storedAt > mine);
-          return deleted.exists() || newer;
+          const record = stored.exists()
+            ? {
+                updatedAt: timestampToMillis(stored.get('updatedAt')),
+                updatedBy: stored.get('updatedBy'),
+              }
+            : undefined;
+          const deletedAt = stone.exists() ? timestampToMillis(stone.get('deletedAt')) : undefined;
+          return { exists: stored.exists(), deletedAt, state: stateOf(record, deletedAt) };
         }),
       );
-      const skipped = new Set<PushItem>(saves.filter((_item, i) => seen[i]));
-      for (const item of chunk) {
-        if (skipped.has(item)) continue;
+      const accepted: PushItem[] = [];
+      chunk.forEach((item, i) => {
+        const { exists, deletedAt, state } = seen[i];
+        if (!sameVersion(state, item.base)) return;
+        accepted.push(item);
         const records = item.kind === 'note' ? notes : sessions;
         if (item.op === 'save') {
           const record = item.record as Entity;
           const data = item.kind === 'note' ? noteForBatch(record) : sessionForCloud(record);
           transaction.set(doc(records, record.id as string), data, { merge: true });
-        } else {
-          transaction.delete(doc(records, item.recordId));
+          return;
+        }
+        if (exists) transaction.delete(doc(records, item.recordId));
+        // A tombstone only ever moves later.
+        if (deletedAt === undefined || item.deletedAt > deletedAt) {
           transaction.set(doc(deletedOf(uid, item.kind), item.recordId), {
             deletedAt: Timestamp.fromMillis(item.deletedAt),
           });
         }
-      }
+      });
+      return accepted;
     });
+    sent.push(...written);
     batches += 1;
     start = end;
   }
-  return batches;
+  return { batches, sent };
 }
 
-export async function getDeletedIds(uid: string, kind: RecordKind): Promise<string[]> {
+export type CloudTombstone = { id: string; deletedAt: number };
+
+export async function getTombstones(uid: string, kind: RecordKind): Promise<CloudTombstone[]> {
   const snapshot = await getDocsFromServer(deletedOf(uid, kind));
-  return snapshot.docs.map((document) => document.id);
+  return snapshot.docs.map((document) => ({
+    id: document.id,
+    deletedAt: timestampToMillis(document.get('deletedAt')) ?? 0,
+  }));
 }

@@ -6,6 +6,7 @@ import type { User } from 'firebase/auth';
 import {
   Timestamp,
   collection,
+  deleteDoc,
   doc,
   getDocFromServer,
   getDocsFromServer,
@@ -23,7 +24,8 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import type { Client } from '#/data/firebase/emulatorTestUtils';
-import { addUser, getDeletedIds, getNotes, pushChanges, saveNote } from './cloudStore';
+import { addUser, getNotes, getTombstones, pushChanges, saveNote } from './cloudStore';
+import { versionOf } from './versions';
 
 // The emulator enforces firestore.rules: each user owns "users"/uid and the app's two
 // collections below it, and every write is checked for what it stores.
@@ -48,9 +50,12 @@ const write = (db: Firestore, path: string, data: object) =>
   setDoc(doc(db, path), data, { merge: true });
 
 test('the owner reads and writes their own documents', async () => {
-  expect((await getNotes(owner.uid)).map((note) => note.id)).toEqual(['n1']);
-  await pushChanges(owner.uid, [{ kind: 'note', op: 'delete', recordId: 'n1', deletedAt: 5 }]);
-  expect(await getDeletedIds(owner.uid, 'note')).toEqual(['n1']);
+  const [stored] = await getNotes(owner.uid);
+  expect(stored.id).toBe('n1');
+  const deletedAt = (stored.updatedAt as number) + 1;
+  const item = { kind: 'note', op: 'delete', recordId: 'n1', deletedAt } as const;
+  await pushChanges(owner.uid, [{ ...item, base: versionOf(stored) }]);
+  expect(await getTombstones(owner.uid, 'note')).toEqual([{ id: 'n1', deletedAt }]);
   await saveNote(owner.uid, { id: 'n1', content: 'owner note' });
 });
 
@@ -155,6 +160,9 @@ const ENDED = {
   isActive: false,
 };
 
+const YEAR_9999 = new Date('9999-01-01T00:00:00.000Z');
+const inHours = (hours: number) => Timestamp.fromMillis(Date.now() + hours * 3_600_000);
+
 // Paths are written with "{uid}" and filled in once the owner has signed in.
 const ownPath = (path: string) => path.replace('{uid}', owner.uid);
 const notePath = (id: string) => `users/{uid}/notes/${id}`;
@@ -168,10 +176,11 @@ describe('the owner may store the app’s own shapes', () => {
     ['a running session', sessionPath('session-running'), RUNNING],
     ['an ended session', sessionPath('session-ended'), ENDED],
     [
-      'a session with a negative duration',
-      sessionPath('s-neg'),
-      { ...ENDED, id: 's-neg', duration: -1, hourlyRate: 0 },
+      'a session stamped within a day of now, by a device',
+      sessionPath('s-stamped'),
+      { ...ENDED, id: 's-stamped', updatedAt: inHours(23), updatedBy: 'device-a' },
     ],
+    ['a session that lost money', sessionPath('s-lost'), { ...ENDED, id: 's-lost', profit: -80 }],
   ])('%s', async (_case, path, data) => {
     await expect(write(getDb(), ownPath(path), data)).resolves.toBeUndefined();
   });
@@ -205,6 +214,9 @@ describe('the owner may not store other shapes', () => {
     ['createdAt as milliseconds', note({ createdAt: 1_700_000_000_000 })],
     ['an id other than the document’s', note({ id: 'someone-else' })],
     ['a category as a list', note({ category: ['Hand Analysis'] })],
+    ['an updatedAt in the year 9999', note({ updatedAt: Timestamp.fromDate(YEAR_9999) })],
+    ['an updatedAt 25 hours ahead', note({ updatedAt: inHours(25) })],
+    ['a device as a number', note({ updatedBy: 7 })],
   ])('a note with %s', async (_case, data) => {
     await expect(write(getDb(), ownPath(notePath('bad-note')), data)).rejects.toEqual(denied);
   });
@@ -224,8 +236,29 @@ describe('the owner may not store other shapes', () => {
     ['16 add-ons', session({ addOns: [...ENDED.addOns, ENDED.addOns[0]] })],
     ['an add-on amount as a text', session({ addOns: [{ amount: '100', at: ENDED.startTime }] })],
     ['an add-on with an extra field', session({ addOns: [{ ...ENDED.addOns[0], note: 'x' }] })],
+    ['profit NaN', session({ profit: NaN })],
+    ['a buy-in of Infinity', session({ buyIn: Infinity })],
+    ['a cash-out of -Infinity', session({ cashOut: -Infinity })],
+    ['a negative duration', session({ duration: -1, hourlyRate: 0 })],
+    ['a negative buy-in', session({ buyIn: -200 })],
+    ['a negative cash-out', session({ cashOut: -1 })],
+    ['a negative add-on', session({ addOns: [{ amount: -100, at: ENDED.startTime }] })],
+    ['an add-on of NaN', session({ addOns: [{ amount: NaN, at: ENDED.startTime }] })],
+    ['an updatedAt in the year 9999', session({ updatedAt: Timestamp.fromDate(YEAR_9999) })],
   ])('a session with %s', async (_case, data) => {
     await expect(write(getDb(), ownPath(sessionPath('bad-session')), data)).rejects.toEqual(denied);
+  });
+
+  test('a tombstone, once written, is never deleted and its time only moves later', async () => {
+    const stone = `users/${owner.uid}/deletedNotes/kept`;
+    const now = Date.now();
+    const at = (hours: number) => ({ deletedAt: Timestamp.fromMillis(now + hours * 3_600_000) });
+    await expect(setDoc(doc(getDb(), stone), at(-2))).resolves.toBeUndefined();
+    await expect(deleteDoc(doc(getDb(), stone))).rejects.toEqual(denied);
+    await expect(setDoc(doc(getDb(), stone), at(-3))).rejects.toEqual(denied);
+    await expect(setDoc(doc(getDb(), stone), at(-2))).rejects.toEqual(denied);
+    await expect(setDoc(doc(getDb(), stone), at(25))).rejects.toEqual(denied);
+    await expect(setDoc(doc(getDb(), stone), at(-1))).resolves.toBeUndefined();
   });
 
   test('an unknown field merged into a stored note', async () => {

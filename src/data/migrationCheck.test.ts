@@ -9,12 +9,25 @@ import { MIGRATION_STATUS_KEY } from './persisted';
 
 // The migration itself runs against the emulators (migrationCheck.cloud.test.ts); here only
 // when the root asks for it.
+const signIns: ((user: { uid: string } | null) => void)[] = [];
 jest.mock('#/data/firebase/app', () => ({
-  authInstance: { authStateReady: () => Promise.resolve(), currentUser: { uid: 'u1' } },
+  authInstance: {
+    authStateReady: () => Promise.resolve(),
+    currentUser: { uid: 'u1' },
+    onAuthStateChanged: (listener: (user: { uid: string } | null) => void) => {
+      signIns.push(listener);
+      return () => undefined;
+    },
+  },
 }));
 jest.mock('#/data/cloudStore', () => ({
-  migrateDataToFirestore: jest.fn(() => Promise.resolve()),
+  migrateDataToFirestore: jest.fn(() => Promise.resolve(true)),
 }));
+
+beforeEach(async () => {
+  jest.mocked(migrateDataToFirestore).mockClear();
+  await keyValueStore.removeItem(MIGRATION_STATUS_KEY);
+});
 
 test('checks at first show and again on each return to the foreground', async () => {
   const addListener = jest.spyOn(AppState, 'addEventListener');
@@ -32,4 +45,17 @@ test('checks at first show and again on each return to the foreground', async ()
   expect(migrateDataToFirestore).toHaveBeenCalledTimes(1);
   onChange('active');
   await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(2));
+});
+
+test('a failed migration is not recorded, and is tried again at the next sign-in', async () => {
+  jest.mocked(migrateDataToFirestore).mockResolvedValueOnce(false);
+  renderHook(() => useMigrationCheck());
+  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(1));
+  expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBeNull();
+
+  signIns[signIns.length - 1]({ uid: 'u1' });
+  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(2));
+  await waitFor(async () =>
+    expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBe('completed'),
+  );
 });

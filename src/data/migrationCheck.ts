@@ -1,3 +1,4 @@
+import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -20,8 +21,16 @@ export async function runMigrationCheck(): Promise<void> {
   if (!userId) return;
   const status = await keyValueStore.getItem(MIGRATION_STATUS_KEY);
   if (status !== null && readMigrationCompleted(status)) return;
-  await migrateDataToFirestore(userId);
-  await keyValueStore.setItem(MIGRATION_STATUS_KEY, MIGRATION_COMPLETED);
+  // Only a migration that got everything into the account counts as done; any other is
+  // tried again at the next start, sign-in or return to the foreground.
+  if (await migrateDataToFirestore(userId)) {
+    await keyValueStore.setItem(MIGRATION_STATUS_KEY, MIGRATION_COMPLETED);
+  }
+}
+
+// For a migration run elsewhere (the sign-in screens) that failed: the check runs it again.
+export function migrateAgainLater(): Promise<void> {
+  return keyValueStore.removeItem(MIGRATION_STATUS_KEY);
 }
 
 let running: Promise<void> | null = null;
@@ -34,16 +43,24 @@ function startMigrationCheck(): void {
     });
 }
 
-// For the root: checks at first show and on every return to the foreground, in the
-// background, so no screen waits for it.
+// For the root: checks at first show, at each sign-in and on every return to the foreground,
+// in the background, so no screen waits for it.
 export function useMigrationCheck(): void {
   useEffect(() => {
     startMigrationCheck();
+    const unsubscribe = authInstance
+      ? onAuthStateChanged(authInstance, (user) => {
+          if (user) startMigrationCheck();
+        })
+      : () => undefined;
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') startMigrationCheck();
       previous = next;
     });
-    return () => subscription.remove();
+    return () => {
+      unsubscribe();
+      subscription.remove();
+    };
   }, []);
 }

@@ -41,8 +41,14 @@ test("signed out the device list is used, signed in the account's copy, and neit
   expect(await saveNote({ id: 'cloud', content: 'in Firestore' }, getCurrentUserId())).toEqual({
     success: true,
   });
+  // Signed in, a save carries the stamp of its change and this device's id.
   expect((await loadNotes(getCurrentUserId())).notes).toEqual([
-    { id: 'cloud', content: 'in Firestore' },
+    {
+      id: 'cloud',
+      content: 'in Firestore',
+      updatedAt: expect.any(Number),
+      updatedBy: expect.any(String),
+    },
   ]);
   expect(await syncAccount(user.uid)).toBe(true);
   expect(await cloud.getNotes(user.uid)).toEqual([

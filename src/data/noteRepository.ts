@@ -6,7 +6,7 @@ import {
   removeLocalNotes,
 } from './localStore';
 import type { Note, WriteResult } from './records';
-import { recordChange } from './sync';
+import { recordChange, recordSave } from './sync';
 
 // Every function takes the user id last, read by the caller at the moment of the call. Every
 // read and write goes to the device: without an id to the signed-out list, with one to that
@@ -36,8 +36,10 @@ export async function saveNote(note: Note, userId: string | null): Promise<Write
   // Matching on a missing id would overwrite some other id-less note.
   const id = note.id;
   if (!id) return { success: false, error: NOTE_WITHOUT_ID };
-  const write = () => putLocalNotes([note], userId);
-  const result = userId ? await recordChange(userId, 'note', [id], 'save', write) : await write();
+  // Signed in, the note carries the stamp of its change (deviceClock.ts) as `updatedAt`.
+  const result = userId
+    ? await recordSave(userId, 'note', [note], (stored) => putLocalNotes(stored, userId))
+    : await putLocalNotes([note], userId);
   return failed(SAVE_NOTE_FAILED, result);
 }
 

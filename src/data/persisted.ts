@@ -19,6 +19,11 @@ export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
 // Lists written by the app's first versions, moved to the cloud store at the first sign-in.
 export const LEGACY_NOTES_KEY = 'notes';
 export const LEGACY_SESSIONS_KEY = 'sessions';
+// This device's own id, which breaks ties between two devices' changes stamped in the same
+// millisecond, and its change clock as JSON {"last": the highest stamp written or seen, "seq":
+// the last queue sequence number given}.
+export const DEVICE_ID_KEY = '@Ombrix:deviceId';
+export const DEVICE_CLOCK_KEY = '@Ombrix:deviceClock';
 // Settings and flags: plain text, JSON text or a time in ms as decimal text.
 export const USER_THEME_KEY = 'userTheme';
 export const USER_DATE_FORMAT_KEY = 'userDateFormat';
@@ -58,6 +63,15 @@ function listReader<T>(isEntry: (value: unknown) => value is T) {
 
 // The first versions' records are moved as they are; only entries that are objects count.
 export const readLegacyList = listReader(isObject);
+
+export function readDeviceClock(text: string): { last: number; seq: number } | undefined {
+  const parsed = parseJson(text);
+  if (!isObject(parsed)) return undefined;
+  const { last, seq } = parsed;
+  return Number.isFinite(last) && Number.isInteger(seq)
+    ? { last: last as number, seq: seq as number }
+    : undefined;
+}
 
 export function readMigrationCompleted(text: string): boolean {
   return text === MIGRATION_COMPLETED;

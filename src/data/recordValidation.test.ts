@@ -2,6 +2,7 @@ import { makeSession } from './testing/records';
 import {
   MALFORMED_NOTE_LOG,
   MALFORMED_SESSION_LOG,
+  NUMBER_BOUND,
   wellFormedNotes,
   wellFormedSessions,
 } from './recordValidation';
@@ -53,11 +54,35 @@ test.each([
   ['an end as a number', { endTime: 5 }],
   ['a game as a number', { game: 1 }],
   ['an add-on without its amount', { addOns: [{ at: '2024-05-09T19:00:00.000Z' }] }],
+  ['profit NaN', { profit: NaN }],
+  ['a buy-in of Infinity', { buyIn: Infinity }],
+  ['a profit past the bound', { profit: NUMBER_BOUND }],
+  ['a negative duration', { duration: -1 }],
+  ['a negative buy-in', { buyIn: -200 }],
+  ['a negative cash-out', { cashOut: -1 }],
+  ['a negative add-on', { addOns: [{ amount: -5, at: '2024-05-09T19:00:00.000Z' }] }],
+  ['updatedAt NaN', { updatedAt: NaN }],
+  ['a device as a number', { updatedBy: 3 }],
 ])('a session with %s is skipped and logged by its id', (_case, change) => {
   const good = makeSession();
   const bad = { ...makeSession({ id: 'bad' }), ...change };
   expect(wellFormedSessions([good, bad])).toEqual([good]);
   expect(console.warn).toHaveBeenCalledWith(MALFORMED_SESSION_LOG, 'bad');
+});
+
+test('a lost session (negative profit and rate) is well formed', () => {
+  const lost = { ...makeSession({ id: 'lost' }), profit: -80, hourlyRate: -40, cashOut: 120 };
+  expect(wellFormedSessions([lost])).toEqual([lost]);
+});
+
+test('a stamp past the latest allowed marks a record malformed; one at it does not', () => {
+  const at = 1_800_000_000_000;
+  const notes = [
+    { id: 'ok', updatedAt: at },
+    { id: 'ahead', updatedAt: at + 1 },
+  ];
+  expect(wellFormedNotes(notes, at)).toEqual([notes[0]]);
+  expect(console.warn).toHaveBeenCalledWith(MALFORMED_NOTE_LOG, 'ahead');
 });
 
 test('a running session, with its nulls, its game and its add-ons, is well formed', () => {

@@ -4,7 +4,9 @@ import type { Note, Session } from './records';
 // Records read from the cloud are checked before the screens see them: a document another
 // client wrote in some other shape (a number for `content`, a text for `profit`) is skipped
 // and logged by its id rather than breaking the list it would appear in. A missing field is
-// allowed, as it always was; a field of the wrong type is not.
+// allowed, as it always was; a field of the wrong type is not, nor a number that is not finite
+// (NaN, Infinity, anything beyond NUMBER_BOUND) or an amount, duration or time below zero. The account's rules refuse the
+// same, so nothing the app keeps can fail to reach the account for its shape.
 
 export const MALFORMED_NOTE_LOG = 'Skipped a malformed note:';
 export const MALFORMED_SESSION_LOG = 'Skipped a malformed session:';
@@ -12,7 +14,11 @@ export const MALFORMED_SESSION_LOG = 'Skipped a malformed session:';
 type Check = (value: unknown) => boolean;
 
 const text: Check = (value) => typeof value === 'string';
-const number: Check = (value) => typeof value === 'number';
+// The account's rules bound numbers by this (the rules language has no finiteness test).
+export const NUMBER_BOUND = 1e15;
+const number: Check = (value) =>
+  typeof value === 'number' && value > -NUMBER_BOUND && value < NUMBER_BOUND;
+const amount: Check = (value) => number(value) && (value as number) >= 0;
 const flag: Check = (value) => typeof value === 'boolean';
 const texts: Check = (value) => Array.isArray(value) && value.every(text);
 const addOns: Check = (value) =>
@@ -21,7 +27,7 @@ const addOns: Check = (value) =>
     (entry: unknown) =>
       typeof entry === 'object' &&
       entry !== null &&
-      number((entry as Record<string, unknown>).amount) &&
+      amount((entry as Record<string, unknown>).amount) &&
       text((entry as Record<string, unknown>).at),
   );
 const orNull =
@@ -35,8 +41,9 @@ const NOTE_FIELDS: Record<keyof Note, Check> = {
   content: text,
   imageUris: texts,
   tags: texts,
-  createdAt: number,
-  updatedAt: number,
+  createdAt: amount,
+  updatedAt: amount,
+  updatedBy: text,
   category: text,
 };
 
@@ -45,38 +52,58 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   date: text,
   startTime: text,
   endTime: orNull(text),
-  cashOut: orNull(number),
+  cashOut: orNull(amount),
   profit: orNull(number),
-  duration: orNull(number),
+  duration: orNull(amount),
   hourlyRate: orNull(number),
   isActive: flag,
   cardRoom: text,
   stakes: text,
-  buyIn: number,
+  buyIn: amount,
   notes: text,
   game: text,
   addOns,
-  updatedAt: number,
+  updatedAt: amount,
+  updatedBy: text,
 };
 
 type Entity = Readonly<Record<string, unknown>>;
+
+// A stamp later than `latest` (for records from before the account, a day past now, as the
+// account's rules allow) marks a record as malformed too.
+function wellFormedOne(
+  record: Entity,
+  fields: Readonly<Record<string, Check>>,
+  latest: number,
+): boolean {
+  const stampsOk = ['updatedAt', 'createdAt'].every(
+    (key) => typeof record[key] !== 'number' || (record[key] as number) <= latest,
+  );
+  return (
+    stampsOk &&
+    Object.entries(fields).every(([key, check]) => record[key] === undefined || check(record[key]))
+  );
+}
 
 function wellFormed<T>(
   records: readonly Entity[],
   fields: Readonly<Record<string, Check>>,
   skippedLog: string,
+  latest: number,
 ): T[] {
   return records.filter((record) => {
-    const ok = Object.entries(fields).every(
-      ([key, check]) => record[key] === undefined || check(record[key]),
-    );
+    const ok = wellFormedOne(record, fields, latest);
     if (!ok) logger.warn(skippedLog, record.id);
     return ok;
   }) as T[];
 }
 
-export const wellFormedNotes = (records: readonly Entity[]): Note[] =>
-  wellFormed(records, NOTE_FIELDS, MALFORMED_NOTE_LOG);
+export const wellFormedNotes = (
+  records: readonly Entity[],
+  latest = Number.POSITIVE_INFINITY,
+): Note[] => wellFormed(records, NOTE_FIELDS, MALFORMED_NOTE_LOG, latest);
 
-export const wellFormedSessions = (records: readonly Entity[]): Session[] =>
-  wellFormed(records, SESSION_FIELDS, MALFORMED_SESSION_LOG);
+export const wellFormedSessions = (
+  records: readonly Entity[],
+  latest = Number.POSITIVE_INFINITY,
+): Session[] => wellFormed(records, SESSION_FIELDS, MALFORMED_SESSION_LOG, latest);

@@ -10,6 +10,9 @@ export type Note = {
   tags?: string[];
   createdAt?: number;
   updatedAt?: number;
+  // In an account: the device that made the last change, which orders two changes stamped in
+  // the same millisecond.
+  updatedBy?: string;
   category?: string;
 };
 
@@ -46,8 +49,10 @@ export type Session = {
   // Amounts added to the buy-in while the session ran, each with its ISO 8601 UTC time;
   // `buyIn` already includes them.
   addOns?: AddOn[];
-  // In an account: when the record last changed (ms), which decides a merge between devices.
+  // In an account: when the record last changed (ms, the stamp of the device's change clock)
+  // and on which device, which decide a merge between devices.
   updatedAt?: number;
+  updatedBy?: string;
 };
 
 export type AddOn = { amount: number; at: string };

@@ -37,8 +37,14 @@ test('notes and sessions save, end and delete on the device, and wait for the ac
   expect(await saveNote({ id: 'n2', content: 'dropped' }, UID)).toEqual({ success: true });
   expect(await deleteNote('n2', UID)).toEqual({ success: true });
 
-  expect(await loadNotes(UID)).toEqual({ notes: [{ id: 'n1', content: 'kept' }] });
-  expect(await getNoteById('n1', UID)).toEqual({ id: 'n1', content: 'kept' });
+  const kept = {
+    id: 'n1',
+    content: 'kept',
+    updatedAt: expect.any(Number),
+    updatedBy: expect.any(String),
+  };
+  expect(await loadNotes(UID)).toEqual({ notes: [kept] });
+  expect(await getNoteById('n1', UID)).toEqual(kept);
   expect((await getOverallStats(UID)).totalProfit).toBe(100);
   expect((await queuedChanges(UID)).map((change) => change.id).sort()).toEqual([
     'note/n1',
@@ -55,7 +61,7 @@ test('notes and sessions save, end and delete on the device, and wait for the ac
 
 test('a migration that cannot reach the cloud keeps the key; a sync reports it', async () => {
   await keyValueStore.setItem(LEGACY_NOTES_KEY, JSON.stringify([{ id: 'n1', content: 'x' }]));
-  await expect(migrateDataToFirestore(UID)).resolves.toBeUndefined();
+  await expect(migrateDataToFirestore(UID)).resolves.toBe(false);
   expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).not.toBeNull();
   expect(console.error).toHaveBeenCalledWith(MIGRATION_FAILED_LOG, expect.anything());
   expect(await syncAccount(UID)).toBe(false);

@@ -59,6 +59,13 @@ test.each([
 
     const stored = (await getDocFromServer(doc(getDb(), 'users', uid, 'sessions', id))).data();
     expect(stored?.date).toEqual(MIDNIGHT_UTC);
-    expect((await getSessions(uid)).find((s) => s.id === id)).toEqual(session(id, '2024-05-09'));
+    // A sync batch also adds the stamp of the change.
+    expect((await getSessions(uid)).find((s) => s.id === id)).toEqual({
+      ...session(id, '2024-05-09'),
+      ...(_case === 'a sync batch' && {
+        updatedAt: expect.any(Number),
+        updatedBy: expect.any(String),
+      }),
+    });
   },
 );

@@ -26,6 +26,8 @@ import * as cloud from './cloudStore';
 jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
 const running = makeSession({ id: '' });
+// Signed in, a session carries the stamp of its change and this device's id.
+const STAMPED = { updatedAt: expect.any(Number), updatedBy: expect.any(String) };
 
 beforeAll(resetEmulators);
 afterAll(closeClients);
@@ -49,9 +51,9 @@ test("the same calls go to the device signed out and to the account's copy signe
   // Cash-out: the whole record replaces the stored one.
   const ended = endSession(saved.session, 100, 2);
   expect(await updateSession(ended, uid)).toEqual({ success: true });
-  expect(await getSessions(uid)).toEqual([{ ...ended, updatedAt: expect.any(Number) }]);
+  expect(await getSessions(uid)).toEqual([{ ...ended, ...STAMPED }]);
   expect(await syncAccount(uid)).toBe(true);
-  expect(await cloud.getSessions(uid)).toEqual([{ ...ended, updatedAt: expect.any(Number) }]);
+  expect(await cloud.getSessions(uid)).toEqual([{ ...ended, ...STAMPED }]);
   expect(await getOverallStats(uid)).toEqual({
     totalProfit: 100,
     totalDuration: 2,
@@ -72,7 +74,7 @@ test('updateSession with a user id creates a missing record; deleteSession remov
   const { uid } = await signInGoogleUser();
   const record = { ...running, id: 'not-yet-stored' };
   expect(await updateSession(record, uid)).toEqual({ success: true });
-  expect(await getSessions(uid)).toEqual([{ ...record, updatedAt: expect.any(Number) }]);
+  expect(await getSessions(uid)).toEqual([{ ...record, ...STAMPED }]);
   expect(await syncAccount(uid)).toBe(true);
   expect(await cloud.getSessions(uid)).toHaveLength(1);
   expect(await deleteSession(record.id, uid)).toEqual({ success: true });

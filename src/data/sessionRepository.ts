@@ -9,7 +9,7 @@ import {
   removeLocalSessions,
 } from './localStore';
 import type { Session, WriteResult } from './records';
-import { recordChange } from './sync';
+import { recordChange, recordSave } from './sync';
 
 // Every function takes the user id last, read by the caller at the moment of the call. Every
 // read and write goes to the device: without an id to the signed-out list, with one to that
@@ -54,29 +54,40 @@ export const NO_STATS: OverallStats = {
 };
 
 function failed(prefix: string, result: WriteResult): WriteResult {
-  return result.success ? result : { success: false, error: failureText(prefix, result.error) };
+  return result.success
+    ? { success: true }
+    : { success: false, error: failureText(prefix, result.error) };
 }
 
-// In an account a session carries the time of its last change, which decides a merge with
-// the copy on another device.
-function stamped(session: Session, userId: string | null): Session {
-  return userId ? { ...session, updatedAt: Date.now() } : session;
+// In an account a session carries the stamp of its last change (deviceClock.ts), which
+// decides a merge with the copy on another device; the stored sessions are given back.
+async function put(
+  sessions: Session[],
+  userId: string | null,
+): Promise<{ success: true; sessions: Session[] } | { success: false; error: string }> {
+  let stored = sessions;
+  const write = (records: Session[]) => {
+    stored = records;
+    return putLocalSessions(records, userId);
+  };
+  const result = userId
+    ? await recordSave(userId, 'session', sessions, write)
+    : await write(sessions);
+  return result.success ? { success: true, sessions: stored } : result;
 }
 
-function put(sessions: Session[], userId: string | null): Promise<WriteResult> {
-  const write = () => putLocalSessions(sessions, userId);
-  const ids = sessions.map((session) => session.id);
-  return userId ? recordChange(userId, 'session', ids, 'save', write) : write();
-}
+const withId = (session: Session): Session =>
+  session.id ? session : { ...session, id: Crypto.randomUUID() };
 
 // The stored session is returned so the caller learns the id given to a new record.
 export async function saveSession(
   session: Session,
   userId: string | null,
 ): Promise<SaveSessionResult> {
-  const stored = stamped(session.id ? session : { ...session, id: Crypto.randomUUID() }, userId);
-  const result = failed(SAVE_SESSION_FAILED, await put([stored], userId));
-  return result.success ? { success: true, session: stored } : result;
+  const result = await put([withId(session)], userId);
+  return result.success
+    ? { success: true, session: result.sessions[0] }
+    : { success: false, error: failureText(SAVE_SESSION_FAILED, result.error) };
 }
 
 // Adds many sessions with one write, so a failure leaves none of them stored.
@@ -84,10 +95,7 @@ export async function saveSessions(
   sessions: Session[],
   userId: string | null,
 ): Promise<WriteResult> {
-  const stored = sessions.map((session) =>
-    stamped(session.id ? session : { ...session, id: Crypto.randomUUID() }, userId),
-  );
-  return failed(SAVE_SESSION_FAILED, await put(stored, userId));
+  return failed(SAVE_SESSION_FAILED, await put(sessions.map(withId), userId));
 }
 
 export function getSessions(userId: string | null): Promise<Session[]> {
@@ -98,7 +106,7 @@ export function getSessions(userId: string | null): Promise<Session[]> {
 // a running session started elsewhere that the last pull did not bring).
 export async function updateSession(session: Session, userId: string | null): Promise<WriteResult> {
   if (!userId && !(await getLocalSession(session.id))) return { success: true };
-  return failed(UPDATE_SESSION_FAILED, await put([stamped(session, userId)], userId));
+  return failed(UPDATE_SESSION_FAILED, await put([session], userId));
 }
 
 export async function deleteSession(

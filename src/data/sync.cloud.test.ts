@@ -6,7 +6,7 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { getDb } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
-import { getDeletedIds, getNotes, getSessions, pushChanges } from './cloudStore';
+import { getNotes, getSessions, getTombstones, pushChanges } from './cloudStore';
 import type { PushItem } from './cloudStore';
 import { deleteNote, loadNotes, saveNote } from './noteRepository';
 import type { Note } from './records';
@@ -17,7 +17,7 @@ import { getLocalNotes, putLocalNotes, putLocalSessions } from './localStore';
 import { syncAccount, syncLocalDataToFirestore } from './sync';
 import { queuedChanges } from './syncQueue';
 import { getSyncStatus } from './syncStatus';
-import { clearDeviceRecords, leaveDevice, returnToDevice } from './testing/deviceStore';
+import { clearDeviceRecords, leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
 import { endSession, makeNotes, makeSession } from './testing/records';
 
 jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
@@ -27,6 +27,7 @@ let uid: string;
 
 beforeAll(resetEmulators);
 afterAll(closeClients);
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   for (const level of ['log', 'warn', 'error'] as const) {
@@ -45,11 +46,10 @@ const note = (id: string, content: string, updatedAt: number): Note => ({
   updatedAt,
 });
 
-// Waits for the background send a write starts, then for one more full sync.
-async function settle(): Promise<boolean> {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return syncAccount(uid);
-}
+// One more full sync, which runs after the background send a write started.
+const settle = () => syncAccount(uid);
+const deletedIds = async (kind: 'note' | 'session') =>
+  (await getTombstones(uid, kind)).map((stone) => stone.id);
 
 test('offline, every write lands on the device and waits; back online the queue drains', async () => {
   await disableNetwork(getDb());
@@ -79,7 +79,7 @@ test('offline, every write lands on the device and waits; back online the queue 
   expect(await queuedChanges(uid)).toEqual([]);
   expect(getSyncStatus()).toMatchObject({ pullFailed: false, waiting: new Set() });
   expect(ids(await getNotes(uid))).toEqual(['keep']);
-  expect(await getDeletedIds(uid, 'note')).toEqual(['gone']);
+  expect(await deletedIds('note')).toEqual(['gone']);
   const [session] = await getSessions(uid);
   expect(session).toMatchObject({ id: 'run', isActive: false, profit: 50 });
   expect(typeof session.updatedAt).toBe('number');
@@ -108,36 +108,49 @@ test('another device sees the records, and a delete there stays deleted here', a
 test.each([
   ['the later edit is synced first', true],
   ['the later edit is synced last', false],
-])('of two edits the later updatedAt wins: %s', async (_case, laterFirst) => {
-  await saveNote(note('n', 'original', 10), uid);
-  expect(await settle()).toBe(true);
-  const first = await leaveDevice();
-  expect(await syncAccount(uid)).toBe(true);
-  const second = await leaveDevice();
-
-  const edit = async (device: typeof first, content: string, at: number) => {
-    await returnToDevice(device);
-    await saveNote(note('n', content, at), uid);
+])(
+  'of two edits made apart the later stamp wins, the other is kept: %s',
+  async (_c, laterFirst) => {
+    await saveNote(note('n', 'original', 10), uid);
     expect(await settle()).toBe(true);
-    return leaveDevice();
-  };
-  if (laterFirst) {
-    await edit(second, 'later', 30);
-    await edit(first, 'earlier', 20);
-  } else {
-    await edit(first, 'earlier', 20);
-    await edit(second, 'later', 30);
-  }
-  expect((await getNotes(uid))[0].content).toBe('later');
-});
+    const first = await leaveDevice();
+    expect(await syncAccount(uid)).toBe(true);
+    const second = await leaveDevice();
+
+    // Neither device syncs between the edits; the second is made a minute after the first.
+    await disableNetwork(getDb());
+    await returnToDevice(first);
+    await saveNote(note('n', 'earlier', 10), uid);
+    const firstEdited = await leaveDevice();
+    skewClock(60_000);
+    await returnToDevice(second);
+    await saveNote(note('n', 'later', 10), uid);
+    const secondEdited = await leaveDevice();
+    await enableNetwork(getDb());
+
+    const sync = async (device: typeof first) => {
+      await returnToDevice(device);
+      expect(await settle()).toBe(true);
+      return leaveDevice();
+    };
+    const order = laterFirst ? [secondEdited, firstEdited] : [firstEdited, secondEdited];
+    for (const device of [...order, ...order]) await sync(device);
+    const inAccount = await getNotes(uid);
+    expect(inAccount.find((n) => n.id === 'n')?.content).toBe('later');
+    expect(inAccount.filter((n) => n.id !== 'n').map((n) => [n.content, n.title])).toEqual([
+      ['earlier', 'earlier (edited on another device)'],
+    ]);
+  },
+);
 
 test('1,200 queued notes go up in batches of at most 500 writes', async () => {
   const items: PushItem[] = makeNotes(1_200).map((record) => ({
     kind: 'note',
     op: 'save',
     record,
+    base: null,
   }));
-  expect(await pushChanges(uid, items)).toBe(3);
+  expect((await pushChanges(uid, items)).batches).toBe(3);
   expect(await getNotes(uid)).toHaveLength(1_200);
 });
 

@@ -3,40 +3,69 @@ import { AppState } from 'react-native';
 
 import * as cloud from './cloudStore';
 import type { PushItem, SyncResult } from './cloudStore';
+import { nextStamp, observeStamps } from './deviceClock';
+import type { Stamp } from './deviceClock';
 import {
+  getLocalNote,
   getLocalNotes,
+  getLocalSession,
   getLocalSessions,
   putLocalNotes,
   putLocalSessions,
   removeLocalNotes,
   removeLocalSessions,
 } from './localStore';
+import { TITLE_MAX_LENGTH } from './records';
 import type { Note, Session, WriteResult } from './records';
 import {
   addTombstones,
   changeId,
-  clearChanges,
+  clearSent,
+  dropChanges,
+  putChanges,
   queueChanges,
   queuedChanges,
   setLastSyncAt,
   tombstones,
 } from './syncQueue';
 import type { Change, RecordKind, Tombstone } from './syncQueue';
-import { getSyncStatus, refreshSyncStatus, updateSyncStatus } from './syncStatus';
+import {
+  addConflictCopies,
+  getSyncStatus,
+  refreshSyncStatus,
+  updateSyncStatus,
+} from './syncStatus';
+import {
+  CONFLICT_SUFFIX,
+  deletedVersion,
+  isLater,
+  mergeSessions,
+  sameText,
+  sameVersion,
+  stateOf,
+  versionOf,
+} from './versions';
+import type { Version } from './versions';
 
 // Keeps an account's copy on this device level with Firestore. The device copy is the truth
 // the screens read and write; this sends the queue of changes made here and merges in what
-// other devices changed. The merge rule, per record: a deleted id stays deleted (tombstones on
-// both sides); otherwise the copy with the later `updatedAt` wins, a record without one
-// counting as the oldest; a tie keeps the device's copy.
+// other devices changed. Every change carries a stamp of the device's change clock
+// (deviceClock.ts) and the account's version it was made over. The merge, per record:
+// - a change made over the version the account still holds simply follows it;
+// - otherwise the two were made apart, and the later stamp wins (versions.ts), between two
+//   edits and between an edit and a delete alike; a note's losing text, when it differs, is
+//   kept as a second note titled "... (edited on another device)", and a session that either
+//   side ended stays ended with that cash-out;
+// - a copy the account lacks, or holds only older, is sent again.
 
 export const SYNC_FAILED_LOG = 'Sync failed:';
 const PUSH_FAILED_LOG = 'Sending queued changes failed:';
+const UNDO_FAILED_LOG = 'Could not take back a change that was not saved:';
+
+// Rounds of pull and send in one sync while other devices' changes keep a send out.
+const ROUNDS = 3;
 
 type AnyRecord = Note | Session;
-
-const stampOf = (record: AnyRecord) =>
-  typeof record.updatedAt === 'number' ? record.updatedAt : Number.NEGATIVE_INFINITY;
 
 const kinds: RecordKind[] = ['note', 'session'];
 
@@ -44,11 +73,19 @@ function localOf(kind: RecordKind, uid: string): Promise<AnyRecord[]> {
   return kind === 'note' ? getLocalNotes(uid) : getLocalSessions(uid);
 }
 
+function localRecord(kind: RecordKind, id: string, uid: string): Promise<AnyRecord | null> {
+  return kind === 'note' ? getLocalNote(id, uid) : getLocalSession(id, uid);
+}
+
+function putLocalResult(kind: RecordKind, records: AnyRecord[], uid: string) {
+  return kind === 'note'
+    ? putLocalNotes(records as Note[], uid)
+    : putLocalSessions(records as Session[], uid);
+}
+
 async function putLocal(kind: RecordKind, records: AnyRecord[], uid: string) {
-  const result =
-    kind === 'note'
-      ? await putLocalNotes(records as Note[], uid)
-      : await putLocalSessions(records as Session[], uid);
+  if (records.length === 0) return;
+  const result = await putLocalResult(kind, records, uid);
   if (!result.success) throw new Error(result.error);
 }
 
@@ -59,11 +96,87 @@ async function removeLocal(kind: RecordKind, ids: string[], uid: string) {
   if (!result.success) throw new Error(result.error);
 }
 
+let deviceTail: Promise<unknown> = Promise.resolve();
+
+// The device copy and queue change under one lock: a change recorded while a merge or the
+// end of a send is writing waits for it, so neither overwrites the other.
+function onDevice<T>(work: () => Promise<T>): Promise<T> {
+  const next = deviceTail.then(work, work);
+  deviceTail = next.catch(() => undefined);
+  return next;
+}
+
+const stamped = <T extends AnyRecord>(record: T, stamp: Stamp): T => ({
+  ...record,
+  updatedAt: stamp.at,
+  updatedBy: stamp.by,
+});
+
+// --- recording a change ------------------------------------------------------------------
+
+// The version each change is made over: a queued change's own (the edit still starts from the
+// account's version it started from), else what this device holds of the record.
+async function basesOf(uid: string, kind: RecordKind, recordIds: string[]) {
+  const queue = new Map((await queuedChanges(uid)).map((change) => [change.id, change]));
+  const gone = new Map((await tombstones(uid)).map((stone) => [stone.id, stone.deletedAt]));
+  return Promise.all(
+    recordIds.map(async (recordId) => {
+      const key = changeId(kind, recordId);
+      const queued = queue.get(key);
+      if (queued) return { recordId, base: queued.base ?? null };
+      const copy = await localRecord(kind, recordId, uid);
+      return { recordId, base: stateOf(copy ?? undefined, gone.get(key)) };
+    }),
+  );
+}
+
+// For the repositories: the change gets its stamp and is queued, then `write` stores it on the
+// device; when that write fails the queue entry (and a delete's tombstone) is taken back, so a
+// failed change changes nothing.
+export async function recordChange(
+  uid: string,
+  kind: RecordKind,
+  recordIds: string[],
+  op: 'save' | 'delete',
+  write: (stamp: Stamp) => Promise<WriteResult>,
+): Promise<WriteResult> {
+  const result = await onDevice(async () => {
+    const stamp = await nextStamp();
+    const queued = await queueChanges(uid, kind, await basesOf(uid, kind, recordIds), op, stamp);
+    if (!queued.result.success) return queued.result;
+    const written = await write(stamp);
+    if (!written.success) {
+      await queued.undo().catch((error: unknown) => logger.error(UNDO_FAILED_LOG, error));
+    }
+    return written;
+  });
+  await refreshSyncStatus(uid).catch(() => undefined);
+  if (result.success) sendQueue(uid);
+  return result;
+}
+
+// A signed-in save: the record carries its change's stamp.
+export function recordSave<T extends AnyRecord>(
+  uid: string,
+  kind: RecordKind,
+  records: T[],
+  write: (stored: T[]) => Promise<WriteResult>,
+): Promise<WriteResult> {
+  return recordChange(
+    uid,
+    kind,
+    records.map((record) => record.id as string),
+    'save',
+    (stamp) => write(records.map((record) => stamped(record, stamp))),
+  );
+}
+
 // --- sending the queue -------------------------------------------------------------------
 
-async function push(uid: string, afterPull: boolean): Promise<void> {
+// Sends the queue; gives how many changes were left out because the account changed first.
+async function push(uid: string): Promise<number> {
   const changes = await queuedChanges(uid);
-  if (changes.length === 0) return;
+  if (changes.length === 0) return 0;
   const copies = new Map<string, AnyRecord>();
   for (const kind of kinds) {
     for (const record of await localOf(kind, uid)) {
@@ -71,92 +184,193 @@ async function push(uid: string, afterPull: boolean): Promise<void> {
     }
   }
   const deletedAt = new Map((await tombstones(uid)).map((stone) => [stone.id, stone.deletedAt]));
-  const items: PushItem[] = [];
+  const items: { change: Change; item: PushItem }[] = [];
+  const orphans: Change[] = [];
   for (const change of changes) {
+    const base = change.base ?? null;
     if (change.op === 'delete') {
       const at = deletedAt.get(change.id) ?? change.at;
-      items.push({ kind: change.kind, op: 'delete', recordId: change.recordId, deletedAt: at });
+      const item: PushItem = {
+        kind: change.kind,
+        op: 'delete',
+        recordId: change.recordId,
+        deletedAt: at,
+        base,
+      };
+      items.push({ change, item });
     } else {
       const record = copies.get(change.id);
       // A save whose record is gone from the copy has nothing left to send.
-      if (record) items.push({ kind: change.kind, op: 'save', record });
+      if (record) items.push({ change, item: { kind: change.kind, op: 'save', record, base } });
+      else orphans.push(change);
     }
   }
-  await cloud.pushChanges(uid, items, { checkFirst: !afterPull });
-  await clearChanges(uid, changes);
+  const { sent } = await cloud.pushChanges(
+    uid,
+    items.map(({ item }) => item),
+  );
+  const byItem = new Map(items.map(({ change, item }) => [item, change]));
+  await onDevice(async () => {
+    await clearSent(
+      uid,
+      sent.map((item) => ({
+        change: byItem.get(item) as Change,
+        version: item.op === 'save' ? versionOf(item.record) : deletedVersion(item.deletedAt),
+      })),
+    );
+    await dropChanges(uid, orphans);
+  });
+  return items.length - sent.length;
 }
 
 // --- merging what other devices changed --------------------------------------------------
 
-async function pullKind(
-  uid: string,
-  kind: RecordKind,
-  queued: Map<string, Change>,
-  deletedHere: Set<string>,
-): Promise<{ requeue: string[]; drop: Change[]; stones: Tombstone[] }> {
-  const [remote, deletedThere, local] = await Promise.all([
-    kind === 'note' ? cloud.getNotes(uid) : cloud.getSessions(uid),
-    cloud.getDeletedIds(uid, kind),
-    localOf(kind, uid),
-  ]);
-  const goneThere = new Set(deletedThere);
-  const mine = new Map(local.filter((r) => r.id).map((record) => [record.id as string, record]));
-  const puts: AnyRecord[] = [];
-  const requeue: string[] = [];
-  const drop: Change[] = [];
-  const stones: Tombstone[] = [];
-  const now = Date.now();
+type Plan = {
+  puts: AnyRecord[];
+  removes: string[];
+  stones: Tombstone[];
+  queue: Change[];
+  drops: Change[];
+  copies: Note[];
+};
 
-  for (const id of goneThere) {
-    const key = changeId(kind, id);
-    if (!deletedHere.has(key)) stones.push({ id: key, kind, recordId: id, deletedAt: now });
-    const change = queued.get(key);
-    if (change) drop.push(change);
-  }
-  const remoteIds = new Set<string>();
-  for (const record of remote) {
-    const id = record.id as string;
-    remoteIds.add(id);
-    const key = changeId(kind, id);
-    if (goneThere.has(id) || deletedHere.has(key)) continue;
+// The losing text of two edits of one note, as a note of its own.
+function conflictCopy(loser: Note, stamp: Stamp): Note {
+  const title = (loser.title ?? '').slice(0, TITLE_MAX_LENGTH - CONFLICT_SUFFIX.length).trimEnd();
+  return {
+    ...stamped(loser, stamp),
+    id: `${loser.id as string}-copy-${versionOf(loser).at}`,
+    title: `${title}${CONFLICT_SUFFIX}`,
+  };
+}
+
+function mergeKind(
+  kind: RecordKind,
+  stamp: Stamp,
+  mine: Map<string, AnyRecord>,
+  theirs: Map<string, AnyRecord>,
+  goneHere: Map<string, number>,
+  goneThere: Map<string, number>,
+  queued: Map<string, Change>,
+): Plan {
+  const plan: Plan = { puts: [], removes: [], stones: [], queue: [], drops: [], copies: [] };
+  const requeue = (recordId: string, op: Change['op'], at: number, base: Version | null) =>
+    plan.queue.push({ id: changeId(kind, recordId), kind, recordId, op, at, seq: stamp.seq, base });
+  const rebase = (change: Change, base: Version | null) => plan.queue.push({ ...change, base });
+  const takeTheirs = (
+    id: string,
+    copy: AnyRecord | undefined,
+    remote: AnyRecord | undefined,
+    state: Version,
+  ) => {
+    if (state.deleted) {
+      if (copy) plan.removes.push(id);
+    } else if (remote && (!copy || !sameVersion(versionOf(copy), state))) {
+      plan.puts.push(remote);
+    }
+  };
+
+  const ids = new Set([...mine.keys(), ...theirs.keys(), ...goneHere.keys(), ...goneThere.keys()]);
+  for (const id of ids) {
     const copy = mine.get(id);
-    const change = queued.get(key);
-    if (!copy) {
-      if (!change) puts.push(record);
-    } else if (stampOf(record) > stampOf(copy)) {
-      puts.push(record);
-      if (change) drop.push(change);
-    } else if (stampOf(copy) > stampOf(record) && !change) {
-      requeue.push(id);
+    const remote = theirs.get(id);
+    const stoneHere = goneHere.get(id);
+    const stoneThere = goneThere.get(id);
+    const change = queued.get(id);
+    // The device keeps the latest delete it knows of, whatever wins below.
+    if (stoneThere !== undefined && (stoneHere === undefined || stoneThere > stoneHere)) {
+      plan.stones.push({ id: changeId(kind, id), kind, recordId: id, deletedAt: stoneThere });
+    }
+    const here = stateOf(copy, stoneHere);
+    const there = stateOf(remote, stoneThere);
+
+    if (!change) {
+      if (!there) {
+        // A copy the account lacks that is not queued is sent again rather than lost.
+        if (copy) requeue(id, 'save', versionOf(copy).at, null);
+      } else if (here && isLater(here, there)) {
+        requeue(id, here.deleted ? 'delete' : 'save', here.at, there);
+      } else {
+        takeTheirs(id, copy, remote, there);
+      }
+      continue;
+    }
+    if (sameVersion(there, change.base)) continue;
+    if (!there) {
+      rebase(change, null);
+      continue;
+    }
+    if (change.op === 'save' && !copy) {
+      plan.drops.push(change);
+      takeTheirs(id, copy, remote, there);
+      continue;
+    }
+    const local = here ?? deletedVersion(change.at);
+    const mineWins = isLater(local, there);
+    if (!local.deleted && !there.deleted && copy && remote) {
+      if (kind === 'note') {
+        const loser = (mineWins ? remote : copy) as Note;
+        if (!sameText(copy as Note, remote as Note)) plan.copies.push(conflictCopy(loser, stamp));
+      } else {
+        const winner = (mineWins ? copy : remote) as Session;
+        const merged = mergeSessions(winner, (mineWins ? remote : copy) as Session);
+        if (merged !== winner) {
+          plan.puts.push(stamped(merged, stamp));
+          rebase({ ...change, at: stamp.at }, there);
+          continue;
+        }
+      }
+    }
+    if (mineWins) {
+      rebase(change, there);
+    } else {
+      plan.drops.push(change);
+      takeTheirs(id, copy, remote, there);
     }
   }
-  // A copy the account lacks that is not queued is sent again rather than lost.
-  for (const id of mine.keys()) {
-    const key = changeId(kind, id);
-    if (!remoteIds.has(id) && !goneThere.has(id) && !queued.has(key)) requeue.push(id);
-  }
+  for (const copy of plan.copies) requeue(copy.id as string, 'save', stamp.at, null);
+  return plan;
+}
 
-  await putLocal(kind, puts, uid);
-  await removeLocal(
-    kind,
-    [...goneThere].filter((id) => mine.has(id)),
-    uid,
-  );
-  return { requeue, drop, stones };
+async function pullKind(uid: string, kind: RecordKind): Promise<string[]> {
+  const [remote, deletedThere] = await Promise.all([
+    kind === 'note' ? cloud.getNotes(uid) : cloud.getSessions(uid),
+    cloud.getTombstones(uid, kind),
+  ]);
+  await observeStamps([
+    ...remote.map((record) => versionOf(record).at),
+    ...deletedThere.map((stone) => stone.deletedAt),
+  ]);
+  return onDevice(async () => {
+    const [local, queue, stones] = await Promise.all([
+      localOf(kind, uid),
+      queuedChanges(uid),
+      tombstones(uid),
+    ]);
+    const byId = (records: AnyRecord[]) =>
+      new Map(records.filter((r) => r.id).map((record) => [record.id as string, record]));
+    const plan = mergeKind(
+      kind,
+      await nextStamp(),
+      byId(local),
+      byId(remote),
+      new Map(stones.filter((s) => s.kind === kind).map((s) => [s.recordId, s.deletedAt])),
+      new Map(deletedThere.map((stone) => [stone.id, stone.deletedAt])),
+      new Map(queue.filter((c) => c.kind === kind).map((change) => [change.recordId, change])),
+    );
+    if (plan.stones.length > 0) await addTombstones(uid, plan.stones);
+    if (plan.queue.length > 0) await putChanges(uid, plan.queue);
+    await putLocal(kind, [...plan.copies, ...plan.puts], uid);
+    await removeLocal(kind, plan.removes, uid);
+    if (plan.drops.length > 0) await dropChanges(uid, plan.drops);
+    return plan.copies.map((copy) => copy.title as string);
+  });
 }
 
 async function pull(uid: string): Promise<void> {
-  const queued = new Map((await queuedChanges(uid)).map((change) => [change.id, change]));
-  const deletedHere = new Set((await tombstones(uid)).map((stone) => stone.id));
-  for (const kind of kinds) {
-    const { requeue, drop, stones } = await pullKind(uid, kind, queued, deletedHere);
-    if (stones.length > 0) await addTombstones(uid, stones);
-    if (drop.length > 0) await clearChanges(uid, drop);
-    if (requeue.length > 0) {
-      const result = await queueChanges(uid, kind, requeue, 'save');
-      if (!result.success) throw new Error(result.error);
-    }
-  }
+  const copies: string[] = [];
+  for (const kind of kinds) copies.push(...(await pullKind(uid, kind)));
+  if (copies.length > 0) await addConflictCopies(uid, copies);
 }
 
 // --- when it runs ------------------------------------------------------------------------
@@ -179,16 +393,20 @@ async function once(uid: string, withPull: boolean): Promise<boolean> {
   if (!withPull) pushWaiting = false;
   updateSyncStatus({ syncing: true });
   try {
-    if (withPull) {
-      try {
-        await pull(uid);
-        updateSyncStatus({ pullFailed: false });
-      } catch (error) {
-        updateSyncStatus({ uid, pullFailed: true });
-        throw error;
+    for (let round = 0; round < ROUNDS; round++) {
+      if (withPull || round > 0) {
+        try {
+          await pull(uid);
+          updateSyncStatus({ pullFailed: false });
+        } catch (error) {
+          updateSyncStatus({ uid, pullFailed: true });
+          throw error;
+        }
       }
+      // Changes left out because another device changed the record first are merged and
+      // sent in the next round.
+      if ((await push(uid)) === 0) break;
     }
-    await push(uid, withPull);
     await setLastSyncAt(uid, Date.now());
     return true;
   } catch (error) {
@@ -214,23 +432,6 @@ export function sendQueue(uid: string): void {
   void run(uid, false);
 }
 
-// For the repositories: the change is queued before the device copy is written, so a write
-// that reached the copy is never missing from the queue.
-export async function recordChange(
-  uid: string,
-  kind: RecordKind,
-  recordIds: string[],
-  op: 'save' | 'delete',
-  write: () => Promise<WriteResult>,
-): Promise<WriteResult> {
-  const queued = await queueChanges(uid, kind, recordIds, op);
-  if (!queued.success) return queued;
-  const written = await write();
-  await refreshSyncStatus(uid).catch(() => undefined);
-  if (written.success) sendQueue(uid);
-  return written;
-}
-
 // Copies the signed-out notes and sessions whose ids the account lacks (and never deleted)
 // into the account's copy and queue. Nothing is removed from the signed-out lists.
 async function copyDeviceRecords(uid: string): Promise<SyncResult> {
@@ -245,17 +446,30 @@ async function copyDeviceRecords(uid: string): Promise<SyncResult> {
     );
     if (fresh.length === 0) continue;
     logger.info(`Syncing ${fresh.length} new ${labelOf(kind)}...`);
-    const queued = await queueChanges(
+    const added = await recordChange(
       uid,
       kind,
       fresh.map((record) => record.id as string),
       'save',
+      (stamp) =>
+        putLocalResult(
+          kind,
+          fresh.map((record) => adopted(record, stamp)),
+          uid,
+        ),
     );
-    if (!queued.success) throw new Error(queued.error);
-    await putLocal(kind, fresh, uid);
+    if (!added.success) throw new Error(added.error);
     counts[kind] = fresh.length;
   }
   return { notesSynced: counts.note, sessionsSynced: counts.session };
+}
+
+// A signed-out record keeps its own time of change when it has a sound one: the account never
+// held it, so nothing orders against it yet.
+function adopted(record: AnyRecord, stamp: Stamp): AnyRecord {
+  const at = record.updatedAt;
+  const sound = typeof at === 'number' && Number.isFinite(at) && at >= 0 && at <= stamp.at;
+  return sound ? { ...record, updatedBy: stamp.by } : stamped(record, stamp);
 }
 
 const labelOf = (kind: RecordKind) => (kind === 'note' ? 'notes' : 'sessions');
@@ -289,6 +503,11 @@ export function watchForeground(currentUid: () => string | null): () => void {
     previous = next;
   });
   return () => subscription.remove();
+}
+
+// Settles once every sync and send asked for so far has finished.
+export function syncSettled(): Promise<void> {
+  return serial(async () => undefined);
 }
 
 export { getSyncStatus };

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { keyValueStore } from '#/platform/keyValueStore';
+import { accountPrefix } from './localStore';
 import { changeId, lastSyncAt, queuedChanges } from './syncQueue';
 import type { RecordKind } from './syncQueue';
 
@@ -12,6 +14,8 @@ export type SyncStatus = {
   lastSyncAt: number | null;
   pullFailed: boolean;
   syncing: boolean;
+  // Titles of the notes a sync kept as conflict copies since the player last read the notice.
+  conflictCopies: string[];
 };
 
 export const DEVICE_COPY_NOTICE =
@@ -29,6 +33,7 @@ const IDLE: SyncStatus = {
   lastSyncAt: null,
   pullFailed: false,
   syncing: false,
+  conflictCopies: [],
 };
 
 let status: SyncStatus = IDLE;
@@ -49,14 +54,45 @@ export async function refreshSyncStatus(uid: string | null): Promise<void> {
     updateSyncStatus({ ...IDLE });
     return;
   }
-  const [changes, last] = await Promise.all([queuedChanges(uid), lastSyncAt(uid)]);
+  const [changes, last, copies] = await Promise.all([
+    queuedChanges(uid),
+    lastSyncAt(uid),
+    conflictCopies(uid),
+  ]);
   const sameUser = status.uid === uid;
   updateSyncStatus({
     uid,
     waiting: new Set(changes.map((change) => change.id)),
     lastSyncAt: last,
     pullFailed: sameUser && status.pullFailed,
+    conflictCopies: copies,
   });
+}
+
+// Kept beside the account's copy as a JSON list of titles, so the notice outlasts a restart.
+const conflictCopiesKey = (uid: string) => `${accountPrefix(uid)}conflictCopies`;
+
+async function conflictCopies(uid: string): Promise<string[]> {
+  const text = await keyValueStore.getItem(conflictCopiesKey(uid));
+  if (text === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+export async function addConflictCopies(uid: string, titles: string[]): Promise<void> {
+  const copies = [...(await conflictCopies(uid)), ...titles];
+  await keyValueStore.setItem(conflictCopiesKey(uid), JSON.stringify(copies));
+  if (status.uid === uid) updateSyncStatus({ conflictCopies: copies });
+}
+
+// The player has read the notice.
+export async function dismissConflictCopies(uid: string): Promise<void> {
+  await keyValueStore.removeItem(conflictCopiesKey(uid));
+  if (status.uid === uid) updateSyncStatus({ conflictCopies: [] });
 }
 
 function subscribe(listener: () => void): () => void {

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
 import { NOTES_KEY, getLocalNotes } from '#/data/localStore';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import * as currentUser from '#/data/currentUser';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { photoStore } from '#/platform/photoStore';
@@ -326,6 +327,62 @@ describe('opening and leaving', () => {
     await answerAlert(TEXTS.deleteTitle, TEXTS.delete);
     expect(await screen.findByText('Notes null')).toBeTruthy();
     expect(await storedNotes()).toEqual([]);
+  });
+});
+
+describe('an editor open across a switch of account', () => {
+  // Opened signed out; then another account signs in while it is open.
+  async function openThenSwitch(params?: RootStackParamList['NoteEditor']) {
+    await storeNotes([STORED]);
+    await renderEditor(params, 'InitialHome');
+    typeContent('typed before the switch');
+    jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue('other-account');
+    return jest.spyOn(noteRepository, 'saveNote').mockResolvedValue({ success: true });
+  }
+
+  test.each([
+    ['a stored note', { noteId: 'n1' }],
+    ['a new note', undefined],
+  ])('%s keeps its draft and asks before saving into the other account', async (_c, params) => {
+    const saveNote = await openThenSwitch(params);
+    await save();
+    await answerAlert(TEXTS.accountChangedTitle, TEXTS.keepEditing, TEXTS.accountChanged);
+    expect(contentInput().props.value).toBe('typed before the switch');
+    expect(saveNote).not.toHaveBeenCalled();
+
+    await save();
+    await answerAlert(TEXTS.accountChangedTitle, TEXTS.save);
+    expect(saveNote).toHaveBeenCalledWith(
+      expect.objectContaining({ content: 'typed before the switch' }),
+      'other-account',
+    );
+    expect(await screen.findByText('Notes {"saveStatus":"success"}')).toBeTruthy();
+  });
+
+  test('discarding writes nothing anywhere and leaves', async () => {
+    const saveNote = await openThenSwitch({ noteId: 'n1' });
+    await save();
+    await answerAlert(TEXTS.accountChangedTitle, TEXTS.discard);
+    expect(await screen.findByText('InitialHome null')).toBeTruthy();
+    expect(saveNote).not.toHaveBeenCalled();
+    expect(await storedNotes()).toEqual([STORED]);
+  });
+
+  test('a delete asks the same, and deletes nothing', async () => {
+    await openThenSwitch({ noteId: 'n1' });
+    const deleteNote = jest.spyOn(noteRepository, 'deleteNote');
+    press(DELETE_LABEL);
+    await answerAlert(TEXTS.accountChangedTitle, TEXTS.keepEditing, TEXTS.accountChanged);
+    expect(deleteNote).not.toHaveBeenCalled();
+  });
+
+  test('without a switch the note goes back into the account it came from', async () => {
+    await storeNotes([STORED]);
+    await renderEditor({ noteId: 'n1' });
+    typeContent('edited');
+    const saveNote = jest.spyOn(noteRepository, 'saveNote');
+    await save();
+    expect(saveNote).toHaveBeenCalledWith(expect.objectContaining({ content: 'edited' }), null);
   });
 });
 

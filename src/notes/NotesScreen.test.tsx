@@ -11,7 +11,15 @@ import { theme } from '#/app/theme/themes';
 import * as currentUser from '#/data/currentUser';
 import { NOTES_KEY, putLocalNotes } from '#/data/localStore';
 import { REVIEW_PROMPT_KEY } from '#/data/persisted';
-import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, updateSyncStatus } from '#/data/syncStatus';
+import {
+  DEVICE_COPY_NOTICE,
+  NOT_SYNCED_TEXT,
+  addConflictCopies,
+  getSyncStatus,
+  refreshSyncStatus,
+  updateSyncStatus,
+} from '#/data/syncStatus';
+import { CONFLICT_COPY_OK, conflictCopyText } from './ConflictCopyNotice';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
@@ -120,7 +128,9 @@ describe('NotesScreen', () => {
   describe('signed in', () => {
     const UID = 'uid-ann';
     beforeEach(() => jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(UID));
-    afterEach(() => updateSyncStatus({ uid: null, pullFailed: false, waiting: new Set() }));
+    afterEach(() =>
+      updateSyncStatus({ uid: null, pullFailed: false, waiting: new Set(), conflictCopies: [] }),
+    );
 
     test("a failed pull shows the account's device copy with its notice, never an empty list", async () => {
       await putLocalNotes(LIBRARY, UID);
@@ -132,6 +142,29 @@ describe('NotesScreen', () => {
       expect(screen.queryByText(NO_NOTES_TEXT)).toBeNull();
       // Only the note whose change waits carries the mark.
       expect(screen.getAllByText(NOT_SYNCED_TEXT)).toHaveLength(1);
+    });
+
+    test.each([
+      [
+        ['Big pot (edited on another device)'],
+        conflictCopyText(['Big pot (edited on another device)']),
+      ],
+      [
+        ['a (edited on another device)', 'b (edited on another device)'],
+        conflictCopyText(['a', 'b']),
+      ],
+    ])('a sync that kept %j as conflict copies says so until OK', async (titles, text) => {
+      await putLocalNotes(LIBRARY, UID);
+      await addConflictCopies(UID, titles);
+      await refreshSyncStatus(UID);
+      await renderNotes();
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(text).toContain(titles.length === 1 ? `“${titles[0]}”` : `${titles.length} notes`);
+
+      await act(async () => fireEvent.press(screen.getByText(CONFLICT_COPY_OK)));
+      expect(screen.queryByText(text)).toBeNull();
+      await refreshSyncStatus(UID);
+      expect(getSyncStatus().conflictCopies).toEqual([]);
     });
 
     test('once synced, neither the notice nor a mark is shown', async () => {

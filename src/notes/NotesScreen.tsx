@@ -26,6 +26,7 @@ import { REVIEW_PROMPT_KEY, readReviewPromptTime } from '#/data/persisted';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { FAB_SIZE, FloatingActionButton } from '#/ui/FloatingActionButton';
+import { ConflictCopyNotice } from './ConflictCopyNotice';
 import { HAND_HISTORY_TEXTS } from './handHistoryExport';
 import { NoteCard } from './NoteCard';
 import { exportNotesHands } from './useHandHistoryExport';
@@ -355,6 +356,9 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         >
           {DEVICE_COPY_NOTICE}
         </Text>
+      ) : null}
+      {showsAccount && sync.conflictCopies.length > 0 ? (
+        <ConflictCopyNotice uid={signedInUid} titles={sync.conflictCopies} />
       ) : null}
       {/* A pull-to-refresh keeps the list and its own spinner on screen while it reloads. */}
       {isLoading && !refreshing ? (

@@ -42,4 +42,8 @@ export const TEXTS = {
   discardTitle: 'Discard changes?',
   keepEditing: 'Keep Editing',
   discard: 'Discard',
+  accountChangedTitle: 'Another Account',
+  accountChanged:
+    'You are now signed in as another account. Save this note to that account, or discard it?',
+  save: 'Save',
 } as const;

@@ -36,6 +36,13 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
   // Set while a screen opened from the editor (the replayer) covers it: the draft waits for the
   // user's return instead of starting over or being read again from the store.
   const coveredRef = useRef(false);
+  // The account the note was loaded from (or the new note started in): it is saved there, and
+  // an editor left open across a switch of account asks before saving into the other one.
+  const ownerRef = useRef<string | null | undefined>(undefined);
+  const accountChanged = useCallback(
+    () => ownerRef.current !== undefined && ownerRef.current !== getCurrentUserId(),
+    [],
+  );
 
   const isDirty = hasChanges(draft, existingNote);
 
@@ -74,8 +81,10 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
       busyRef.current = true;
       setIsBusy(true);
       try {
-        const note = await getNoteById(id, getCurrentUserId());
+        const owner = getCurrentUserId();
+        const note = await getNoteById(id, owner);
         if (note) {
+          ownerRef.current = owner;
           dispatch({
             type: 'start',
             content: note.content ?? '',
@@ -102,26 +111,23 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
   useFocusEffect(
     useCallback(() => {
       if (coveredRef.current) coveredRef.current = false;
-      else if (noteId) void loadNote(noteId);
+      // Back in an editor whose account was switched meanwhile, the draft stays (saving asks).
+      else if (!accountChanged()) {
+        if (noteId) void loadNote(noteId);
+        else ownerRef.current ??= getCurrentUserId();
+      }
       return () => {
         // A new note that another screen covers starts over when the user comes back.
         if (noteId || coveredRef.current) return;
+        ownerRef.current = undefined;
         setExistingNote(null);
         dispatch({ type: 'start', content: initialContent, imageUris: [], tags: [] });
       };
-    }, [noteId, initialContent, loadNote, dispatch]),
+    }, [noteId, initialContent, loadNote, dispatch, accountChanged]),
   );
 
-  const save = async () => {
-    dismissKeyboard();
-    if (busyRef.current || !isDirty) {
-      logger.info('Save skipped: No changes detected.');
-      if (!busyRef.current) {
-        if (noteId) leave(() => navigation.goBack());
-        else goToNotes(false);
-      }
-      return;
-    }
+  // Writes the draft into `owner`'s notes and, once stored, opens the list.
+  const writeNote = async (owner: string | null) => {
     const record = buildNoteRecord(
       draft,
       existingNote,
@@ -135,7 +141,7 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
     }
     setBusy(true);
     try {
-      const result = await saveNote(record, getCurrentUserId());
+      const result = await saveNote(record, owner);
       if (result.success) {
         logger.info('Note saved successfully');
         // Stays busy while the screen goes, so nothing else can start.
@@ -152,10 +158,48 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
     }
   };
 
+  // The account changed while the editor was open: the draft stays until the player says
+  // where it goes.
+  const askAboutAccount = () => {
+    showAlert(TEXTS.accountChangedTitle, TEXTS.accountChanged, [
+      { text: TEXTS.keepEditing, style: 'cancel' },
+      {
+        text: TEXTS.discard,
+        style: 'destructive',
+        onPress: () => leave(() => navigation.goBack()),
+      },
+      {
+        text: TEXTS.save,
+        onPress: () => {
+          const signedIn = getCurrentUserId();
+          ownerRef.current = signedIn;
+          void writeNote(signedIn);
+        },
+      },
+    ]);
+  };
+
+  const save = async () => {
+    dismissKeyboard();
+    if (!busyRef.current && accountChanged()) {
+      askAboutAccount();
+      return;
+    }
+    if (busyRef.current || !isDirty) {
+      logger.info('Save skipped: No changes detected.');
+      if (!busyRef.current) {
+        if (noteId) leave(() => navigation.goBack());
+        else goToNotes(false);
+      }
+      return;
+    }
+    await writeNote(ownerRef.current ?? getCurrentUserId());
+  };
+
   const confirmDelete = async (id: string) => {
     dismissKeyboard();
     try {
-      const result = await deleteNote(id, getCurrentUserId());
+      const result = await deleteNote(id, ownerRef.current ?? getCurrentUserId());
       if (result.success) {
         logger.info('Note deleted successfully');
         goToNotes(false);
@@ -171,6 +215,10 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
   const askToDelete = () => {
     const id = existingNote?.id;
     if (!id) return;
+    if (accountChanged()) {
+      askAboutAccount();
+      return;
+    }
     showAlert(TEXTS.deleteTitle, TEXTS.deleteQuestion, [
       { text: TEXTS.cancel, style: 'cancel' },
       { text: TEXTS.delete, style: 'destructive', onPress: () => void confirmDelete(id) },

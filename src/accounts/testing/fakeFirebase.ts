@@ -54,7 +54,7 @@ export function createFakeIdentity(initialUser: User | null = null): FakeIdentit
 export const fakeFirebase = {
   authInstance: null as Auth | null,
   addUser: jest.fn<Promise<void>, [CloudUser]>(),
-  migrateDataToFirestore: jest.fn<Promise<void>, [string]>(),
+  migrateDataToFirestore: jest.fn<Promise<boolean>, [string]>(),
   syncLocalDataToFirestore: jest.fn<Promise<SyncResult>, [string]>(),
   adoptDeviceRecords: jest.fn<Promise<SyncResult | null>, [string]>(),
 };
@@ -63,7 +63,7 @@ export const fakeFirebase = {
 export function resetFakeFirebase(auth: Auth | null): void {
   fakeFirebase.authInstance = auth;
   fakeFirebase.addUser.mockReset().mockResolvedValue(undefined);
-  fakeFirebase.migrateDataToFirestore.mockReset().mockResolvedValue(undefined);
+  fakeFirebase.migrateDataToFirestore.mockReset().mockResolvedValue(true);
   fakeFirebase.syncLocalDataToFirestore
     .mockReset()
     .mockResolvedValue({ notesSynced: 0, sessionsSynced: 0 });

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordBackend } from '#/platform/recordStore';
 import { ACCOUNT_KEY_PREFIX, NOTES_KEY, SESSIONS_KEY } from '../persisted';
+import { syncSettled } from '../sync';
 
 const RECORD_PREFIXES = [NOTES_KEY, SESSIONS_KEY, ACCOUNT_KEY_PREFIX];
 
@@ -27,6 +28,8 @@ export type DeviceSnapshot = [string, string | null][];
 // Takes every stored value off this device and gives it back, so one test process can play
 // two devices in turn: `leaveDevice`, act as the other one, then `returnToDevice`.
 export async function leaveDevice(): Promise<DeviceSnapshot> {
+  // A send still running would finish on the next device's store.
+  await syncSettled();
   const keys = await AsyncStorage.getAllKeys();
   const values = (await AsyncStorage.multiGet(keys)) as DeviceSnapshot;
   await AsyncStorage.clear();
@@ -38,4 +41,12 @@ export async function returnToDevice(snapshot: DeviceSnapshot): Promise<void> {
   await AsyncStorage.multiSet(
     snapshot.filter((pair): pair is [string, string] => pair[1] !== null),
   );
+}
+
+const realNow = Date.now.bind(Date);
+
+// The device's clock runs `offsetMs` from the real one (a phone set hours off) until the next
+// call; 0 puts it right.
+export function skewClock(offsetMs: number): void {
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offsetMs);
 }
