@@ -82,3 +82,37 @@ test('a note with no hand says so and exports nothing', async ({ page }) => {
   ).toBeVisible();
   expect(downloaded).toBe(false);
 });
+
+test('two notes written while a session ran: its card says "2 hands" and its detail opens them', async ({
+  page,
+}) => {
+  await seedStorage(page, ONBOARDED);
+  await page.goto('/');
+  await page.getByText('New Session', { exact: true }).click();
+  await page.getByPlaceholder('e.g., Aria').fill('Aria');
+  await page.getByPlaceholder('e.g., 1/2 NLH').fill('1/3 NLH');
+  await page.getByPlaceholder('e.g., 300').fill('300');
+  await page.getByText('Start Session', { exact: true }).click();
+  await expect(page.getByText('Active Session', { exact: true })).toBeVisible();
+  const goBack = () => page.getByLabel('Go back').last().click({ force: true });
+  await goBack();
+
+  for (const note of [HAND, SECOND]) {
+    await writeNote(page, note, 'New Note');
+    await saveNote(page);
+    await goBack();
+  }
+
+  await page.getByText(/^End Session /).click();
+  await page.getByText('End Session', { exact: true }).last().click();
+  await page.getByPlaceholder('0', { exact: true }).fill('450');
+  await page.getByText('Save', { exact: true }).click();
+  await page.getByText('OK', { exact: true }).click();
+
+  await expect(page.getByText(/ · 2 hands$/)).toBeVisible();
+  await page.getByRole('button').getByText('+$150.00', { exact: true }).click();
+  await expect(page.getByText('2 hands', { exact: true })).toBeVisible();
+  // Titled by the note's first 50 characters.
+  await page.getByRole('button', { name: SECOND.slice(0, 25) }).click();
+  await expect(page.getByPlaceholder(CONTENT_PLACEHOLDER)).toHaveValue(SECOND);
+});
