@@ -7,7 +7,8 @@ import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import type { Session } from '#/data/records';
+import { loadNotes } from '#/data/noteRepository';
+import type { Note, Session } from '#/data/records';
 import { NO_STATS, deleteSession, getOverallStats, getSessions } from '#/data/sessionRepository';
 import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
@@ -21,6 +22,8 @@ import {
   moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
+import { SessionHands } from './SessionHands';
+import { sessionHands } from './sessionHands';
 import {
   buildSessionSummary,
   orNotAvailable,
@@ -88,6 +91,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
   const [session, setSession] = useState<Session | null>(null);
   const [stats, setStats] = useState<OverallStats>(NO_STATS);
   const [running, setRunning] = useState(0);
+  const [hands, setHands] = useState<Note[]>([]);
   const deleting = useRef(false);
 
   // Loads when first shown and when the id changes; coming back to the screen does not reload.
@@ -103,8 +107,13 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
       const overall = await getOverallStats(getCurrentUserId());
       if (current) setStats(overall);
     };
+    const loadHands = async () => {
+      const { notes } = await loadNotes(getCurrentUserId());
+      if (current) setHands(sessionHands(notes, sessionId));
+    };
     void loadSession();
     void loadOverallStats();
+    void loadHands();
     return () => {
       current = false;
     };
@@ -202,6 +211,10 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
               </Text>
             </View>
           )}
+          <SessionHands
+            hands={hands}
+            onOpen={(noteId) => navigation.navigate('NoteEditor', { noteId })}
+          />
           <View style={styles.actions}>
             <ActionIcon action="edit" onPress={handleEdit} />
             <ActionIcon action="saveToNotes" onPress={handleSaveToNotes} />
