@@ -31,7 +31,7 @@ test('a session opened from the running card and ended a minute later ends then;
   await page.goto('/');
 
   await page.getByRole('button', { name: 'Session History', exact: true }).click();
-  await expect(page.getByText('Total Sessions: 0 (1 running)')).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 0 (1 running)', { exact: true })).toBeVisible();
   await page.getByText('Tap to add on or end session').click();
   await expect(page.getByText('End Session', { exact: true })).toBeVisible();
   // The end buttons show the moment it was opened, then run on with the clock.
@@ -54,7 +54,7 @@ test('a session opened from the running card and ended a minute later ends then;
   expect(ended).toMatchObject({ isActive: false, cashOut: 0, profit: -300 });
   expect(ended.duration).toBeCloseTo((end - START) / 3_600_000, 9);
   expect(ended.duration).toBeGreaterThan(2 + 1 / 60 - 1e-9);
-  await expect(page.getByText('Total Sessions: 1', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Total Sessions: 1', { exact: true })).toBeVisible();
   // 2 h 1 min and the few seconds the clock ran on: 2.02 hours, about −$148.7/hr.
   await expect(page.getByText(/^2\.02 hours: −\$148\.\d\d\/hr$/)).toBeVisible();
 

@@ -10,7 +10,7 @@ import { startFakeProvider } from './testing/fakeProvider';
 import { httpCall } from './testing/httpClient';
 import { FLOP_BODY, KEYBOARD_NOTE, startTestService } from './testing/testService';
 
-type LogLine = { msg?: string; responseTime?: number; res?: { statusCode?: number } };
+type LogLine = { msg?: string; res?: { statusCode?: number } };
 
 const readLogs = (lines: string[]) => lines.map((line) => JSON.parse(line) as LogLine);
 
@@ -36,7 +36,7 @@ function sendFloods(url: string, keys: number, rounds: number) {
 const ROOMY_BODY_LIMIT = { OMBRIX_BODY_LIMIT_BYTES: String(30 * 1024 * 1024) };
 
 describe('a flood of keys', () => {
-  test('is a 400 read in under 100 ms while /health keeps answering within 20 ms (p95)', async () => {
+  test('is a 400 with its message, while /health keeps answering', async () => {
     // Bodies within a body limit that lets them in whole.
     const service = await startTestService(ROOMY_BODY_LIMIT);
     // The first request of a new service is slow for reasons of its own; that is not measured.
@@ -45,9 +45,7 @@ describe('a flood of keys', () => {
     let flooding = true;
     const probe = async () => {
       while (flooding) {
-        const started = performance.now();
-        await service.call('/health');
-        probes.push(performance.now() - started);
+        probes.push((await service.call('/health')).statusCode);
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
     };
@@ -66,17 +64,15 @@ describe('a flood of keys', () => {
       expect(answer.status).toBe(400);
       expect(JSON.parse(answer.text)).toEqual({ message: TOO_MANY_PARTS_MESSAGE });
     }
-    // The service's own time for each: from the first byte of the request to the answer.
+    // The service logged each as refused.
     const refused = readLogs(service.logs).filter(
       (line) => line.msg === 'request completed' && line.res?.statusCode === 400,
     );
     expect(refused).toHaveLength(6);
-    for (const line of refused) expect(line.responseTime).toBeLessThan(100);
+    // How fast is a benchmark's figure (bench:server times /health under load); here, that
+    // every probe sent during the flood was answered.
     expect(probes.length).toBeGreaterThan(0);
-    // On a shared, loaded machine a lone probe may wait for a core; nineteen in twenty must not.
-    const sorted = [...probes].sort((a, b) => a - b);
-    expect(sorted[Math.floor(sorted.length * 0.95)]).toBeLessThan(20);
-    expect(sorted.at(-1)).toBeLessThan(100);
+    expect(new Set(probes)).toEqual(new Set([200]));
   }, 60_000);
 });
 

@@ -1,13 +1,9 @@
-import { figure, percent } from '../poker/numbers';
+import { chips, type Unit } from '../../src/handReader/chips';
+import { percent } from '../poker/numbers';
 import type { Decision } from './decisions';
 import type { Choice } from './expectedValue';
 
-export type Unit = 'BB' | '$';
-
-/** "3 BB" or "$3". */
-export function chips(value: number, unit: Unit): string {
-  return unit === '$' ? `$${figure(value)}` : `${figure(value)} BB`;
-}
+export { chips, type Unit };
 
 function signed(value: number, unit: Unit): string {
   const sign = value > 0.05 ? '+' : value < -0.05 ? '−' : '';

@@ -2,7 +2,7 @@
 import { computeNoteFigures } from '../note/noteFigures';
 import { noteMarkdown } from '../note/noteMarkdown';
 import { noteShape } from '../note/noteShape';
-import { readHand } from '../note/readHand';
+import { readHand } from '../../src/handReader/readHand';
 
 /** Notes as players type them on a phone, and what each must be read as. */
 type Reading = {

@@ -13,7 +13,7 @@ import { computeFlopFigures } from '../flop/flopFigures';
 import { flopShape } from '../flop/flopShape';
 import { computeNoteFigures } from '../note/noteFigures';
 import { noteShape } from '../note/noteShape';
-import { readHand } from '../note/readHand';
+import { readHand } from '../../src/handReader/readHand';
 import type { RangeFigure } from './decisions';
 
 /** The hands a range figure's text names: whole classes ("AKs") and single hands ("AhKh"). */

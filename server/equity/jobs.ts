@@ -1,5 +1,5 @@
 import { computeFlopFigures, type FlopFigures, type FlopSituation } from '../flop/flopFigures';
-import type { NoteHand } from '../note/readHand';
+import type { NoteHand } from '../../src/handReader/readHand';
 import { computeNoteFigures, type NoteFigures } from '../note/noteFigures';
 import { computeEquity, type EquityFigures, type EquityTask } from './equityTask';
 

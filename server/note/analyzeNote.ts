@@ -6,7 +6,7 @@ import { type ProviderDeps, writeUp } from '../llm/providerCall';
 import { noteFigures } from './noteFigures';
 import { noteMarkdown } from './noteMarkdown';
 import { type NoteShape, noteShape } from './noteShape';
-import { readHand } from './readHand';
+import { readHand } from '../../src/handReader/readHand';
 
 // The body as the app sends it.
 export type NoteRequest = NoteAnalysisRequest;

@@ -1,10 +1,10 @@
-import { figure } from '../poker/numbers';
-import type { Verb } from './noteTokens';
-import type { HandAction, NoteHand } from './readHand';
+import { chips } from '../../src/handReader/chips';
+import type { Verb } from '../../src/handReader/noteTokens';
+import type { HandAction, NoteHand } from '../../src/handReader/readHand';
 
 /** An amount in the note's unit: "3 BB" or "$3". */
 export function amount(value: number, hand: NoteHand): string {
-  return hand.unit === '$' ? `$${figure(value)}` : `${figure(value)} BB`;
+  return chips(value, hand.unit);
 }
 
 type Phrase = { readonly you: string; readonly they: string; readonly sized: string | null };

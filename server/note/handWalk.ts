@@ -16,8 +16,8 @@ import {
   priceOfBet,
 } from '../advice/narrowing';
 import { POSITIONS } from '../poker/preflopRanges';
-import { isAggressive, type Street } from './noteTokens';
-import type { HandAction, NoteHand } from './readHand';
+import { isAggressive, type Street } from '../../src/handReader/noteTokens';
+import type { HandAction, NoteHand } from '../../src/handReader/readHand';
 
 /** One decision of the hero, judged against the opponent's range at that moment. */
 export type HeroDecision = Decision & {

@@ -18,10 +18,10 @@ import { computeEquity, type EquityFigures } from '../equity/equityTask';
 import type { EquityPool } from '../equity/equityPool';
 import { readStreet, type StreetReading } from '../poker/streetReading';
 import { type HeroDecision, type Player, walkHand } from './handWalk';
-import type { Street } from './noteTokens';
+import type { Street } from '../../src/handReader/noteTokens';
 import { findOpponent, type Opponent, otherOpponents } from './opponentRange';
-import type { NoteHand } from './readHand';
-import { isAggressive } from './noteTokens';
+import type { NoteHand } from '../../src/handReader/readHand';
+import { isAggressive } from '../../src/handReader/noteTokens';
 
 export type StreetFigures = {
   readonly street: Street;

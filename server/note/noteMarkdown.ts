@@ -4,8 +4,8 @@ import { percent } from '../poker/numbers';
 import { keyDecision, otherDecisions } from './noteAdvice';
 import type { NoteFigures, StreetFigures } from './noteFigures';
 import { actionText, amount } from './handText';
-import { isAggressive } from './noteTokens';
-import type { NoteHand, StreetRecord } from './readHand';
+import { isAggressive } from '../../src/handReader/noteTokens';
+import type { NoteHand, StreetRecord } from '../../src/handReader/readHand';
 
 export const EXAMPLE_NOTE = 'BTN RAISE 3 HERO A♥️ K♥️ BB CALL FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 4';
 

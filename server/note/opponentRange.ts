@@ -5,8 +5,8 @@ import {
   preflopRange,
   type PreflopAction,
 } from '../poker/preflopRanges';
-import { isAggressive, type Verb } from './noteTokens';
-import { type HandAction, type NoteHand, SOMEONE } from './readHand';
+import { isAggressive, type Verb } from '../../src/handReader/noteTokens';
+import { type HandAction, type NoteHand, SOMEONE } from '../../src/handReader/readHand';
 
 export type Opponent = {
   readonly actor: string;

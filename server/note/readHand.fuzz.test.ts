@@ -2,7 +2,7 @@
 import * as fc from 'fast-check';
 
 import { computeNoteFigures } from './noteFigures';
-import { readHand } from './readHand';
+import { readHand } from '../../src/handReader/readHand';
 
 const SEATS = [
   'utg',

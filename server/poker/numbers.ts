@@ -1,7 +1,6 @@
-/** Figures as the answers print them: at most one decimal, no trailing zero ("6.5", "3"). */
-export function figure(value: number): string {
-  return String(Number(value.toFixed(1)));
-}
+import { figure } from '../../src/handReader/chips';
+
+export { figure };
 
 export function percent(value: number): string {
   return `${value.toFixed(1)} %`;

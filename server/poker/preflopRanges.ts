@@ -14,24 +14,9 @@
  */
 import { type HandLabel, parseRange, rangeCombos } from '../../src/poker';
 
-/** Table seats, in the order they act after the flop. */
-export const POSITIONS = [
-  'SB',
-  'BB',
-  'UTG',
-  'UTG1',
-  'UTG2',
-  'EP',
-  'MP',
-  'LJ',
-  'HJ',
-  'CO',
-  'BTN',
-] as const;
+import { type Position, POSITIONS, type TableSize } from '../../src/handReader/positions';
 
-export type Position = (typeof POSITIONS)[number];
-
-export type TableSize = 'full ring' | '6-max';
+export { type Position, POSITIONS, type TableSize };
 
 export type PreflopAction = 'open' | 'call' | 'three-bet' | 'call-three-bet' | 'four-bet' | 'limp';
 

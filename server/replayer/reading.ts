@@ -1,7 +1,7 @@
 import { type CardCode, cardLabel } from '../../src/poker';
 import { amount } from '../note/handText';
-import type { Street } from '../note/noteTokens';
-import type { NoteHand } from '../note/readHand';
+import type { Street } from '../../src/handReader/noteTokens';
+import type { NoteHand } from '../../src/handReader/readHand';
 
 export const cardsText = (cards: readonly CardCode[]) => cards.map(cardLabel).join(' ');
 

@@ -1,7 +1,7 @@
 import type { CardCode } from '../../src/poker';
 import { amount, VERB_PHRASES } from '../note/handText';
-import type { Street } from '../note/noteTokens';
-import { type HandAction, type NoteHand, readHand } from '../note/readHand';
+import type { Street } from '../../src/handReader/noteTokens';
+import { type HandAction, type NoteHand, readHand } from '../../src/handReader/readHand';
 import { figure, percent } from '../poker/numbers';
 import type { Position } from '../poker/preflopRanges';
 import { seatSlots, type TableSize, tableSizeFor } from './tableSeats';

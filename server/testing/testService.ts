@@ -47,5 +47,4 @@ export const FLOP_BODY = {
   boardCards: ['Qh', '7c', '2d'],
 };
 
-export const KEYBOARD_NOTE =
-  'BTN RAISE 3 BB CALL A♥️ K♥️ FLOP Q♥️ 7♣️ 2♥️ BB CHECK BTN BET 4 BB CALL ';
+export { KEYBOARD_NOTE } from '../../src/handReader/testing/notes';

@@ -126,6 +126,7 @@ const APP_NOTE = {
   createdAt: Timestamp.fromMillis(1_700_000_000_000),
   updatedAt: serverTimestamp(),
   category: 'Hand Analysis',
+  sessionId: 'session-running',
 };
 
 const RUNNING = {
@@ -250,6 +251,8 @@ describe('the owner may not store other shapes', () => {
     ['an updatedAt in the year 9999', note({ updatedAt: Timestamp.fromDate(YEAR_9999) })],
     ['an updatedAt 25 hours ahead', note({ updatedAt: inHours(25) })],
     ['a device as a number', note({ updatedBy: 7 })],
+    ['a session link as a number', note({ sessionId: 7 })],
+    ['a session link over 200 characters', note({ sessionId: 'x'.repeat(201) })],
   ])('a note with %s', async (_case, data) => {
     await expect(write(getDb(), ownPath(notePath('bad-note')), data)).rejects.toEqual(denied);
   });

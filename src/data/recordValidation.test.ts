@@ -21,6 +21,7 @@ const NOTE = {
   createdAt: 1,
   updatedAt: 2,
   category: 'Hand Analysis',
+  sessionId: 's1',
 };
 
 test.each([
@@ -31,6 +32,7 @@ test.each([
   ['photo addresses as a text', { imageUris: 'file:///1.jpg' }],
   ['a time as a text', { updatedAt: 'yesterday' }],
   ['a category as a list', { category: ['x'] }],
+  ['a session link as a number', { sessionId: 5 }],
 ])('a note with %s is skipped and logged by its id', (_case, change) => {
   const bad = { ...NOTE, id: 'bad', ...change };
   expect(wellFormedNotes([NOTE, bad])).toEqual([NOTE]);

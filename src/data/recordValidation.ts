@@ -52,6 +52,7 @@ const NOTE_FIELDS: Record<keyof Note, Check> = {
   updatedAt: amount,
   updatedBy: text,
   category: text,
+  sessionId: text,
 };
 
 const SESSION_FIELDS: Record<keyof Session, Check> = {

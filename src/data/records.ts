@@ -14,6 +14,8 @@ export type Note = {
   // the same millisecond.
   updatedBy?: string;
   category?: string;
+  // The session that was running when the note was written; old notes have none.
+  sessionId?: string;
 };
 
 // A note's title is cut to this many UTF-16 code units, whoever writes the note.

@@ -40,6 +40,7 @@ export const SAVE_SESSION_FAILED = 'Failed to save session: ';
 export const UPDATE_SESSION_FAILED = 'Failed to update session: ';
 export const DELETE_SESSION_FAILED = 'Failed to delete session: ';
 export const OVERALL_STATS_FAILED_LOG = 'Error getting overall stats:';
+export const RUNNING_SESSION_FAILED_LOG = 'Error finding the running session:';
 
 // The statistics of no sessions, also what the screens show before theirs arrive.
 export const NO_STATS: OverallStats = {
@@ -104,6 +105,16 @@ export function getSessions(userId: string | null): Promise<Session[]> {
 
 // A signed-in update also creates the record when this device does not hold it (it may be
 // a running session started elsewhere that the last pull did not bring).
+/** The id of the session running now, if one is; a store that cannot be read gives none. */
+export async function runningSessionId(userId: string | null): Promise<string | undefined> {
+  try {
+    return (await getSessions(userId)).find((session) => session.isActive)?.id;
+  } catch (error) {
+    logger.error(RUNNING_SESSION_FAILED_LOG, error);
+    return undefined;
+  }
+}
+
 export async function updateSession(session: Session, userId: string | null): Promise<WriteResult> {
   if (!userId && !(await getLocalSession(session.id))) return { success: true };
   return failed(UPDATE_SESSION_FAILED, await put([session], userId));

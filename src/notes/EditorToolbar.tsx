@@ -7,6 +7,7 @@ import {
   ANALYZE_LABEL,
   ATTACH_LABEL,
   DELETE_LABEL,
+  EXPORT_HAND_LABEL,
   KEYBOARD_TOGGLE_LABEL,
   REPLAY_LABEL,
 } from './noteEditorTexts';
@@ -21,9 +22,10 @@ type Props = {
   onAnalyze: () => void;
   onAttachPhoto: () => void;
   onReplay: () => void;
+  onExportHand: () => void;
 };
 
-// The bar under the editor: delete, keyboard switch, analysis, replay and photos.
+// The bar under the editor: delete, keyboard switch, analysis, replay, hand-history export and photos.
 export function EditorToolbar({
   canDelete,
   showCardKeyboard,
@@ -34,6 +36,7 @@ export function EditorToolbar({
   onAnalyze,
   onAttachPhoto,
   onReplay,
+  onExportHand,
 }: Props) {
   const { theme } = useAppTheme();
   const { colors, spacing } = theme;
@@ -73,6 +76,12 @@ export function EditorToolbar({
         label={REPLAY_LABEL}
         icon="play-circle-outline"
         onPress={onReplay}
+        disabled={!canReplay}
+      />
+      <IconButton
+        label={EXPORT_HAND_LABEL}
+        icon="file-export-outline"
+        onPress={onExportHand}
         disabled={!canReplay}
       />
       <IconButton label={ATTACH_LABEL} icon="camera-plus-outline" onPress={onAttachPhoto} />

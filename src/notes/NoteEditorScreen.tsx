@@ -24,6 +24,7 @@ import { PhotoStrip } from './PhotoStrip';
 import { TagArea } from './TagArea';
 import { useCardKeyboard } from './useCardKeyboard';
 import { useNoteAnalysis } from './useNoteAnalysis';
+import { exportNoteHand } from './useHandHistoryExport';
 import { useNoteDocument } from './useNoteDocument';
 
 const KEEP_PHOTO_FAILED_LOG = 'Error keeping picked image:';
@@ -221,6 +222,9 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           onAttachPhoto={handleAttachPhoto}
           canReplay={!isBlank(draft.content)}
           onReplay={handleReplay}
+          onExportHand={() =>
+            exportNoteHand({ createdAt: existingNote?.createdAt, content: draft.content })
+          }
         />
       </KeyboardAvoidingView>
       <NoteAnalysisModal

@@ -27,7 +27,9 @@ import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { FAB_SIZE, FloatingActionButton } from '#/ui/FloatingActionButton';
 import { ConflictCopyNotice } from './ConflictCopyNotice';
+import { HAND_HISTORY_TEXTS } from './handHistoryExport';
 import { NoteCard } from './NoteCard';
+import { exportNotesHands } from './useHandHistoryExport';
 import { filterNotes, prepareNotesSearch, sortNotes, type SortOption } from './notesFilter';
 import { REVIEW_PROMPT_DELAY_MS, isReviewCooldownActive } from './reviewPrompt';
 import { SortModal } from './SortModal';
@@ -276,6 +278,15 @@ export function NotesScreen({ navigation, route }: ScreenProps<'Notes'>) {
         style={styles.headerButton}
       >
         <Icon name="sort" size={24} color={colors.primary} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={HAND_HISTORY_TEXTS.exportAll}
+        hitSlop={spacing.sm / 2}
+        onPress={() => void exportNotesHands(notes)}
+        style={styles.headerButton}
+      >
+        <Icon name="file-export-outline" size={24} color={colors.primary} />
       </Pressable>
     </View>
   );

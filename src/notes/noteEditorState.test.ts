@@ -76,6 +76,18 @@ describe('hasChanges', () => {
 });
 
 describe('buildNoteRecord', () => {
+  const DRAFT = { content: 'BTN RAISE 3', imageUris: [], tags: [] };
+  test.each([
+    ['a new note takes the running session', null, 'running', 'running'],
+    ['a new note with no session running has none', null, undefined, undefined],
+    ['an edit keeps its session', { id: 'n1', sessionId: 'played' }, 'running', 'played'],
+    ['an old note stays without one', { id: 'n1' }, 'running', undefined],
+  ])('%s', (_case, stored: Note | null, running, expected) => {
+    const record = buildNoteRecord(DRAFT, stored, 'n1', 5, running);
+    expect(record.sessionId).toBe(expected);
+    expect('sessionId' in record).toBe(expected !== undefined);
+  });
+
   test('keeps the id and creation time, drops extra fields and trims the content', () => {
     const stored: Note = {
       id: 'n1',

@@ -68,8 +68,12 @@ export function buildNoteRecord(
   existingNote: Note | null,
   id: string,
   now: number,
+  runningSessionId?: string,
 ): Note {
+  // A new note belongs to the session running as it is written; an edit keeps the link.
+  const sessionId = existingNote ? existingNote.sessionId : runningSessionId;
   return {
+    ...(sessionId === undefined ? {} : { sessionId }),
     id,
     content: draft.content.trim(),
     imageUris: draft.imageUris,

@@ -11,6 +11,7 @@ export const KEYBOARD_TOGGLE_LABEL = 'Card keyboard';
 export const ANALYZE_LABEL = 'Analyze note';
 export const ATTACH_LABEL = 'Attach photo';
 export const REPLAY_LABEL = 'Replay hand';
+export const EXPORT_HAND_LABEL = 'Export hand history';
 export const removePhotoLabel = (position: number) => `Remove photo ${position}`;
 
 export const TEXTS = {

@@ -6,6 +6,7 @@ import { type Dispatch, useCallback, useRef, useState } from 'react';
 import type { RootStackParamList } from '#/app/routes';
 import { getCurrentUserId } from '#/data/currentUser';
 import { deleteNote, getNoteById, saveNote } from '#/data/noteRepository';
+import { runningSessionId } from '#/data/sessionRepository';
 import type { Note } from '#/data/records';
 import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
@@ -133,6 +134,7 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
       existingNote,
       existingNote?.id ?? randomUUID(),
       Date.now(),
+      existingNote ? undefined : await runningSessionId(owner),
     );
     const problem = noteLimitProblem(record);
     if (problem) {

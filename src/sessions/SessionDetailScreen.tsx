@@ -7,7 +7,8 @@ import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import type { Session } from '#/data/records';
+import { loadNotes } from '#/data/noteRepository';
+import type { Note, Session } from '#/data/records';
 import { NO_STATS, deleteSession, getOverallStats, getSessions } from '#/data/sessionRepository';
 import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
@@ -23,6 +24,8 @@ import {
 import { ExpenseList } from './ExpenseList';
 import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from './expenses';
 import { OverallStatsCard } from './OverallStatsCard';
+import { SessionHands } from './SessionHands';
+import { sessionHands } from './sessionHands';
 import {
   breakSpan,
   buildSessionSummary,
@@ -91,6 +94,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
   const [session, setSession] = useState<Session | null>(null);
   const [stats, setStats] = useState<OverallStats>(NO_STATS);
   const [running, setRunning] = useState(0);
+  const [hands, setHands] = useState<Note[]>([]);
   const deleting = useRef(false);
 
   // Loads when first shown and when the id changes; coming back to the screen does not reload.
@@ -106,8 +110,13 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
       const overall = await getOverallStats(getCurrentUserId());
       if (current) setStats(overall);
     };
+    const loadHands = async () => {
+      const { notes } = await loadNotes(getCurrentUserId());
+      if (current) setHands(sessionHands(notes, sessionId));
+    };
     void loadSession();
     void loadOverallStats();
+    void loadHands();
     return () => {
       current = false;
     };
@@ -217,6 +226,10 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
               </Text>
             </View>
           )}
+          <SessionHands
+            hands={hands}
+            onOpen={(noteId) => navigation.navigate('NoteEditor', { noteId })}
+          />
           <View style={styles.actions}>
             <ActionIcon action="edit" onPress={handleEdit} />
             <ActionIcon action="saveToNotes" onPress={handleSaveToNotes} />

@@ -17,6 +17,7 @@ import { ChoiceChips } from '#/ui/ChoiceChips';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
+import { loadNotes } from '#/data/noteRepository';
 import type { Session } from '#/data/records';
 import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
@@ -30,6 +31,7 @@ import { bankrollFigures, bankrollSeries, cashResults } from './ledger';
 import { useLedger } from './useLedger';
 import { ExpensesCard } from './ExpensesCard';
 import { cumulativeProfitByDate } from './dateSeries';
+import { handCounts, handsText } from './sessionHands';
 import { PeriodFilter } from './PeriodFilter';
 import { SessionCsvActions } from './SessionCsvActions';
 import { SpreadCard } from './SpreadCard';
@@ -120,6 +122,8 @@ type CompletedCardProps = {
   dateFormat: string;
   onOpen: (sessionId: string) => void;
   unsynced: boolean;
+  /** Notes written while the session ran. */
+  hands: number;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
 
@@ -138,6 +142,7 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
   dateFormat,
   onOpen,
   unsynced,
+  hands,
   onLayout,
 }: CompletedCardProps) {
   const { theme } = useAppTheme();
@@ -175,9 +180,9 @@ const CompletedSessionCard = memo(function CompletedSessionCard({
       ) : null}
       <Text
         style={detail}
-        accessibilityLabel={`${formatDuration(session.duration ?? 0)}: ${hourly.accessibilityLabel}`}
+        accessibilityLabel={`${formatDuration(session.duration ?? 0)}: ${hourly.accessibilityLabel}${hands > 0 ? `, ${handsText(hands)}` : ''}`}
       >
-        {`${formatDuration(session.duration ?? 0)}: ${hourly.text}`}
+        {`${formatDuration(session.duration ?? 0)}: ${hourly.text}${hands > 0 ? ` · ${handsText(hands)}` : ''}`}
       </Text>
       {unsynced ? <NotSyncedMark /> : null}
     </Pressable>
@@ -201,6 +206,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const { dateFormat } = useSettings();
   const insets = useSafeAreaInsets();
   const [sessions, setSessions] = useState<Session[]>([]);
+  const [hands, setHands] = useState<ReadonlyMap<string, number>>(new Map());
   const { completed } = useMemo(() => splitSessions(sessions), [sessions]);
   const runningSessions = useMemo(() => sessions.filter((session) => session.isActive), [sessions]);
   const [now, setNow] = useState(() => Date.now());
@@ -210,9 +216,13 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const focused = useRef(false);
 
   const loadSessions = useCallback(async () => {
-    const stored = await getSessions(getCurrentUserId());
+    const [stored, { notes }] = await Promise.all([
+      getSessions(getCurrentUserId()),
+      loadNotes(getCurrentUserId()),
+    ]);
     if (!focused.current) return;
     setSessions(stored);
+    setHands(handCounts(notes));
     setNow(Date.now());
   }, []);
 
@@ -307,10 +317,11 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
         dateFormat={dateFormat}
         onOpen={openDetail}
         unsynced={showsAccount && isWaiting(sync, 'session', item.id)}
+        hands={hands.get(item.id) ?? 0}
         onLayout={index === 0 ? measureCard : undefined}
       />
     ),
-    [dateFormat, openDetail, showsAccount, sync, measureCard],
+    [dateFormat, openDetail, showsAccount, sync, measureCard, hands],
   );
 
   const headingStyle = [styles.bold, { color: colors.text, fontSize: fontSizes.lg }];

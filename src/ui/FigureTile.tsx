@@ -37,12 +37,8 @@ export function FigureTile({ label, value, tone = 'neutral', caption }: Props) {
       ]}
     >
       <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>{label}</Text>
-      <Text
-        numberOfLines={1}
-        style={[styles.value, { color: valueColour, fontSize: fontSizes.lg }]}
-      >
-        {value}
-      </Text>
+      {/* A long figure wraps rather than being cut: a phone's tile is narrow. */}
+      <Text style={[styles.value, { color: valueColour, fontSize: fontSizes.lg }]}>{value}</Text>
       {caption !== undefined && (
         <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>{caption}</Text>
       )}

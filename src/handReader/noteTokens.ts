@@ -1,5 +1,5 @@
-import { type CardCode, cardCode, parseCard, type Rank, type Suit } from '../../src/poker';
-import type { Position } from '../poker/preflopRanges';
+import { type CardCode, cardCode, parseCard, type Rank, type Suit } from '../poker';
+import type { Position } from './positions';
 
 export type Street = 'Preflop' | 'Flop' | 'Turn' | 'River';
 

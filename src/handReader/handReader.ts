@@ -1,6 +1,6 @@
-import type { CardCode } from '../../src/poker';
-import { chips } from '../advice/decisionText';
-import type { Position } from '../poker/preflopRanges';
+import type { CardCode } from '../poker';
+import { chips } from './chips';
+import type { Position } from './positions';
 import { isAggressive, type Street, type Token, type Verb } from './noteTokens';
 import { turnOrder } from './seats';
 

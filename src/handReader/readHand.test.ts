@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { KEYBOARD_NOTE } from '../testing/testService';
+import { KEYBOARD_NOTE } from './testing/notes';
 import { readHand } from './readHand';
 
 const boardOf = (note: string) => readHand(note).streets.map((street) => street.board.join(' '));

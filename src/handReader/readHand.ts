@@ -1,5 +1,5 @@
-import type { CardCode, Rank } from '../../src/poker';
-import type { Position, TableSize } from '../poker/preflopRanges';
+import type { CardCode, Rank } from '../poker';
+import type { Position, TableSize } from './positions';
 import {
   BOARD_SIZE,
   HERO,

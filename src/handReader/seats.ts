@@ -1,4 +1,4 @@
-import { type Position, POSITIONS } from '../poker/preflopRanges';
+import { type Position, POSITIONS } from './positions';
 import type { Street, Token } from './noteTokens';
 
 export type Seats = {
