@@ -25,7 +25,7 @@ import { sessionsToCsv } from '#/sessions/sessionCsv';
 import { completeSession } from '#/sessions/sessionResults';
 import { cashReportRows, yearReport, yearReportCsv, yearReportHtml } from '#/sessions/yearReport';
 import { median, mulberry32 } from './stats';
-import { makeSessions } from './sessionRecords';
+import { PERIODS, makeSessions } from './sessionRecords';
 
 const SESSION_COUNT = 10_000;
 const LEDGER_ENTRIES = 120;
@@ -33,14 +33,6 @@ const WARM_UP_ROUNDS = 5;
 const ROUNDS = 41;
 const MINUTE_MS = 60_000;
 const BUDGET_MS = 50;
-
-const PERIODS: Period[] = [
-  { kind: 'all' },
-  { kind: 'thisMonth' },
-  { kind: 'last30Days' },
-  { kind: 'thisYear' },
-  { kind: 'range', from: '2022-01-01', to: '2022-12-31' },
-];
 
 const results: { name: string; ms: number }[] = [];
 

@@ -1,8 +1,18 @@
 // The benchmarks' stored sessions: a repeatable mix of rooms, stakes, games and results.
 import type { Session } from '#/data/records';
+import type { Period } from '#/sessions/bankroll';
 import { mulberry32 } from './stats';
 
 const HOUR_MS = 3_600_000;
+
+// The periods the history's filter offers, the chosen range as a year of days.
+export const PERIODS: Period[] = [
+  { kind: 'all' },
+  { kind: 'thisMonth' },
+  { kind: 'last30Days' },
+  { kind: 'thisYear' },
+  { kind: 'range', from: '2022-01-01', to: '2022-12-31' },
+];
 
 const ROOMS = ['Aria', 'Bellagio', 'Wynn', 'Commerce', 'Venetian', 'Borgata'];
 const STAKES = ['1/2 NLH', '1/3 NLH', '2/5 NLH', '5/10 NLH', '4/8 LHE', '1/2 PLO'];

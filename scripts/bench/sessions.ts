@@ -26,21 +26,12 @@ import {
 } from '#/sessions/chartSeries';
 import { sized } from './benchUtils';
 import { median } from './stats';
-import { makeSessions } from './sessionRecords';
+import { PERIODS, makeSessions } from './sessionRecords';
 
 const SESSION_COUNT = sized(10_000, 1_000);
 const WARM_UP_ROUNDS = sized(5, 0);
 const ROUNDS = sized(41, 1);
 const HOUR_MS = 3_600_000;
-
-// The periods the history's filter offers, the chosen range as a year of days.
-const PERIODS: Period[] = [
-  { kind: 'all' },
-  { kind: 'thisMonth' },
-  { kind: 'last30Days' },
-  { kind: 'thisYear' },
-  { kind: 'range', from: '2022-01-01', to: '2022-12-31' },
-];
 
 async function measure(name: string, run: () => unknown | Promise<unknown>) {
   for (let i = 0; i < WARM_UP_ROUNDS; i++) await run();
