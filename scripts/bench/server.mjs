@@ -14,8 +14,7 @@
 // The run exits with 1 when an aim is missed (not under --quick) or the service fails.
 import autocannon from 'autocannon';
 
-import { benchPort } from './benchUtils';
-import { memoryMegabytes, startService, stopService, waitForHealth } from './serviceProcess';
+import { memoryMegabytes, withService } from './serviceProcess';
 
 const QUICK = process.argv.includes('--quick');
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? (QUICK ? 2 : 20));
@@ -109,13 +108,7 @@ async function measure(url, label, path, body, connections) {
   };
 }
 
-const port = await benchPort();
-const url = `http://127.0.0.1:${port}`;
-const service = startService(port);
-
-let failed = false;
-try {
-  await waitForHealth(url);
+async function bench(url, service) {
   const variedBodies = variedNoteBodies();
   // Worker threads load and warm up on their first tasks; that is not what is measured.
   await load(url, '/analyze-flop', FLOP_BODY, WARM_UP_S);
@@ -172,16 +165,13 @@ try {
     flop.errors > 0 && 'errors',
     flop.healthP99 >= AIMS.healthP99Ms && `/health p99 not under ${AIMS.healthP99Ms} ms`,
   ].filter(Boolean);
-  failed = misses.length > 0 && !QUICK;
   console.log(
     misses.length > 0
       ? `\n/analyze-flop missed its aims: ${misses.join(', ')}${QUICK ? ' (a quick run: not a failure)' : ''}`
       : '\n/analyze-flop met its aims.',
   );
-} catch (error) {
-  failed = true;
-  console.error(error instanceof Error ? error.message : error);
-} finally {
-  await stopService(service);
+  return misses.length > 0 && !QUICK;
 }
+
+const failed = await withService(bench);
 process.exit(failed ? 1 : 0);

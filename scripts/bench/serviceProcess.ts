@@ -4,7 +4,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 
-export function startService(port: number): ChildProcess {
+import { benchPort } from './benchUtils';
+
+function startService(port: number): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: {
       ...process.env,
@@ -17,14 +19,14 @@ export function startService(port: number): ChildProcess {
   });
 }
 
-export async function stopService(service: ChildProcess): Promise<void> {
+async function stopService(service: ChildProcess): Promise<void> {
   if (service.exitCode !== null) return;
   const exited = new Promise((resolve) => service.once('exit', resolve));
   service.kill('SIGTERM');
   await exited;
 }
 
-export async function waitForHealth(url: string): Promise<void> {
+async function waitForHealth(url: string): Promise<void> {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
       if ((await fetch(`${url}/health`)).ok) return;
@@ -48,5 +50,24 @@ export async function memoryMegabytes(
     return Number.isFinite(kb) ? Math.round(kb / 1024) : null;
   } catch {
     return null;
+  }
+}
+
+// Starts the service on BENCH_PORT or a free port, runs `bench` once it answers and stops the
+// service; true when the bench failed (its own verdict, or an error, which is printed).
+export async function withService(
+  bench: (url: string, service: ChildProcess) => Promise<boolean>,
+): Promise<boolean> {
+  const port = await benchPort();
+  const url = `http://127.0.0.1:${port}`;
+  const service = startService(port);
+  try {
+    await waitForHealth(url);
+    return await bench(url, service);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return true;
+  } finally {
+    await stopService(service);
   }
 }

@@ -9,9 +9,11 @@
 //
 // Goals: /health p99 under 50 ms during the bursts, the service under 1 GB at its peak.
 import { NOTE_BODY_BYTES, NOTE_MAX_IMAGES, SCALED_IMAGE_MAX_CHARS } from '../../server/limits';
-import { QUICK, benchPort, sized } from './benchUtils';
+import type { ChildProcess } from 'node:child_process';
+
+import { QUICK, sized } from './benchUtils';
 import { median, quantile } from './stats';
-import { memoryMegabytes, startService, stopService, waitForHealth } from './serviceProcess';
+import { memoryMegabytes, withService } from './serviceProcess';
 
 const UPLOADS = 60;
 const BURSTS = sized(5, 1);
@@ -79,76 +81,63 @@ async function burst(url: string, bodies: string[]) {
   return { ms: performance.now() - started, statuses };
 }
 
-async function main(): Promise<boolean> {
-  const port = await benchPort();
-  const url = `http://127.0.0.1:${port}`;
-  const service = startService(port);
-  let failed = false;
-  try {
-    await waitForHealth(url);
-    const bodies = Array.from({ length: UPLOADS }, (_, i) => uploadBody(i));
-    const largest = Math.max(...bodies.map((body) => Buffer.byteLength(body)));
-    if (largest > NOTE_BODY_BYTES) throw new Error(`A body of ${largest} bytes is over the limit`);
-    // The equity threads start on the first notes; that is not what is measured.
-    await upload(url, uploadBody(0));
-    const idleMb = await memoryMegabytes(service.pid);
+async function bench(url: string, service: ChildProcess): Promise<boolean> {
+  const bodies = Array.from({ length: UPLOADS }, (_, i) => uploadBody(i));
+  const largest = Math.max(...bodies.map((body) => Buffer.byteLength(body)));
+  if (largest > NOTE_BODY_BYTES) throw new Error(`A body of ${largest} bytes is over the limit`);
+  // The equity threads start on the first notes; that is not what is measured.
+  await upload(url, uploadBody(0));
+  const idleMb = await memoryMegabytes(service.pid);
 
-    const bursts: Awaited<ReturnType<typeof burst>>[] = [];
-    const stopProbe = probeHealth(url);
-    let peakSampledMb = 0;
-    const sampler = setInterval(() => {
-      void memoryMegabytes(service.pid).then((mb) => {
-        peakSampledMb = Math.max(peakSampledMb, mb ?? 0);
-      });
-    }, 50);
-    for (let round = 0; round < BURSTS; round++) bursts.push(await burst(url, bodies));
-    clearInterval(sampler);
-    const healthMs = await stopProbe();
-    const healthP99 = quantile(healthMs, 0.99);
-    const peakMb = await memoryMegabytes(service.pid, 'VmHWM');
+  const bursts: Awaited<ReturnType<typeof burst>>[] = [];
+  const stopProbe = probeHealth(url);
+  let peakSampledMb = 0;
+  const sampler = setInterval(() => {
+    void memoryMegabytes(service.pid).then((mb) => {
+      peakSampledMb = Math.max(peakSampledMb, mb ?? 0);
+    });
+  }, 50);
+  for (let round = 0; round < BURSTS; round++) bursts.push(await burst(url, bodies));
+  clearInterval(sampler);
+  const healthMs = await stopProbe();
+  const healthP99 = quantile(healthMs, 0.99);
+  const peakMb = await memoryMegabytes(service.pid, 'VmHWM');
 
-    const statuses = bursts.flatMap((b) => b.statuses);
-    const answered = statuses.filter((status) => status === 200).length;
-    const counts = Object.entries(
-      statuses.reduce<Record<string, number>>((all, status) => {
-        all[status] = (all[status] ?? 0) + 1;
-        return all;
-      }, {}),
-    )
-      .map(([status, count]) => `${count} × ${status === '0' ? 'no answer' : status}`)
-      .join(', ');
+  const statuses = bursts.flatMap((b) => b.statuses);
+  const answered = statuses.filter((status) => status === 200).length;
+  const counts = Object.entries(
+    statuses.reduce<Record<string, number>>((all, status) => {
+      all[status] = (all[status] ?? 0) + 1;
+      return all;
+    }, {}),
+  )
+    .map(([status, count]) => `${count} × ${status === '0' ? 'no answer' : status}`)
+    .join(', ');
 
-    console.log(
-      `${BURSTS} burst(s) of ${UPLOADS} uploads at once to /analyze-note, three photos each; ` +
-        `bodies of ${(largest / 1024 / 1024).toFixed(2)} MB (the default limit is ${(NOTE_BODY_BYTES / 1024 / 1024).toFixed(2)} MB)\n`,
-    );
-    console.log(
-      `Answers: ${counts}; a burst took ${bursts.map((b) => (b.ms / 1000).toFixed(1)).join(', ')} s`,
-    );
-    console.log(
-      `/health during the bursts: p50 ${median(healthMs).toFixed(1)} ms, p99 ${healthP99.toFixed(1)} ms, max ${Math.max(...healthMs).toFixed(1)} ms (${healthMs.length} probes at ${HEALTH_RATE}/s)`,
-    );
-    console.log(
-      `Service memory: ${idleMb} MB resident before the bursts, peak ${peakMb} MB resident (highest sampled every 50 ms: ${peakSampledMb} MB)`,
-    );
-    const misses = [
-      answered < statuses.length && 'not every upload was answered with 200',
-      healthP99 >= GOALS.healthP99Ms && `/health p99 not under ${GOALS.healthP99Ms} ms`,
-      (peakMb ?? 0) >= GOALS.peakMegabytes && `peak memory not under ${GOALS.peakMegabytes} MB`,
-    ].filter(Boolean);
-    console.log(
-      misses.length > 0
-        ? `\nGoals missed: ${misses.join(', ')}${QUICK ? ' (a quick run: not a failure)' : ''}`
-        : '\nGoals met: /health p99 under 50 ms and the service under 1 GB.',
-    );
-    failed = misses.length > 0 && !QUICK;
-  } catch (error) {
-    failed = true;
-    console.error(error instanceof Error ? error.message : error);
-  } finally {
-    await stopService(service);
-  }
-  return failed;
+  console.log(
+    `${BURSTS} burst(s) of ${UPLOADS} uploads at once to /analyze-note, three photos each; ` +
+      `bodies of ${(largest / 1024 / 1024).toFixed(2)} MB (the default limit is ${(NOTE_BODY_BYTES / 1024 / 1024).toFixed(2)} MB)\n`,
+  );
+  console.log(
+    `Answers: ${counts}; a burst took ${bursts.map((b) => (b.ms / 1000).toFixed(1)).join(', ')} s`,
+  );
+  console.log(
+    `/health during the bursts: p50 ${median(healthMs).toFixed(1)} ms, p99 ${healthP99.toFixed(1)} ms, max ${Math.max(...healthMs).toFixed(1)} ms (${healthMs.length} probes at ${HEALTH_RATE}/s)`,
+  );
+  console.log(
+    `Service memory: ${idleMb} MB resident before the bursts, peak ${peakMb} MB resident (highest sampled every 50 ms: ${peakSampledMb} MB)`,
+  );
+  const misses = [
+    answered < statuses.length && 'not every upload was answered with 200',
+    healthP99 >= GOALS.healthP99Ms && `/health p99 not under ${GOALS.healthP99Ms} ms`,
+    (peakMb ?? 0) >= GOALS.peakMegabytes && `peak memory not under ${GOALS.peakMegabytes} MB`,
+  ].filter(Boolean);
+  console.log(
+    misses.length > 0
+      ? `\nGoals missed: ${misses.join(', ')}${QUICK ? ' (a quick run: not a failure)' : ''}`
+      : '\nGoals met: /health p99 under 50 ms and the service under 1 GB.',
+  );
+  return misses.length > 0 && !QUICK;
 }
 
-void main().then((failed) => process.exit(failed ? 1 : 0));
+void withService(bench).then((failed) => process.exit(failed ? 1 : 0));
