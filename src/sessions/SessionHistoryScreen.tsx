@@ -37,7 +37,7 @@ import {
   moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
-import { ProfitChart } from './ProfitChart';
+import { LazyProfitChart } from './LazyProfitChart';
 import { sessionHourly } from './sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
@@ -332,7 +332,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
               label: CHART_AXES[value],
             }))}
           />
-          <ProfitChart points={points} />
+          <LazyProfitChart points={points} />
         </View>
       )}
       {shown.length > 0 && <SpreadCard sessions={shown} />}
