@@ -49,8 +49,10 @@ export async function flopVisionInApp(browser: Browser, rounds: number): Promise
       return route.fulfill({ path: served });
     });
     await context.addInitScript(MARKS_SCRIPT);
+    // Past the welcome pages, straight to Flop Vision's own address.
+    await context.addInitScript(() => window.localStorage.setItem('@onboardingCompleted', 'true'));
     const page = await context.newPage();
-    await page.goto(`${ORIGIN}/?route=Analyzer`);
+    await page.goto(`${ORIGIN}/flop-vision`);
     await pick(page, 'Choose hero cards', ['Ace of Hearts', 'King of Hearts']);
     await pick(page, 'Choose flop cards', ['Queen of Hearts', 'Seven of Clubs']);
     const times: number[] = [];

@@ -3,7 +3,7 @@
 // and, named as such, with one note sent over and over (answered from the per-thread cache of
 // preflop figures), with 32 and then 128 connections, each while a light probe measures
 // /health. The service runs as its own process, as in production, with the rate limit and the
-// per-client connection cap lifted, on BENCH_PORT or a free port.
+// per-client connection cap lifted (serviceProcess.ts), on BENCH_PORT or a free port.
 //
 //   npm run bench:server
 //   npm run bench:server -- --quick     2 s per row, aims reported but never failing the run
@@ -13,8 +13,8 @@
 // work away with 503s (counted apart from other errors); /health must still answer quickly.
 // The run exits with 1 when an aim is missed (not under --quick) or the service fails.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+
+import { memoryMegabytes, withService } from './serviceProcess';
 
 const QUICK = process.argv.includes('--quick');
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? (QUICK ? 2 : 20));
@@ -64,41 +64,6 @@ function variedNoteBodies() {
   });
 }
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The resident memory of a process, in megabytes (Linux's /proc; null elsewhere).
-async function residentMegabytes(pid) {
-  try {
-    const { readFile } = await import('node:fs/promises');
-    const status = await readFile(`/proc/${pid}/status`, 'utf8');
-    const kb = Number(status.match(/VmRSS:\s+(\d+)/)?.[1]);
-    return Number.isFinite(kb) ? Math.round(kb / 1024) : null;
-  } catch {
-    return null;
-  }
-}
-
-async function waitForHealth(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The service did not start');
-}
-
 // `body`: one body for every request, or a list that the requests take in turn.
 function load(url, path, body, duration, connections = CONNECTIONS[0]) {
   const bodies = Array.isArray(body) ? body : null;
@@ -143,28 +108,12 @@ async function measure(url, label, path, body, connections) {
   };
 }
 
-const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
-const url = `http://127.0.0.1:${port}`;
-const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-  env: {
-    ...process.env,
-    OMBRIX_PORT: String(port),
-    OMBRIX_RATE_LIMIT_MAX: '1000000000',
-    // One load generator opens every connection from one address.
-    OMBRIX_CONNECTIONS_PER_CLIENT: '0',
-    OMBRIX_LOG_LEVEL: 'warn',
-  },
-  stdio: ['ignore', 'inherit', 'inherit'],
-});
-
-let failed = false;
-try {
-  await waitForHealth(url);
+async function bench(url, service) {
   const variedBodies = variedNoteBodies();
   // Worker threads load and warm up on their first tasks; that is not what is measured.
   await load(url, '/analyze-flop', FLOP_BODY, WARM_UP_S);
   await load(url, '/analyze-note', NOTE_BODY, WARM_UP_S);
-  const warmRss = await residentMegabytes(service.pid);
+  const warmRss = await memoryMegabytes(service.pid);
 
   const rows = [];
   for (const connections of CONNECTIONS) {
@@ -188,12 +137,12 @@ try {
       ),
     );
   }
-  const loadedRss = await residentMegabytes(service.pid);
+  const loadedRss = await memoryMegabytes(service.pid);
   // Threads beyond the first end after some idle time: the lowest reading over IDLE_WATCH_S.
   let idleRss = loadedRss;
   for (let second = 0; second < IDLE_WATCH_S; second++) {
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    idleRss = Math.min(idleRss ?? Infinity, (await residentMegabytes(service.pid)) ?? Infinity);
+    idleRss = Math.min(idleRss ?? Infinity, (await memoryMegabytes(service.pid)) ?? Infinity);
   }
 
   console.log(`\n${DURATION_S} s per row, 127.0.0.1; /health probed at ${HEALTH_RATE}/s\n`);
@@ -216,20 +165,13 @@ try {
     flop.errors > 0 && 'errors',
     flop.healthP99 >= AIMS.healthP99Ms && `/health p99 not under ${AIMS.healthP99Ms} ms`,
   ].filter(Boolean);
-  failed = misses.length > 0 && !QUICK;
   console.log(
     misses.length > 0
       ? `\n/analyze-flop missed its aims: ${misses.join(', ')}${QUICK ? ' (a quick run: not a failure)' : ''}`
       : '\n/analyze-flop met its aims.',
   );
-} catch (error) {
-  failed = true;
-  console.error(error instanceof Error ? error.message : error);
-} finally {
-  if (service.exitCode === null) {
-    const exited = new Promise((resolve) => service.once('exit', resolve));
-    service.kill('SIGTERM');
-    await exited;
-  }
+  return misses.length > 0 && !QUICK;
 }
+
+const failed = await withService(bench);
 process.exit(failed ? 1 : 0);

@@ -50,6 +50,13 @@ const BENCHES = [
       String.raw`Service resident memory: ${NUMBER} MB`,
     ],
   },
+  {
+    script: 'bench:uploads',
+    figures: [
+      String.raw`/health during the bursts: p50 ${NUMBER} ms, p99 ${NUMBER} ms`,
+      String.raw`Service memory: .* peak ${NUMBER} MB resident`,
+    ],
+  },
 ];
 
 function run(command, args, env = {}) {

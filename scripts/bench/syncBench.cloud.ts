@@ -4,7 +4,7 @@
 // Run by scripts/bench/sync.mjs (npm run bench:sync), not by the test suites.
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
-import { getDb } from '../../src/data/firebase/app';
+import { getDb } from '../../src/data/firebase/started';
 import {
   closeClients,
   resetEmulators,

@@ -93,7 +93,12 @@ async function timeToText(browser: Browser, url: string, text: string, onboarded
   try {
     const page = await context.newPage();
     if (onboarded) {
-      await page.addInitScript(() => window.localStorage.setItem('@onboardingCompleted', 'true'));
+      // A return visit: onboarding done and the identity service's last answer (signed out)
+      // remembered, so the home screen does not wait for the Firebase chunk.
+      await page.addInitScript(() => {
+        window.localStorage.setItem('@onboardingCompleted', 'true');
+        window.localStorage.setItem('@Ombrix:signedInUid', '{"uid":null}');
+      });
     }
     let jsBytes = 0;
     page.on('response', (response) => {
@@ -123,7 +128,7 @@ async function reportTimes(builds: Build[]) {
     async (browser, urls) => {
       const screens = [
         { label: 'welcome text (first run)', text: WELCOME_TEXT, onboarded: false },
-        { label: 'home text (onboarding done)', text: HOME_TEXT, onboarded: true },
+        { label: 'home text (onboarding done, a return visit)', text: HOME_TEXT, onboarded: true },
       ];
       // One unmeasured load of each warms the server's file cache, as a real server's would be.
       for (const url of urls) await timeToText(browser, url, HOME_TEXT, true);

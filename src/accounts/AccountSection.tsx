@@ -1,4 +1,3 @@
-import { onAuthStateChanged, signOut } from 'firebase/auth';
 import type { User } from 'firebase/auth';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +5,7 @@ import { Button, List } from 'react-native-paper';
 
 import { config } from '#/app/config';
 import type { AppTheme } from '#/app/theme/themes';
-import { type SyncResult, authInstance, syncLocalDataToFirestore } from '#/data/firebase';
+import { type SyncResult, syncLocalDataToFirestore, useFirebaseAuth } from '#/data/firebase';
 import { getSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
 import { logger } from '#/platform/log';
@@ -44,16 +43,16 @@ type Props = {
 // The settings screen's account block: who is signed in, the sync to the cloud and signing out.
 export function AccountSection({ theme, onSignIn }: Props) {
   const { colors, spacing } = theme;
-  const [user, setUser] = useState<User | null>(() => authInstance?.currentUser ?? null);
+  const auth = useFirebaseAuth();
+  const [user, setUser] = useState<User | null>(() => auth?.currentUser ?? null);
   const [syncing, setSyncing] = useState(false);
   // A second tap can land before the disabled button is drawn.
   const syncInFlight = useRef(false);
 
   useEffect(() => {
     googleAuth.configure(config.googleWebClientId);
-    if (!authInstance) return;
-    return onAuthStateChanged(authInstance, setUser);
   }, []);
+  useEffect(() => auth?.onAuthStateChanged(setUser), [auth]);
 
   const handleSync = async () => {
     if (!user) {
@@ -84,9 +83,9 @@ export function AccountSection({ theme, onSignIn }: Props) {
       logger.error(SIGN_OUT_FAILED_LOG, error);
       return;
     }
-    if (!authInstance) return;
+    if (!auth) return;
     try {
-      await signOut(authInstance);
+      await auth.signOut();
     } catch (error) {
       logger.error(SIGN_OUT_FAILED_LOG, error);
     }
@@ -108,7 +107,9 @@ export function AccountSection({ theme, onSignIn }: Props) {
 
   const descriptionStyle = { color: colors.textSecondary };
 
-  if (!authInstance) {
+  // Still loading the identity service: who is signed in is not known yet.
+  if (auth === undefined) return null;
+  if (auth === null) {
     return (
       <List.Item
         title={SIGN_IN_NOT_CONFIGURED}

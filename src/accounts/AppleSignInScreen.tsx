@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/Text';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { authInstance } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
 import { AppleSignInButton, appleAuth } from './appleAuth';
 import { APPLE_CANCELLED_LOG, appleSignInFailureAlert, signInWithApple } from './appleSignIn';
@@ -39,12 +38,12 @@ export function AppleSignInScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
     () => navigation.popTo('Settings', { loginSuccess: true }),
     [navigation],
   );
-  const { initialising, user } = useCloudSignIn({ onReady });
+  const { auth, initialising, user } = useCloudSignIn({ onReady });
 
   const handleAppleSignIn = async () => {
-    if (!authInstance) return;
+    if (!auth) return;
     try {
-      await signInWithApple(authInstance, appleAuth);
+      await signInWithApple(auth, appleAuth);
     } catch (error) {
       const alert = appleSignInFailureAlert(error);
       if (alert) showAlert(alert.title, alert.message);
@@ -54,7 +53,7 @@ export function AppleSignInScreen({ navigation }: ScreenProps<'AppleSignIn'>) {
 
   const textStyle = [styles.text, { color: colors.text, fontSize: fontSizes.md }];
   const content = () => {
-    if (!authInstance) return <Text style={textStyle}>{SIGN_IN_NOT_CONFIGURED}</Text>;
+    if (auth === null) return <Text style={textStyle}>{SIGN_IN_NOT_CONFIGURED}</Text>;
     if (initialising) return null;
     if (user) return <Text style={textStyle}>{`Welcome ${user.email ?? ''}`}</Text>;
     if (appleAvailable === null) return null;

@@ -1,4 +1,4 @@
-import { signOut, type User } from 'firebase/auth';
+import type { User } from 'firebase/auth';
 import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +9,6 @@ import { Text } from '#/ui/Text';
 import { config } from '#/app/config';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { authInstance } from '#/data/firebase';
 import { showAlert } from '#/platform/alert';
 import { logger } from '#/platform/log';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';
@@ -60,13 +59,13 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     setSigningIn(false);
     setSetupFailed(true);
   }, []);
-  const { initialising, user } = useCloudSignIn({ onReady, onSetupFailed, logSteps: true });
+  const { auth, initialising, user } = useCloudSignIn({ onReady, onSetupFailed, logSteps: true });
 
   const handleSignIn = async () => {
-    if (!authInstance) return;
+    if (!auth) return;
     setSigningIn(true);
     try {
-      const outcome = await googleAuth.signIn(authInstance);
+      const outcome = await googleAuth.signIn(auth);
       if (outcome === 'cancelled') {
         logger.info(SIGN_IN_CANCELLED_LOG);
         setSigningIn(false);
@@ -93,10 +92,10 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
   // Signing out of the half-set-up account shows the sign-in form again.
   const handleTryAgain = async () => {
     setSetupFailed(false);
-    if (!authInstance) return;
+    if (!auth) return;
     try {
       await googleAuth.signOut();
-      await signOut(authInstance);
+      await auth.signOut();
     } catch (error) {
       logger.error(RETRY_SIGN_OUT_FAILED_LOG, error);
     }
@@ -111,7 +110,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
   const page = [styles.page, frame, { backgroundColor: colors.background }];
   const bodyText = { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.4 };
 
-  if (!authInstance) {
+  if (auth === null) {
     return (
       <View style={page}>
         <Text style={[styles.centred, bodyText]}>{SIGN_IN_NOT_CONFIGURED}</Text>

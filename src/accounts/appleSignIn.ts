@@ -1,5 +1,6 @@
-import { OAuthProvider, signInWithCredential } from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
+
+import { requireFirebase } from '#/data/firebase';
 
 import type { AppleAuthClient } from './appleAuth.types';
 import { errorCode } from './errors';
@@ -23,6 +24,7 @@ export type SignInAlert = { title: string; message: string };
 export async function signInWithApple(auth: Auth, client: AppleAuthClient): Promise<void> {
   const { identityToken, rawNonce } = await client.requestLogin();
   if (!identityToken) throw new Error(APPLE_NO_TOKEN_MESSAGE);
+  const { OAuthProvider, signInWithCredential } = await requireFirebase();
   const credential = new OAuthProvider('apple.com').credential({
     idToken: identityToken,
     rawNonce,

@@ -3,8 +3,8 @@ import {
   isSuccessResponse,
   statusCodes,
 } from '@react-native-google-signin/google-signin';
-import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
+import { requireFirebase } from '#/data/firebase';
 import { NO_ID_TOKEN_MESSAGE, type GoogleAuthClient } from './googleAuth.types';
 import { logger } from '#/platform/log';
 
@@ -23,6 +23,7 @@ export const googleAuth: GoogleAuthClient = {
 
     const { idToken } = response.data;
     if (!idToken) throw new Error(NO_ID_TOKEN_MESSAGE);
+    const { GoogleAuthProvider, signInWithCredential } = await requireFirebase();
     await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
     return 'signedIn';
   },

@@ -1,5 +1,4 @@
-import { GoogleAuthProvider, signInWithPopup } from 'firebase/auth';
-
+import { requireFirebase } from '#/data/firebase';
 import { errorCode } from './errors';
 import type { GoogleAuthClient } from './googleAuth.types';
 
@@ -13,6 +12,7 @@ export const googleAuth: GoogleAuthClient = {
   configure: () => undefined,
 
   signIn: async (auth) => {
+    const { GoogleAuthProvider, signInWithPopup } = await requireFirebase();
     try {
       await signInWithPopup(auth, new GoogleAuthProvider());
       return 'signedIn';

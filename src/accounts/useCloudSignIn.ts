@@ -1,9 +1,13 @@
-import { onAuthStateChanged } from 'firebase/auth';
-import type { User } from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 import { useEffect, useState } from 'react';
 
 import { adoptedMessage } from '#/data/adoptedMessage';
-import { addUser, adoptDeviceRecords, authInstance, migrateDataToFirestore } from '#/data/firebase';
+import {
+  addUser,
+  adoptDeviceRecords,
+  migrateDataToFirestore,
+  useFirebaseAuth,
+} from '#/data/firebase';
 import { migrateAgainLater } from '#/data/migrationCheck';
 import { showAlert } from '#/platform/alert';
 import { cloudUserOf, loggableUser } from './cloudUser';
@@ -23,6 +27,8 @@ type Options = {
 };
 
 export type CloudSignIn = {
+  // The identity handle: null without Firebase settings, undefined while it loads.
+  auth: Auth | null | undefined;
   // True until the identity service has reported its first state.
   initialising: boolean;
   user: User | null;
@@ -33,9 +39,10 @@ export type CloudSignIn = {
 export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Options): CloudSignIn {
   const [initialising, setInitialising] = useState(true);
   const [user, setUser] = useState<User | null>(null);
+  const auth = useFirebaseAuth();
 
   useEffect(() => {
-    if (!authInstance) return;
+    if (!auth) return;
     let shown = true;
     const log = (text: string, ...details: unknown[]) => {
       if (logSteps) logger.info(text, ...details);
@@ -62,14 +69,14 @@ export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Opt
       }
     };
 
-    const unsubscribe = onAuthStateChanged(authInstance, (userState) => {
+    const unsubscribe = auth.onAuthStateChanged((userState) => {
       void handleAuthStateChanged(userState);
     });
     return () => {
       shown = false;
       unsubscribe();
     };
-  }, [onReady, onSetupFailed, logSteps]);
+  }, [auth, onReady, onSetupFailed, logSteps]);
 
-  return { initialising, user };
+  return { auth, initialising, user };
 }

@@ -5,7 +5,7 @@
 import * as firestoreSdk from '@firebase/firestore';
 import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 
-import { getDb } from '#/data/firebase/app';
+import { getDb } from '#/data/firebase/started';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { keyValueStore } from '#/platform/keyValueStore';

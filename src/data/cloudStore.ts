@@ -16,7 +16,7 @@ import type {
   Transaction,
 } from 'firebase/firestore';
 
-import { getDb } from '#/data/firebase/app';
+import { getDb } from '#/data/firebase/started';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
 import type { Note, Session } from './records';

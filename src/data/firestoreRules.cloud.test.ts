@@ -15,7 +15,7 @@ import {
 } from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
 
-import { getDb } from '#/data/firebase/app';
+import { getDb } from '#/data/firebase/started';
 import {
   appAuth,
   closeClients,

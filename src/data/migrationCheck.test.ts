@@ -2,7 +2,6 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { migrateDataToFirestore } from '#/data/cloudStore';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { useMigrationCheck } from './migrationCheck';
 import { MIGRATION_STATUS_KEY } from './persisted';
@@ -10,30 +9,32 @@ import { MIGRATION_STATUS_KEY } from './persisted';
 // The migration itself runs against the emulators (migrationCheck.cloud.test.ts); here only
 // when the root asks for it.
 const signIns: ((user: { uid: string } | null) => void)[] = [];
-jest.mock('#/data/firebase/app', () => ({
-  authInstance: {
-    authStateReady: () => Promise.resolve(),
+// The cloud store's migration, as the Firebase chunk hands it out.
+const mockMigrate = jest.fn(() => Promise.resolve(true));
+jest.mock('#/data/firebase/app', () => {
+  const auth = {
     currentUser: { uid: 'u1' },
     onAuthStateChanged: (listener: (user: { uid: string } | null) => void) => {
       signIns.push(listener);
       return () => undefined;
     },
-  },
-}));
-jest.mock('#/data/cloudStore', () => ({
-  migrateDataToFirestore: jest.fn(() => Promise.resolve(true)),
-}));
+  };
+  return {
+    loadedAuth: () => auth,
+    loadFirebase: () => Promise.resolve({ auth, cloud: { migrateDataToFirestore: mockMigrate } }),
+  };
+});
 
 beforeEach(async () => {
-  jest.mocked(migrateDataToFirestore).mockClear();
+  mockMigrate.mockClear();
   await keyValueStore.removeItem(MIGRATION_STATUS_KEY);
 });
 
 test('checks at first show and again on each return to the foreground', async () => {
   const addListener = jest.spyOn(AppState, 'addEventListener');
   renderHook(() => useMigrationCheck());
-  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(1));
-  expect(migrateDataToFirestore).toHaveBeenCalledWith('u1');
+  await waitFor(() => expect(mockMigrate).toHaveBeenCalledTimes(1));
+  expect(mockMigrate).toHaveBeenCalledWith('u1');
   await waitFor(async () =>
     expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBe('completed'),
   );
@@ -42,19 +43,19 @@ test('checks at first show and again on each return to the foreground', async ()
   await keyValueStore.removeItem(MIGRATION_STATUS_KEY);
   onChange('active'); // already in the foreground: not a return
   onChange('background');
-  expect(migrateDataToFirestore).toHaveBeenCalledTimes(1);
+  expect(mockMigrate).toHaveBeenCalledTimes(1);
   onChange('active');
-  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(mockMigrate).toHaveBeenCalledTimes(2));
 });
 
 test('a failed migration is not recorded, and is tried again at the next sign-in', async () => {
-  jest.mocked(migrateDataToFirestore).mockResolvedValueOnce(false);
+  mockMigrate.mockResolvedValueOnce(false);
   renderHook(() => useMigrationCheck());
-  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockMigrate).toHaveBeenCalledTimes(1));
   expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBeNull();
 
   signIns[signIns.length - 1]({ uid: 'u1' });
-  await waitFor(() => expect(migrateDataToFirestore).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(mockMigrate).toHaveBeenCalledTimes(2));
   await waitFor(async () =>
     expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBe('completed'),
   );

@@ -1,10 +1,8 @@
-import { onAuthStateChanged } from 'firebase/auth';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { migrateDataToFirestore } from '#/data/cloudStore';
 import { getCurrentUserId } from '#/data/currentUser';
-import { authInstance } from '#/data/firebase/app';
+import { loadFirebase } from '#/data/firebase/app';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
 import { MIGRATION_COMPLETED, MIGRATION_STATUS_KEY, readMigrationCompleted } from './persisted';
@@ -14,16 +12,16 @@ const MIGRATION_CHECK_FAILED_LOG = 'Migration check failed:';
 // The status belongs to the device: once a signed-in user's check has run here, later
 // sign-ins migrate through the sign-in screens instead.
 export async function runMigrationCheck(): Promise<void> {
-  if (!authInstance) return;
-  // A stored sign-in is restored asynchronously; until then nobody appears signed in.
-  await authInstance.authStateReady();
+  // Handed out once a stored sign-in is restored; null without Firebase settings.
+  const sdk = await loadFirebase();
+  if (!sdk) return;
   const userId = getCurrentUserId();
   if (!userId) return;
   const status = await keyValueStore.getItem(MIGRATION_STATUS_KEY);
   if (status !== null && readMigrationCompleted(status)) return;
   // Only a migration that got everything into the account counts as done; any other is
   // tried again at the next start, sign-in or return to the foreground.
-  if (await migrateDataToFirestore(userId)) {
+  if (await sdk.cloud.migrateDataToFirestore(userId)) {
     await keyValueStore.setItem(MIGRATION_STATUS_KEY, MIGRATION_COMPLETED);
   }
 }
@@ -48,17 +46,24 @@ function startMigrationCheck(): void {
 export function useMigrationCheck(): void {
   useEffect(() => {
     startMigrationCheck();
-    const unsubscribe = authInstance
-      ? onAuthStateChanged(authInstance, (user) => {
+    let shown = true;
+    let unsubscribe = () => undefined as void;
+    loadFirebase().then(
+      (sdk) => {
+        if (!sdk || !shown) return;
+        unsubscribe = sdk.auth.onAuthStateChanged((user) => {
           if (user) startMigrationCheck();
-        })
-      : () => undefined;
+        });
+      },
+      () => undefined,
+    );
     let previous = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') startMigrationCheck();
       previous = next;
     });
     return () => {
+      shown = false;
       unsubscribe();
       subscription.remove();
     };

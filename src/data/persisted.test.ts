@@ -5,6 +5,7 @@ import {
   readOnboardingCompleted,
   readPokerTipsEnabled,
   readReviewPromptTime,
+  readSignedInUid,
 } from './persisted';
 
 describe('value readers', () => {
@@ -22,6 +23,10 @@ describe('value readers', () => {
     ['review prompt', '', undefined, readReviewPromptTime],
     ['theme or date format', 'Royal Purple', 'Royal Purple', readName],
     ['theme or date format', '', undefined, readName],
+    ['signed-in user', '{"uid":"u1"}', 'u1', readSignedInUid],
+    ['signed-in user', '{"uid":null}', null, readSignedInUid],
+    ['signed-in user', '{"uid":""}', undefined, readSignedInUid],
+    ['signed-in user', 'u1', undefined, readSignedInUid],
   ])('%s: %j reads as %j', (_key, text, value, read) => {
     expect(read(text)).toStrictEqual(value);
   });

@@ -15,6 +15,8 @@ export const ACCOUNT_KEY_PREFIX = '@Ombrix:account:';
 // The bankroll ledger (its starting amount, deposits and withdrawals): a JSON list of entries
 // under this key signed out, and under "<account prefix><uid>:bankroll" for each account.
 export const BANKROLL_KEY = '@Ombrix:bankroll';
+// Who was signed in when the identity service last reported, as JSON {"uid": text or null}.
+export const SIGNED_IN_UID_KEY = '@Ombrix:signedInUid';
 // The uid of the account that took in this device's signed-out records at its first sign-in.
 export const DEVICE_RECORDS_ADOPTED_KEY = '@Ombrix:deviceRecordsAdopted';
 // "completed" once a signed-in user's device data has been moved to the cloud store.
@@ -76,6 +78,14 @@ export function readDeviceClock(text: string): { last: number; seq: number } | u
   return Number.isFinite(last) && Number.isInteger(seq)
     ? { last: last as number, seq: seq as number }
     : undefined;
+}
+
+// The remembered user's uid, null for "signed out", undefined for anything else.
+export function readSignedInUid(text: string): string | null | undefined {
+  const parsed = parseJson(text);
+  if (!isObject(parsed)) return undefined;
+  const { uid } = parsed;
+  return uid === null || (typeof uid === 'string' && uid !== '') ? uid : undefined;
 }
 
 export function readMigrationCompleted(text: string): boolean {

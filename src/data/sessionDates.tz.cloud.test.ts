@@ -3,7 +3,7 @@
  */
 import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 
-import { getDb } from '#/data/firebase/app';
+import { getDb } from '#/data/firebase/started';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { getSessions, saveSession } from './cloudStore';
 import { syncLocalDataToFirestore } from './sync';

@@ -3,7 +3,7 @@
  */
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
-import { getDb } from '#/data/firebase/app';
+import { getDb } from '#/data/firebase/started';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { getNotes, getSessions, getTombstones, pushChanges } from './cloudStore';

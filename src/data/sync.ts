@@ -1,7 +1,7 @@
 import { logger } from '#/platform/log';
 import { AppState } from 'react-native';
 
-import * as cloud from './cloudStore';
+import { cloud } from './firebase/cloud';
 import type { PushItem, SyncResult } from './cloudStore';
 import { nextStamp, observeStamps } from './deviceClock';
 import type { Stamp } from './deviceClock';

@@ -9,7 +9,7 @@ import type { ChartPoint } from './chartSeries';
 import { FigureLine } from './FigureLine';
 import { formatMoney, formatSignedMoney } from './formatters';
 import type { BankrollFigures } from './ledger';
-import { ProfitChart } from './ProfitChart';
+import { LazyProfitChart } from './LazyProfitChart';
 
 export const BANKROLL_TITLE = 'Bankroll';
 export const OPEN_BANKROLL_TEXT = 'Deposits and Withdrawals';
@@ -42,7 +42,7 @@ export const BankrollCard = memo(function BankrollCard({ figures, points, error,
           {error}
         </Text>
       ) : null}
-      {points.length > 1 && <ProfitChart points={points} testID="bankroll-chart" />}
+      {points.length > 1 && <LazyProfitChart points={points} testID="bankroll-chart" />}
       {onOpen && (
         <Button mode="outlined" textColor={colors.primaryText} icon="bank" onPress={onOpen}>
           {OPEN_BANKROLL_TEXT}

@@ -44,7 +44,7 @@ import {
   moneySign,
 } from './formatters';
 import { OverallStatsCard } from './OverallStatsCard';
-import { ProfitChart } from './ProfitChart';
+import { LazyProfitChart } from './LazyProfitChart';
 import { runningClock, sessionHourly } from './sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
@@ -370,7 +370,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
               label: CHART_AXES[value],
             }))}
           />
-          <ProfitChart points={points} />
+          <LazyProfitChart points={points} />
         </View>
       )}
       {shown.length > 0 && <SpreadCard sessions={shown} />}

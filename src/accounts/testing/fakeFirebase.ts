@@ -70,7 +70,8 @@ export function resetFakeFirebase(auth: Auth | null): void {
   fakeFirebase.adoptDeviceRecords.mockReset().mockResolvedValue(null);
 }
 
-// The module shape the screens import; reads go to the state above at call time.
+// The module shape the screens import; reads go to the state above at call time, and
+// `useFirebaseAuth` gives the handle at once, as once the Firebase chunk is in.
 export const fakeFirebaseModule = {
   get authInstance() {
     return fakeFirebase.authInstance;
@@ -78,6 +79,9 @@ export const fakeFirebaseModule = {
   get isFirebaseConfigured() {
     return fakeFirebase.authInstance !== null;
   },
+  useFirebaseAuth: () => fakeFirebase.authInstance,
+  // The SDK's own sign-in calls, which work on the fake handle as on a real one.
+  requireFirebase: async () => jest.requireActual<typeof import('firebase/auth')>('firebase/auth'),
   getCurrentUserId: () => fakeFirebase.authInstance?.currentUser?.uid ?? null,
   addUser: (user: CloudUser) => fakeFirebase.addUser(user),
   migrateDataToFirestore: (uid: string) => fakeFirebase.migrateDataToFirestore(uid),

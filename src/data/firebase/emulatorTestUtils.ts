@@ -18,7 +18,7 @@ import {
 } from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
 
-import { authInstance } from './app';
+import { firebase } from './started';
 import { emulatorHosts, firebaseOptions } from './config';
 
 function required<T>(value: T | null | undefined, what: string): T {
@@ -28,7 +28,7 @@ function required<T>(value: T | null | undefined, what: string): T {
   return value;
 }
 
-export const appAuth = (): Auth => required(authInstance, 'EXPO_PUBLIC_FIREBASE_API_KEY');
+export const appAuth = (): Auth => required(firebase?.auth, 'EXPO_PUBLIC_FIREBASE_API_KEY');
 const projectId = () => required(firebaseOptions?.projectId, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
 const authHost = () => required(emulatorHosts.auth, 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST');
 const firestoreHost = () =>

@@ -1,7 +1,10 @@
 // What the sign-in and settings screens need from the identity service and the cloud store.
-export { authInstance, isFirebaseConfigured } from './app';
+// The cloud store's calls wait for the Firebase chunk (app.ts).
+import { cloud } from './cloud';
+
+export { isFirebaseConfigured, requireFirebase, useFirebaseAuth } from './app';
 export { getCurrentUserId } from '#/data/currentUser';
-export { addUser, migrateDataToFirestore } from '#/data/cloudStore';
+export const { addUser, migrateDataToFirestore } = cloud;
 export { syncLocalDataToFirestore } from '#/data/sync';
 export { adoptDeviceRecords } from '#/data/accountSync';
 export type { CloudUser, SyncResult } from '#/data/cloudStore';

@@ -1,0 +1,143 @@
+// Sixty players sending a note with three photos at the same moment: 60 requests to
+// /analyze-note at once, each with three photos as large as the app sends them (the most a
+// scaled photo may take in base64) and a different hand, so each body is as large as the
+// service's default body limit allows. While they are in flight a light probe measures
+// /health, and the service's peak resident memory is read from /proc.
+//
+//   npm run bench:uploads
+//   npm run bench:uploads -- --quick     one burst instead of five
+//
+// Goals: /health p99 under 50 ms during the bursts, the service under 1 GB at its peak.
+import { NOTE_BODY_BYTES, NOTE_MAX_IMAGES, SCALED_IMAGE_MAX_CHARS } from '../../server/limits';
+import type { ChildProcess } from 'node:child_process';
+
+import { QUICK, sized } from './benchUtils';
+import { median, quantile } from './stats';
+import { memoryMegabytes, withService } from './serviceProcess';
+
+const UPLOADS = 60;
+const BURSTS = sized(5, 1);
+const HEALTH_RATE = 20;
+const GOALS = { healthP99Ms: 50, peakMegabytes: 1024 };
+const HANDS = ['A♥️ K♥️', 'Q♠️ Q♦️', '9♣️ 8♣️', 'A♦️ 5♦️', 'J♥️ T♠️', '7♠️ 7♥️'];
+
+// A JPEG's first bytes (FF D8 FF E0) in base64, then filler up to the largest scaled photo.
+function photoAtLimit(seed: number): string {
+  const head = '/9j/4A';
+  const filler = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'[seed % 64];
+  return head + filler.repeat(SCALED_IMAGE_MAX_CHARS - head.length);
+}
+
+function uploadBody(index: number): string {
+  const hand = HANDS[index % HANDS.length];
+  return JSON.stringify({
+    noteContent: `BTN RAISE 3 BB CALL HERO ${hand} FLOP Q♣️ 7♦️ 2♠️ BB CHECK BTN BET 4 BB CALL `,
+    imageBase64Strings: Array.from({ length: NOTE_MAX_IMAGES }, (_, i) =>
+      photoAtLimit(index * NOTE_MAX_IMAGES + i),
+    ),
+  });
+}
+
+async function upload(url: string, body: string): Promise<number> {
+  try {
+    const response = await fetch(`${url}/analyze-note`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    await response.arrayBuffer();
+    return response.status;
+  } catch {
+    return 0;
+  }
+}
+
+// Asks for /health HEALTH_RATE times a second, each probe timed from its send to its answer,
+// until `stop` is called.
+function probeHealth(url: string) {
+  const times: number[] = [];
+  const pending: Promise<void>[] = [];
+  const timer = setInterval(() => {
+    const sent = performance.now();
+    pending.push(
+      fetch(`${url}/health`)
+        .then((response) => response.arrayBuffer())
+        .then(
+          () => void times.push(performance.now() - sent),
+          () => void times.push(Infinity),
+        ),
+    );
+  }, 1000 / HEALTH_RATE);
+  return async () => {
+    clearInterval(timer);
+    await Promise.all(pending);
+    return times;
+  };
+}
+
+async function burst(url: string, bodies: string[]) {
+  const started = performance.now();
+  const statuses = await Promise.all(bodies.map((body) => upload(url, body)));
+  return { ms: performance.now() - started, statuses };
+}
+
+async function bench(url: string, service: ChildProcess): Promise<boolean> {
+  const bodies = Array.from({ length: UPLOADS }, (_, i) => uploadBody(i));
+  const largest = Math.max(...bodies.map((body) => Buffer.byteLength(body)));
+  if (largest > NOTE_BODY_BYTES) throw new Error(`A body of ${largest} bytes is over the limit`);
+  // The equity threads start on the first notes; that is not what is measured.
+  await upload(url, uploadBody(0));
+  const idleMb = await memoryMegabytes(service.pid);
+
+  const bursts: Awaited<ReturnType<typeof burst>>[] = [];
+  const stopProbe = probeHealth(url);
+  let peakSampledMb = 0;
+  const sampler = setInterval(() => {
+    void memoryMegabytes(service.pid).then((mb) => {
+      peakSampledMb = Math.max(peakSampledMb, mb ?? 0);
+    });
+  }, 50);
+  for (let round = 0; round < BURSTS; round++) bursts.push(await burst(url, bodies));
+  clearInterval(sampler);
+  const healthMs = await stopProbe();
+  const healthP99 = quantile(healthMs, 0.99);
+  const peakMb = await memoryMegabytes(service.pid, 'VmHWM');
+
+  const statuses = bursts.flatMap((b) => b.statuses);
+  const answered = statuses.filter((status) => status === 200).length;
+  const counts = Object.entries(
+    statuses.reduce<Record<string, number>>((all, status) => {
+      all[status] = (all[status] ?? 0) + 1;
+      return all;
+    }, {}),
+  )
+    .map(([status, count]) => `${count} × ${status === '0' ? 'no answer' : status}`)
+    .join(', ');
+
+  console.log(
+    `${BURSTS} burst(s) of ${UPLOADS} uploads at once to /analyze-note, three photos each; ` +
+      `bodies of ${(largest / 1024 / 1024).toFixed(2)} MB (the default limit is ${(NOTE_BODY_BYTES / 1024 / 1024).toFixed(2)} MB)\n`,
+  );
+  console.log(
+    `Answers: ${counts}; a burst took ${bursts.map((b) => (b.ms / 1000).toFixed(1)).join(', ')} s`,
+  );
+  console.log(
+    `/health during the bursts: p50 ${median(healthMs).toFixed(1)} ms, p99 ${healthP99.toFixed(1)} ms, max ${Math.max(...healthMs).toFixed(1)} ms (${healthMs.length} probes at ${HEALTH_RATE}/s)`,
+  );
+  console.log(
+    `Service memory: ${idleMb} MB resident before the bursts, peak ${peakMb} MB resident (highest sampled every 50 ms: ${peakSampledMb} MB)`,
+  );
+  const misses = [
+    answered < statuses.length && 'not every upload was answered with 200',
+    healthP99 >= GOALS.healthP99Ms && `/health p99 not under ${GOALS.healthP99Ms} ms`,
+    (peakMb ?? 0) >= GOALS.peakMegabytes && `peak memory not under ${GOALS.peakMegabytes} MB`,
+  ].filter(Boolean);
+  console.log(
+    misses.length > 0
+      ? `\nGoals missed: ${misses.join(', ')}${QUICK ? ' (a quick run: not a failure)' : ''}`
+      : '\nGoals met: /health p99 under 50 ms and the service under 1 GB.',
+  );
+  return misses.length > 0 && !QUICK;
+}
+
+void withService(bench).then((failed) => process.exit(failed ? 1 : 0));
