@@ -394,8 +394,9 @@ test.describe('with the emulators', () => {
       await writeNote(page, note);
 
       // A new start, still without Firestore: the device copy shows with the notice, and only
-      // the two new records carry the mark.
-      await page.reload();
+      // the two new records carry the mark. (A reload keeps the screen it is on: a start opens
+      // the app's first address.)
+      await page.goto('/');
       await visitFromHome(page, 'Session History', async () => {
         await expect(shownText(page, DEVICE_COPY_NOTICE)).toBeVisible();
         await expect(shownText(page, line)).toBeVisible();
@@ -415,7 +416,7 @@ test.describe('with the emulators', () => {
       // Firestore is back: the next start sends the queue, the marks clear and the account
       // holds both.
       await firestoreEmulator('start');
-      await page.reload();
+      await page.goto('/');
       await visitFromHome(page, 'Session History', async () => {
         await expect(shownText(page, line)).toBeVisible();
         await expect(shownText(page, 'Not synced')).toHaveCount(0);
