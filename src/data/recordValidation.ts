@@ -1,5 +1,5 @@
 import { logger } from '#/platform/log';
-import type { Note, Session } from './records';
+import type { Note, Session, Tournament } from './records';
 
 // Records read from the cloud are checked before the screens see them: a document another
 // client wrote in some other shape (a number for `content`, a text for `profit`) is skipped
@@ -8,6 +8,7 @@ import type { Note, Session } from './records';
 
 export const MALFORMED_NOTE_LOG = 'Skipped a malformed note:';
 export const MALFORMED_SESSION_LOG = 'Skipped a malformed session:';
+export const MALFORMED_TOURNAMENT_LOG = 'Skipped a malformed tournament:';
 
 type Check = (value: unknown) => boolean;
 
@@ -59,6 +60,29 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   updatedAt: number,
 };
 
+const TOURNAMENT_FIELDS: Record<keyof Tournament, Check> = {
+  id: text,
+  date: text,
+  startTime: text,
+  endTime: orNull(text),
+  isActive: flag,
+  venue: text,
+  eventName: text,
+  game: text,
+  entry: number,
+  fee: number,
+  bounty: number,
+  reEntries: addOns,
+  addOns,
+  startingStack: orNull(number),
+  finish: orNull(number),
+  fieldSize: orNull(number),
+  prize: number,
+  bountiesWon: number,
+  notes: text,
+  updatedAt: number,
+};
+
 type Entity = Readonly<Record<string, unknown>>;
 
 function wellFormed<T>(
@@ -80,3 +104,26 @@ export const wellFormedNotes = (records: readonly Entity[]): Note[] =>
 
 export const wellFormedSessions = (records: readonly Entity[]): Session[] =>
   wellFormed(records, SESSION_FIELDS, MALFORMED_SESSION_LOG);
+
+// A tournament's sums read every money field, so each must be there, not only well typed.
+const TOURNAMENT_REQUIRED: (keyof Tournament)[] = [
+  'id',
+  'startTime',
+  'entry',
+  'fee',
+  'prize',
+  'bountiesWon',
+  'reEntries',
+  'addOns',
+];
+
+export const wellFormedTournaments = (records: readonly Entity[]): Tournament[] =>
+  wellFormed<Tournament>(
+    records.filter((record) => {
+      const complete = TOURNAMENT_REQUIRED.every((key) => record[key] !== undefined);
+      if (!complete) logger.warn(MALFORMED_TOURNAMENT_LOG, record.id);
+      return complete;
+    }),
+    TOURNAMENT_FIELDS,
+    MALFORMED_TOURNAMENT_LOG,
+  );
