@@ -25,10 +25,10 @@ const COLUMNS = [
 ] as const;
 
 // Add-ons as "amount@ISO time", separated by ";": 200@2024-03-05T21:15:00.000Z.
-const addOnsText = (session: Session) =>
-  (session.addOns ?? []).map((addOn) => `${addOn.amount}@${addOn.at}`).join(';');
+export const addOnsText = (addOns: readonly AddOn[] = []) =>
+  addOns.map((addOn) => `${addOn.amount}@${addOn.at}`).join(';');
 
-function readAddOns(text: string): AddOn[] | null {
+export function readAddOns(text: string): AddOn[] | null {
   if (text === '') return [];
   const addOns: AddOn[] = [];
   for (const entry of text.split(';')) {
@@ -43,10 +43,10 @@ function readAddOns(text: string): AddOn[] | null {
 // A spreadsheet runs a cell that starts with one of these as a formula; a quote in front keeps
 // such a text as text, and is taken off again on import.
 const FORMULA_START = /^[=+\-@\t\r]/;
-const guardText = (text: string) => (FORMULA_START.test(text) ? `'${text}` : text);
-const unguardText = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
+export const guardText = (text: string) => (FORMULA_START.test(text) ? `'${text}` : text);
+export const unguardText = (text: string) => (/^'[=+\-@\t\r]/.test(text) ? text.slice(1) : text);
 
-const numberText = (value: number | null) => (value === null ? '' : String(value));
+export const numberText = (value: number | null) => (value === null ? '' : String(value));
 
 export function sessionsToCsv(sessions: readonly Session[]): string {
   const rows = sessions.map((s) => [
@@ -64,7 +64,7 @@ export function sessionsToCsv(sessions: readonly Session[]): string {
     numberText(s.hourlyRate),
     String(s.isActive),
     guardText(s.notes),
-    addOnsText(s),
+    addOnsText(s.addOns),
   ]);
   return toCsv([[...COLUMNS], ...rows]);
 }
@@ -141,7 +141,7 @@ export type ImportPreview = {
 
 export type ImportFailure = { error: string };
 
-const headerKey = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
+export const headerKey = (text: string) => text.toLowerCase().replace(/[^a-z]/g, '');
 const sameSessionKey = (startTime: string, room: string) =>
   `${Date.parse(startTime)}|${room.trim().toLowerCase()}`;
 
@@ -149,7 +149,7 @@ const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([ap]\.?m\.?)?$/i;
 
 // A start or end is a full date and time ("2024-03-05T20:00:00.000Z", "2024-03-05 20:00"), or
 // a time of day ("20:00", "8:00 PM") on the row's date, read in the device's zone.
-function readInstant(text: string, day: Date | null): Date | null {
+export function readInstant(text: string, day: Date | null): Date | null {
   const trimmed = text.trim();
   const clock = TIME_OF_DAY.exec(trimmed);
   if (clock) {
@@ -272,11 +272,16 @@ export function previewImport(
   return preview;
 }
 
-export function previewSummary(preview: ImportPreview): string {
-  const plural = (n: number, one: string, many: string) =>
-    `${formatCount(n)} ${n === 1 ? one : many}`;
+// Any kind of record's preview, named by `one` and `many`.
+export function previewSummary(
+  preview: Pick<ImportPreview, 'alreadyHere' | 'errors'> & { toAdd: readonly unknown[] },
+  one = 'session',
+  many = 'sessions',
+): string {
+  const plural = (n: number, single: string, several: string) =>
+    `${formatCount(n)} ${n === 1 ? single : several}`;
   return [
-    `${plural(preview.toAdd.length, 'session', 'sessions')} to add`,
+    `${plural(preview.toAdd.length, one, many)} to add`,
     `${formatCount(preview.alreadyHere)} already here`,
     `${plural(preview.errors.length, 'row', 'rows')} with errors`,
   ].join(', ');
