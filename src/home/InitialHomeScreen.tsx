@@ -9,11 +9,13 @@ import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
+import { getHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { formatElapsed, formatMoney } from '#/sessions/formatters';
 import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile } from './HomeTile';
+import { TournamentEntry } from './TournamentEntry';
 import { POKER_TIPS } from './tips';
 import { Icon, type IconName } from '#/ui/Icon';
 
@@ -105,7 +107,11 @@ export function InitialHomeScreen() {
       key: 'sessionHistory',
       title: 'Session History',
       icon: 'chart-line',
-      onPress: () => navigation.navigate('SessionHistory'),
+      // The history opens on the record, cash or tournaments, that was looked at last.
+      onPress: () =>
+        void getHistoryPlay().then((play) =>
+          navigation.navigate(play === 'tournaments' ? 'TournamentHistory' : 'SessionHistory'),
+        ),
     },
     {
       key: 'settings',
@@ -229,6 +235,7 @@ export function InitialHomeScreen() {
             >
               {sessionLabel}
             </Button>
+            <TournamentEntry />
             <Button
               mode="outlined"
               icon="note-plus-outline"

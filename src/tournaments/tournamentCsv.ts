@@ -200,7 +200,7 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Tourn
   const fieldSize = readCount(get('entrants'));
   if (fieldSize === undefined) return `unreadable entrants "${get('entrants')}"`;
   if (finish !== null && fieldSize !== null && fieldSize < finish) {
-    return 'the finish is below the number of entrants';
+    return 'the finish is past the number of entrants';
   }
   const startTime = start.toISOString();
   const reEntries = readEntries(get('reEntries'), money.buyIn! + money.fee!, startTime);

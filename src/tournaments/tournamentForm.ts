@@ -84,7 +84,9 @@ export function readStartForm(form: StartForm, now: Date): Reading<StartField, T
   const errors = collect<StartField>(parsed);
   const entry = parsed.entry.value;
   if (entry !== null && (parsed.bounty.value ?? 0) > entry) errors.bounty = BOUNTY_ABOVE_ENTRY;
-  const missing = form.venue.trim() === '' || form.eventName.trim() === '' || entry === null;
+  // An amount typed but unreadable is named under its field, not counted as missing.
+  const missing =
+    form.venue.trim() === '' || form.eventName.trim() === '' || form.entry.trim() === '';
   if (missing || Object.keys(errors).length > 0) return { ok: false, missing, errors };
   return {
     ok: true,
@@ -97,7 +99,7 @@ export function readStartForm(form: StartForm, now: Date): Reading<StartField, T
       venue: form.venue.trim(),
       eventName: form.eventName.trim(),
       game: form.game.trim(),
-      entry: entry!,
+      entry: entry ?? 0,
       fee: parsed.fee.value ?? 0,
       bounty: parsed.bounty.value ?? 0,
       reEntries: [],
