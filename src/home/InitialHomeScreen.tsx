@@ -15,7 +15,11 @@ import { getSessions } from '#/data/sessionRepository';
 import { formatElapsed, formatMoney } from '#/sessions/formatters';
 import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile } from './HomeTile';
-import { TournamentEntry } from './TournamentEntry';
+import {
+  NewTournamentButton,
+  RunningTournamentCard,
+  useRunningTournament,
+} from './TournamentEntry';
 import { POKER_TIPS } from './tips';
 import { Icon, type IconName } from '#/ui/Icon';
 
@@ -43,6 +47,8 @@ export function InitialHomeScreen() {
   const width = useColumnWidth();
 
   const [runningSession, setRunningSession] = useState<Session | null>(null);
+  // One tournament may run beside a cash session.
+  const { tournament, now: tournamentNow } = useRunningTournament();
   const [now, setNow] = useState(() => Date.now());
   const { pokerTipsEnabled } = useSettings();
   const [tip, setTip] = useState(pickTip);
@@ -235,18 +241,21 @@ export function InitialHomeScreen() {
             >
               {sessionLabel}
             </Button>
-            <TournamentEntry />
-            <Button
-              mode="outlined"
-              icon="note-plus-outline"
-              textColor={colors.text}
-              style={{ borderColor: colors.primary }}
-              contentStyle={styles.buttonContent}
-              labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
-              onPress={handleNewNotePress}
-            >
-              New Note
-            </Button>
+            {tournament && <RunningTournamentCard tournament={tournament} now={tournamentNow} />}
+            <View style={[styles.buttonRow, { gap: spacing.md }]}>
+              <Button
+                mode="outlined"
+                icon="note-plus-outline"
+                textColor={colors.text}
+                style={[styles.rowButton, { borderColor: colors.primary }]}
+                contentStyle={styles.buttonContent}
+                labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
+                onPress={handleNewNotePress}
+              >
+                New Note
+              </Button>
+              {!tournament && <NewTournamentButton style={styles.rowButton} />}
+            </View>
           </View>
           {pokerTipsEnabled && (
             <View
@@ -290,6 +299,8 @@ const styles = StyleSheet.create({
   running: { borderWidth: 1, minHeight: 44, gap: 2 },
   runningTitle: { fontFamily: 'Inter-Medium' },
   buttonLabel: { fontFamily: 'Inter-Medium' },
+  buttonRow: { flexDirection: 'row' },
+  rowButton: { flex: 1 },
   // Even-width digits keep the ticking label from jittering.
   sessionLabel: { fontVariant: ['tabular-nums'] },
 });

@@ -33,7 +33,10 @@ function figureLines(f: TournamentFigures): Line[] {
     { label: 'Total Prizes: ', value: formatMoney(f.prizes) },
     { label: 'Profit: ', value: formatSignedMoney(f.profit), profit: f.profit },
     { label: 'ROI: ', value: formatRoi(f.roi), profit: f.roi ?? 0 },
-    { label: 'ITM: ', value: `${formatShare(f.itm)} (${formatCount(f.cashes)} cashes)` },
+    {
+      label: 'ITM: ',
+      value: `${formatShare(f.itm)} (${formatCount(f.cashes)} ${f.cashes === 1 ? 'cash' : 'cashes'})`,
+    },
     { label: 'Average Finish: ', value: average },
     { label: 'Final Tables: ', value: formatCount(f.finalTables) },
     {

@@ -200,7 +200,7 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
     const saved = await store(endTournamentAt(held, reading.value, new Date()));
     if (!saved) return;
     setDialog(null);
-    navigation.navigate('TournamentHistory');
+    navigation.popTo('TournamentHistory');
   };
 
   const dialogFields = (): DialogField[] => {
