@@ -1,15 +1,16 @@
 import type { AddOn, Tournament } from '#/data/records';
 import { readWholeAmount } from '#/sessions/amounts';
-import { parseCsv, toCsv } from '#/sessions/csv';
+import { toCsv } from '#/sessions/csv';
 import {
   addOnsText,
   guardText,
-  headerKey,
   numberText,
+  previewRecords,
   readAddOns,
   readInstant,
   unguardText,
   type ImportFailure,
+  type RecordFile,
   type RowError,
 } from '#/sessions/sessionCsv';
 import { localCalendarDate, localDayOf } from '#/sessions/sessionForm';
@@ -170,9 +171,11 @@ function readEntries(text: string, buyIn: number, at: string): AddOn[] | null {
   return readAddOns(text);
 }
 
-type Columns = Partial<Record<ImportField, number>>;
-
-function readRow(fields: string[], columns: Columns, newId: () => string): Tournament | string {
+function readRow(
+  fields: string[],
+  columns: Partial<Record<ImportField, number>>,
+  newId: () => string,
+): Tournament | string {
   const get = (field: ImportField) => {
     const at = columns[field];
     return at === undefined ? '' : unguardText((fields[at] ?? '').trim());
@@ -235,6 +238,14 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Tourn
   };
 }
 
+const TOURNAMENT_FILE: RecordFile<Tournament, ImportField> = {
+  headerNames: HEADER_NAMES,
+  required: REQUIRED,
+  fieldNames: FIELD_NAMES,
+  readRow,
+  sameKey: sameTournamentKey,
+};
+
 // Reads a CSV file of tournaments, in this app's columns or the common ones other trackers
 // export, into the tournaments to add; nothing is stored here.
 export function previewTournamentImport(
@@ -242,42 +253,7 @@ export function previewTournamentImport(
   stored: readonly Tournament[],
   newId: () => string,
 ): TournamentImportPreview | ImportFailure {
-  const [header, ...rows] = parseCsv(text);
-  if (!header) return { error: 'The file is empty.' };
-  const columns: Columns = {};
-  header.fields.forEach((name, index) => {
-    const field = HEADER_NAMES[headerKey(name)];
-    if (field && columns[field] === undefined) columns[field] = index;
-  });
-  const absent = REQUIRED.filter((field) => columns[field] === undefined);
-  if (absent.length > 0) {
-    return {
-      error: `The header row has no column for ${absent.map((f) => FIELD_NAMES[f]).join(', ')}.`,
-    };
-  }
-  const seen = new Set(stored.map(sameTournamentKey));
-  const storedIds = new Set(stored.map((t) => t.id));
-  const preview: TournamentImportPreview = { toAdd: [], alreadyHere: 0, errors: [] };
-  for (const row of rows) {
-    const read =
-      row.fields.length > header.fields.length
-        ? `${row.fields.length} values where the header has ${header.fields.length}`
-        : readRow(row.fields, columns, newId);
-    if (typeof read === 'string') {
-      preview.errors.push({ line: row.line, reason: read });
-      continue;
-    }
-    const key = sameTournamentKey(read);
-    if (seen.has(key)) {
-      preview.alreadyHere++;
-      continue;
-    }
-    seen.add(key);
-    const tournament = storedIds.has(read.id) ? { ...read, id: newId() } : read;
-    storedIds.add(tournament.id);
-    preview.toAdd.push(tournament);
-  }
-  return preview;
+  return previewRecords(text, TOURNAMENT_FILE, stored, newId);
 }
 
 export const tournamentsFileName = (now: Date) =>
