@@ -190,3 +190,20 @@ describe('a cash that cannot be read is refused in the dialog', () => {
     expect((await stored())[0].isActive).toBe(true);
   });
 });
+
+test('a finished tournament shows its result and can be deleted once confirmed', async () => {
+  const done = endTournament(makeTournament({ id: 'done' }), 4, {
+    finish: 5,
+    fieldSize: 80,
+    prize: 900,
+  });
+  await saveTournaments([done, makeTournament({ id: 'other', isActive: false })], null);
+  await openTracker('done');
+  expect(await screen.findByText('Finish: 5th of 80')).toBeTruthy();
+  expect(screen.getByText('Profit: +$600.00')).toBeTruthy();
+  fireEvent.press(screen.getByText(TRACKER_TEXTS.delete));
+  expect(await screen.findByText(TRACKER_TEXTS.deleteMessage)).toBeTruthy();
+  fireEvent.press(screen.getByText('Delete'));
+  expect(await screen.findByText(HISTORY)).toBeTruthy();
+  expect((await stored()).map((t) => t.id)).toEqual(['other']);
+});

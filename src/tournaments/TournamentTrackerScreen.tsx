@@ -7,7 +7,7 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
-import { getTournaments, saveTournament } from '#/data/tournamentRepository';
+import { deleteTournament, getTournaments, saveTournament } from '#/data/tournamentRepository';
 import { showAlert } from '#/platform/alert';
 import { readAmount } from '#/sessions/amounts';
 import { formatElapsed, formatMoney, formatSignedMoney } from '#/sessions/formatters';
@@ -53,6 +53,10 @@ export const TRACKER_TEXTS = {
     'You are already playing a tournament. Bust or cash it before starting another.',
   openRunning: 'Open Running Tournament',
   saveFailed: 'Could not save tournament',
+  delete: 'Delete Tournament',
+  deleteTitle: 'Delete Tournament',
+  deleteMessage: 'Delete this tournament and its result? This cannot be undone.',
+  deleteFailed: 'Could not delete tournament',
 } as const;
 
 type AmountKind = 'reEntry' | 'addOn';
@@ -203,6 +207,22 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
     navigation.popTo('TournamentHistory');
   };
 
+  const handleDelete = () => {
+    if (!held) return;
+    showAlert(TRACKER_TEXTS.deleteTitle, TRACKER_TEXTS.deleteMessage, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          void deleteTournament(held.id, getCurrentUserId()).then((result) => {
+            if (result.success) navigation.popTo('TournamentHistory');
+            else showAlert(TRACKER_TEXTS.deleteFailed, result.error);
+          }),
+      },
+    ]);
+  };
+
   const dialogFields = (): DialogField[] => {
     if (!dialog) return [];
     if (asksAmount(dialog)) {
@@ -332,6 +352,11 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
                 ))}
               </View>
             </View>
+          )}
+          {held && !held.isActive && (
+            <Button mode="outlined" textColor={colors.error} onPress={handleDelete}>
+              {TRACKER_TEXTS.delete}
+            </Button>
           )}
           {!held && otherRunning && (
             <Button
