@@ -64,6 +64,7 @@ test('play two tournaments, see ROI and ITM, and carry them to an empty app by C
     'e.g., 250': '250',
     'e.g., 50': '50',
   });
+  await page.screenshot({ path: `${SHOTS}/new-tournament.png` });
   await button(page, 'Start Tournament').click();
   await expect(button(page, 'Running Tournament')).toBeVisible();
 
@@ -89,6 +90,7 @@ test('play two tournaments, see ROI and ITM, and carry them to an empty app by C
   await page.clock.fastForward('02:00:00');
   await button(page, 'Cashed').click();
   await fill(page, { 'e.g., 12': '3', 'e.g., 400': '60', 'e.g., 1200': '900', '0': '50' });
+  await page.screenshot({ path: `${SHOTS}/cashed-dialog.png` });
   await button(page, 'Save').click();
   await expectTournamentFigures(page);
   await expect(page.getByText('All play: +$300.00 over 11.00 hours')).toBeVisible();
