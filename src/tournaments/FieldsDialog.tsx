@@ -1,14 +1,9 @@
-import { StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { DialogButtons } from '#/ui/DialogButtons';
 import { FormField } from '#/ui/FormField';
 import { Text } from '#/ui/Text';
-
-// Black at half strength: the screen behind stays visible but clearly out of play.
-const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
-const CARD_MAX_WIDTH = 420;
+import { CANCEL_TEXT, ThemedModal } from '#/ui/ThemedModal';
 
 export type DialogField = {
   key: string;
@@ -27,11 +22,11 @@ type Props = {
   confirmLabel: string;
   onConfirm: () => void;
   onDismiss: () => void;
+  // While the answer is being stored the dialog stays open and cannot be dismissed.
   busy: boolean;
 };
 
-// A few numbers asked at once (a re-entry's cost; a finish, prize and bounties), drawn in the
-// app's own top layer so an alert raised while it is open shows above it in the browser too.
+// A few numbers asked at once: a re-entry's cost, or a finish, prize and bounties.
 export function FieldsDialog({
   visible,
   title,
@@ -43,31 +38,23 @@ export function FieldsDialog({
   onDismiss,
   busy,
 }: Props) {
-  const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
+  const { colors, spacing, fontSizes } = useAppTheme().theme;
+  const dismiss = () => {
+    if (!busy) onDismiss();
+  };
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={busy ? undefined : onDismiss}
-        dismissable={!busy}
-        dismissableBackButton={!busy}
-        theme={{ colors: { backdrop: OVERLAY_COLOUR } }}
-        contentContainerStyle={[
-          styles.card,
-          {
-            backgroundColor: colors.surface,
-            borderColor: colors.outline,
-            borderRadius: roundness,
-            padding: spacing.lg,
-            gap: spacing.md,
-          },
-        ]}
-      >
-        <Text style={[styles.bold, styles.centred, { color: colors.text, fontSize: fontSizes.xl }]}>
-          {title}
-        </Text>
-        <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
+    <ThemedModal
+      visible={visible}
+      title={title}
+      onDismiss={dismiss}
+      dismissable={!busy}
+      buttons={[
+        { text: CANCEL_TEXT, mode: 'outlined', onPress: dismiss },
+        { text: confirmLabel, onPress: onConfirm },
+      ]}
+    >
+      <View style={{ gap: spacing.md }}>
+        <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md, textAlign: 'center' }}>
           {message}
         </Text>
         {fields.map((field) => (
@@ -84,21 +71,7 @@ export function FieldsDialog({
             onSubmitEditing={onConfirm}
           />
         ))}
-        <DialogButtons
-          confirmLabel={confirmLabel}
-          onCancel={onDismiss}
-          onConfirm={onConfirm}
-          colors={colors}
-          busy={busy}
-          style={{ gap: spacing.sm }}
-        />
-      </Modal>
-    </Portal>
+      </View>
+    </ThemedModal>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: '90%', maxWidth: CARD_MAX_WIDTH, borderWidth: 1 },
-  bold: { fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
-});
