@@ -164,3 +164,24 @@ test('at 360 × 640 home shows a running cash session and a running tournament, 
   await endSessionButton.click();
   await expect(page.getByText('Money Out', { exact: true })).toBeVisible();
 });
+
+test('at 360 × 640 with a cash session running, "New Tournament" and "New Note" share a row in view', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const startedAt = new Date(Date.now() - HOUR_MS).toISOString();
+  await seedStorage(page, {
+    ...ONBOARDED,
+    '@Ombrix:sessions': JSON.stringify([
+      makeSession({ id: 'cash', date: startedAt.slice(0, 10), startTime: startedAt }),
+    ]),
+  });
+  await page.goto('/');
+  for (const name of [/^End Session /, /^New Note$/, /^New Tournament$/]) {
+    await expect(page.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+  }
+  const label = page.getByText('New Tournament', { exact: true });
+  const fits = await label.evaluate((element) => element.scrollWidth <= element.clientWidth);
+  await page.screenshot({ path: `${SHOTS}/home-360-cash.png` });
+  expect(fits).toBe(true);
+});

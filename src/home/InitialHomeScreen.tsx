@@ -242,12 +242,14 @@ export function InitialHomeScreen() {
               {sessionLabel}
             </Button>
             {tournament && <RunningTournamentCard tournament={tournament} now={tournamentNow} />}
-            <View style={[styles.buttonRow, { gap: spacing.md }]}>
+            {/* "New Note" takes its own width and "New Tournament" the rest, so both labels
+                read whole at 360 wide. */}
+            <View style={[styles.buttonRow, { gap: spacing.sm }]}>
               <Button
                 mode="outlined"
                 icon="note-plus-outline"
                 textColor={colors.text}
-                style={[styles.rowButton, { borderColor: colors.primary }]}
+                style={[tournament ? styles.rowButton : null, { borderColor: colors.primary }]}
                 contentStyle={styles.buttonContent}
                 labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
                 onPress={handleNewNotePress}
