@@ -42,6 +42,12 @@ const SessionHistoryScreen = lazyScreen(() =>
 const SessionTrackerScreen = lazyScreen(() =>
   import('#/sessions/SessionTrackerScreen').then((m) => m.SessionTrackerScreen),
 );
+const TournamentTrackerScreen = lazyScreen(() =>
+  import('#/tournaments/TournamentTrackerScreen').then((m) => m.TournamentTrackerScreen),
+);
+const TournamentHistoryRoute = lazyScreen(() =>
+  import('#/app/TournamentHistoryRoute').then((m) => m.TournamentHistoryRoute),
+);
 const SettingsScreen = lazyScreen(() =>
   import('#/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -92,6 +98,8 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="SessionTracker" component={SessionTrackerScreen} />
       <Stack.Screen name="SessionHistory" component={SessionHistoryScreen} />
       <Stack.Screen name="SessionDetail" component={SessionDetailScreen} />
+      <Stack.Screen name="TournamentTracker" component={TournamentTrackerScreen} />
+      <Stack.Screen name="TournamentHistory" component={TournamentHistoryRoute} />
       <Stack.Screen name="HandReplayer" component={HandReplayerScreen} />
     </Stack.Navigator>
   );

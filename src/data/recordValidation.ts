@@ -1,5 +1,5 @@
 import { logger } from '#/platform/log';
-import type { Note, Session } from './records';
+import type { Note, Session, Tournament } from './records';
 
 // Records read from the cloud are checked before the screens see them: a document another
 // client wrote in some other shape (a number for `content`, a text for `profit`) is skipped
@@ -10,6 +10,7 @@ import type { Note, Session } from './records';
 
 export const MALFORMED_NOTE_LOG = 'Skipped a malformed note:';
 export const MALFORMED_SESSION_LOG = 'Skipped a malformed session:';
+export const MALFORMED_TOURNAMENT_LOG = 'Skipped a malformed tournament:';
 
 type Check = (value: unknown) => boolean;
 
@@ -67,6 +68,30 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   updatedBy: text,
 };
 
+const TOURNAMENT_FIELDS: Record<keyof Tournament, Check> = {
+  id: text,
+  date: text,
+  startTime: text,
+  endTime: orNull(text),
+  isActive: flag,
+  venue: text,
+  eventName: text,
+  game: text,
+  entry: amount,
+  fee: amount,
+  bounty: amount,
+  reEntries: addOns,
+  addOns,
+  startingStack: orNull(amount),
+  finish: orNull(amount),
+  fieldSize: orNull(amount),
+  prize: amount,
+  bountiesWon: amount,
+  notes: text,
+  updatedAt: amount,
+  updatedBy: text,
+};
+
 type Entity = Readonly<Record<string, unknown>>;
 
 // A stamp later than `latest` (for records from before the account, a day past now, as the
@@ -107,3 +132,30 @@ export const wellFormedSessions = (
   records: readonly Entity[],
   latest = Number.POSITIVE_INFINITY,
 ): Session[] => wellFormed(records, SESSION_FIELDS, MALFORMED_SESSION_LOG, latest);
+
+// A tournament's sums read every money field, so each must be there, not only well typed.
+const TOURNAMENT_REQUIRED: (keyof Tournament)[] = [
+  'id',
+  'startTime',
+  'entry',
+  'fee',
+  'prize',
+  'bountiesWon',
+  'reEntries',
+  'addOns',
+];
+
+export const wellFormedTournaments = (
+  records: readonly Entity[],
+  latest = Number.POSITIVE_INFINITY,
+): Tournament[] =>
+  wellFormed<Tournament>(
+    records.filter((record) => {
+      const complete = TOURNAMENT_REQUIRED.every((key) => record[key] !== undefined);
+      if (!complete) logger.warn(MALFORMED_TOURNAMENT_LOG, record.id);
+      return complete;
+    }),
+    TOURNAMENT_FIELDS,
+    MALFORMED_TOURNAMENT_LOG,
+    latest,
+  );

@@ -69,3 +69,35 @@ export const STILL_RUNNING = {
 
 // Store writes report failure instead of hiding it, so screens can tell the user.
 export type WriteResult = { success: true } | { success: false; error: string };
+
+// One live tournament, kept apart from cash sessions so it never enters their figures.
+// Times and money as in a session. The buy-in is `entry` + `fee`; `bounty` is the part of
+// the entry that goes to bounties. Total cost is the buy-in plus every re-entry and add-on;
+// profit is `prize` + `bountiesWon` − total cost.
+export type Tournament = {
+  id: string;
+  date: string;
+  startTime: string;
+  // When the player busted or cashed; null while the tournament runs.
+  endTime: string | null;
+  isActive: boolean;
+  venue: string;
+  eventName: string;
+  game: string;
+  entry: number;
+  fee: number;
+  bounty: number;
+  // Each bought while the tournament ran, with its amount and ISO 8601 UTC time.
+  reEntries: AddOn[];
+  addOns: AddOn[];
+  startingStack: number | null;
+  // The place finished; null when not known or still running.
+  finish: number | null;
+  fieldSize: number | null;
+  // Prize money won, a chop included; 0 for a tournament that did not cash.
+  prize: number;
+  bountiesWon: number;
+  notes: string;
+  updatedAt?: number;
+  updatedBy?: string;
+};
