@@ -179,3 +179,15 @@ export function putLocalTournaments(
 export function removeLocalTournaments(ids: string[], owner: Owner = null): Promise<WriteResult> {
   return write(TOURNAMENTS, (collection) => collection.removeMany(ids), owner);
 }
+
+export async function getLocalTournament(
+  id: string,
+  owner: Owner = null,
+): Promise<Tournament | null> {
+  try {
+    return await collectionFor<Tournament>(TOURNAMENTS, owner).get(id);
+  } catch (error) {
+    logger.error(TOURNAMENTS.loadFailedLog, error);
+    return null;
+  }
+}

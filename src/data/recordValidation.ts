@@ -1,4 +1,5 @@
 import { logger } from '#/platform/log';
+import { RECORD_LIMITS } from './records';
 import type { Note, Session, Tournament } from './records';
 
 // Records read from the cloud are checked before the screens see them: a document another
@@ -31,6 +32,10 @@ const addOns: Check = (value) =>
       amount((entry as Record<string, unknown>).amount) &&
       text((entry as Record<string, unknown>).at),
   );
+const upTo =
+  (most: number): Check =>
+  (value) =>
+    addOns(value) && (value as unknown[]).length <= most;
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -80,8 +85,8 @@ const TOURNAMENT_FIELDS: Record<keyof Tournament, Check> = {
   entry: amount,
   fee: amount,
   bounty: amount,
-  reEntries: addOns,
-  addOns,
+  reEntries: upTo(RECORD_LIMITS.reEntries),
+  addOns: upTo(RECORD_LIMITS.tournamentAddOns),
   startingStack: orNull(amount),
   finish: orNull(amount),
   fieldSize: orNull(amount),

@@ -77,10 +77,14 @@ test('a full store says so in its own words', async () => {
 test('a stored entry in another shape is skipped and logged by its id', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const damaged = { ...running, id: 'bad', prize: '100' } as unknown as Tournament;
+  // More add-ons than the account keeps: it could never be backed up.
+  const buy = { amount: 50, at: running.startTime };
+  const crowded = makeTournament({ id: 'crowded', addOns: Array(4).fill(buy) });
   const missing = { id: 'short', startTime: running.startTime } as unknown as Tournament;
-  await putLocalTournaments([running, damaged, missing]);
+  await putLocalTournaments([running, damaged, missing, crowded]);
   expect((await getTournaments(null)).map((t) => t.id)).toEqual(['run']);
-  expect((await getLocalTournaments()).length).toBe(3);
+  expect((await getLocalTournaments()).length).toBe(4);
+  expect(warn).toHaveBeenCalledWith(MALFORMED_TOURNAMENT_LOG, 'crowded');
   expect(warn).toHaveBeenCalledWith(MALFORMED_TOURNAMENT_LOG, 'bad');
   expect(warn).toHaveBeenCalledWith(MALFORMED_TOURNAMENT_LOG, 'short');
 });

@@ -8,11 +8,13 @@ import {
 } from './localStore';
 import type { Tournament, WriteResult } from './records';
 import { wellFormedTournaments } from './recordValidation';
+import { recordChange, recordSave } from './sync';
 
 // Tournaments are read and written like sessions: the user id comes last, read by the caller
 // at the moment of the call; without one the signed-out list, with one that account's own copy
-// on this device. Nothing here throws: writes report failure as a result with an `error` text,
-// a read that fails gives an empty list.
+// on this device, where a write is also queued for Firestore and sent in the background.
+// Nothing here throws: writes report failure as a result with an `error` text, a read that
+// fails gives an empty list.
 
 export type SaveTournamentResult =
   | { success: true; tournament: Tournament }
@@ -21,36 +23,31 @@ export type SaveTournamentResult =
 export const SAVE_TOURNAMENT_FAILED = 'Failed to save tournament: ';
 export const DELETE_TOURNAMENT_FAILED = 'Failed to delete tournament: ';
 
-type Change = 'save' | 'delete';
-
-// In an account each change is kept in the account's copy first. Sending it on to Firestore
-// belongs here: this is the one place the sync queue is to be called for tournaments, with the
-// record ids, the kind of change and the write itself, exactly as the session repository
-// calls it. Until the queue takes tournaments, the account's copy is the only one.
-function inAccount(
-  _userId: string,
-  _ids: string[],
-  _change: Change,
-  write: () => Promise<WriteResult>,
-): Promise<WriteResult> {
-  return write();
-}
-
 function failed(prefix: string, result: WriteResult): WriteResult {
-  return result.success ? result : { success: false, error: failureText(prefix, result.error) };
+  return result.success
+    ? { success: true }
+    : { success: false, error: failureText(prefix, result.error) };
 }
 
-// In an account a record carries the time of its last change, which decides a merge.
-function stored(tournament: Tournament, userId: string | null): Tournament {
-  const withId = tournament.id ? tournament : { ...tournament, id: Crypto.randomUUID() };
-  return userId ? { ...withId, updatedAt: Date.now() } : withId;
-}
+const withId = (tournament: Tournament): Tournament =>
+  tournament.id ? tournament : { ...tournament, id: Crypto.randomUUID() };
 
-function put(tournaments: Tournament[], userId: string | null): Promise<WriteResult> {
-  const write = () => putLocalTournaments(tournaments, userId);
-  if (!userId) return write();
-  const ids = tournaments.map((tournament) => tournament.id);
-  return inAccount(userId, ids, 'save', write);
+// In an account each change is queued for Firestore and sent in the background, and the
+// record carries the stamp of its change (deviceClock.ts), which decides a merge with the copy
+// on another device; the stored records are given back.
+async function put(
+  tournaments: Tournament[],
+  userId: string | null,
+): Promise<{ success: true; tournaments: Tournament[] } | { success: false; error: string }> {
+  let stored = tournaments;
+  const write = (records: Tournament[]) => {
+    stored = records;
+    return putLocalTournaments(records, userId);
+  };
+  const result = userId
+    ? await recordSave(userId, 'tournament', tournaments, write)
+    : await write(tournaments);
+  return result.success ? { success: true, tournaments: stored } : result;
 }
 
 // Adds a tournament or replaces the stored one with its id, in place. The stored record is
@@ -59,9 +56,10 @@ export async function saveTournament(
   tournament: Tournament,
   userId: string | null,
 ): Promise<SaveTournamentResult> {
-  const record = stored(tournament, userId);
-  const result = failed(SAVE_TOURNAMENT_FAILED, await put([record], userId));
-  return result.success ? { success: true, tournament: record } : result;
+  const result = await put([withId(tournament)], userId);
+  return result.success
+    ? { success: true, tournament: result.tournaments[0] }
+    : { success: false, error: failureText(SAVE_TOURNAMENT_FAILED, result.error) };
 }
 
 // Adds many with one write, so a failure leaves none of them stored.
@@ -69,8 +67,7 @@ export async function saveTournaments(
   tournaments: Tournament[],
   userId: string | null,
 ): Promise<WriteResult> {
-  const records = tournaments.map((tournament) => stored(tournament, userId));
-  return failed(SAVE_TOURNAMENT_FAILED, await put(records, userId));
+  return failed(SAVE_TOURNAMENT_FAILED, await put(tournaments.map(withId), userId));
 }
 
 // Stored records in another shape (an older or damaged entry) are skipped and logged by id
@@ -85,6 +82,8 @@ export async function deleteTournament(
   userId: string | null,
 ): Promise<WriteResult> {
   const write = () => removeLocalTournaments([tournamentId], userId);
-  const result = userId ? await inAccount(userId, [tournamentId], 'delete', write) : await write();
+  const result = userId
+    ? await recordChange(userId, 'tournament', [tournamentId], 'delete', write)
+    : await write();
   return failed(DELETE_TOURNAMENT_FAILED, result);
 }

@@ -96,6 +96,24 @@ test('start, a re-entry and an add-on each stored at once, then cashed', async (
   expect(profitOf(cashed)).toBe(1300);
 });
 
+const buys = (count: number) =>
+  Array.from({ length: count }, () => ({ amount: 300, at: '2024-03-01T19:00:00.000Z' }));
+
+test.each<[string, string, string, Partial<Tournament>, string]>([
+  ['re-entries', TRACKER_TEXTS.reEntry, 'Add Re-entry', { reEntries: buys(15) }, '15 re-entries'],
+  ['add-ons', TRACKER_TEXTS.addOn, 'Add Add-on', { addOns: buys(3) }, '3 add-ons'],
+])('past the most %s the account keeps, the dialog says so and stores nothing', async (...row) => {
+  const [, button, save, lists, most] = row;
+  const full = makeTournament({ id: 'run', ...lists });
+  await saveTournaments([full], null);
+  await openTracker('run');
+  fireEvent.press(await screen.findByText(button));
+  type('amount', '300');
+  fireEvent.press(screen.getByText(save));
+  expect(await screen.findByText(`A tournament can hold at most ${most}.`)).toBeTruthy();
+  expect(await stored()).toEqual([full]);
+});
+
 test('busted keeps the bounties won and needs no finish', async () => {
   await saveTournaments([makeTournament({ id: 'run' })], null);
   await openTracker('run');

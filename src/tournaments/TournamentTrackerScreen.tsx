@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import type { Tournament } from '#/data/records';
+import { RECORD_LIMITS, type Tournament } from '#/data/records';
 import { deleteTournament, getTournaments, saveTournament } from '#/data/tournamentRepository';
 import { showAlert } from '#/platform/alert';
 import { readAmount } from '#/sessions/amounts';
@@ -70,6 +70,11 @@ const asksAmount = (dialog: Dialog): dialog is AmountDialog =>
 const AMOUNT_DIALOGS: Record<AmountKind, { title: string; message: string; save: string }> = {
   reEntry: { title: 'Re-entry', message: 'What did the re-entry cost?', save: 'Add Re-entry' },
   addOn: { title: 'Add-on', message: 'What did the add-on cost?', save: 'Add Add-on' },
+};
+// The account keeps at most this many of each.
+const LIMIT_TEXTS: Record<AmountKind, (most: number) => string> = {
+  reEntry: (most) => `A tournament can hold at most ${most} re-entries.`,
+  addOn: (most) => `A tournament can hold at most ${most} add-ons.`,
 };
 const END_DIALOGS: Record<EndKind, { title: string; message: string; save: string }> = {
   busted: {
@@ -189,6 +194,11 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
         return;
       }
       const list = dialog.kind === 'reEntry' ? 'reEntries' : 'addOns';
+      const most = RECORD_LIMITS[dialog.kind === 'reEntry' ? 'reEntries' : 'tournamentAddOns'];
+      if (held[list].length >= most) {
+        setDialog({ ...dialog, error: LIMIT_TEXTS[dialog.kind](most) });
+        return;
+      }
       const saved = await store(withEntry(held, list, amount, new Date()));
       if (!saved) return;
       setHeld(saved);

@@ -71,8 +71,11 @@ test.each([
   ['2024-04-01,Bike,Turbo,1OO', 'unreadable amount "1OO"'],
   ['2024-04-01,Bike,Turbo,100,,x', 'unreadable finish "x"'],
   ['2024-04-01,Bike,Turbo,100,,30,20', 'the finish is past the number of entrants'],
+  ['2024-04-01,Bike,Turbo,100,,,,16', 'more than 15 re-entries'],
+  [`2024-04-01,Bike,Turbo,100,,,,,${Array(4).fill(`40@${at}`).join(';')}`, 'more than 3 add-ons'],
 ])('the row %p is refused: %s', (row, reason) => {
-  const { toAdd, errors } = preview(`date,venue,event,buy-in,prize,finish,entrants\n${row}`);
+  const header = 'date,venue,event,buy-in,prize,finish,entrants,re-entries,add-ons';
+  const { toAdd, errors } = preview(`${header}\n${row}`);
   expect(toAdd).toEqual([]);
   expect(errors).toEqual([{ line: 2, reason }]);
 });

@@ -1,4 +1,4 @@
-import type { AddOn, Tournament } from '#/data/records';
+import { RECORD_LIMITS, type AddOn, type Tournament } from '#/data/records';
 import { readWholeAmount } from '#/sessions/amounts';
 import { toCsv } from '#/sessions/csv';
 import {
@@ -215,6 +215,12 @@ function readRow(
       : []
     : readAddOns(addOnText);
   if (!addOns) return `unreadable add-ons "${addOnText}"`;
+  if (reEntries.length > RECORD_LIMITS.reEntries) {
+    return `more than ${RECORD_LIMITS.reEntries} re-entries`;
+  }
+  if (addOns.length > RECORD_LIMITS.tournamentAddOns) {
+    return `more than ${RECORD_LIMITS.tournamentAddOns} add-ons`;
+  }
   return {
     id: get('id') || newId(),
     date: get('date'),
