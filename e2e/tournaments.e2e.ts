@@ -32,9 +32,10 @@ async function fill(page: Page, fields: Record<string, string>) {
 const button = (page: Page, name: string) => page.getByText(name, { exact: true });
 
 async function expectCashFigures(page: Page) {
-  await expect(page.getByText('Total Profit: +$150.00')).toBeVisible();
-  await expect(page.getByText('Hourly Rate: +$25.00/hr')).toBeVisible();
-  await expect(page.getByText('Total Sessions: 2')).toBeVisible();
+  // The history's figures are tiles, each named by its label and value.
+  for (const figure of ['Total Profit: +$150.00', 'Hourly Rate: +$25.00/hr', 'Total Sessions: 2']) {
+    await expect(page.getByLabel(figure, { exact: true })).toBeVisible();
+  }
 }
 
 // Worked by hand: Deepstack 250 + 50, a re-entry of 300 and an add-on of 100, busted after 3
