@@ -108,6 +108,13 @@ test('no finished tournament gives counts of 0 and no ratios', () => {
   });
 });
 
+test('a tournament busted within seconds shows no rate an hour, one of 18 seconds does', () => {
+  const quick = endTournament(makeTournament(), 1 / 3600);
+  expect(tournamentFigures([quick])).toMatchObject({ profit: -300, hourly: null });
+  const longer = endTournament(makeTournament(), 18 / 3600);
+  expect(tournamentFigures([longer]).hourly).toBeCloseTo(-300 / 0.005);
+});
+
 test('a finish without a field size counts as a final table but not in the averages', () => {
   const noField = endTournament(makeTournament(), 1, { finish: 9 });
   expect(tournamentFigures([noField, D])).toMatchObject({

@@ -32,9 +32,12 @@ export type TournamentFigures = {
   finalTables: number;
   biggestCash: number | null;
   hours: number;
-  // Profit over hours; null with no hours.
+  // Profit over hours; null with too few hours to show (under MIN_RATE_HOURS, which the
+  // screen writes as "0.00 hours": a rate over seconds would read as millions an hour).
   hourly: number | null;
 };
+
+export const MIN_RATE_HOURS = 0.005;
 
 export const FINAL_TABLE_SEATS = 9;
 
@@ -89,7 +92,7 @@ export function tournamentFigures(tournaments: readonly Tournament[]): Tournamen
     finalTables,
     biggestCash,
     hours,
-    hourly: hours > 0 ? profit / hours : null,
+    hourly: hours >= MIN_RATE_HOURS ? profit / hours : null,
   };
 }
 
