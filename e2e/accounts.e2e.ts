@@ -241,7 +241,11 @@ type StoredFields = Record<string, { stringValue?: string }>;
 
 // One string field of every document in users/{uid}/{collection}, read from the emulator's REST
 // API, sorted.
-async function storedTexts(uid: string, records: 'notes' | 'sessions', field: string) {
+async function storedTexts(
+  uid: string,
+  records: 'notes' | 'sessions' | 'tournaments',
+  field: string,
+) {
   const response = await fetch(
     `http://${FIRESTORE_HOST}/v1/projects/${PROJECT_ID}/databases/(default)/documents/users/${uid}/${records}`,
     { headers: OWNER },
@@ -413,8 +417,8 @@ test.describe('with the emulators', () => {
       await openSettingsFromHome(page);
       await expect(shownText(page, '2 changes not yet in your account')).toBeVisible();
 
-      // Firestore is back: the next start sends the queue, the marks clear and the account
-      // holds both.
+      // Firestore is back: the next start (at home: a reload would reopen the settings' own
+      // address) sends the queue, the marks clear and the account holds both.
       await firestoreEmulator('start');
       await page.goto('/');
       await visitFromHome(page, 'Session History', async () => {
@@ -456,6 +460,31 @@ test.describe('with the emulators', () => {
         await expect(shownText(page, unsent)).toHaveCount(0);
       });
     });
+  });
+
+  test('a tournament played signed in reaches the account', async ({ page }) => {
+    const email = `tournament-${Date.now()}@example.com`;
+    await page.goto('/');
+    await signInAsNewUser(
+      page,
+      email,
+      'Added 1 note and 1 session from this device to your account.',
+    );
+    const uid = await uidOf(email);
+
+    await shownText(page, 'New Tournament').click();
+    await page.getByPlaceholder('e.g., Aria', { exact: true }).fill('Wynn');
+    await page.getByPlaceholder('e.g., $300 Deepstack', { exact: true }).fill('Nightly');
+    await page.getByPlaceholder('e.g., 250', { exact: true }).fill('150');
+    await shownText(page, 'Start Tournament').click();
+    await shownText(page, 'Re-entry').click();
+    await shownText(page, 'Add Re-entry').click();
+    await expect.poll(() => storedTexts(uid, 'tournaments', 'venue')).toEqual(['Wynn']);
+    await shownText(page, 'Busted').click();
+    await shownText(page, 'Save').click();
+    await expect(shownText(page, 'Tournament History')).toBeVisible();
+    await page.screenshot({ path: 'test-results/tournaments/signed-in-history.png' });
+    await expect.poll(() => storedTexts(uid, 'tournaments', 'endTime')).not.toEqual(['']);
   });
 });
 

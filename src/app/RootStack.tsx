@@ -48,6 +48,12 @@ const SessionHistoryScreen = lazyScreen(() =>
 const SessionTrackerScreen = lazyScreen(() =>
   import('#/sessions/SessionTrackerScreen').then((m) => m.SessionTrackerScreen),
 );
+const TournamentTrackerScreen = lazyScreen(() =>
+  import('#/tournaments/TournamentTrackerScreen').then((m) => m.TournamentTrackerScreen),
+);
+const TournamentHistoryRoute = lazyScreen(() =>
+  import('#/app/TournamentHistoryRoute').then((m) => m.TournamentHistoryRoute),
+);
 const SettingsScreen = lazyScreen(() =>
   import('#/settings/SettingsScreen').then((m) => m.SettingsScreen),
 );
@@ -100,6 +106,8 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
       <Stack.Screen name="SessionDetail" component={SessionDetailScreen} />
       <Stack.Screen name="Bankroll" component={BankrollScreen} />
       <Stack.Screen name="YearReport" component={YearReportScreen} />
+      <Stack.Screen name="TournamentTracker" component={TournamentTrackerScreen} />
+      <Stack.Screen name="TournamentHistory" component={TournamentHistoryRoute} />
       <Stack.Screen name="HandReplayer" component={HandReplayerScreen} />
     </Stack.Navigator>
   );

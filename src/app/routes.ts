@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Period } from '#/sessions/bankroll';
+
 // Each route's parameters belong to the screen that receives them.
 export type RootStackParamList = {
   Onboarding: undefined;
@@ -15,7 +17,11 @@ export type RootStackParamList = {
   Settings: { loginSuccess?: boolean } | undefined;
   // `endNow` opens the running session's end dialog at once.
   SessionTracker: { sessionId?: string; endNow?: boolean } | undefined;
-  SessionHistory: undefined;
+  // The period the other history had chosen, when switching from it.
+  SessionHistory: { period?: Period } | undefined;
+  // A running or finished tournament's id; none starts a new one.
+  TournamentTracker: { tournamentId?: string } | undefined;
+  TournamentHistory: { period?: Period } | undefined;
   SessionDetail: { sessionId: string };
   // The bankroll's ledger: starting amount, deposits and withdrawals.
   Bankroll: undefined;

@@ -19,15 +19,15 @@ import type {
 import { getDb } from '#/data/firebase/started';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
-import type { Note, Session } from './records';
+import type { Note, Session, Tournament } from './records';
 import type { RecordKind } from './syncQueue';
 import { logger } from '#/platform/log';
-import { wellFormedNotes, wellFormedSessions } from './recordValidation';
+import { wellFormedNotes, wellFormedSessions, wellFormedTournaments } from './recordValidation';
 import { sameVersion, stateOf } from './versions';
 import { ONE_DAY_MS } from './deviceClock';
 import type { Version } from './versions';
 
-// Everything that talks to Firestore. Notes and sessions live under "users"/uid; every
+// Everything that talks to Firestore. Notes, sessions and tournaments live under "users"/uid; every
 // record write merges, so fields a record does not carry (an analysis note's `category`)
 // survive an edit. Failures are logged here and thrown on; the repositories decide what
 // the screens see.
@@ -48,6 +48,7 @@ export const GET_NOTES_FAILED_LOG = 'Error getting notes:';
 export const SAVE_NOTE_FAILED_LOG = 'Error saving note:';
 export const DELETE_NOTE_FAILED_LOG = 'Error deleting note:';
 export const GET_SESSIONS_FAILED_LOG = 'Error getting sessions:';
+export const GET_TOURNAMENTS_FAILED_LOG = 'Error getting tournaments:';
 export const SAVE_SESSION_FAILED_LOG = 'Error saving session:';
 export const DELETE_SESSION_FAILED_LOG = 'Error deleting session:';
 export const MIGRATION_FAILED_LOG = 'Error migrating data to Firestore:';
@@ -58,11 +59,18 @@ type Entity = Record<string, unknown>;
 
 const usersPath = 'users';
 const userDoc = (uid: string) => doc(getDb(), usersPath, uid);
-const notesOf = (uid: string) => collection(getDb(), usersPath, uid, 'notes');
-const sessionsOf = (uid: string) => collection(getDb(), usersPath, uid, 'sessions');
+const COLLECTIONS: Record<RecordKind, { records: string; deleted: string }> = {
+  note: { records: 'notes', deleted: 'deletedNotes' },
+  session: { records: 'sessions', deleted: 'deletedSessions' },
+  tournament: { records: 'tournaments', deleted: 'deletedTournaments' },
+};
+const recordsOf = (uid: string, kind: RecordKind) =>
+  collection(getDb(), usersPath, uid, COLLECTIONS[kind].records);
+const notesOf = (uid: string) => recordsOf(uid, 'note');
+const sessionsOf = (uid: string) => recordsOf(uid, 'session');
 // Ids deleted on some device: kept so no sync brings the record back.
 const deletedOf = (uid: string, kind: RecordKind) =>
-  collection(getDb(), usersPath, uid, kind === 'note' ? 'deletedNotes' : 'deletedSessions');
+  collection(getDb(), usersPath, uid, COLLECTIONS[kind].deleted);
 
 // A record without an id (possible only in hand-made legacy data) gets a generated document
 // id, which reads back as its `id`.
@@ -129,6 +137,7 @@ function noteForBatch(note: Entity): Entity {
   };
 }
 
+// Sessions and tournaments: a calendar day and a stamp.
 function sessionForCloud(session: Entity): Entity {
   return {
     ...session,
@@ -136,6 +145,9 @@ function sessionForCloud(session: Entity): Entity {
     updatedAt: millisToTimestamp(session.updatedAt),
   };
 }
+
+const forCloud = (kind: RecordKind, record: Entity) =>
+  kind === 'note' ? noteForBatch(record) : sessionForCloud(record);
 
 function readNote(snapshot: QueryDocumentSnapshot<DocumentData>): Note {
   const data = snapshot.data();
@@ -147,14 +159,15 @@ function readNote(snapshot: QueryDocumentSnapshot<DocumentData>): Note {
   }) as Note;
 }
 
-function readSession(snapshot: QueryDocumentSnapshot<DocumentData>): Session {
+// A session or tournament as the device keeps it.
+function readDated(snapshot: QueryDocumentSnapshot<DocumentData>): Entity {
   const data = snapshot.data();
   return {
     ...data,
     id: typeof data.id === 'string' && data.id !== '' ? data.id : snapshot.id,
     date: timestampToDay(data.date),
     ...(data.updatedAt === undefined ? {} : { updatedAt: timestampToMillis(data.updatedAt) }),
-  } as Session;
+  };
 }
 
 function updatedAtOf(note: Note): number {
@@ -226,7 +239,16 @@ export function getSessions(uid: string): Promise<Session[]> {
   return logged(GET_SESSIONS_FAILED_LOG, async () => {
     // Every session write sets `date`, so the ordered query sees them all.
     const snapshot = await getDocsFromServer(query(sessionsOf(uid), orderBy('date', 'desc')));
-    return wellFormedSessions(snapshot.docs.map(readSession));
+    return wellFormedSessions(snapshot.docs.map(readDated));
+  });
+}
+
+// --- tournaments -----------------------------------------------------------------------
+
+export function getTournaments(uid: string): Promise<Tournament[]> {
+  return logged(GET_TOURNAMENTS_FAILED_LOG, async () => {
+    const snapshot = await getDocsFromServer(recordsOf(uid, 'tournament'));
+    return wellFormedTournaments(snapshot.docs.map(readDated));
   });
 }
 
@@ -338,7 +360,12 @@ export async function migrateDataToFirestore(uid: string): Promise<boolean> {
 
 // A queued change as sent: the record or its delete, and the account's version it was made
 // over (null: none).
-type SaveItem = { kind: RecordKind; op: 'save'; record: Note | Session; base: Version | null };
+type SaveItem = {
+  kind: RecordKind;
+  op: 'save';
+  record: Note | Session | Tournament;
+  base: Version | null;
+};
 type DeleteItem = {
   kind: RecordKind;
   op: 'delete';
@@ -361,8 +388,6 @@ const itemId = (item: PushItem) =>
 // over: one that another device changed since is left out (not in `sent`), for the next pull
 // to merge. Within the transaction, so a change landing in between retries it.
 export async function pushChanges(uid: string, items: PushItem[]): Promise<PushResult> {
-  const notes = notesOf(uid);
-  const sessions = sessionsOf(uid);
   const sent: PushItem[] = [];
   let batches = 0;
   for (let start = 0; start < items.length; ) {
@@ -379,7 +404,7 @@ export async function pushChanges(uid: string, items: PushItem[]): Promise<PushR
         chunk.map(async (item) => {
           const id = itemId(item);
           const [stored, stone] = await Promise.all([
-            transaction.get(doc(item.kind === 'note' ? notes : sessions, id)),
+            transaction.get(doc(recordsOf(uid, item.kind), id)),
             transaction.get(doc(deletedOf(uid, item.kind), id)),
           ]);
           const record = stored.exists()
@@ -397,11 +422,12 @@ export async function pushChanges(uid: string, items: PushItem[]): Promise<PushR
         const { exists, deletedAt, state } = seen[i];
         if (!sameVersion(state, item.base)) return;
         accepted.push(item);
-        const records = item.kind === 'note' ? notes : sessions;
+        const records = recordsOf(uid, item.kind);
         if (item.op === 'save') {
           const record = item.record as Entity;
-          const data = item.kind === 'note' ? noteForBatch(record) : sessionForCloud(record);
-          transaction.set(doc(records, record.id as string), data, { merge: true });
+          transaction.set(doc(records, record.id as string), forCloud(item.kind, record), {
+            merge: true,
+          });
           return;
         }
         if (exists) transaction.delete(doc(records, item.recordId));

@@ -27,7 +27,7 @@ import type { Client } from '#/data/firebase/emulatorTestUtils';
 import { addUser, getNotes, getTombstones, pushChanges, saveNote } from './cloudStore';
 import { versionOf } from './versions';
 
-// The emulator enforces firestore.rules: each user owns "users"/uid and the app's two
+// The emulator enforces firestore.rules: each user owns "users"/uid and the app's
 // collections below it, and every write is checked for what it stores.
 
 let owner: User;
@@ -45,6 +45,7 @@ beforeAll(async () => {
 afterAll(closeClients);
 
 const denied = expect.objectContaining({ code: 'permission-denied' });
+const LEFT_OUT = Symbol('left out');
 
 const write = (db: Firestore, path: string, data: object) =>
   setDoc(doc(db, path), data, { merge: true });
@@ -94,7 +95,23 @@ describe('another signed-in user', () => {
     await expect(write(db, `users/${uid}/sessions/s1`, { notes: 'x' })).rejects.toEqual(denied);
   });
 
-  test.each(['deletedNotes', 'deletedSessions'])(
+  test("cannot read, write or delete the owner's tournaments", async () => {
+    const db = intruder.db;
+    const path = `users/${owner.uid}/tournaments/${CASHED.id}`;
+    await setDoc(doc(getDb(), ownPath(tournamentPath(CASHED.id))), CASHED);
+    await expect(getDocFromServer(doc(db, path))).rejects.toEqual(denied);
+    await expect(
+      getDocsFromServer(collection(db, 'users', owner.uid, 'tournaments')),
+    ).rejects.toEqual(denied);
+    await expect(write(db, path, CASHED)).rejects.toEqual(denied);
+    await expect(deleteDoc(doc(db, path))).rejects.toEqual(denied);
+    // Their own tournament, of the same shape, is theirs to write.
+    await expect(
+      setDoc(doc(db, 'users', other, 'tournaments', CASHED.id), CASHED),
+    ).resolves.toBeUndefined();
+  });
+
+  test.each(['deletedNotes', 'deletedSessions', 'deletedTournaments'])(
     "cannot read or write the owner's %s, where deletes are kept",
     async (kept) => {
       const db = intruder.db;
@@ -161,6 +178,51 @@ const ENDED = {
   isActive: false,
 };
 
+const buys = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    amount: 300,
+    at: `2024-05-09T19:${String(i).padStart(2, '0')}:00.000Z`,
+  }));
+
+const TOURNAMENT_RUNNING = {
+  id: 'tournament-running',
+  date: day,
+  startTime: '2024-05-09T18:00:00.000Z',
+  endTime: null,
+  isActive: true,
+  venue: 'Aria',
+  eventName: '$300 Deepstack',
+  game: 'NLH',
+  entry: 270,
+  fee: 30,
+  bounty: 0,
+  reEntries: [],
+  addOns: [],
+  startingStack: 30000,
+  finish: null,
+  fieldSize: null,
+  prize: 0,
+  bountiesWon: 0,
+  notes: '',
+};
+
+// The most the lists hold, both full, within one request's expression budget.
+const CASHED = {
+  ...TOURNAMENT_RUNNING,
+  id: 'tournament-cashed',
+  endTime: '2024-05-10T02:00:00.000Z',
+  isActive: false,
+  reEntries: buys(15),
+  addOns: buys(3),
+  finish: 3,
+  fieldSize: 412,
+  prize: 9120.5,
+  bountiesWon: 450,
+  notes: 'x'.repeat(20_000),
+  updatedAt: Timestamp.fromMillis(Date.now()),
+  updatedBy: 'device-a',
+};
+
 const YEAR_9999 = new Date('9999-01-01T00:00:00.000Z');
 const inHours = (hours: number) => Timestamp.fromMillis(Date.now() + hours * 3_600_000);
 // As many add-ons, breaks and expenses as a session may hold, stamped by a device: the
@@ -185,6 +247,7 @@ const FULL = {
 const ownPath = (path: string) => path.replace('{uid}', owner.uid);
 const notePath = (id: string) => `users/{uid}/notes/${id}`;
 const sessionPath = (id: string) => `users/{uid}/sessions/${id}`;
+const tournamentPath = (id: string) => `users/{uid}/tournaments/${id}`;
 
 describe('the owner may store the app’s own shapes', () => {
   test.each([
@@ -215,6 +278,13 @@ describe('the owner may store the app’s own shapes', () => {
       { ...ENDED, id: 's-stamped', updatedAt: inHours(23), updatedBy: 'device-a' },
     ],
     ['a session that lost money', sessionPath('s-lost'), { ...ENDED, id: 's-lost', profit: -80 }],
+    ['a running tournament', tournamentPath('tournament-running'), TOURNAMENT_RUNNING],
+    ['a cashed tournament, lists full', tournamentPath('tournament-cashed'), CASHED],
+    [
+      'a tournament busted with place and entrants not known',
+      tournamentPath('t-busted'),
+      { ...CASHED, id: 't-busted', finish: null, fieldSize: null, prize: 0, startingStack: null },
+    ],
   ])('%s', async (_case, path, data) => {
     await expect(write(getDb(), ownPath(path), data)).resolves.toBeUndefined();
   });
@@ -230,6 +300,13 @@ describe('the owner may not store other shapes', () => {
   beforeAll(() => addUser({ uid: owner.uid, email: owner.email, displayName: 'Owner' }));
   const note = (change: object) => ({ ...APP_NOTE, id: 'bad-note', ...change });
   const session = (change: object) => ({ ...ENDED, id: 'bad-session', ...change });
+  // A field given LEFT_OUT is left out of the tournament written.
+  const tournament = (change: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries<unknown>({ ...CASHED, id: 'bad-tournament', ...change }).filter(
+        ([, value]) => value !== LEFT_OUT,
+      ),
+    );
   const fiftyFields = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`f${i}`, i]));
 
   test.each([
@@ -289,17 +366,62 @@ describe('the owner may not store other shapes', () => {
     await expect(write(getDb(), ownPath(sessionPath('bad-session')), data)).rejects.toEqual(denied);
   });
 
-  test('a tombstone, once written, is never deleted and its time only moves later', async () => {
-    const stone = `users/${owner.uid}/deletedNotes/kept`;
-    const now = Date.now();
-    const at = (hours: number) => ({ deletedAt: Timestamp.fromMillis(now + hours * 3_600_000) });
-    await expect(setDoc(doc(getDb(), stone), at(-2))).resolves.toBeUndefined();
-    await expect(deleteDoc(doc(getDb(), stone))).rejects.toEqual(denied);
-    await expect(setDoc(doc(getDb(), stone), at(-3))).rejects.toEqual(denied);
-    await expect(setDoc(doc(getDb(), stone), at(-2))).rejects.toEqual(denied);
-    await expect(setDoc(doc(getDb(), stone), at(25))).rejects.toEqual(denied);
-    await expect(setDoc(doc(getDb(), stone), at(-1))).resolves.toBeUndefined();
+  test.each([
+    ['an entry as a text', tournament({ entry: '270' })],
+    ['no entry', tournament({ entry: LEFT_OUT })],
+    ['no prize', tournament({ prize: LEFT_OUT })],
+    ['no re-entry list', tournament({ reEntries: LEFT_OUT })],
+    ['a negative fee', tournament({ fee: -30 })],
+    ['a bounty part of NaN', tournament({ bounty: NaN })],
+    ['a prize of Infinity', tournament({ prize: Infinity })],
+    ['negative bounties won', tournament({ bountiesWon: -1 })],
+    ['a negative place', tournament({ finish: -3 })],
+    ['entrants as a text', tournament({ fieldSize: '412' })],
+    ['a starting stack of Infinity', tournament({ startingStack: Infinity })],
+    ['the day as a text', tournament({ date: '2024-05-09' })],
+    ['a start that is not an instant', tournament({ startTime: 'tonight' })],
+    ['an end that is not an instant', tournament({ endTime: 'later' })],
+    ['isActive as a text', tournament({ isActive: 'no' })],
+    ['a venue over 200 characters', tournament({ venue: 'x'.repeat(201) })],
+    ['an event name as a number', tournament({ eventName: 300 })],
+    ['a game over 100 characters', tournament({ game: 'x'.repeat(101) })],
+    ['notes over 20,000 characters', tournament({ notes: 'x'.repeat(20_001) })],
+    ['16 re-entries', tournament({ reEntries: buys(16) })],
+    ['4 add-ons', tournament({ addOns: buys(4) })],
+    [
+      'an add-on of -Infinity',
+      tournament({ addOns: [{ amount: -Infinity, at: CASHED.startTime }] }),
+    ],
+    ['a negative re-entry', tournament({ reEntries: [{ amount: -300, at: CASHED.startTime }] })],
+    [
+      'an add-on amount as a text',
+      tournament({ addOns: [{ amount: '50', at: CASHED.startTime }] }),
+    ],
+    ['re-entries as a number', tournament({ reEntries: 2 })],
+    ['an unknown field', tournament({ rebuys: 2 })],
+    ['an id other than the document’s', tournament({ id: 'someone-else' })],
+    ['an updatedAt 25 hours ahead', tournament({ updatedAt: inHours(25) })],
+    ['a device as a number', tournament({ updatedBy: 7 })],
+  ])('a tournament with %s', async (_case, data) => {
+    // Written whole, so a left-out field is really missing.
+    const path = ownPath(tournamentPath('bad-tournament'));
+    await expect(setDoc(doc(getDb(), path), data)).rejects.toEqual(denied);
   });
+
+  test.each(['deletedNotes', 'deletedTournaments'])(
+    'a tombstone in %s, once written, is never deleted and its time only moves later',
+    async (kept) => {
+      const stone = `users/${owner.uid}/${kept}/kept`;
+      const now = Date.now();
+      const at = (hours: number) => ({ deletedAt: Timestamp.fromMillis(now + hours * 3_600_000) });
+      await expect(setDoc(doc(getDb(), stone), at(-2))).resolves.toBeUndefined();
+      await expect(deleteDoc(doc(getDb(), stone))).rejects.toEqual(denied);
+      await expect(setDoc(doc(getDb(), stone), at(-3))).rejects.toEqual(denied);
+      await expect(setDoc(doc(getDb(), stone), at(-2))).rejects.toEqual(denied);
+      await expect(setDoc(doc(getDb(), stone), at(25))).rejects.toEqual(denied);
+      await expect(setDoc(doc(getDb(), stone), at(-1))).resolves.toBeUndefined();
+    },
+  );
 
   test('an unknown field merged into a stored note', async () => {
     await expect(write(getDb(), ownPath(notePath('n1')), { isAdmin: true })).rejects.toEqual(

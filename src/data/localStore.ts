@@ -1,7 +1,7 @@
 import { errorText } from '#/platform/errors';
 import { logger } from '#/platform/log';
-import { ACCOUNT_KEY_PREFIX, NOTES_KEY, SESSIONS_KEY } from './persisted';
-import type { Note, Session, WriteResult } from './records';
+import { ACCOUNT_KEY_PREFIX, NOTES_KEY, SESSIONS_KEY, TOURNAMENTS_KEY } from './persisted';
+import type { Note, Session, Tournament, WriteResult } from './records';
 import { createRecordCollection, isStorageFull } from './recordCollection';
 import type { RecordCollection } from './recordCollection';
 
@@ -29,7 +29,7 @@ export const STORAGE_FULL =
 export type Owner = string | null;
 
 type Kind = {
-  name: 'notes' | 'sessions';
+  name: 'notes' | 'sessions' | 'tournaments';
   legacyKey: string;
   loadFailedLog: string;
   saveFailedLog: string;
@@ -52,18 +52,31 @@ const SESSIONS: Kind = {
   keptUnreadableLog: KEPT_UNREADABLE_SESSIONS_LOG,
 };
 
+export const LOAD_TOURNAMENTS_FAILED_LOG = 'Failed to load tournaments from local storage';
+export const SAVE_TOURNAMENTS_FAILED_LOG = 'Failed to save tournaments to local storage';
+
+const TOURNAMENTS: Kind = {
+  name: 'tournaments',
+  legacyKey: TOURNAMENTS_KEY,
+  loadFailedLog: LOAD_TOURNAMENTS_FAILED_LOG,
+  saveFailedLog: SAVE_TOURNAMENTS_FAILED_LOG,
+  keptUnreadableLog: 'Kept unreadable tournaments under ',
+};
+
 // The key prefix of everything this device keeps for one account.
 export function accountPrefix(uid: string): string {
   return `${ACCOUNT_KEY_PREFIX}${uid}:`;
 }
 
-const collections = new Map<string, RecordCollection<Note | Session>>();
+type Stored = Note | Session | Tournament;
 
-function collectionFor<T extends Note | Session>(kind: Kind, owner: Owner): RecordCollection<T> {
+const collections = new Map<string, RecordCollection<Stored>>();
+
+function collectionFor<T extends Stored>(kind: Kind, owner: Owner): RecordCollection<T> {
   const prefix = owner === null ? kind.legacyKey : `${accountPrefix(owner)}${kind.name}`;
   let collection = collections.get(prefix);
   if (!collection) {
-    collection = createRecordCollection<Note | Session>(prefix, {
+    collection = createRecordCollection<Stored>(prefix, {
       legacyKey: owner === null ? kind.legacyKey : undefined,
       keptUnreadableLog: kind.keptUnreadableLog,
     });
@@ -72,7 +85,7 @@ function collectionFor<T extends Note | Session>(kind: Kind, owner: Owner): Reco
   return collection as RecordCollection<T>;
 }
 
-async function read<T extends Note | Session>(kind: Kind, owner: Owner): Promise<T[]> {
+async function read<T extends Stored>(kind: Kind, owner: Owner): Promise<T[]> {
   try {
     return await collectionFor<T>(kind, owner).list();
   } catch (error) {
@@ -83,7 +96,7 @@ async function read<T extends Note | Session>(kind: Kind, owner: Owner): Promise
 
 async function write(
   kind: Kind,
-  change: (collection: RecordCollection<Note | Session>) => Promise<void>,
+  change: (collection: RecordCollection<Stored>) => Promise<void>,
   owner: Owner,
 ): Promise<WriteResult> {
   try {
@@ -148,6 +161,33 @@ export async function getLocalSession(id: string, owner: Owner = null): Promise<
     return await collectionFor<Session>(SESSIONS, owner).get(id);
   } catch (error) {
     logger.error(SESSIONS.loadFailedLog, error);
+    return null;
+  }
+}
+
+export function getLocalTournaments(owner: Owner = null): Promise<Tournament[]> {
+  return read<Tournament>(TOURNAMENTS, owner);
+}
+
+export function putLocalTournaments(
+  tournaments: Tournament[],
+  owner: Owner = null,
+): Promise<WriteResult> {
+  return write(TOURNAMENTS, (collection) => collection.putMany(tournaments), owner);
+}
+
+export function removeLocalTournaments(ids: string[], owner: Owner = null): Promise<WriteResult> {
+  return write(TOURNAMENTS, (collection) => collection.removeMany(ids), owner);
+}
+
+export async function getLocalTournament(
+  id: string,
+  owner: Owner = null,
+): Promise<Tournament | null> {
+  try {
+    return await collectionFor<Tournament>(TOURNAMENTS, owner).get(id);
+  } catch (error) {
+    logger.error(TOURNAMENTS.loadFailedLog, error);
     return null;
   }
 }

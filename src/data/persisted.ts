@@ -7,8 +7,9 @@
 // earlier versions kept the whole list under the key itself.
 export const NOTES_KEY = '@Ombrix:notes';
 export const SESSIONS_KEY = '@Ombrix:sessions';
-// Each account's own copy on this device, under "<prefix><uid>:": the lists "notes" and
-// "sessions", the queue of changes not yet in Firestore ("queue"), the ids deleted here
+export const TOURNAMENTS_KEY = '@Ombrix:tournaments';
+// Each account's own copy on this device, under "<prefix><uid>:": the lists "notes",
+// "sessions" and "tournaments", the queue of changes not yet in Firestore ("queue"), the ids deleted here
 // ("deleted"), all kept like the lists above, and "lastSyncAt", the time in ms of the last
 // successful sync as decimal text.
 export const ACCOUNT_KEY_PREFIX = '@Ombrix:account:';
@@ -37,6 +38,8 @@ export const POKER_TIPS_ENABLED_KEY = 'pokerTipsEnabled';
 export const USER_CURRENCY_KEY = 'userCurrency';
 export const ONBOARDING_COMPLETED_KEY = '@onboardingCompleted';
 export const REVIEW_PROMPT_KEY = '@app_review_prompt_timestamp';
+// Which record the history shows: "cash" or "tournaments".
+export const HISTORY_PLAY_KEY = 'historyPlay';
 
 export const MIGRATION_COMPLETED = 'completed';
 
@@ -157,4 +160,10 @@ export function readMoneyForm(text: string): MoneyForm | undefined {
   }
   if (placement !== 'before' && placement !== 'after') return undefined;
   return { symbol, placement };
+}
+
+export type HistoryPlay = 'cash' | 'tournaments';
+
+export function readHistoryPlay(text: string): HistoryPlay | undefined {
+  return text === 'cash' || text === 'tournaments' ? text : undefined;
 }

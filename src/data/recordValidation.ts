@@ -1,5 +1,5 @@
 import { logger } from '#/platform/log';
-import { EXPENSE_KINDS, type Note, type Session } from './records';
+import { EXPENSE_KINDS, RECORD_LIMITS, type Note, type Session, type Tournament } from './records';
 
 // Records read from the cloud are checked before the screens see them: a document another
 // client wrote in some other shape (a number for `content`, a text for `profit`) is skipped
@@ -10,6 +10,7 @@ import { EXPENSE_KINDS, type Note, type Session } from './records';
 
 export const MALFORMED_NOTE_LOG = 'Skipped a malformed note:';
 export const MALFORMED_SESSION_LOG = 'Skipped a malformed session:';
+export const MALFORMED_TOURNAMENT_LOG = 'Skipped a malformed tournament:';
 
 type Check = (value: unknown) => boolean;
 
@@ -37,6 +38,10 @@ const expenses = entries(
     amount(item.amount) &&
     (item.note === undefined || text(item.note)),
 );
+const upTo =
+  (most: number): Check =>
+  (value) =>
+    addOns(value) && (value as unknown[]).length <= most;
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -74,6 +79,30 @@ const SESSION_FIELDS: Record<keyof Session, Check> = {
   breaks,
   playedHours: amount,
   expenses,
+  updatedAt: amount,
+  updatedBy: text,
+};
+
+const TOURNAMENT_FIELDS: Record<keyof Tournament, Check> = {
+  id: text,
+  date: text,
+  startTime: text,
+  endTime: orNull(text),
+  isActive: flag,
+  venue: text,
+  eventName: text,
+  game: text,
+  entry: amount,
+  fee: amount,
+  bounty: amount,
+  reEntries: upTo(RECORD_LIMITS.reEntries),
+  addOns: upTo(RECORD_LIMITS.tournamentAddOns),
+  startingStack: orNull(amount),
+  finish: orNull(amount),
+  fieldSize: orNull(amount),
+  prize: amount,
+  bountiesWon: amount,
+  notes: text,
   updatedAt: amount,
   updatedBy: text,
 };
@@ -118,3 +147,30 @@ export const wellFormedSessions = (
   records: readonly Entity[],
   latest = Number.POSITIVE_INFINITY,
 ): Session[] => wellFormed(records, SESSION_FIELDS, MALFORMED_SESSION_LOG, latest);
+
+// A tournament's sums read every money field, so each must be there, not only well typed.
+const TOURNAMENT_REQUIRED: (keyof Tournament)[] = [
+  'id',
+  'startTime',
+  'entry',
+  'fee',
+  'prize',
+  'bountiesWon',
+  'reEntries',
+  'addOns',
+];
+
+export const wellFormedTournaments = (
+  records: readonly Entity[],
+  latest = Number.POSITIVE_INFINITY,
+): Tournament[] =>
+  wellFormed<Tournament>(
+    records.filter((record) => {
+      const complete = TOURNAMENT_REQUIRED.every((key) => record[key] !== undefined);
+      if (!complete) logger.warn(MALFORMED_TOURNAMENT_LOG, record.id);
+      return complete;
+    }),
+    TOURNAMENT_FIELDS,
+    MALFORMED_TOURNAMENT_LOG,
+    latest,
+  );

@@ -10,13 +10,18 @@ import {
   getLocalNotes,
   getLocalSession,
   getLocalSessions,
+  getLocalTournament,
+  getLocalTournaments,
   putLocalNotes,
   putLocalSessions,
+  putLocalTournaments,
   removeLocalNotes,
   removeLocalSessions,
+  removeLocalTournaments,
 } from './localStore';
 import { TITLE_MAX_LENGTH } from './records';
-import type { Note, Session, WriteResult } from './records';
+import { wellFormedTournaments } from './recordValidation';
+import type { Note, Session, Tournament, WriteResult } from './records';
 import {
   addTombstones,
   changeId,
@@ -40,6 +45,7 @@ import {
   deletedVersion,
   isLater,
   mergeSessions,
+  mergeTournaments,
   sameText,
   sameVersion,
   stateOf,
@@ -54,8 +60,9 @@ import type { Version } from './versions';
 // - a change made over the version the account still holds simply follows it;
 // - otherwise the two were made apart, and the later stamp wins (versions.ts), between two
 //   edits and between an edit and a delete alike; a note's losing text, when it differs, is
-//   kept as a second note titled "... (edited on another device)", and a session that either
-//   side ended stays ended with that cash-out;
+//   kept as a second note titled "... (edited on another device)", a session that either
+//   side ended stays ended with that cash-out, and a tournament either side finished stays
+//   finished with that result;
 // - a copy the account lacks, or holds only older, is sent again.
 
 export const SYNC_FAILED_LOG = 'Sync failed:';
@@ -65,34 +72,59 @@ const UNDO_FAILED_LOG = 'Could not take back a change that was not saved:';
 // Rounds of pull and send in one sync while other devices' changes keep a send out.
 const ROUNDS = 3;
 
-type AnyRecord = Note | Session;
+type AnyRecord = Note | Session | Tournament;
 
-const kinds: RecordKind[] = ['note', 'session'];
+// Where each kind of record lives: its device lists (null: signed out) and the account's.
+type KindStore = {
+  all: (owner: string | null) => Promise<AnyRecord[]>;
+  one: (id: string, owner: string) => Promise<AnyRecord | null>;
+  put: (records: AnyRecord[], owner: string) => Promise<WriteResult>;
+  remove: (ids: string[], owner: string) => Promise<WriteResult>;
+  cloud: (uid: string) => Promise<AnyRecord[]>;
+  label: string;
+};
 
-function localOf(kind: RecordKind, uid: string): Promise<AnyRecord[]> {
-  return kind === 'note' ? getLocalNotes(uid) : getLocalSessions(uid);
-}
+const STORES: Record<RecordKind, KindStore> = {
+  note: {
+    all: getLocalNotes,
+    one: getLocalNote,
+    put: (records, owner) => putLocalNotes(records as Note[], owner),
+    remove: removeLocalNotes,
+    cloud: cloud.getNotes,
+    label: 'notes',
+  },
+  session: {
+    all: getLocalSessions,
+    one: getLocalSession,
+    put: (records, owner) => putLocalSessions(records as Session[], owner),
+    remove: removeLocalSessions,
+    cloud: cloud.getSessions,
+    label: 'sessions',
+  },
+  tournament: {
+    // Checked here too, as the screens read them: a malformed one is neither sent nor merged.
+    all: async (owner) => wellFormedTournaments(await getLocalTournaments(owner)),
+    one: getLocalTournament,
+    put: (records, owner) => putLocalTournaments(records as Tournament[], owner),
+    remove: removeLocalTournaments,
+    cloud: cloud.getTournaments,
+    label: 'tournaments',
+  },
+};
 
-function localRecord(kind: RecordKind, id: string, uid: string): Promise<AnyRecord | null> {
-  return kind === 'note' ? getLocalNote(id, uid) : getLocalSession(id, uid);
-}
+const kinds = Object.keys(STORES) as RecordKind[];
 
-function putLocalResult(kind: RecordKind, records: AnyRecord[], uid: string) {
-  return kind === 'note'
-    ? putLocalNotes(records as Note[], uid)
-    : putLocalSessions(records as Session[], uid);
-}
+const localOf = (kind: RecordKind, uid: string) => STORES[kind].all(uid);
 
 async function putLocal(kind: RecordKind, records: AnyRecord[], uid: string) {
   if (records.length === 0) return;
-  const result = await putLocalResult(kind, records, uid);
+  const result = await STORES[kind].put(records, uid);
   if (!result.success) throw new Error(result.error);
 }
 
 async function removeLocal(kind: RecordKind, ids: string[], uid: string) {
   if (ids.length === 0) return;
-  const result =
-    kind === 'note' ? await removeLocalNotes(ids, uid) : await removeLocalSessions(ids, uid);
+  const result = await STORES[kind].remove(ids, uid);
   if (!result.success) throw new Error(result.error);
 }
 
@@ -124,7 +156,7 @@ async function basesOf(uid: string, kind: RecordKind, recordIds: string[]) {
       const key = changeId(kind, recordId);
       const queued = queue.get(key);
       if (queued) return { recordId, base: queued.base ?? null };
-      const copy = await localRecord(kind, recordId, uid);
+      const copy = await STORES[kind].one(recordId, uid);
       return { recordId, base: stateOf(copy ?? undefined, gone.get(key)) };
     }),
   );
@@ -312,8 +344,8 @@ function mergeKind(
         const loser = (mineWins ? remote : copy) as Note;
         if (!sameText(copy as Note, remote as Note)) plan.copies.push(conflictCopy(loser, stamp));
       } else {
-        const winner = (mineWins ? copy : remote) as Session;
-        const merged = mergeSessions(winner, (mineWins ? remote : copy) as Session);
+        const winner = mineWins ? copy : remote;
+        const merged = mergeEnded(kind, winner, mineWins ? remote : copy);
         if (merged !== winner) {
           plan.puts.push(stamped(merged, stamp));
           rebase({ ...change, at: stamp.at }, there);
@@ -332,9 +364,16 @@ function mergeKind(
   return plan;
 }
 
+// A session or tournament that either version ended stays ended (versions.ts).
+function mergeEnded(kind: RecordKind, winner: AnyRecord, other: AnyRecord): AnyRecord {
+  return kind === 'session'
+    ? mergeSessions(winner as Session, other as Session)
+    : mergeTournaments(winner as Tournament, other as Tournament);
+}
+
 async function pullKind(uid: string, kind: RecordKind): Promise<string[]> {
   const [remote, deletedThere] = await Promise.all([
-    kind === 'note' ? cloud.getNotes(uid) : cloud.getSessions(uid),
+    STORES[kind].cloud(uid),
     cloud.getTombstones(uid, kind),
   ]);
   await observeStamps([
@@ -432,28 +471,27 @@ export function sendQueue(uid: string): void {
   void run(uid, false);
 }
 
-// Copies the signed-out notes and sessions whose ids the account lacks (and never deleted)
+// Copies the signed-out notes, sessions and tournaments whose ids the account lacks (and never deleted)
 // into the account's copy and queue. Nothing is removed from the signed-out lists.
 async function copyDeviceRecords(uid: string): Promise<SyncResult> {
   await pull(uid).catch((error: unknown) => logger.warn(SYNC_FAILED_LOG, error));
   const deleted = new Set((await tombstones(uid)).map((stone) => stone.id));
-  const counts = { note: 0, session: 0 };
+  const counts = { note: 0, session: 0, tournament: 0 };
   for (const kind of kinds) {
     const account = new Set((await localOf(kind, uid)).map((record) => record.id));
-    const device = kind === 'note' ? await getLocalNotes(null) : await getLocalSessions(null);
+    const device = await STORES[kind].all(null);
     const fresh = device.filter(
       (record) => record.id && !account.has(record.id) && !deleted.has(changeId(kind, record.id)),
     );
     if (fresh.length === 0) continue;
-    logger.info(`Syncing ${fresh.length} new ${labelOf(kind)}...`);
+    logger.info(`Syncing ${fresh.length} new ${STORES[kind].label}...`);
     const added = await recordChange(
       uid,
       kind,
       fresh.map((record) => record.id as string),
       'save',
       (stamp) =>
-        putLocalResult(
-          kind,
+        STORES[kind].put(
           fresh.map((record) => adopted(record, stamp)),
           uid,
         ),
@@ -471,8 +509,6 @@ function adopted(record: AnyRecord, stamp: Stamp): AnyRecord {
   const sound = typeof at === 'number' && Number.isFinite(at) && at >= 0 && at <= stamp.at;
   return sound ? { ...record, updatedBy: stamp.by } : stamped(record, stamp);
 }
-
-const labelOf = (kind: RecordKind) => (kind === 'note' ? 'notes' : 'sessions');
 
 // "Sync Local Data to Cloud": the signed-out records the account lacks join it, and the whole
 // account syncs. Throws when the account cannot be reached (the records stay queued).

@@ -1,5 +1,13 @@
+import { endTournament, makeTournament } from '#/tournaments/testing/tournaments';
 import { endSession, makeSession } from './testing/records';
-import { deletedVersion, isLater, mergeSessions, sameVersion, stateOf } from './versions';
+import {
+  deletedVersion,
+  isLater,
+  mergeSessions,
+  mergeTournaments,
+  sameVersion,
+  stateOf,
+} from './versions';
 
 const edit = (at: number, by: string) => ({ at, by, deleted: false });
 
@@ -48,5 +56,42 @@ describe('two versions of one session', () => {
     expect(mergeSessions(ended, other)).toBe(ended);
     expect(mergeSessions(ended, running)).toBe(ended);
     expect(mergeSessions(running, makeSession({ id: 's' }))).toBe(running);
+  });
+});
+
+describe('two versions of one tournament', () => {
+  const reEntry = { amount: 300, at: '2024-03-01T19:00:00.000Z' };
+  // The winner bought a re-entry while the other side had already cashed it.
+  const running = makeTournament({ id: 't', reEntries: [reEntry], notes: 'table 12' });
+  const cashed = endTournament(makeTournament({ id: 't' }), 5, {
+    finish: 3,
+    fieldSize: 180,
+    prize: 2100,
+    bountiesWon: 150,
+  });
+
+  test('a running winner keeps the result the other side recorded, and its own buys', () => {
+    expect(mergeTournaments(running, cashed)).toEqual({
+      ...running,
+      endTime: cashed.endTime,
+      finish: 3,
+      fieldSize: 180,
+      prize: 2100,
+      bountiesWon: 150,
+      isActive: false,
+    });
+  });
+
+  test('a busted side without entrants keeps the ones the winner knows', () => {
+    const busted = endTournament(makeTournament({ id: 't' }), 2, { finish: null });
+    const withField = { ...running, fieldSize: 240 };
+    expect(mergeTournaments(withField, busted)).toMatchObject({ isActive: false, fieldSize: 240 });
+  });
+
+  test('a finished winner is kept as it is, and two running versions give the winner', () => {
+    const busted = endTournament(makeTournament({ id: 't' }), 1);
+    expect(mergeTournaments(cashed, busted)).toBe(cashed);
+    expect(mergeTournaments(cashed, running)).toBe(cashed);
+    expect(mergeTournaments(running, makeTournament({ id: 't' }))).toBe(running);
   });
 });

@@ -1,4 +1,4 @@
-import type { Note, Session } from './records';
+import type { Note, Session, Tournament } from './records';
 
 // Which of two versions of one record the sync keeps. A version is a record's stamp and the
 // device that made it, or the stamp of its delete. The later stamp wins; on equal stamps a
@@ -71,6 +71,21 @@ export function mergeSessions(winner: Session, other: Session): Session {
           ? profit / duration
           : 0
         : other.hourlyRate,
+    isActive: false,
+  };
+}
+
+// The same for a tournament: once busted or cashed on either side it stays finished, with
+// that side's end and result (place, entrants, prize, bounties won).
+export function mergeTournaments(winner: Tournament, other: Tournament): Tournament {
+  if (winner.isActive === false || other.isActive !== false) return winner;
+  return {
+    ...winner,
+    endTime: other.endTime,
+    finish: other.finish,
+    fieldSize: other.fieldSize ?? winner.fieldSize,
+    prize: other.prize,
+    bountiesWon: other.bountiesWon,
     isActive: false,
   };
 }

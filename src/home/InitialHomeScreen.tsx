@@ -9,12 +9,18 @@ import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
+import { getHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { formatMoney } from '#/sessions/formatters';
 import { runningClock } from '#/sessions/sessionSummary';
 import { useSettings } from '#/settings/SettingsProvider';
 import { HomeTile } from './HomeTile';
+import {
+  NewTournamentButton,
+  RunningTournamentCard,
+  useRunningTournament,
+} from './TournamentEntry';
 import { POKER_TIPS } from './tips';
 import { Icon, type IconName } from '#/ui/Icon';
 
@@ -42,6 +48,8 @@ export function InitialHomeScreen() {
   const width = useColumnWidth();
 
   const [runningSession, setRunningSession] = useState<Session | null>(null);
+  // One tournament may run beside a cash session.
+  const { tournament, now: tournamentNow } = useRunningTournament();
   const [now, setNow] = useState(() => Date.now());
   const { pokerTipsEnabled } = useSettings();
   const [tip, setTip] = useState(pickTip);
@@ -106,7 +114,11 @@ export function InitialHomeScreen() {
       key: 'sessionHistory',
       title: 'Session History',
       icon: 'chart-line',
-      onPress: () => navigation.navigate('SessionHistory'),
+      // The history opens on the record, cash or tournaments, that was looked at last.
+      onPress: () =>
+        void getHistoryPlay().then((play) =>
+          navigation.navigate(play === 'tournaments' ? 'TournamentHistory' : 'SessionHistory'),
+        ),
     },
     {
       key: 'settings',
@@ -230,17 +242,23 @@ export function InitialHomeScreen() {
             >
               {sessionLabel}
             </Button>
-            <Button
-              mode="outlined"
-              icon="note-plus-outline"
-              textColor={colors.text}
-              style={{ borderColor: colors.primary }}
-              contentStyle={styles.buttonContent}
-              labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
-              onPress={handleNewNotePress}
-            >
-              New Note
-            </Button>
+            {tournament && <RunningTournamentCard tournament={tournament} now={tournamentNow} />}
+            {/* "New Note" takes its own width and "New Tournament" the rest, so both labels
+                read whole at 360 wide. */}
+            <View style={[styles.buttonRow, { gap: spacing.sm }]}>
+              <Button
+                mode="outlined"
+                icon="note-plus-outline"
+                textColor={colors.text}
+                style={[tournament ? styles.rowButton : null, { borderColor: colors.primary }]}
+                contentStyle={styles.buttonContent}
+                labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
+                onPress={handleNewNotePress}
+              >
+                New Note
+              </Button>
+              {!tournament && <NewTournamentButton style={styles.rowButton} />}
+            </View>
           </View>
           {pokerTipsEnabled && (
             <View
@@ -284,6 +302,8 @@ const styles = StyleSheet.create({
   running: { borderWidth: 1, minHeight: 44, gap: 2 },
   runningTitle: { fontFamily: 'Inter-Medium' },
   buttonLabel: { fontFamily: 'Inter-Medium' },
+  buttonRow: { flexDirection: 'row' },
+  rowButton: { flex: 1 },
   // Even-width digits keep the ticking label from jittering.
   sessionLabel: { fontVariant: ['tabular-nums'] },
 });

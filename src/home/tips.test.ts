@@ -3,11 +3,11 @@ import { POKER_TIPS } from './tips';
 // The tips are hand-written content; these checks keep an edit from quietly breaking
 // the list's shape.
 describe('POKER_TIPS', () => {
-  test('holds 106 tips: 104 different texts, two of them listed twice', () => {
+  test('holds 107 tips: 105 different texts, two of them listed twice', () => {
     const counts = new Map<string, number>();
     for (const tip of POKER_TIPS) counts.set(tip, (counts.get(tip) ?? 0) + 1);
-    expect(POKER_TIPS).toHaveLength(106);
-    expect(counts.size).toBe(104);
+    expect(POKER_TIPS).toHaveLength(107);
+    expect(counts.size).toBe(105);
     expect([...counts.values()].filter((count) => count === 2)).toHaveLength(2);
   });
 

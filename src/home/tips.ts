@@ -125,6 +125,7 @@ const APP_FEATURE_TIPS = [
   'No signal in the card room? Notes and sessions still save on this phone and reach your account once you are back online.',
   'Pick one of four colour themes in Settings: Rebel Red, Royal Purple, Grinder Green or Whale Blue.',
   'Choose the date format you are used to in Settings; your notes and sessions all follow it.',
+  'Playing a tournament? Tap “New Tournament” on the home screen, add each re-entry and add-on as you buy it, and watch your ROI and ITM build up.',
   START_THE_CLOCK,
 ];
 

@@ -18,6 +18,7 @@ import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/app/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
+import { saveHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
@@ -48,6 +49,8 @@ import { LazyProfitChart } from './LazyProfitChart';
 import { runningClock, sessionHourly } from './sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
+import { PlaySwitch } from '#/ui/PlaySwitch';
+import { useAllPlayText } from './useAllPlayText';
 
 const HISTORY_TITLE = 'Session History';
 const CHART_TITLE = 'Cumulative Profit';
@@ -200,7 +203,7 @@ export const HISTORY_LIST_ID = 'session-history-list';
 // The record of play: every running session with its clock (two devices may each have
 // started one), the overall statistics, the
 // cumulative-profit chart and the completed sessions, newest first.
-export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory'>) {
+export function SessionHistoryScreen({ navigation, route }: ScreenProps<'SessionHistory'>) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   const { dateFormat } = useSettings();
@@ -210,7 +213,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   const { completed } = useMemo(() => splitSessions(sessions), [sessions]);
   const runningSessions = useMemo(() => sessions.filter((session) => session.isActive), [sessions]);
   const [now, setNow] = useState(() => Date.now());
-  const [period, setPeriod] = useState<Period>({ kind: 'all' });
+  const [period, setPeriod] = useState<Period>(route.params?.period ?? { kind: 'all' });
   const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
   // Loads that finish after the screen lost focus must not overwrite newer ones.
   const focused = useRef(false);
@@ -256,6 +259,7 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
   // Every figure, both charts and the list follow the chosen period; the running session
   // stays in view whatever the period.
   const shown = useMemo(() => inPeriod(completed, period, new Date()), [completed, period]);
+  const allPlay = useAllPlayText(shown, period, lastSyncAt);
   const stats = useMemo(
     () => overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
     [sessions, shown],
@@ -328,6 +332,14 @@ export function SessionHistoryScreen({ navigation }: ScreenProps<'SessionHistory
 
   const header = (
     <View onLayout={measureHeader} style={{ gap: spacing.md, paddingBottom: spacing.md }}>
+      <PlaySwitch
+        selected="cash"
+        allPlay={allPlay}
+        onPick={() => {
+          void saveHistoryPlay('tournaments');
+          navigation.replace('TournamentHistory', { period });
+        }}
+      />
       {showsAccount && sync.pullFailed ? (
         <Text accessibilityRole="alert" style={{ color: colors.textSecondary }}>
           {DEVICE_COPY_NOTICE}

@@ -36,10 +36,10 @@ const COLUMNS = [
 ] as const;
 
 // Add-ons as "amount@ISO time", separated by ";": 200@2024-03-05T21:15:00.000Z.
-const addOnsText = (session: Session) =>
-  (session.addOns ?? []).map((addOn) => `${addOn.amount}@${addOn.at}`).join(';');
+export const addOnsText = (addOns: readonly AddOn[] = []) =>
+  addOns.map((addOn) => `${addOn.amount}@${addOn.at}`).join(';');
 
-function readAddOns(text: string): AddOn[] | null {
+export function readAddOns(text: string): AddOn[] | null {
   if (text === '') return [];
   const addOns: AddOn[] = [];
   for (const entry of text.split(';')) {
@@ -102,7 +102,7 @@ function readPlayedHours(text: string): number | null | undefined {
   return Number.isFinite(hours) && hours >= 0 ? hours : null;
 }
 
-const numberText = (value: number | null) => (value === null ? '' : String(value));
+export const numberText = (value: number | null) => (value === null ? '' : String(value));
 
 export function sessionsToCsv(sessions: readonly Session[]): string {
   const rows = sessions.map((s) => [
@@ -120,7 +120,7 @@ export function sessionsToCsv(sessions: readonly Session[]): string {
     numberText(s.hourlyRate),
     String(s.isActive),
     guardText(s.notes),
-    addOnsText(s),
+    addOnsText(s.addOns),
     breaksText(s),
     s.playedHours === undefined ? '' : String(s.playedHours),
     guardText(expensesText(s)),
@@ -217,7 +217,7 @@ const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::(\d{2}))?\s*([ap]\.?m\.?)?$/i;
 
 // A start or end is a full date and time ("2024-03-05T20:00:00.000Z", "2024-03-05 20:00"), or
 // a time of day ("20:00", "8:00 PM") on the row's date, read in the device's zone.
-function readInstant(text: string, day: Date | null): Date | null {
+export function readInstant(text: string, day: Date | null): Date | null {
   const trimmed = text.trim();
   const clock = TIME_OF_DAY.exec(trimmed);
   if (clock) {
@@ -305,6 +305,77 @@ function readRow(fields: string[], columns: Columns, newId: () => string): Sessi
   };
 }
 
+// How a file of some kind of record is read: which header names mean which field, the
+// fields every row needs (with their names for the user), a row's reading, and the key by
+// which two records are the same one.
+export type RecordFile<T, F extends string> = {
+  headerNames: Readonly<Record<string, F>>;
+  required: readonly F[];
+  fieldNames: Readonly<Partial<Record<F, string>>>;
+  readRow: (
+    fields: string[],
+    columns: Partial<Record<F, number>>,
+    newId: () => string,
+  ) => T | string;
+  sameKey: (record: T) => string;
+};
+
+// Reads a CSV file into the records to add, against those stored: bad rows by line, rows
+// already stored (or repeated in the file) counted, never added twice. Nothing is stored here.
+export function previewRecords<T extends { id: string }, F extends string>(
+  text: string,
+  file: RecordFile<T, F>,
+  stored: readonly T[],
+  newId: () => string,
+): { toAdd: T[]; alreadyHere: number; errors: RowError[] } | ImportFailure {
+  const [header, ...rows] = parseCsv(text);
+  if (!header) return { error: 'The file is empty.' };
+  const columns: Partial<Record<F, number>> = {};
+  header.fields.forEach((name, index) => {
+    const field = file.headerNames[headerKey(name)];
+    if (field && columns[field] === undefined) columns[field] = index;
+  });
+  const absent = file.required.filter((field) => columns[field] === undefined);
+  if (absent.length > 0) {
+    return {
+      error: `The header row has no column for ${absent.map((f) => file.fieldNames[f]).join(', ')}.`,
+    };
+  }
+  const seen = new Set(stored.map(file.sameKey));
+  const storedIds = new Set(stored.map((record) => record.id));
+  const preview = { toAdd: [] as T[], alreadyHere: 0, errors: [] as RowError[] };
+  for (const row of rows) {
+    // More fields than headers: a comma in an unquoted amount ("1,500") has shifted the row.
+    const read =
+      row.fields.length > header.fields.length
+        ? `${row.fields.length} values where the header has ${header.fields.length}`
+        : file.readRow(row.fields, columns, newId);
+    if (typeof read === 'string') {
+      preview.errors.push({ line: row.line, reason: read });
+      continue;
+    }
+    const key = file.sameKey(read);
+    if (seen.has(key)) {
+      preview.alreadyHere++;
+      continue;
+    }
+    seen.add(key);
+    // An id already used by another stored record would overwrite it.
+    const record = storedIds.has(read.id) ? { ...read, id: newId() } : read;
+    storedIds.add(record.id);
+    preview.toAdd.push(record);
+  }
+  return preview;
+}
+
+const SESSION_FILE: RecordFile<Session, ImportField> = {
+  headerNames: HEADER_NAMES,
+  required: REQUIRED,
+  fieldNames: FIELD_NAMES,
+  readRow,
+  sameKey: (session) => sameSessionKey(session.startTime, session.cardRoom),
+};
+
 // Reads a CSV file of sessions, in this app's columns or the common ones other trackers
 // export, into the sessions to add; nothing is stored here.
 export function previewImport(
@@ -312,49 +383,17 @@ export function previewImport(
   stored: readonly Session[],
   newId: () => string,
 ): ImportPreview | ImportFailure {
-  const [header, ...rows] = parseCsv(text);
-  if (!header) return { error: 'The file is empty.' };
-  const columns: Columns = {};
-  header.fields.forEach((name, index) => {
-    const field = HEADER_NAMES[headerKey(name)];
-    if (field && columns[field] === undefined) columns[field] = index;
-  });
-  const absent = REQUIRED.filter((field) => columns[field] === undefined);
-  if (absent.length > 0) {
-    return {
-      error: `The header row has no column for ${absent.map((f) => FIELD_NAMES[f]).join(', ')}.`,
-    };
-  }
-  const seen = new Set(stored.map((s) => sameSessionKey(s.startTime, s.cardRoom)));
-  const storedIds = new Set(stored.map((s) => s.id));
-  const preview: ImportPreview = { toAdd: [], alreadyHere: 0, errors: [] };
-  for (const row of rows) {
-    // More fields than headers: a comma in an unquoted amount ("1,500") has shifted the row.
-    const read =
-      row.fields.length > header.fields.length
-        ? `${row.fields.length} values where the header has ${header.fields.length}`
-        : readRow(row.fields, columns, newId);
-    if (typeof read === 'string') {
-      preview.errors.push({ line: row.line, reason: read });
-      continue;
-    }
-    const key = sameSessionKey(read.startTime, read.cardRoom);
-    if (seen.has(key)) {
-      preview.alreadyHere++;
-      continue;
-    }
-    seen.add(key);
-    // An id already used by another stored session would overwrite it.
-    const session = storedIds.has(read.id) ? { ...read, id: newId() } : read;
-    storedIds.add(session.id);
-    preview.toAdd.push(session);
-  }
-  return preview;
+  return previewRecords(text, SESSION_FILE, stored, newId);
 }
 
-export function previewSummary(preview: ImportPreview): string {
+// Any kind of record's preview, named by `one` (and `many` when not `one` + "s").
+export function previewSummary(
+  preview: Pick<ImportPreview, 'alreadyHere' | 'errors'> & { toAdd: readonly unknown[] },
+  one = 'session',
+  many = `${one}s`,
+): string {
   return [
-    `${formatCountOf(preview.toAdd.length, 'session')} to add`,
+    `${formatCountOf(preview.toAdd.length, one, many)} to add`,
     `${formatCount(preview.alreadyHere)} already here`,
     `${formatCountOf(preview.errors.length, 'row')} with errors`,
   ].join(', ');

@@ -3,12 +3,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordBackend } from '#/platform/recordStore';
-import { ACCOUNT_KEY_PREFIX, BANKROLL_KEY, NOTES_KEY, SESSIONS_KEY } from '../persisted';
+import {
+  ACCOUNT_KEY_PREFIX,
+  BANKROLL_KEY,
+  NOTES_KEY,
+  SESSIONS_KEY,
+  TOURNAMENTS_KEY,
+} from '../persisted';
 import { syncSettled } from '../sync';
 
-const RECORD_PREFIXES = [NOTES_KEY, SESSIONS_KEY, BANKROLL_KEY, ACCOUNT_KEY_PREFIX];
+const RECORD_PREFIXES = [
+  NOTES_KEY,
+  SESSIONS_KEY,
+  TOURNAMENTS_KEY,
+  BANKROLL_KEY,
+  ACCOUNT_KEY_PREFIX,
+];
 
-// Removes every stored note, session, bankroll and account copy, leaving settings and flags alone.
+// Removes every stored note, session, tournament, bankroll and account copy, leaving settings
+// and flags alone.
 export async function clearDeviceRecords(): Promise<void> {
   const keys = await AsyncStorage.getAllKeys();
   await AsyncStorage.multiRemove(

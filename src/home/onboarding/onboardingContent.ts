@@ -22,7 +22,7 @@ export const GAME_TYPE_CHOICES: readonly Choice<GameType>[] = [
 export const TIP_FOR_GAME_TYPE: Record<GameType, string> = {
   cash: 'Tag your notes by stakes, room and player so you can organize and sort your reads in seconds.',
   tournaments:
-    'Snap a photo of every hand you bust out with, then analyze it later when the pressure is off.',
+    'Tap “New Tournament” on the home screen when you sit down: add re-entries and add-ons as you buy them, and your ROI and ITM build up.',
   both: 'Log your hands with the custom card keyboard: it is faster and keeps every note consistent.',
 };
 

@@ -1,0 +1,286 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '#/app/routes';
+import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
+import { saveHistoryPlay } from '#/data/historyPlay';
+import type { Session, Tournament } from '#/data/records';
+import { getSessions } from '#/data/sessionRepository';
+import { getTournaments } from '#/data/tournamentRepository';
+import { inPeriod, type Period } from '#/sessions/bankroll';
+import type { ChartPoint } from '#/sessions/chartSeries';
+import { formatElapsed, formatMoney, formatSignedMoney, moneySign } from '#/sessions/formatters';
+import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/settings/dates';
+import { AppHeader } from '#/ui/AppHeader';
+import { EmptyState } from '#/ui/EmptyState';
+import { FloatingActionButton } from '#/ui/FloatingActionButton';
+import { PlaySwitch } from '#/ui/PlaySwitch';
+import { Text } from '#/ui/Text';
+import { allPlayText, tournamentsInPeriod } from './allPlay';
+import { TournamentBreakdown } from './TournamentBreakdown';
+import { TournamentCsvActions } from './TournamentCsvActions';
+import { TournamentFiguresCard } from './TournamentFiguresCard';
+import { finishText } from './tournamentDisplay';
+import { cumulativeTournamentProfit, tournamentFigures } from './tournamentFigures';
+import { profitOf, totalCostOf } from './tournamentResults';
+
+export const TOURNAMENT_HISTORY_TITLE = 'Tournament History';
+export const NO_TOURNAMENTS_TEXT = 'No tournaments recorded yet.';
+export const NO_TOURNAMENTS_HINT =
+  'Start one when you sit down, add re-entries and add-ons as you buy them, and mark it busted or cashed at the end. ROI, ITM and your chart build up here.';
+export const FIRST_TOURNAMENT_LABEL = 'New Tournament';
+export const NO_TOURNAMENTS_IN_PERIOD = 'No tournaments in this period.';
+const PERIOD_HINT = 'Choose another period above to see tournaments played at other times.';
+const SHOW_ALL_LABEL = 'Show all tournaments';
+const CHART_TITLE = 'Cumulative Profit';
+const FINISHED_TITLE = 'Finished Tournaments';
+export const RUNNING_TOURNAMENT_HINT = 'Tap for re-entry, add-on, busted or cashed';
+const ADD_TOURNAMENT_LABEL = 'Add tournament';
+const TICK_MS = 1000;
+const LIST_END_SPACE = 96;
+
+// The cash history's period filter and chart, handed in where the routes are made so both
+// histories share them.
+export type HistoryParts = {
+  PeriodFilter: ComponentType<{ period: Period; onChange: (period: Period) => void }>;
+  ProfitChart: ComponentType<{ points: ChartPoint[] }>;
+};
+
+type Props = ScreenProps<'TournamentHistory'> & HistoryParts;
+
+function useCardStyle() {
+  const { colors, spacing, roundness } = useAppTheme().theme;
+  return {
+    backgroundColor: colors.surface,
+    borderColor: colors.outline,
+    borderRadius: roundness,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: spacing.md,
+    gap: spacing.sm / 2,
+  };
+}
+
+const FinishedCard = memo(function FinishedCard({
+  tournament,
+  dateFormat,
+  onOpen,
+}: {
+  tournament: Tournament;
+  dateFormat: string;
+  onOpen: (id: string) => void;
+}) {
+  const { colors, fontSizes } = useAppTheme().theme;
+  const profit = profitOf(tournament);
+  const detail = { color: colors.textSecondary, fontSize: fontSizes.sm };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(tournament.id)}
+      style={useCardStyle()}
+    >
+      <View style={styles.cardTop}>
+        <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.md }]}>
+          {formatDisplayDate(tournament.date, dateFormat)}
+        </Text>
+        <Text
+          style={[
+            styles.bold,
+            {
+              color: moneySign(profit) >= 0 ? colors.success : colors.error,
+              fontSize: fontSizes.lg,
+            },
+          ]}
+        >
+          {formatSignedMoney(profit)}
+        </Text>
+      </View>
+      <Text style={{ color: colors.text, fontSize: fontSizes.md }}>
+        {`${tournament.eventName} · ${tournament.venue}`}
+      </Text>
+      <Text style={detail}>
+        {`Finish: ${finishText(tournament)} · Invested: ${formatMoney(totalCostOf(tournament))}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const tournamentKey = (t: Tournament) => t.id;
+
+// The tournament record: the running tournament with its clock, every figure of the chosen
+// period, the results by group, the cumulative profit and the finished tournaments, newest first.
+export function TournamentHistoryScreen({ navigation, route, PeriodFilter, ProfitChart }: Props) {
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes } = theme;
+  const { dateFormat } = useSettings();
+  const insets = useSafeAreaInsets();
+  const [tournaments, setTournaments] = useState<Tournament[]>([]);
+  const [sessions, setSessions] = useState<Session[]>([]);
+  const [period, setPeriod] = useState<Period>(route.params?.period ?? { kind: 'all' });
+  const [now, setNow] = useState(() => Date.now());
+  const focused = useRef(false);
+
+  const load = useCallback(async () => {
+    const uid = getCurrentUserId();
+    const [storedTournaments, storedSessions] = await Promise.all([
+      getTournaments(uid),
+      getSessions(uid),
+    ]);
+    if (!focused.current) return;
+    setTournaments(storedTournaments);
+    setSessions(storedSessions);
+    setNow(Date.now());
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void load();
+      return () => {
+        focused.current = false;
+      };
+    }, [load]),
+  );
+
+  const running = useMemo(() => tournaments.filter((t) => t.isActive), [tournaments]);
+  const finished = useMemo(
+    () =>
+      tournaments
+        .filter((t) => !t.isActive)
+        .sort((a, b) => Date.parse(b.endTime ?? '') - Date.parse(a.endTime ?? '')),
+    [tournaments],
+  );
+  const anyRunning = running.length > 0;
+  useEffect(() => {
+    if (!anyRunning) return;
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [anyRunning]);
+
+  const shown = useMemo(
+    () => tournamentsInPeriod(finished, period, new Date()),
+    [finished, period],
+  );
+  const figures = useMemo(() => tournamentFigures(shown), [shown]);
+  const points = useMemo(() => cumulativeTournamentProfit(shown), [shown]);
+  const allPlay = useMemo(
+    () =>
+      allPlayText(
+        inPeriod(
+          sessions.filter((s) => !s.isActive),
+          period,
+          new Date(),
+        ),
+        shown,
+      ),
+    [sessions, shown, period],
+  );
+
+  const openTournament = useCallback(
+    (tournamentId: string) => navigation.navigate('TournamentTracker', { tournamentId }),
+    [navigation],
+  );
+  const renderCard = useCallback<ListRenderItem<Tournament>>(
+    ({ item }) => (
+      <FinishedCard tournament={item} dateFormat={dateFormat} onOpen={openTournament} />
+    ),
+    [dateFormat, openTournament],
+  );
+
+  const cardStyle = useCardStyle();
+  const headingStyle = [styles.bold, { color: colors.text, fontSize: fontSizes.lg }];
+  const header = (
+    <View style={{ gap: spacing.md, paddingBottom: spacing.md }}>
+      <PlaySwitch
+        selected="tournaments"
+        allPlay={allPlay}
+        onPick={() => {
+          void saveHistoryPlay('cash');
+          navigation.replace('SessionHistory', { period });
+        }}
+      />
+      {running.map((t) => (
+        <Pressable
+          key={t.id}
+          accessibilityRole="button"
+          onPress={() => openTournament(t.id)}
+          style={[cardStyle, { borderColor: colors.primary, borderWidth: 2 }]}
+        >
+          <Text style={[styles.bold, { color: colors.primaryText, fontSize: fontSizes.lg }]}>
+            Running Tournament
+          </Text>
+          <Text style={{ color: colors.text, fontSize: fontSizes.md }}>
+            {`${t.eventName} · ${t.venue} · Invested: ${formatMoney(totalCostOf(t))}`}
+          </Text>
+          <Text
+            accessibilityRole="timer"
+            style={[styles.bold, styles.clock, { color: colors.accent, fontSize: fontSizes.xl }]}
+          >
+            {formatElapsed(now - Date.parse(t.startTime))}
+          </Text>
+          <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
+            {RUNNING_TOURNAMENT_HINT}
+          </Text>
+        </Pressable>
+      ))}
+      <TournamentCsvActions tournaments={tournaments} onImported={() => void load()} />
+      {finished.length > 0 && <PeriodFilter period={period} onChange={setPeriod} />}
+      <TournamentFiguresCard figures={figures} />
+      {shown.length > 0 && <TournamentBreakdown tournaments={shown} />}
+      {points.length > 0 && (
+        <View style={{ gap: spacing.sm }}>
+          <Text style={headingStyle}>{CHART_TITLE}</Text>
+          <ProfitChart points={points} />
+        </View>
+      )}
+      <Text style={headingStyle}>{FINISHED_TITLE}</Text>
+    </View>
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <AppHeader title={TOURNAMENT_HISTORY_TITLE} onBackPress={() => navigation.goBack()} />
+      <FlatList
+        style={styles.root}
+        data={shown}
+        keyExtractor={tournamentKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={() => <View style={{ height: spacing.md }} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          finished.length === 0 ? (
+            <EmptyState
+              title={NO_TOURNAMENTS_TEXT}
+              message={NO_TOURNAMENTS_HINT}
+              actionLabel={anyRunning ? undefined : FIRST_TOURNAMENT_LABEL}
+              onAction={() => navigation.navigate('TournamentTracker')}
+            />
+          ) : (
+            <EmptyState
+              title={NO_TOURNAMENTS_IN_PERIOD}
+              message={PERIOD_HINT}
+              actionLabel={SHOW_ALL_LABEL}
+              onAction={() => setPeriod({ kind: 'all' })}
+            />
+          )
+        }
+        ListFooterComponent={<View style={{ height: LIST_END_SPACE + insets.bottom }} />}
+        contentContainerStyle={{ padding: spacing.md }}
+      />
+      <FloatingActionButton
+        accessibilityLabel={ADD_TOURNAMENT_LABEL}
+        onPress={() => navigation.navigate('TournamentTracker')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  clock: { fontVariant: ['tabular-nums'] },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
