@@ -25,12 +25,13 @@ import { sessionsToCsv } from '#/sessions/sessionCsv';
 import { completeSession } from '#/sessions/sessionResults';
 import { cashReportRows, yearReport, yearReportCsv, yearReportHtml } from '#/sessions/yearReport';
 import { median, mulberry32 } from './stats';
+import { sized } from './benchUtils';
 import { PERIODS, makeSessions } from './sessionRecords';
 
-const SESSION_COUNT = 10_000;
+const SESSION_COUNT = sized(10_000, 1_000);
 const LEDGER_ENTRIES = 120;
-const WARM_UP_ROUNDS = 5;
-const ROUNDS = 41;
+const WARM_UP_ROUNDS = sized(5, 1);
+const ROUNDS = sized(41, 1);
 const MINUTE_MS = 60_000;
 const BUDGET_MS = 50;
 

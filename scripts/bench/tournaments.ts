@@ -21,13 +21,14 @@ import {
   tournamentBreakdown,
   tournamentFigures,
 } from '#/tournaments/tournamentFigures';
+import { sized } from './benchUtils';
 import { median, mulberry32 } from './stats';
 import { makeSessions } from './sessionRecords';
 
-const TOURNAMENT_COUNT = 5_000;
-const SESSION_COUNT = 10_000;
-const WARM_UP_ROUNDS = 5;
-const ROUNDS = 41;
+const TOURNAMENT_COUNT = sized(5_000, 500);
+const SESSION_COUNT = sized(10_000, 1_000);
+const WARM_UP_ROUNDS = sized(5, 1);
+const ROUNDS = sized(41, 1);
 const BUDGET_MS = 50;
 const HOUR_MS = 3_600_000;
 

@@ -18,6 +18,7 @@ import {
 } from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
 
+import { loadFirebase } from './app';
 import { firebase } from './started';
 import { emulatorHosts, firebaseOptions } from './config';
 
@@ -59,6 +60,8 @@ export async function signInGoogleUser(
   auth: Auth = appAuth(),
   name = 'Test Player',
 ): Promise<User> {
+  // The app reads who is signed in through its own handle, loaded after the first screen.
+  await loadFirebase();
   users += 1;
   const sub = `google-${process.pid}-${Date.now()}-${users}`;
   const token = JSON.stringify({ sub, email: `${sub}@example.com`, email_verified: true, name });
