@@ -73,7 +73,10 @@ test('play two tournaments, see ROI and ITM, and carry them to an empty app by C
   await expect(page.getByPlaceholder('e.g., 300')).toHaveValue('300');
   await button(page, 'Add Re-entry').click();
   await expect(page.getByText('Re-entries: 1 ($300.00)')).toBeVisible();
+  // The re-entry dialog fades out with its own amount field: type into the add-on's only.
+  await expect(page.getByPlaceholder('e.g., 300', { exact: true })).toHaveCount(0);
   await button(page, 'Add-on').click();
+  await expect(page.getByText('What did the add-on cost?')).toBeVisible();
   await fill(page, { 'e.g., 300': '100' });
   await button(page, 'Add Add-on').click();
   await expect(page.getByText('Total Invested: $700.00')).toBeVisible();
