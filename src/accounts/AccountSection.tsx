@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 
 import { config } from '#/app/config';
-import type { AppTheme } from '#/app/theme/themes';
+import type { AppTheme } from '#/ui/theme/themes';
 import { type SyncResult, syncLocalDataToFirestore, useFirebaseAuth } from '#/data/firebase';
 import { getSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { AppleSignInButton, appleAuth } from './appleAuth';
 import { APPLE_CANCELLED_LOG, appleSignInFailureAlert, signInWithApple } from './appleSignIn';

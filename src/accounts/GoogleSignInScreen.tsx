@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '#/ui/Text';
 import { config } from '#/app/config';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { logger } from '#/platform/log';
 import { SIGN_IN_NOT_CONFIGURED } from './cloudUser';

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import { getLocalNotes } from '#/data/localStore';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Switch } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { type CardCode, exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';

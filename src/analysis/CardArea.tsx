@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { CardCode } from '#/poker';
 import { PlayingCard } from '#/ui/PlayingCard';
 import { Section } from '#/ui/Section';

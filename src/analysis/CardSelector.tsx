@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import type { CardCode, Suit } from '#/poker';
 import { selectorPlaceholder } from './handOdds';
 import { PlayingCard } from '#/ui/PlayingCard';

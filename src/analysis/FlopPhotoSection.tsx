@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
 import type { PhotoSource } from '#/ui/usePhotoChoice';

@@ -6,8 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BACK_LABEL } from '#/ui/AppHeader';
 import type { RootStackParamList } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme, themes } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme, themes } from '#/ui/theme/themes';
 import { USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import type { CardCode, HandLabel } from '#/poker';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { IconButton } from '#/ui/IconButton';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { CardCode, HandLabel, Odds, Suit } from '#/poker';
 import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
 import { CardSelector, pickerHeading } from './CardSelector';

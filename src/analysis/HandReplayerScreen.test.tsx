@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { config } from '#/app/config';
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders } from '#/app/testing/renderWithProviders';
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import {
   HAND_REPLAYER_TITLE,
   HandReplayerScreen,

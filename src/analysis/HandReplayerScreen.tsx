@@ -6,7 +6,7 @@ import { AppHeader } from '#/ui/AppHeader';
 import { EmptyState } from '#/ui/EmptyState';
 import { config } from '#/app/config';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { WebView } from '#/platform/webView';
 
 export const HAND_REPLAYER_TITLE = 'Hand Replayer';

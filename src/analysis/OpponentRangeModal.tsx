@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text, TextInput } from '#/ui/Text';
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import {
   type CardCode,
   formatRange,

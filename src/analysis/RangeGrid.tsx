@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import { cellAt, type GridPlace, HAND_GRID, type HandLabel, paintBlock } from '#/poker';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { toggleLabel } from './handOdds';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { MarkdownView } from '#/ui/MarkdownView';
 import { Section } from '#/ui/Section';
 import { KIT_ICON_SIZE } from '#/ui/touchTarget';

@@ -1,5 +1,5 @@
 import { AppContent } from '#/app/AppContent';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { SettingsProvider } from '#/settings/SettingsProvider';
 
 export default function App() {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 
 const DATABASE_TITLE = 'Database';
 const DATABASE_PLACEHOLDER_TEXT = 'Database Screen (Placeholder)';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { watchForUpdate } from '#/platform/appUpdate';
 
 export const UPDATE_READY_TEXT = 'A new version is ready';

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import { SCREEN_LOAD_FAILED, TRY_AGAIN, lazyScreen, preloadScreens } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {

@@ -5,8 +5,8 @@ import { Button, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import { POKER_TIPS_ENABLED_KEY } from '#/data/persisted';
 import { SESSIONS_KEY, saveLocalSessions } from '#/data/localStore';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';

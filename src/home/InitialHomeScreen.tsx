@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { getHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';

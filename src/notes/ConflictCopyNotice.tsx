@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { dismissConflictCopies } from '#/data/syncStatus';
 import { logger } from '#/platform/log';
 import { Text } from '#/ui/Text';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { IconButton } from '#/ui/IconButton';
 import { SAVE_LABEL, SHARE_LABEL, TAGS_LABEL } from './noteEditorTexts';
 

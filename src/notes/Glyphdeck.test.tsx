@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import { SUIT_GLYPH_TEST_ID, SUIT_NAMES } from '#/ui/SuitGlyph';
 import { BACKSPACE_LABEL, CLUB, DIAMOND, ENTER_LABEL, Glyphdeck, HEART, SPADE } from './Glyphdeck';
 

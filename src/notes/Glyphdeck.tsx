@@ -2,7 +2,7 @@ import { memo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, type TextInput } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Suit } from '#/poker';
 import { Icon } from '#/ui/Icon';
 import { SUIT_NAMES, SuitGlyph } from '#/ui/SuitGlyph';

@@ -1,5 +1,5 @@
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { MarkdownView } from '#/ui/MarkdownView';
 import { ThemedModal, type ThemedModalButton } from '#/ui/ThemedModal';
 import type { NoteAnalysis } from './useNoteAnalysis';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Note } from '#/data/records';
 import { NOT_SYNCED_TEXT } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/settings/dates';

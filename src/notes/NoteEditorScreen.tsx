@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { Text, TextInput } from '#/ui/Text';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { dismissKeyboard } from '#/platform/keyboard';

@@ -6,8 +6,8 @@ import { Button, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import * as currentUser from '#/data/currentUser';
 import { NOTES_KEY, putLocalNotes } from '#/data/localStore';
 import { REVIEW_PROMPT_KEY } from '#/data/persisted';

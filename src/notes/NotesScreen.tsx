@@ -17,7 +17,7 @@ import { Text, TextInput } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
 import { syncAccount } from '#/data/sync';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { photoStore } from '#/platform/photoStore';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { removePhotoLabel, TEXTS } from './noteEditorTexts';

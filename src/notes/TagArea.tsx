@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { TAGS_PLACEHOLDER } from './noteEditorTexts';
 import { noteInputStyle } from './noteInputStyle';
 

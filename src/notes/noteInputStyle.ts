@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { AppTheme } from '#/app/theme/themes';
+import type { AppTheme } from '#/ui/theme/themes';
 
 // Lines of the note that stay in view above the card keyboard, even on a small phone.
 export const MIN_VISIBLE_LINES = 6;

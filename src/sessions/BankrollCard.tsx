@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
 import { TitledCard } from '#/ui/TitledCard';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { ChartPoint } from './chartSeries';
 import { FigureLine } from './FigureLine';
 import { formatMoney, formatSignedMoney } from './formatters';

@@ -10,7 +10,7 @@ import { FormField } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { TitledCard } from '#/ui/TitledCard';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import {
   LEDGER_KINDS,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';

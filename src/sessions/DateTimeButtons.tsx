@@ -8,7 +8,7 @@ import {
   registerTranslation,
 } from 'react-native-paper-dates';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/settings/SettingsProvider';
 import { formatDisplayDate } from '#/settings/dates';
 import { formatTime } from './formatters';

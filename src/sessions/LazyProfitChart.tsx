@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { logger } from '#/platform/log';
 import type { ProfitChart as Chart } from './ProfitChart';
 import type { ComponentProps } from 'react';

@@ -4,7 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 
 import { Text, TextInput } from '#/ui/Text';
 import { DialogButtons } from '#/ui/DialogButtons';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { readAmountText } from './amounts';
 
 export const MONEY_OUT_TEXTS = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { FigureTile, type FigureTone } from '#/ui/FigureTile';
 import { StatGrid } from '#/ui/StatGrid';
 import { TitledCard } from '#/ui/TitledCard';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/settings/SettingsProvider';
 import { formatDisplayDate } from '#/settings/dates';
 import type { Period } from './bankroll';

@@ -4,7 +4,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import {
   axisLabelRoom,
   chartAxis,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
 import { recordBackend } from '#/platform/recordStore';

@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
 import type { Note, Session } from '#/data/records';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import * as currentUser from '#/data/currentUser';
 import { saveLedgerEntry } from '#/data/ledgerRepository';
 import { putLocalSessions } from '#/data/localStore';

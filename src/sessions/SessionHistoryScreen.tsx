@@ -15,7 +15,7 @@ import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { loadNotes } from '#/data/noteRepository';
 import { saveHistoryPlay } from '#/data/historyPlay';

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { EXPENSE_KINDS, RECORD_LIMITS, type ExpenseKind, type Session } from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';

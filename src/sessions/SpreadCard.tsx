@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
 import { spread, summarize, winRateRanges, type RateRange } from './bankroll';

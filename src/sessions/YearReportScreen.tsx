@@ -9,7 +9,7 @@ import { ChoiceChips } from '#/ui/ChoiceChips';
 import { EmptyState } from '#/ui/EmptyState';
 import { TitledCard } from '#/ui/TitledCard';
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '#/ui/Text';
 import { ChoiceChips } from '#/ui/ChoiceChips';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { MoneyForm } from '#/data/persisted';
 import { useSettings } from './SettingsProvider';
 

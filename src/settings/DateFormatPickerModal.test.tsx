@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { themes } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { themes } from '#/ui/theme/themes';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 
 // Each format shows 23 March of this year, a day that tells them all apart.

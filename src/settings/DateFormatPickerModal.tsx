@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { DATE_FORMAT_OPTIONS, dateFormatName, type DateFormatId } from './dates';
 import { Icon } from '#/ui/Icon';

@@ -8,7 +8,7 @@ import {
   resetFakeFirebase,
 } from '#/accounts/testing/fakeFirebase';
 import { renderAccountsRoute, routeText } from '#/accounts/testing/renderAccountsRoute';
-import { themes } from '#/app/theme/themes';
+import { themes } from '#/ui/theme/themes';
 import {
   POKER_TIPS_ENABLED_KEY,
   USER_CURRENCY_KEY,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { THEME_NAMES, type AppTheme, type ThemeName } from '#/app/theme/themes';
+import { THEME_NAMES, type AppTheme, type ThemeName } from '#/ui/theme/themes';
 import { Icon } from '#/ui/Icon';
 import { Text } from '#/ui/Text';
 import { useRadioKeys } from '#/platform/radioKeys';

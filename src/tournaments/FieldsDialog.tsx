@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { FormField } from '#/ui/FormField';
 import { Text } from '#/ui/Text';
 import { CANCEL_TEXT, ThemedModal } from '#/ui/ThemedModal';

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Tournament } from '#/data/records';
 import { formatCount, formatSignedMoney, moneySign } from '#/sessions/formatters';
 import { ChoiceChips } from '#/ui/ChoiceChips';

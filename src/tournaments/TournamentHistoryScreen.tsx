@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { saveHistoryPlay } from '#/data/historyPlay';
 import type { Session, Tournament } from '#/data/records';

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Button } from 'react-native-paper';
 
 import type { ScreenProps } from '#/app/routes';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import { RECORD_LIMITS, type Tournament } from '#/data/records';
 import { deleteTournament, getTournaments, saveTournament } from '#/data/tournamentRepository';

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { AppHeader, BACK_LABEL, SETTINGS_LABEL } from './AppHeader';
 import { PRIVATE_USE } from './testing/glyphs';
 

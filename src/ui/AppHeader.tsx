@@ -4,9 +4,9 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from './Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useAnimatedValue } from './useAnimatedValue';
-import type { AppTheme } from '#/app/theme/themes';
+import type { AppTheme } from '#/ui/theme/themes';
 import { Icon } from './Icon';
 
 export const BACK_LABEL = 'Go back';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { type CardCode, RANKS, SUITS } from '#/poker';
 import { cardName, PlayingCard } from './PlayingCard';
 import { Text } from './Text';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { ChoiceChips } from './ChoiceChips';
 import { PRIVATE_USE } from './testing/glyphs';
 

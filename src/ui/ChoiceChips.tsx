@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { MIN_TOUCH_TARGET } from './touchTarget';

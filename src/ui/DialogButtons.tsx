@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { AppTheme } from '#/app/theme/themes';
+import type { AppTheme } from '#/ui/theme/themes';
 
 type Props = {
   confirmLabel: string;

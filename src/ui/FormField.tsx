@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { Text, TextInput } from './Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { LabelledField } from './LabelledField';
 
 const NOTES_LINES = 4;

@@ -1,9 +1,9 @@
 import { Suspense, lazy, useMemo } from 'react';
 
 import { Text } from './Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
-import { fontFace } from '#/app/theme/fonts';
-import type { AppTheme } from '#/app/theme/themes';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
+import { fontFace } from '#/ui/theme/fonts';
+import type { AppTheme } from '#/ui/theme/themes';
 
 // The renderer is fetched with the first text it draws: no first screen needs it. Until it is
 // in, the text shows as it is.

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { HistoryPlay } from '#/data/persisted';
 import { ChoiceChips } from './ChoiceChips';
 import { Text } from './Text';

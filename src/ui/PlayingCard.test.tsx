@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { THEME_NAMES, themes } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { THEME_NAMES, themes } from '#/ui/theme/themes';
 import { USER_THEME_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { type CardCode, DECK, type Suit, SUITS } from '#/poker';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
-import type { AppTheme } from '#/app/theme/themes';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
+import type { AppTheme } from '#/ui/theme/themes';
 import { type CardCode, type Rank, rankName, type Suit } from '#/poker';
 import { SUIT_NAMES, SuitGlyph } from './SuitGlyph';
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 
 // Every screen's width on a wide window (a tablet, a desktop browser); a phone fills its width.
 export const SCREEN_COLUMN_WIDTH = 600;

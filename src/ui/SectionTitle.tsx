@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 
 // The bold heading at the top of a `Section`.
 export function SectionTitle({ children }: { children: string }) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Suit } from '#/poker';
 import { Icon, type IconName } from './Icon';
 

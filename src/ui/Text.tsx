@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fontFace } from '#/app/theme/fonts';
+import { fontFace } from '#/ui/theme/fonts';
 
 // Text inside text takes its parent's face unless it asks for a weight of its own.
 const InsideText = createContext(false);

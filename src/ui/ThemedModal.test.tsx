@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import { CANCEL_TEXT, DEFAULT_LOADING_TEXT, ThemedModal } from './ThemedModal';
 
 type ModalProps = ComponentProps<typeof ThemedModal>;

@@ -11,7 +11,7 @@ import {
 import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
 import { Text } from './Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 
 export const DEFAULT_LOADING_TEXT = 'Analyzing Note...';
 export const CANCEL_TEXT = 'Cancel';

@@ -5,7 +5,7 @@ import { AppleSignInScreen } from '#/accounts/AppleSignInScreen';
 import { GoogleSignInScreen } from '#/accounts/GoogleSignInScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { SettingsScreen } from '#/settings/SettingsScreen';
 
 export { routeText } from '#/app/testing/renderWithProviders';

@@ -8,8 +8,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { RootStackParamList, RouteName, ScreenProps } from '#/app/routes';
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
-import { theme } from '#/app/theme/themes';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
+import { theme } from '#/ui/theme/themes';
 import { AlertHost } from '#/platform/alert';
 import { SettingsProvider } from '#/settings/SettingsProvider';
 import { PAPER_SETTINGS } from '#/ui/Icon';

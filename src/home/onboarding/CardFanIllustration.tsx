@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import { Icon, type IconName } from '#/ui/Icon';

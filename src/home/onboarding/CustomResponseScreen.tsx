@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
-import type { ThemeName } from '#/app/theme/themes';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
+import type { ThemeName } from '#/ui/theme/themes';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import { CardFanIllustration } from './CardFanIllustration';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '#/app/theme/ThemeProvider';
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
 import { keyValueStore } from '#/platform/keyValueStore';
 import {

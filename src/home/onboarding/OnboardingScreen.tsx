@@ -11,8 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColumnWidth } from '#/ui/ScreenColumn';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
-import type { ThemeName } from '#/app/theme/themes';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
+import type { ThemeName } from '#/ui/theme/themes';
 import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
 import { focusHeading } from '#/platform/focusHeading';
 import { hiddenViewProps } from '#/platform/hiddenView';

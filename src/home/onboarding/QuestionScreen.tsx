@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '#/ui/Text';
-import { useAppTheme } from '#/app/theme/ThemeProvider';
+import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import type { Choice } from './onboardingContent';

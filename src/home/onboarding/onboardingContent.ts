@@ -1,4 +1,4 @@
-import type { ThemeName } from '#/app/theme/themes';
+import type { ThemeName } from '#/ui/theme/themes';
 
 export type Choice<T extends string> = { label: string; value: T };
 

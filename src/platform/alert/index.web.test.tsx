@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '#/app/theme/themes';
+import { theme } from '#/ui/theme/themes';
 import { AlertHost, OK_TEXT, showAlert } from './index.web';
 
 function renderHost() {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '#/app/theme/themes';
+import type { AppTheme } from '#/ui/theme/themes';
 import type { AlertButton, AlertHostComponent, ShowAlert } from './types';
 
 export type { AlertButton } from './types';
