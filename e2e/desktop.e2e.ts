@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import type { Session } from '../src/data/records';
-import { formatDisplayDate } from '../src/settings/dates';
+import { formatDisplayDate } from '../src/preferences/dates';
 import { endSession, makeSession } from '../src/data/testing/records';
 import { ONBOARDED, seedStorage } from './seed';
 

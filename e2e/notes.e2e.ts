@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { formatDisplayDate } from '../src/settings/dates';
+import { formatDisplayDate } from '../src/preferences/dates';
 import { answerNoteAnalysis, attachPicture, redPng, smallPng } from './pictures';
 import { ONBOARDED, seedStorage } from './seed';
 

@@ -4,8 +4,8 @@ import { List, Button } from 'react-native-paper';
 import { syncAccount } from '#/data/sync';
 import { useSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
-import { formatDisplayDate } from '#/settings/dates';
-import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { useSettings } from '#/preferences/SettingsProvider';
 
 export const SYNC_NOW_FAILED_TITLE = 'Sync Failed';
 export const SYNC_NOW_FAILED_MESSAGE =

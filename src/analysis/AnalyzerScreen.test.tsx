@@ -26,7 +26,7 @@ import {
 } from '#/platform/imagePicker';
 import { shareText } from '#/platform/share';
 import type { CardCode } from '#/poker';
-import { SettingsProvider } from '#/settings/SettingsProvider';
+import { SettingsProvider } from '#/preferences/SettingsProvider';
 import { cardName } from '#/ui/PlayingCard';
 import { MIN_GLYPH_SIZE } from '#/ui/SuitGlyph';
 import { glyphStylesIn } from '#/ui/testing/suitGlyph';

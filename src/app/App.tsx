@@ -1,6 +1,6 @@
 import { AppContent } from '#/app/AppContent';
 import { ThemeProvider } from '#/ui/theme/ThemeProvider';
-import { SettingsProvider } from '#/settings/SettingsProvider';
+import { SettingsProvider } from '#/preferences/SettingsProvider';
 
 export default function App() {
   return (

@@ -17,7 +17,7 @@ import {
   LOAD_POKER_TIPS_FAILED_LOG,
   SettingsProvider,
   useSettings,
-} from '#/settings/SettingsProvider';
+} from '#/preferences/SettingsProvider';
 import { InitialHomeScreen, OPEN_RUNNING_HINT } from './InitialHomeScreen';
 import { POKER_TIPS } from './tips';
 

@@ -12,9 +12,9 @@ import { getCurrentUserId } from '#/data/currentUser';
 import { getHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
-import { formatMoney } from '#/sessions/formatters';
+import { formatMoney } from '#/preferences/formatters';
 import { runningClock } from '#/sessions/sessionSummary';
-import { useSettings } from '#/settings/SettingsProvider';
+import { useSettings } from '#/preferences/SettingsProvider';
 import { HomeTile } from './HomeTile';
 import {
   NewTournamentButton,

@@ -7,7 +7,7 @@ import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
 import { getTournaments } from '#/data/tournamentRepository';
-import { formatElapsed, formatMoney } from '#/sessions/formatters';
+import { formatElapsed, formatMoney } from '#/preferences/formatters';
 import { totalCostOf } from '#/tournaments/tournamentResults';
 import { Text } from '#/ui/Text';
 

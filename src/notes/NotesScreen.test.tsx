@@ -24,8 +24,8 @@ import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import * as noteRepository from '#/data/noteRepository';
 import type { Note } from '#/data/records';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { formatDisplayDate } from '#/settings/dates';
-import { SettingsProvider } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { SettingsProvider } from '#/preferences/SettingsProvider';
 import { ATTACHMENT_LABEL } from './NoteCard';
 import {
   ADD_NOTE_LABEL,

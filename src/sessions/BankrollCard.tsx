@@ -7,7 +7,7 @@ import { TitledCard } from '#/ui/TitledCard';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { ChartPoint } from './chartSeries';
 import { FigureLine } from './FigureLine';
-import { formatMoney, formatSignedMoney } from './formatters';
+import { formatMoney, formatSignedMoney } from '../preferences/formatters';
 import type { BankrollFigures } from './ledger';
 import { LazyProfitChart } from './LazyProfitChart';
 

@@ -22,12 +22,12 @@ import {
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
-import { formatDisplayDate } from '#/settings/dates';
-import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { useSettings } from '#/preferences/SettingsProvider';
 import { readAmountText } from './amounts';
 import { BankrollCard } from './BankrollCard';
 import { DateTimeButtons } from './DateTimeButtons';
-import { formatMoney } from './formatters';
+import { formatMoney } from '../preferences/formatters';
 import { bankrollFigures, bankrollSeries, cashResults, entriesNewestFirst } from './ledger';
 import { localCalendarDate } from './sessionForm';
 import { useLedger } from './useLedger';

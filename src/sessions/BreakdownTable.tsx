@@ -14,7 +14,7 @@ import {
   formatSignedMoney,
   formatTwoDecimals,
   moneySign,
-} from './formatters';
+} from '../preferences/formatters';
 
 export const BREAKDOWN_TITLE = 'Results by Group';
 export const SHOW_BREAKDOWN = 'Show by Stakes, Room, Game and Month';

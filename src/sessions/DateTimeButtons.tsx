@@ -9,9 +9,9 @@ import {
 } from 'react-native-paper-dates';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { useSettings } from '#/settings/SettingsProvider';
-import { formatDisplayDate } from '#/settings/dates';
-import { formatTime } from './formatters';
+import { useSettings } from '#/preferences/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { formatTime } from '../preferences/formatters';
 import { PickerTheme } from '#/ui/PickerTheme';
 
 // These pickers draw the same on phones and in the browser, where the platform's own

@@ -5,7 +5,7 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Expense } from '#/data/records';
 import { EXPENSE_LABELS } from './expenses';
-import { formatMoney } from './formatters';
+import { formatMoney } from '../preferences/formatters';
 
 // "Dealer Tips: $5.00 · for the river"
 export function expenseText(expense: Expense): string {

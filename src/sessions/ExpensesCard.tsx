@@ -4,7 +4,7 @@ import { TitledCard } from '#/ui/TitledCard';
 import { EXPENSE_KINDS, type Session } from '#/data/records';
 import { EXPENSE_LABELS, expenseTotals } from './expenses';
 import { FigureLine } from './FigureLine';
-import { formatMoney } from './formatters';
+import { formatMoney } from '../preferences/formatters';
 
 export const EXPENSES_TITLE = 'Tips and Expenses';
 

@@ -13,7 +13,7 @@ import {
   formatSessionCount,
   formatSignedMoney,
   moneySign,
-} from './formatters';
+} from '../preferences/formatters';
 import { NET_AFTER_EXPENSES_LABEL } from './expenses';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { useSettings } from '#/settings/SettingsProvider';
-import { formatDisplayDate } from '#/settings/dates';
+import { useSettings } from '#/preferences/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
 import type { Period } from './bankroll';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { ChoiceChips } from '#/ui/ChoiceChips';

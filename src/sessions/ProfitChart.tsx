@@ -12,7 +12,7 @@ import {
   labelRoomFor,
   type ChartPoint,
 } from './chartSeries';
-import { formatWholeMoney } from './formatters';
+import { formatWholeMoney } from '../preferences/formatters';
 
 const CHART_HEIGHT = 220;
 // Until the chart's place is measured it guesses the column less the screen's margins.

@@ -4,7 +4,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, saveSessions } from '#/data/sessionRepository';
 import { CsvFileActions, type CsvTexts } from '#/ui/CsvFileActions';
-import { formatCountOf } from './formatters';
+import { formatCountOf } from '../preferences/formatters';
 import { localCalendarDate } from './sessionForm';
 import { previewImport, previewSummary, sessionsToCsv } from './sessionCsv';
 

@@ -12,15 +12,15 @@ import type { Note, Session } from '#/data/records';
 import { NO_STATS, deleteSession, getOverallStats, getSessions } from '#/data/sessionRepository';
 import type { OverallStats } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
-import { formatDisplayDate } from '#/settings/dates';
-import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { useSettings } from '#/preferences/SettingsProvider';
 import {
   formatDuration,
   formatMoney,
   formatSignedMoney,
   formatTime,
   moneySign,
-} from './formatters';
+} from '../preferences/formatters';
 import { ExpenseList } from './ExpenseList';
 import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from './expenses';
 import { OverallStatsCard } from './OverallStatsCard';

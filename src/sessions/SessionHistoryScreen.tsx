@@ -22,8 +22,8 @@ import { saveHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
-import { formatDisplayDate } from '#/settings/dates';
-import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { useSettings } from '#/preferences/SettingsProvider';
 import { inPeriod, summarize, type Period } from './bankroll';
 import { BankrollCard } from './BankrollCard';
 import { YEAR_REPORT_TITLE } from './yearReport';
@@ -43,7 +43,7 @@ import {
   formatSignedMoney,
   formatTime,
   moneySign,
-} from './formatters';
+} from '../preferences/formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { LazyProfitChart } from './LazyProfitChart';
 import { runningClock, sessionHourly } from './sessionSummary';

@@ -26,7 +26,7 @@ import {
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
-import { formatElapsed, formatMoney, moneySymbol } from './formatters';
+import { formatElapsed, formatMoney, moneySymbol } from '../preferences/formatters';
 import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
   addOnTo,

@@ -14,7 +14,7 @@ import {
   formatOneDecimal,
   formatSignedMoney,
   formatTwoDecimals,
-} from './formatters';
+} from '../preferences/formatters';
 
 export const SPREAD_TITLE = 'Win Rate and Swings';
 const NOT_YET = '—';

@@ -17,10 +17,10 @@ import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { printPage } from '#/platform/print';
 import { saveTextFile } from '#/platform/textFile';
-import { formatDisplayDate } from '#/settings/dates';
-import { useSettings } from '#/settings/SettingsProvider';
+import { formatDisplayDate } from '#/preferences/dates';
+import { useSettings } from '#/preferences/SettingsProvider';
 import { FigureLine } from './FigureLine';
-import { formatSignedMoney, formatTwoDecimals, moneySign } from './formatters';
+import { formatSignedMoney, formatTwoDecimals, moneySign } from '../preferences/formatters';
 import {
   cashReportRows,
   reportTotals,

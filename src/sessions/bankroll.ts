@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import { formatMonthYear } from '#/settings/dates';
+import { formatMonthYear } from '#/preferences/dates';
 import { expensesOf } from './expenses';
 
 // The figures a player asks of a bankroll: where and at what stakes they win, per hour, and

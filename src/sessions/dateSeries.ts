@@ -1,6 +1,6 @@
 import type { Session } from '#/data/records';
 import type { ChartPoint } from './chartSeries';
-import { chartDateForm } from './formatters';
+import { chartDateForm } from '../preferences/formatters';
 import { localDayOf, localCalendarDate } from './sessionForm';
 
 // Cumulative profit over the calendar rather than over sessions: one point per day, week or

@@ -9,7 +9,7 @@ import { readWholeAmount } from './amounts';
 import { isExpenseKind } from './expenses';
 import { closeBreaks } from './playedTime';
 import { guardText, parseCsv, toCsv, unguardText } from './csv';
-import { formatCount, formatCountOf } from './formatters';
+import { formatCount, formatCountOf } from '../preferences/formatters';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';
 

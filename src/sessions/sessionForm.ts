@@ -1,6 +1,6 @@
 import { RECORD_LIMITS, STILL_RUNNING, type AddOn, type Session } from '#/data/records';
 import { readAmountText } from './amounts';
-import { formatHoursMinutes, formatPlainNumber, formatTime } from './formatters';
+import { formatHoursMinutes, formatPlainNumber, formatTime } from '../preferences/formatters';
 import { closeBreaks, openBreak } from './playedTime';
 import type { LastUsed } from './quickStart';
 import { completeSession } from './sessionResults';

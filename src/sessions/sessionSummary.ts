@@ -1,5 +1,5 @@
 import type { Session, SessionBreak } from '#/data/records';
-import { formatDisplayDate } from '#/settings/dates';
+import { formatDisplayDate } from '#/preferences/dates';
 import { openBreak, playedMs } from './playedTime';
 import {
   formatBreakClock,
@@ -10,7 +10,7 @@ import {
   formatSignedMoney,
   formatTime,
   formatTwoDecimals,
-} from './formatters';
+} from '../preferences/formatters';
 
 const NOT_AVAILABLE = 'N/A';
 const NOW_TEXT = 'Now';

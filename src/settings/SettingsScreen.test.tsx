@@ -15,7 +15,7 @@ import {
   USER_DATE_FORMAT_KEY,
   USER_THEME_KEY,
 } from '#/data/persisted';
-import { formatMoney } from '#/sessions/formatters';
+import { formatMoney } from '#/preferences/formatters';
 import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { BACK_LABEL } from '#/ui/AppHeader';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Tournament } from '#/data/records';
-import { formatCount, formatSignedMoney, moneySign } from '#/sessions/formatters';
+import { formatCount, formatSignedMoney, moneySign } from '#/preferences/formatters';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { Text } from '#/ui/Text';
 import { TitledCard } from '#/ui/TitledCard';

@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
 import { getTournaments, saveTournaments } from '#/data/tournamentRepository';
-import { formatCountOf } from '#/sessions/formatters';
+import { formatCountOf } from '#/preferences/formatters';
 import { previewSummary } from '#/sessions/sessionCsv';
 import { CsvFileActions, type CsvTexts } from '#/ui/CsvFileActions';
 import { previewTournamentImport, tournamentsFileName, tournamentsToCsv } from './tournamentCsv';

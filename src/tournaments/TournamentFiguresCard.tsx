@@ -10,7 +10,7 @@ import {
   formatOneDecimal,
   formatSignedMoney,
   moneySign,
-} from '#/sessions/formatters';
+} from '#/preferences/formatters';
 import { Text } from '#/ui/Text';
 import { TitledCard } from '#/ui/TitledCard';
 import { formatRoi, formatShare } from './tournamentDisplay';

@@ -10,7 +10,7 @@ import { RECORD_LIMITS, type Tournament } from '#/data/records';
 import { deleteTournament, getTournaments, saveTournament } from '#/data/tournamentRepository';
 import { showAlert } from '#/platform/alert';
 import { readAmount } from '#/sessions/amounts';
-import { formatElapsed, formatMoney, formatSignedMoney } from '#/sessions/formatters';
+import { formatElapsed, formatMoney, formatSignedMoney } from '#/preferences/formatters';
 import { GAME_CHOICES } from '#/sessions/sessionForm';
 import { AppHeader } from '#/ui/AppHeader';
 import { ChoiceChips } from '#/ui/ChoiceChips';

@@ -1,7 +1,7 @@
 import type { Session, Tournament } from '#/data/records';
 import { overallStatsOf } from '#/data/sessionRepository';
 import { periodDays, type Period } from '#/sessions/bankroll';
-import { formatDuration, formatSignedMoney } from '#/sessions/formatters';
+import { formatDuration, formatSignedMoney } from '#/preferences/formatters';
 import { tournamentFigures } from './tournamentFigures';
 
 // A tournament belongs to the day it started on, as a session does.

@@ -1,5 +1,5 @@
 import type { Tournament } from '#/data/records';
-import { formatCount, formatMoney, formatOneDecimal } from '#/sessions/formatters';
+import { formatCount, formatMoney, formatOneDecimal } from '#/preferences/formatters';
 import { buyInOf } from './tournamentResults';
 
 // How the tournament screens write their figures; money and counts as the session screens do.

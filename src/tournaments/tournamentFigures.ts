@@ -1,6 +1,6 @@
 import type { Tournament } from '#/data/records';
 import type { ChartPoint } from '#/sessions/chartSeries';
-import { formatChartDate } from '#/sessions/formatters';
+import { formatChartDate } from '#/preferences/formatters';
 import {
   buyInOf,
   hoursOf,

@@ -1,6 +1,6 @@
 import type { Tournament } from '#/data/records';
 import { readAmountText } from '#/sessions/amounts';
-import { formatPlainNumber } from '#/sessions/formatters';
+import { formatPlainNumber } from '#/preferences/formatters';
 import { localCalendarDate } from '#/sessions/sessionForm';
 import { buyInOf } from './tournamentResults';
 

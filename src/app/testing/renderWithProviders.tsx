@@ -11,7 +11,7 @@ import type { RootStackParamList, RouteName, ScreenProps } from '#/app/routes';
 import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { theme } from '#/ui/theme/themes';
 import { AlertHost } from '#/platform/alert';
-import { SettingsProvider } from '#/settings/SettingsProvider';
+import { SettingsProvider } from '#/preferences/SettingsProvider';
 import { PAPER_SETTINGS } from '#/ui/Icon';
 
 export type OpenRoute = { name: RouteName; params?: RootStackParamList[RouteName] };

@@ -1,5 +1,5 @@
 import type { MoneyForm } from '#/data/persisted';
-import { formatMonthYear } from '#/settings/dates';
+import { formatMonthYear } from '#/preferences/dates';
 
 export const DEFAULT_MONEY_FORM: MoneyForm = { symbol: '$', placement: 'before' };
 

@@ -18,7 +18,7 @@ import {
   readPokerTipsEnabled,
   type MoneyForm,
 } from '#/data/persisted';
-import { DEFAULT_MONEY_FORM, setMoneyForm } from '#/sessions/formatters';
+import { DEFAULT_MONEY_FORM, setMoneyForm } from '#/preferences/formatters';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { logger } from '#/platform/log';
 
