@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { Socket } from 'node:net';
 
-import type { ServiceFailureAnswer } from '../src/analysis/service/contract';
+import type { ServiceFailureAnswer } from '../src/analysisClient/contract';
 import { BUSY_MESSAGE, HttpError } from './httpError';
 
 export const NOT_FOUND_MESSAGE = 'Not found';

@@ -2,7 +2,7 @@ import type {
   ChoiceFigures,
   DecisionFigures,
   OutsFigures,
-} from '../../src/analysis/service/contract';
+} from '../../src/analysisClient/contract';
 import type { Decision } from './decisions';
 import type { Choice } from './expectedValue';
 import type { HonestOuts } from './outs';

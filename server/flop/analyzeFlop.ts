@@ -1,4 +1,4 @@
-import type { FlopAnalysisRequest } from '../../src/analysis/service/contract';
+import type { FlopAnalysisRequest } from '../../src/analysisClient/contract';
 import type { CardCode } from '../../src/poker';
 import type { EquityPool } from '../equity/equityPool';
 import { HttpError } from '../httpError';

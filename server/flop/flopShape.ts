@@ -1,5 +1,5 @@
 import { decisionShape, figuresSchema, outsShape, tenth } from '../advice/figureShapes';
-import type { FlopFigures as FlopShape } from '../../src/analysis/service/contract';
+import type { FlopFigures as FlopShape } from '../../src/analysisClient/contract';
 import type { FlopFigures } from './flopFigures';
 
 export type { FlopShape };

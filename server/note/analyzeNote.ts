@@ -1,4 +1,4 @@
-import type { NoteAnalysisRequest } from '../../src/analysis/service/contract';
+import type { NoteAnalysisRequest } from '../../src/analysisClient/contract';
 import type { EquityPool } from '../equity/equityPool';
 import { acceptImage } from '../images';
 import { noteMessages } from '../llm/prompts';

@@ -1,5 +1,5 @@
 import { decisionShape, figuresSchema, outsShape, tenth } from '../advice/figureShapes';
-import type { NoteFigures as NoteShape } from '../../src/analysis/service/contract';
+import type { NoteFigures as NoteShape } from '../../src/analysisClient/contract';
 import type { NoteFigures } from './noteFigures';
 
 export type { NoteShape };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysis/service/contract';
+import { ANALYZE_FLOP_PATH, type FlopAnalysisAnswer } from '../../src/analysisClient/contract';
 import { withinBudget } from '../budget';
 import { analyzeFlop, type FlopRequest } from '../flop/analyzeFlop';
 import { FLOP_FIGURES_SCHEMA } from '../flop/flopShape';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ANALYZE_NOTE_PATH, type NoteAnalysisAnswer } from '../../src/analysis/service/contract';
+import { ANALYZE_NOTE_PATH, type NoteAnalysisAnswer } from '../../src/analysisClient/contract';
 import { withinBudget } from '../budget';
 import { IMAGE_MAX_CHARS, NOTE_MAX_CHARS, NOTE_MAX_IMAGES } from '../limits';
 import { analyzeNote, type NoteRequest } from '../note/analyzeNote';

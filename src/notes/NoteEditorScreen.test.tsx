@@ -26,9 +26,9 @@ import {
   startAnalysisServer,
   withRealAnalysisService,
   type AnalysisServer,
-} from '#/analysis/service/testing/analysisTestServer';
-import { TIMED_OUT_DESCRIPTION } from '#/analysis/service/noteAnalysis';
-import { SERVICE_TIMEOUT_MS } from '#/analysis/service/serviceCall';
+} from '#/analysisClient/testing/analysisTestServer';
+import { TIMED_OUT_DESCRIPTION } from '#/analysisClient/noteAnalysis';
+import { SERVICE_TIMEOUT_MS } from '#/analysisClient/serviceCall';
 import { formatLastChange } from './noteEditorState';
 import { BACKSPACE_LABEL, ENTER_LABEL, GLYPHDECK_TEST_ID } from './Glyphdeck';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { chatWithNotes } from '#/analysis/service';
+import { chatWithNotes } from '#/analysisClient';
 import { logger } from '#/platform/log';
 import { photoStore } from '#/platform/photoStore';
 
