@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
-import { buildSessionSummary } from '../src/sessions/sessionSummary';
+import { buildSessionSummary } from '../src/play/sessionSummary';
 import { ONBOARDED, seedStorage, storedList } from './seed';
 
 const CLOCK = /^\d{2,}:\d{2}:\d{2}$/;

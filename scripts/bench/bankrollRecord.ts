@@ -16,10 +16,10 @@ import {
   summarize,
   winRateRanges,
   type Period,
-} from '#/sessions/bankroll';
-import { splitSessions } from '#/sessions/chartSeries';
+} from '#/play/bankroll';
+import { splitSessions } from '#/play/chartSeries';
 import { cumulativeProfitByDate } from '#/sessions/dateSeries';
-import { expenseTotals } from '#/sessions/expenses';
+import { expenseTotals } from '#/play/expenses';
 import { bankrollFigures, bankrollSeries, cashResults } from '#/sessions/ledger';
 import { sessionsToCsv } from '#/sessions/sessionCsv';
 import { completeSession } from '#/sessions/sessionResults';

@@ -1,6 +1,6 @@
 // The benchmarks' stored sessions: a repeatable mix of rooms, stakes, games and results.
 import type { Session } from '#/data/records';
-import type { Period } from '#/sessions/bankroll';
+import type { Period } from '#/play/bankroll';
 import { mulberry32 } from './stats';
 
 const HOUR_MS = 3_600_000;

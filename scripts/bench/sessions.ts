@@ -16,14 +16,14 @@ import { performance } from 'node:perf_hooks';
 import { saveLocalSessions } from '#/data/localStore';
 import type { Session } from '#/data/records';
 import { getOverallStats, getSessions, overallStatsOf } from '#/data/sessionRepository';
-import { breakdown, inPeriod, spread, type Period } from '#/sessions/bankroll';
+import { breakdown, inPeriod, spread, type Period } from '#/play/bankroll';
 import { cumulativeProfitByDate } from '#/sessions/dateSeries';
 import {
   chartAxis,
   chartDisplay,
   cumulativeProfitSeries,
   splitSessions,
-} from '#/sessions/chartSeries';
+} from '#/play/chartSeries';
 import { sized } from './benchUtils';
 import { median } from './stats';
 import { PERIODS, makeSessions } from './sessionRecords';

@@ -13,14 +13,14 @@ import { putLocalTournaments, saveLocalSessions } from '#/data/localStore';
 import type { Session, Tournament } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { getTournaments } from '#/data/tournamentRepository';
-import { inPeriod, type Period } from '#/sessions/bankroll';
-import { chartAxis, chartDisplay } from '#/sessions/chartSeries';
-import { allPlayText, tournamentsInPeriod } from '#/tournaments/allPlay';
+import { inPeriod, type Period } from '#/play/bankroll';
+import { chartAxis, chartDisplay } from '#/play/chartSeries';
+import { allPlayText, tournamentsInPeriod } from '#/play/allPlay';
 import {
   cumulativeTournamentProfit,
   tournamentBreakdown,
   tournamentFigures,
-} from '#/tournaments/tournamentFigures';
+} from '#/play/tournamentFigures';
 import { sized } from './benchUtils';
 import { median, mulberry32 } from './stats';
 import { makeSessions } from './sessionRecords';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Period } from '#/sessions/bankroll';
+import type { Period } from '#/play/bankroll';
 
 // Each route's parameters belong to the screen that receives them.
 export type RootStackParamList = {

@@ -13,7 +13,7 @@ import { getHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { formatMoney } from '#/preferences/formatters';
-import { runningClock } from '#/sessions/sessionSummary';
+import { runningClock } from '#/play/sessionSummary';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { HomeTile } from './HomeTile';
 import {

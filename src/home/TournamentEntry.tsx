@@ -8,7 +8,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
 import { getTournaments } from '#/data/tournamentRepository';
 import { formatElapsed, formatMoney } from '#/preferences/formatters';
-import { totalCostOf } from '#/tournaments/tournamentResults';
+import { totalCostOf } from '#/play/tournamentResults';
 import { Text } from '#/ui/Text';
 
 export const NEW_TOURNAMENT_LABEL = 'New Tournament';

@@ -24,7 +24,7 @@ import { getSessions } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
-import { readAmountText } from './amounts';
+import { readAmountText } from '../play/amounts';
 import { BankrollCard } from './BankrollCard';
 import { DateTimeButtons } from './DateTimeButtons';
 import { formatMoney } from '../preferences/formatters';

@@ -7,7 +7,7 @@ import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
-import { breakdown, type BreakdownRow, type GroupBy } from './bankroll';
+import { breakdown, type BreakdownRow, type GroupBy } from '../play/bankroll';
 import {
   formatHourlyRate,
   formatCount,

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { TitledCard } from '#/ui/TitledCard';
 import { EXPENSE_KINDS, type Session } from '#/data/records';
-import { EXPENSE_LABELS, expenseTotals } from './expenses';
+import { EXPENSE_LABELS, expenseTotals } from '../play/expenses';
 import { FigureLine } from './FigureLine';
 import { formatMoney } from '../preferences/formatters';
 

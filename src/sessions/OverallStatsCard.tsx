@@ -14,7 +14,7 @@ import {
   formatSignedMoney,
   moneySign,
 } from '../preferences/formatters';
-import { NET_AFTER_EXPENSES_LABEL } from './expenses';
+import { NET_AFTER_EXPENSES_LABEL } from '../play/expenses';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
 

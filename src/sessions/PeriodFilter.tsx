@@ -5,7 +5,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { formatDisplayDate } from '#/preferences/dates';
-import type { Period } from './bankroll';
+import type { Period } from '../play/bankroll';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { PickerTheme } from '#/ui/PickerTheme';

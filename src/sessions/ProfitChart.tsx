@@ -11,7 +11,7 @@ import {
   chartDisplay,
   labelRoomFor,
   type ChartPoint,
-} from './chartSeries';
+} from '../play/chartSeries';
 import { formatWholeMoney } from '../preferences/formatters';
 
 const CHART_HEIGHT = 220;

@@ -22,7 +22,7 @@ import {
   EXPENSE_LIMIT_MESSAGE,
   isExpenseKind,
   removeExpense,
-} from './expenses';
+} from '../play/expenses';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
@@ -51,9 +51,9 @@ import {
   type TextField,
   type TrackerMode,
 } from './sessionForm';
-import { openBreak } from './playedTime';
+import { openBreak } from '../play/playedTime';
 import { completeSession } from './sessionResults';
-import { runningClock, type RunningClock } from './sessionSummary';
+import { runningClock, type RunningClock } from '../play/sessionSummary';
 import { SAVE_FAILED_TITLE } from './storeFailures';
 
 const TRACKER_TITLES: Record<TrackerMode, string> = {

@@ -5,7 +5,7 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
-import { spread, summarize, winRateRanges, type RateRange } from './bankroll';
+import { spread, summarize, winRateRanges, type RateRange } from '../play/bankroll';
 import {
   formatCount,
   formatCountOf,

@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import type { ChartPoint } from './chartSeries';
+import type { ChartPoint } from '../play/chartSeries';
 import { chartDateForm } from '../preferences/formatters';
 import { localDayOf, localCalendarDate } from './sessionForm';
 

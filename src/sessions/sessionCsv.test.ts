@@ -1,6 +1,6 @@
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
-import { parseCsv, toCsv } from './csv';
+import { parseCsv, toCsv } from '../play/csv';
 import { previewImport, previewSummary, sessionsToCsv, type ImportPreview } from './sessionCsv';
 
 let ids = 0;

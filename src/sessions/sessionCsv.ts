@@ -5,10 +5,10 @@ import {
   type Session,
   type SessionBreak,
 } from '#/data/records';
-import { readWholeAmount } from './amounts';
-import { isExpenseKind } from './expenses';
-import { closeBreaks } from './playedTime';
-import { guardText, parseCsv, toCsv, unguardText } from './csv';
+import { readWholeAmount } from '../play/amounts';
+import { isExpenseKind } from '../play/expenses';
+import { closeBreaks } from '../play/playedTime';
+import { guardText, parseCsv, toCsv, unguardText } from '../play/csv';
 import { formatCount, formatCountOf } from '../preferences/formatters';
 import { localCalendarDate, localDayOf } from './sessionForm';
 import { sessionResult } from './sessionResults';

@@ -1,7 +1,7 @@
 import { RECORD_LIMITS, STILL_RUNNING, type AddOn, type Session } from '#/data/records';
-import { readAmountText } from './amounts';
+import { readAmountText } from '../play/amounts';
 import { formatHoursMinutes, formatPlainNumber, formatTime } from '../preferences/formatters';
-import { closeBreaks, openBreak } from './playedTime';
+import { closeBreaks, openBreak } from '../play/playedTime';
 import type { LastUsed } from './quickStart';
 import { completeSession } from './sessionResults';
 

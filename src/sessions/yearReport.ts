@@ -1,7 +1,7 @@
 import { EXPENSE_KINDS, type Session } from '#/data/records';
-import { isCompleted } from './bankroll';
-import { guardText, toCsv } from './csv';
-import { EXPENSE_LABELS, expenseTotals, noExpenses, type ExpenseTotals } from './expenses';
+import { isCompleted } from '../play/bankroll';
+import { guardText, toCsv } from '../play/csv';
+import { EXPENSE_LABELS, expenseTotals, noExpenses, type ExpenseTotals } from '../play/expenses';
 import { formatMoney, formatSignedMoney, formatTwoDecimals } from '../preferences/formatters';
 
 // A year's record of play for the player's own books (taxes): every completed record with its

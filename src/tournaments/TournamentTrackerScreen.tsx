@@ -9,7 +9,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import { RECORD_LIMITS, type Tournament } from '#/data/records';
 import { deleteTournament, getTournaments, saveTournament } from '#/data/tournamentRepository';
 import { showAlert } from '#/platform/alert';
-import { readAmount } from '#/sessions/amounts';
+import { readAmount } from '#/play/amounts';
 import { formatElapsed, formatMoney, formatSignedMoney } from '#/preferences/formatters';
 import { GAME_CHOICES } from '#/sessions/sessionForm';
 import { AppHeader } from '#/ui/AppHeader';
@@ -34,7 +34,7 @@ import {
   type StartField,
   type StartForm,
 } from './tournamentForm';
-import { profitOf, totalCostOf } from './tournamentResults';
+import { profitOf, totalCostOf } from '../play/tournamentResults';
 
 export const TRACKER_TEXTS = {
   newTitle: 'New Tournament',

@@ -1,6 +1,6 @@
 import { RECORD_LIMITS, type AddOn, type Tournament } from '#/data/records';
-import { readWholeAmount } from '#/sessions/amounts';
-import { guardText, toCsv, unguardText } from '#/sessions/csv';
+import { readWholeAmount } from '#/play/amounts';
+import { guardText, toCsv, unguardText } from '#/play/csv';
 import {
   addOnsText,
   numberText,

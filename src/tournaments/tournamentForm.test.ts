@@ -1,4 +1,4 @@
-import { unclearAmountMessage } from '#/sessions/amounts';
+import { unclearAmountMessage } from '#/play/amounts';
 import { makeTournament } from './testing/tournaments';
 import {
   BOUNTY_ABOVE_ENTRY,

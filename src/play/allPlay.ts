@@ -1,6 +1,6 @@
 import type { Session, Tournament } from '#/data/records';
 import { overallStatsOf } from '#/data/sessionRepository';
-import { periodDays, type Period } from '#/sessions/bankroll';
+import { periodDays, type Period } from '#/play/bankroll';
 import { formatDuration, formatSignedMoney } from '#/preferences/formatters';
 import { tournamentFigures } from './tournamentFigures';
 

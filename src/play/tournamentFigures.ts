@@ -1,5 +1,5 @@
 import type { Tournament } from '#/data/records';
-import type { ChartPoint } from '#/sessions/chartSeries';
+import type { ChartPoint } from '#/play/chartSeries';
 import { formatChartDate } from '#/preferences/formatters';
 import {
   buyInOf,
