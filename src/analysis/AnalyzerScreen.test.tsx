@@ -15,7 +15,7 @@ import {
   startAnalysisServer,
   withRealAnalysisService,
   type AnalysisServer,
-} from '../analysisClient/testing/analysisTestServer';
+} from '#/analysisClient/testing/analysisTestServer';
 import { AlertHost } from '#/platform/alert';
 import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import {
@@ -46,7 +46,7 @@ import {
 } from './analyzerTexts';
 import { AnalyzerScreen } from './AnalyzerScreen';
 import { CARD_PICKER_TEST_ID, DONE_TEXT } from '#/ui/CardPicker';
-import { SERVICE_TIMEOUT_MS } from '../analysisClient/serviceCall';
+import { SERVICE_TIMEOUT_MS } from '#/analysisClient/serviceCall';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));

@@ -1,4 +1,4 @@
-import type { ChoiceFigures } from '../analysisClient/contract';
+import type { ChoiceFigures } from '#/analysisClient/contract';
 
 // The line Flop Vision's answer opens with, built from the service's figures. Figures are read
 // field by field: a field missing or of another shape leaves its part out (or the whole

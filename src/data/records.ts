@@ -123,3 +123,6 @@ export type Tournament = {
   updatedAt?: number;
   updatedBy?: string;
 };
+
+// The games offered with one tap; any other text may be typed.
+export const GAME_CHOICES = ['NLH', 'PLO', 'Mixed'] as const;

@@ -1,4 +1,4 @@
-import { bestHand, type CardCode } from '../poker';
+import { bestHand, type CardCode } from '#/poker';
 import { HERO, SOMEONE, streetPhrase } from './handReader';
 import type { Street, Verb } from './noteTokens';
 import type { Position } from './positions';

@@ -1,4 +1,4 @@
-import type { CardCode } from '../poker';
+import type { CardCode } from '#/poker';
 import { chips } from './chips';
 import type { Position } from './positions';
 import { isAggressive, type Street, type Token, type Verb } from './noteTokens';

@@ -1,4 +1,4 @@
-import { type CardCode, cardCode, parseCard, type Rank, type Suit } from '../poker';
+import { type CardCode, cardCode, parseCard, type Rank, type Suit } from '#/poker';
 import type { Position } from './positions';
 
 export type Street = 'Preflop' | 'Flop' | 'Turn' | 'River';

@@ -1,4 +1,4 @@
-import { type CardCode, cardLabel, type Rank, type Suit, SUITS } from '../poker';
+import { type CardCode, cardLabel, type Rank, type Suit, SUITS } from '#/poker';
 import type { Token } from './noteTokens';
 
 export type SuitHint = Extract<Token, { kind: 'suits' }>;

@@ -1,4 +1,4 @@
-import type { CardCode, Rank } from '../poker';
+import type { CardCode, Rank } from '#/poker';
 import type { Position, TableSize } from './positions';
 import {
   BOARD_SIZE,

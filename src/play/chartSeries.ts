@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import { chartDateForm, formatWholeMoney } from '../preferences/formatters';
+import { chartDateForm, formatWholeMoney } from '#/preferences/formatters';
 
 export type HistoryLists = { running: Session | null; completed: Session[] };
 

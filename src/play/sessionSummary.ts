@@ -10,7 +10,7 @@ import {
   formatSignedMoney,
   formatTime,
   formatTwoDecimals,
-} from '../preferences/formatters';
+} from '#/preferences/formatters';
 
 const NOT_AVAILABLE = 'N/A';
 const NOW_TEXT = 'Now';

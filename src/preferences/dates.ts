@@ -64,7 +64,7 @@ function weekdayOf(year: number, month: number, day: number): number {
   return ((sum % 7) + 7) % 7;
 }
 
-function localDayOf(instant: Date): CalendarDay {
+function calendarDayOf(instant: Date): CalendarDay {
   return {
     year: instant.getFullYear(),
     month: instant.getMonth() + 1,
@@ -102,11 +102,11 @@ function parseDateTime(text: string): Date | null {
 
 function toCalendarDay(input: DateInput): CalendarDay | null {
   if (input instanceof Date) {
-    return Number.isNaN(input.getTime()) ? null : localDayOf(input);
+    return Number.isNaN(input.getTime()) ? null : calendarDayOf(input);
   }
   if (typeof input === 'number') {
     const instant = new Date(input);
-    return Number.isNaN(instant.getTime()) ? null : localDayOf(instant);
+    return Number.isNaN(instant.getTime()) ? null : calendarDayOf(instant);
   }
   if (typeof input !== 'string') return null;
 
@@ -119,7 +119,7 @@ function toCalendarDay(input: DateInput): CalendarDay | null {
     return { year, month, day, weekday: weekdayOf(year, month, day) };
   }
   const instant = parseDateTime(input);
-  return instant && !Number.isNaN(instant.getTime()) ? localDayOf(instant) : null;
+  return instant && !Number.isNaN(instant.getTime()) ? calendarDayOf(instant) : null;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -164,4 +164,23 @@ export function dateFormatName(
 ): string {
   const sample = formatDisplayDate(`${pad4(today.getFullYear())}-03-23`, option.id);
   return option.pattern ? `${sample} (${option.pattern})` : sample;
+}
+
+// "YYYY-MM-DD" of the instant's day in the device's time zone.
+export function localCalendarDate(instant: Date): string {
+  return `${pad4(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
+}
+
+// Local midnight of a "YYYY-MM-DD" day, or null when the text names no day. Read by hand:
+// Date.parse would take it as UTC midnight, the day before anywhere west of Greenwich.
+export function localDayOf(date: string): Date | null {
+  const match = CALENDAR_DATE.exec(date);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const result = new Date(0);
+  result.setFullYear(year, month - 1, day);
+  result.setHours(0, 0, 0, 0);
+  const valid =
+    result.getFullYear() === year && result.getMonth() === month - 1 && result.getDate() === day;
+  return valid ? result : null;
 }

@@ -5,9 +5,9 @@ import { Button } from 'react-native-paper';
 import { Text } from '#/ui/Text';
 import { TitledCard } from '#/ui/TitledCard';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import type { ChartPoint } from '../play/chartSeries';
+import type { ChartPoint } from '#/play/chartSeries';
 import { FigureLine } from './FigureLine';
-import { formatMoney, formatSignedMoney } from '../preferences/formatters';
+import { formatMoney, formatSignedMoney } from '#/preferences/formatters';
 import type { BankrollFigures } from './ledger';
 import { LazyProfitChart } from './LazyProfitChart';
 

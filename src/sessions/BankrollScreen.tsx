@@ -22,14 +22,13 @@ import {
 import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
-import { formatDisplayDate } from '#/preferences/dates';
+import { formatDisplayDate, localCalendarDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
-import { readAmountText } from '../play/amounts';
+import { readAmountText } from '#/play/amounts';
 import { BankrollCard } from './BankrollCard';
 import { DateTimeButtons } from './DateTimeButtons';
-import { formatMoney } from '../preferences/formatters';
+import { formatMoney } from '#/preferences/formatters';
 import { bankrollFigures, bankrollSeries, cashResults, entriesNewestFirst } from './ledger';
-import { localCalendarDate } from './sessionForm';
 import { useLedger } from './useLedger';
 
 const BANKROLL_SCREEN_TITLE = 'Bankroll';

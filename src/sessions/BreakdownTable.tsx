@@ -7,14 +7,14 @@ import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
-import { breakdown, type BreakdownRow, type GroupBy } from '../play/bankroll';
+import { breakdown, type BreakdownRow, type GroupBy } from '#/play/bankroll';
 import {
   formatHourlyRate,
   formatCount,
   formatSignedMoney,
   formatTwoDecimals,
   moneySign,
-} from '../preferences/formatters';
+} from '#/preferences/formatters';
 
 export const BREAKDOWN_TITLE = 'Results by Group';
 export const SHOW_BREAKDOWN = 'Show by Stakes, Room, Game and Month';

@@ -11,7 +11,7 @@ import {
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { formatDisplayDate } from '#/preferences/dates';
-import { formatTime } from '../preferences/formatters';
+import { formatTime } from '#/preferences/formatters';
 import { PickerTheme } from '#/ui/PickerTheme';
 
 // These pickers draw the same on phones and in the browser, where the platform's own

@@ -4,8 +4,8 @@ import { IconButton } from 'react-native-paper';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Expense } from '#/data/records';
-import { EXPENSE_LABELS } from '../play/expenses';
-import { formatMoney } from '../preferences/formatters';
+import { EXPENSE_LABELS } from '#/play/expenses';
+import { formatMoney } from '#/preferences/formatters';
 
 // "Dealer Tips: $5.00 · for the river"
 export function expenseText(expense: Expense): string {

@@ -2,9 +2,9 @@ import { memo, useMemo } from 'react';
 
 import { TitledCard } from '#/ui/TitledCard';
 import { EXPENSE_KINDS, type Session } from '#/data/records';
-import { EXPENSE_LABELS, expenseTotals } from '../play/expenses';
+import { EXPENSE_LABELS, expenseTotals } from '#/play/expenses';
 import { FigureLine } from './FigureLine';
-import { formatMoney } from '../preferences/formatters';
+import { formatMoney } from '#/preferences/formatters';
 
 export const EXPENSES_TITLE = 'Tips and Expenses';
 

@@ -5,7 +5,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { Text, TextInput } from '#/ui/Text';
 import { DialogButtons } from '#/ui/DialogButtons';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { readAmountText } from '../play/amounts';
+import { readAmountText } from '#/play/amounts';
 
 export const MONEY_OUT_TEXTS = {
   title: 'Money Out',

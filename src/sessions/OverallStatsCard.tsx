@@ -13,8 +13,8 @@ import {
   formatSessionCount,
   formatSignedMoney,
   moneySign,
-} from '../preferences/formatters';
-import { NET_AFTER_EXPENSES_LABEL } from '../play/expenses';
+} from '#/preferences/formatters';
+import { NET_AFTER_EXPENSES_LABEL } from '#/play/expenses';
 
 const OVERALL_STATS_TITLE = 'Overall Stats';
 

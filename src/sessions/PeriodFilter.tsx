@@ -4,9 +4,8 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/preferences/SettingsProvider';
-import { formatDisplayDate } from '#/preferences/dates';
-import type { Period } from '../play/bankroll';
-import { localCalendarDate, localDayOf } from './sessionForm';
+import { formatDisplayDate, localCalendarDate, localDayOf } from '#/preferences/dates';
+import type { Period } from '#/play/bankroll';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { PickerTheme } from '#/ui/PickerTheme';
 

@@ -11,8 +11,8 @@ import {
   chartDisplay,
   labelRoomFor,
   type ChartPoint,
-} from '../play/chartSeries';
-import { formatWholeMoney } from '../preferences/formatters';
+} from '#/play/chartSeries';
+import { formatWholeMoney } from '#/preferences/formatters';
 
 const CHART_HEIGHT = 220;
 // Until the chart's place is measured it guesses the column less the screen's margins.

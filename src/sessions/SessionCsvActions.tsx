@@ -4,9 +4,10 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Session } from '#/data/records';
 import { getSessions, saveSessions } from '#/data/sessionRepository';
 import { CsvFileActions, type CsvTexts } from '#/ui/CsvFileActions';
-import { formatCountOf } from '../preferences/formatters';
-import { localCalendarDate } from './sessionForm';
-import { previewImport, previewSummary, sessionsToCsv } from './sessionCsv';
+import { formatCountOf } from '#/preferences/formatters';
+import { localCalendarDate } from '#/preferences/dates';
+import { previewSummary } from '#/play/recordCsv';
+import { previewImport, sessionsToCsv } from './sessionCsv';
 
 export const CSV_TEXTS = {
   export: 'Export CSV',

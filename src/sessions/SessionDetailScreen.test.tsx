@@ -15,7 +15,7 @@ import {
   storeSessions,
   STORE_ERROR,
 } from './screenTestUtils';
-import { UNRATED_REASON } from '../play/sessionSummary';
+import { UNRATED_REASON } from '#/play/sessionSummary';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 

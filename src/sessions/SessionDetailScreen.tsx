@@ -20,9 +20,9 @@ import {
   formatSignedMoney,
   formatTime,
   moneySign,
-} from '../preferences/formatters';
+} from '#/preferences/formatters';
 import { ExpenseList } from './ExpenseList';
-import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from '../play/expenses';
+import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from '#/play/expenses';
 import { OverallStatsCard } from './OverallStatsCard';
 import { SessionHands } from './SessionHands';
 import { sessionHands } from './sessionHands';
@@ -32,7 +32,7 @@ import {
   orNotAvailable,
   sessionHourly,
   sessionTimeSpan,
-} from '../play/sessionSummary';
+} from '#/play/sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
 
 const DETAIL_TITLE = 'Session Details';

@@ -16,7 +16,7 @@ import {
   storeSessions,
 } from './screenTestUtils';
 import { FIRST_SESSION_LABEL, HISTORY_LIST_ID, NO_SESSIONS_HINT } from './SessionHistoryScreen';
-import { UNRATED_REASON } from '../play/sessionSummary';
+import { UNRATED_REASON } from '#/play/sessionSummary';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 

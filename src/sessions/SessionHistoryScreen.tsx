@@ -24,7 +24,7 @@ import { getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
-import { inPeriod, summarize, type Period } from '../play/bankroll';
+import { inPeriod, summarize, type Period } from '#/play/bankroll';
 import { BankrollCard } from './BankrollCard';
 import { YEAR_REPORT_TITLE } from './yearReport';
 import { BreakdownTable } from './BreakdownTable';
@@ -36,17 +36,17 @@ import { handCounts, handsText } from './sessionHands';
 import { PeriodFilter } from './PeriodFilter';
 import { SessionCsvActions } from './SessionCsvActions';
 import { SpreadCard } from './SpreadCard';
-import { cumulativeProfitSeries, splitSessions } from '../play/chartSeries';
+import { cumulativeProfitSeries, splitSessions } from '#/play/chartSeries';
 import {
   formatDuration,
   formatMoney,
   formatSignedMoney,
   formatTime,
   moneySign,
-} from '../preferences/formatters';
+} from '#/preferences/formatters';
 import { OverallStatsCard } from './OverallStatsCard';
 import { LazyProfitChart } from './LazyProfitChart';
-import { runningClock, sessionHourly } from '../play/sessionSummary';
+import { runningClock, sessionHourly } from '#/play/sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { PlaySwitch } from '#/ui/PlaySwitch';

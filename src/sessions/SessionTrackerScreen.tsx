@@ -8,7 +8,13 @@ import { AppHeader } from '#/ui/AppHeader';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import { EXPENSE_KINDS, RECORD_LIMITS, type ExpenseKind, type Session } from '#/data/records';
+import {
+  EXPENSE_KINDS,
+  GAME_CHOICES,
+  RECORD_LIMITS,
+  type ExpenseKind,
+  type Session,
+} from '#/data/records';
 import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { ChoiceChips } from '#/ui/ChoiceChips';
@@ -22,11 +28,11 @@ import {
   EXPENSE_LIMIT_MESSAGE,
   isExpenseKind,
   removeExpense,
-} from '../play/expenses';
+} from '#/play/expenses';
 import { FormField, type FieldProps } from '#/ui/FormField';
 import { LabelledField } from '#/ui/LabelledField';
 import { EmptyState } from '#/ui/EmptyState';
-import { formatElapsed, formatMoney, moneySymbol } from '../preferences/formatters';
+import { formatElapsed, formatMoney, moneySymbol } from '#/preferences/formatters';
 import { lastUsed, suggestions, type LastUsed } from './quickStart';
 import {
   addOnTo,
@@ -34,7 +40,6 @@ import {
   backToTable,
   buildNewSession,
   endingInstant,
-  GAME_CHOICES,
   initialTrackerForm,
   readRequiredFields,
   sessionTimesProblem,
@@ -51,9 +56,9 @@ import {
   type TextField,
   type TrackerMode,
 } from './sessionForm';
-import { openBreak } from '../play/playedTime';
+import { openBreak } from '#/play/playedTime';
 import { completeSession } from './sessionResults';
-import { runningClock, type RunningClock } from '../play/sessionSummary';
+import { runningClock, type RunningClock } from '#/play/sessionSummary';
 import { SAVE_FAILED_TITLE } from './storeFailures';
 
 const TRACKER_TITLES: Record<TrackerMode, string> = {

@@ -5,7 +5,7 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { TitledCard } from '#/ui/TitledCard';
 import type { Session } from '#/data/records';
-import { spread, summarize, winRateRanges, type RateRange } from '../play/bankroll';
+import { spread, summarize, winRateRanges, type RateRange } from '#/play/bankroll';
 import {
   formatCount,
   formatCountOf,
@@ -14,7 +14,7 @@ import {
   formatOneDecimal,
   formatSignedMoney,
   formatTwoDecimals,
-} from '../preferences/formatters';
+} from '#/preferences/formatters';
 
 export const SPREAD_TITLE = 'Win Rate and Swings';
 const NOT_YET = '—';

@@ -20,7 +20,7 @@ import { saveTextFile } from '#/platform/textFile';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { FigureLine } from './FigureLine';
-import { formatSignedMoney, formatTwoDecimals, moneySign } from '../preferences/formatters';
+import { formatSignedMoney, formatTwoDecimals, moneySign } from '#/preferences/formatters';
 import {
   cashReportRows,
   reportTotals,

@@ -1,7 +1,7 @@
 import type { Session } from '#/data/records';
-import type { ChartPoint } from '../play/chartSeries';
-import { chartDateForm } from '../preferences/formatters';
-import { localDayOf, localCalendarDate } from './sessionForm';
+import type { ChartPoint } from '#/play/chartSeries';
+import { chartDateForm } from '#/preferences/formatters';
+import { localDayOf, localCalendarDate } from '#/preferences/dates';
 
 // Cumulative profit over the calendar rather than over sessions: one point per day, week or
 // month from the first session's day to the last, so a gap of a month between sessions shows

@@ -1,9 +1,9 @@
 import type { LedgerEntry } from '#/data/ledgerRepository';
 import type { Session } from '#/data/records';
-import { isCompleted } from '../play/bankroll';
-import type { ChartPoint } from '../play/chartSeries';
+import { isCompleted } from '#/play/bankroll';
+import type { ChartPoint } from '#/play/chartSeries';
 import { cumulativeByDate, type DatedChange } from './dateSeries';
-import { expensesOf } from '../play/expenses';
+import { expensesOf } from '#/play/expenses';
 
 // The bankroll: what the player started with, plus deposits, less withdrawals, plus every
 // result of play, less what play cost. Play comes in as dated results of any kind of record

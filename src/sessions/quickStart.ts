@@ -1,5 +1,5 @@
 import type { Session } from '#/data/records';
-import { formatPlainNumber } from '../preferences/formatters';
+import { formatPlainNumber } from '#/preferences/formatters';
 
 // What the tracker offers from the player's past sessions, newest first.
 

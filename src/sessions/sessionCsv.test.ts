@@ -1,7 +1,8 @@
 import type { Session } from '#/data/records';
 import { endSession, makeSession } from '#/data/testing/records';
-import { parseCsv, toCsv } from '../play/csv';
-import { previewImport, previewSummary, sessionsToCsv, type ImportPreview } from './sessionCsv';
+import { parseCsv, toCsv } from '#/play/csv';
+import { previewSummary } from '#/play/recordCsv';
+import { previewImport, sessionsToCsv, type ImportPreview } from './sessionCsv';
 
 let ids = 0;
 const newId = () => `new-${++ids}`;

@@ -1,7 +1,8 @@
 import { RECORD_LIMITS, STILL_RUNNING, type AddOn, type Session } from '#/data/records';
-import { readAmountText } from '../play/amounts';
-import { formatHoursMinutes, formatPlainNumber, formatTime } from '../preferences/formatters';
-import { closeBreaks, openBreak } from '../play/playedTime';
+import { readAmountText } from '#/play/amounts';
+import { formatHoursMinutes, formatPlainNumber, formatTime } from '#/preferences/formatters';
+import { localCalendarDate, localDayOf } from '#/preferences/dates';
+import { closeBreaks, openBreak } from '#/play/playedTime';
 import type { LastUsed } from './quickStart';
 import { completeSession } from './sessionResults';
 
@@ -19,8 +20,6 @@ export type TextField =
   | 'played'
   | 'notes';
 
-// The games offered with one tap; any other text may be typed.
-export const GAME_CHOICES = ['NLH', 'PLO', 'Mixed'] as const;
 export type PickField = 'startDate' | 'startTime' | 'endDate' | 'endTime';
 
 export type TrackerForm = {
@@ -91,9 +90,6 @@ export function initialTrackerForm(now: Date): TrackerForm {
   };
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const pad4 = (n: number) => String(n).padStart(4, '0');
-
 // The local calendar day of `date` at the local time of day of `time`, to the whole second.
 // When `time` already lies on that day its own instant is kept: in the hour a clock turned
 // back reads twice, rebuilding it from the clock reading could move it by an hour.
@@ -106,27 +102,6 @@ export function combineDateTime(date: Date, time: Date): Date {
     time.getDate() === date.getDate();
   if (!sameDay) combined.setFullYear(date.getFullYear(), date.getMonth(), date.getDate());
   return combined;
-}
-
-// "YYYY-MM-DD" of the instant's day in the device's time zone.
-export function localCalendarDate(instant: Date): string {
-  return `${pad4(instant.getFullYear())}-${pad2(instant.getMonth() + 1)}-${pad2(instant.getDate())}`;
-}
-
-const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-// Local midnight of a "YYYY-MM-DD" day, or null when the text names no day. Read by hand:
-// Date.parse would take it as UTC midnight, the day before anywhere west of Greenwich.
-export function localDayOf(date: string): Date | null {
-  const match = CALENDAR_DATE.exec(date);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const result = new Date(0);
-  result.setFullYear(year, month - 1, day);
-  result.setHours(0, 0, 0, 0);
-  const valid =
-    result.getFullYear() === year && result.getMonth() === month - 1 && result.getDate() === day;
-  return valid ? result : null;
 }
 
 function instantOr(text: string | null, fallback: Date): Date {

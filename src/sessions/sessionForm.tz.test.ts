@@ -1,13 +1,12 @@
 // Runs under several TZ values, so every expectation here must hold in any zone: local
 // clock readings are built with the Date constructor, never written as UTC texts.
 import type { Session } from '#/data/records';
+import { localCalendarDate, localDayOf } from '#/preferences/dates';
 import {
   applyFormChanges,
   buildNewSession,
   combineDateTime,
   initialTrackerForm,
-  localCalendarDate,
-  localDayOf,
   readRequiredFields,
   trackerReducer,
   type PickField,

@@ -1,5 +1,5 @@
 import type { Note } from '#/data/records';
-import { formatCountOf } from '../preferences/formatters';
+import { formatCountOf } from '#/preferences/formatters';
 
 /** "3 hands", "1 hand". */
 export const handsText = (count: number) => formatCountOf(count, 'hand');

@@ -1,5 +1,5 @@
 import type { Session, SessionBreak } from '#/data/records';
-import { closeBreaks, playedHours } from '../play/playedTime';
+import { closeBreaks, playedHours } from '#/play/playedTime';
 
 export type SessionResult = { duration: number; profit: number; hourlyRate: number };
 

@@ -5,7 +5,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Session, Tournament } from '#/data/records';
 import { getTournaments } from '#/data/tournamentRepository';
 import { allPlayText, tournamentsInPeriod } from '#/play/allPlay';
-import type { Period } from '../play/bankroll';
+import type { Period } from '#/play/bankroll';
 
 // The cash history's "All play" line: its sessions in the period with the tournaments of the
 // same period. The tournaments are read on focus and after a sync; no cash figure sees them.

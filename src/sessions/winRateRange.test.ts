@@ -1,5 +1,5 @@
 import { endSession, makeSession } from '#/data/testing/records';
-import { rateRange, winRateRanges, Z_95 } from '../play/bankroll';
+import { rateRange, winRateRanges, Z_95 } from '#/play/bankroll';
 
 // Five one-hour sessions: the weighted spread per hour is then the textbook sample standard
 // deviation, and the range the textbook interval mean ± z·s/√n.

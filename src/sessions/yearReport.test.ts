@@ -1,5 +1,5 @@
 import { endSession, makeSession } from '#/data/testing/records';
-import { parseCsv } from '../play/csv';
+import { parseCsv } from '#/play/csv';
 import {
   cashReportRows,
   reportYears,

@@ -1,8 +1,8 @@
 import { EXPENSE_KINDS, type Session } from '#/data/records';
-import { isCompleted } from '../play/bankroll';
-import { guardText, toCsv } from '../play/csv';
-import { EXPENSE_LABELS, expenseTotals, noExpenses, type ExpenseTotals } from '../play/expenses';
-import { formatMoney, formatSignedMoney, formatTwoDecimals } from '../preferences/formatters';
+import { isCompleted } from '#/play/bankroll';
+import { guardText, toCsv } from '#/play/csv';
+import { EXPENSE_LABELS, expenseTotals, noExpenses, type ExpenseTotals } from '#/play/expenses';
+import { formatMoney, formatSignedMoney, formatTwoDecimals } from '#/preferences/formatters';
 
 // A year's record of play for the player's own books (taxes): every completed record with its
 // result, wins and losses totalled apart, and what playing cost. Any kind of record comes in

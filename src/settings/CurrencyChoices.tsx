@@ -4,7 +4,7 @@ import { Text } from '#/ui/Text';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { MoneyForm } from '#/data/persisted';
-import { useSettings } from '../preferences/SettingsProvider';
+import { useSettings } from '#/preferences/SettingsProvider';
 
 export const CURRENCY_LABEL = 'Currency';
 export const CURRENCY_NOTE = 'Only the symbol changes: amounts are never converted.';

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
-import { DATE_FORMAT_OPTIONS, dateFormatName, type DateFormatId } from '../preferences/dates';
+import { DATE_FORMAT_OPTIONS, dateFormatName, type DateFormatId } from '#/preferences/dates';
 import { Icon } from '#/ui/Icon';
 import { useRadioKeys } from '#/platform/radioKeys';
 

@@ -14,7 +14,7 @@ import { themeFor } from '#/ui/theme/themes';
 import { showAlert } from '#/platform/alert';
 import { AppHeader } from '#/ui/AppHeader';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
-import { useSettings } from '../preferences/SettingsProvider';
+import { useSettings } from '#/preferences/SettingsProvider';
 import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settingsScreenState';
 import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
 import { CurrencyChoices } from './CurrencyChoices';

@@ -1,4 +1,4 @@
-import { DATE_FORMAT_OPTIONS, dateFormatName } from '../preferences/dates';
+import { DATE_FORMAT_OPTIONS, dateFormatName } from '#/preferences/dates';
 
 export const LOGIN_SUCCESS_TITLE = 'Successful Login';
 export const TIPS_LABEL = 'Show Poker Tips';

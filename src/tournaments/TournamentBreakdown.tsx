@@ -12,7 +12,7 @@ import {
   tournamentBreakdown,
   type BreakdownBy,
   type TournamentBreakdownRow,
-} from '../play/tournamentFigures';
+} from '#/play/tournamentFigures';
 
 export const TOURNAMENT_BREAKDOWN_TITLE = 'Results by Group';
 export const BREAKDOWN_LABELS: Record<BreakdownBy, string> = {

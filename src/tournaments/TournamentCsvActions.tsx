@@ -4,7 +4,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
 import { getTournaments, saveTournaments } from '#/data/tournamentRepository';
 import { formatCountOf } from '#/preferences/formatters';
-import { previewSummary } from '#/sessions/sessionCsv';
+import { previewSummary } from '#/play/recordCsv';
 import { CsvFileActions, type CsvTexts } from '#/ui/CsvFileActions';
 import { previewTournamentImport, tournamentsFileName, tournamentsToCsv } from './tournamentCsv';
 

@@ -14,7 +14,7 @@ import {
 import { Text } from '#/ui/Text';
 import { TitledCard } from '#/ui/TitledCard';
 import { formatRoi, formatShare } from './tournamentDisplay';
-import type { TournamentFigures } from '../play/tournamentFigures';
+import type { TournamentFigures } from '#/play/tournamentFigures';
 
 export const FIGURES_TITLE = 'Tournament Stats';
 const NOT_KNOWN = '—';

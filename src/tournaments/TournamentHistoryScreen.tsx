@@ -20,13 +20,13 @@ import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { PlaySwitch } from '#/ui/PlaySwitch';
 import { Text } from '#/ui/Text';
-import { allPlayText, tournamentsInPeriod } from '../play/allPlay';
+import { allPlayText, tournamentsInPeriod } from '#/play/allPlay';
 import { TournamentBreakdown } from './TournamentBreakdown';
 import { TournamentCsvActions } from './TournamentCsvActions';
 import { TournamentFiguresCard } from './TournamentFiguresCard';
 import { finishText } from './tournamentDisplay';
-import { cumulativeTournamentProfit, tournamentFigures } from '../play/tournamentFigures';
-import { profitOf, totalCostOf } from '../play/tournamentResults';
+import { cumulativeTournamentProfit, tournamentFigures } from '#/play/tournamentFigures';
+import { profitOf, totalCostOf } from '#/play/tournamentResults';
 
 export const TOURNAMENT_HISTORY_TITLE = 'Tournament History';
 export const NO_TOURNAMENTS_TEXT = 'No tournaments recorded yet.';

@@ -7,7 +7,7 @@ import { getTournaments, saveTournaments } from '#/data/tournamentRepository';
 import { unclearAmountMessage } from '#/play/amounts';
 import { endTournament, makeTournament } from './testing/tournaments';
 import { FIELD_BELOW_FINISH, NO_PRIZE } from './tournamentForm';
-import { profitOf } from '../play/tournamentResults';
+import { profitOf } from '#/play/tournamentResults';
 import { TRACKER_TEXTS, TournamentTrackerScreen } from './TournamentTrackerScreen';
 
 // The browser's alert layer draws alerts as dialogs, so a test can read and press them.

@@ -11,7 +11,7 @@ import { deleteTournament, getTournaments, saveTournament } from '#/data/tournam
 import { showAlert } from '#/platform/alert';
 import { readAmount } from '#/play/amounts';
 import { formatElapsed, formatMoney, formatSignedMoney } from '#/preferences/formatters';
-import { GAME_CHOICES } from '#/sessions/sessionForm';
+import { GAME_CHOICES } from '#/data/records';
 import { AppHeader } from '#/ui/AppHeader';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { FormField } from '#/ui/FormField';
@@ -34,7 +34,7 @@ import {
   type StartField,
   type StartForm,
 } from './tournamentForm';
-import { profitOf, totalCostOf } from '../play/tournamentResults';
+import { profitOf, totalCostOf } from '#/play/tournamentResults';
 
 export const TRACKER_TEXTS = {
   newTitle: 'New Tournament',

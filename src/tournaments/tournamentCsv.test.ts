@@ -1,4 +1,4 @@
-import { tournamentFigures } from '../play/tournamentFigures';
+import { tournamentFigures } from '#/play/tournamentFigures';
 import { previewTournamentImport, tournamentsToCsv } from './tournamentCsv';
 import { endTournament, makeTournament } from './testing/tournaments';
 import type { Tournament } from '#/data/records';

@@ -10,8 +10,8 @@ import {
   type ImportFailure,
   type RecordFile,
   type RowError,
-} from '#/sessions/sessionCsv';
-import { localCalendarDate, localDayOf } from '#/sessions/sessionForm';
+} from '#/play/recordCsv';
+import { localCalendarDate, localDayOf } from '#/preferences/dates';
 
 // The app's own columns: every field of the record, times as ISO 8601 UTC texts, re-entries and
 // add-ons as "amount@time" separated by ";".

@@ -1,6 +1,6 @@
 import type { Tournament } from '#/data/records';
 import { formatCount, formatMoney, formatOneDecimal } from '#/preferences/formatters';
-import { buyInOf } from '../play/tournamentResults';
+import { buyInOf } from '#/play/tournamentResults';
 
 // How the tournament screens write their figures; money and counts as the session screens do.
 

@@ -1,8 +1,8 @@
 import type { Tournament } from '#/data/records';
 import { readAmountText } from '#/play/amounts';
 import { formatPlainNumber } from '#/preferences/formatters';
-import { localCalendarDate } from '#/sessions/sessionForm';
-import { buyInOf } from '../play/tournamentResults';
+import { localCalendarDate } from '#/preferences/dates';
+import { buyInOf } from '#/play/tournamentResults';
 
 // The tracker's forms and the rules that turn them into a stored tournament, kept apart from
 // the screen so they can be checked without drawing anything.

@@ -1,4 +1,4 @@
-import type * as CloudStore from '../cloudStore';
+import type * as CloudStore from '#/data/cloudStore';
 import { requireFirebase } from './app';
 
 type CloudCalls = {

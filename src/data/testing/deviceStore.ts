@@ -9,8 +9,8 @@ import {
   NOTES_KEY,
   SESSIONS_KEY,
   TOURNAMENTS_KEY,
-} from '../persisted';
-import { syncSettled } from '../sync';
+} from '#/data/persisted';
+import { syncSettled } from '#/data/sync';
 
 const RECORD_PREFIXES = [
   NOTES_KEY,

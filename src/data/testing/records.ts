@@ -1,7 +1,7 @@
 // Stored records for tests: one running session that each test varies through `overrides`,
 // and the same session cashed out. The browser journeys import this file too, so it reaches
 // the app's code by relative paths only.
-import { STILL_RUNNING, type Note, type Session } from '../records';
+import { STILL_RUNNING, type Note, type Session } from '#/data/records';
 
 export const SESSION_START = '2024-05-09T18:00:00.000Z';
 export const SESSION_END = '2024-05-09T20:00:00.000Z';

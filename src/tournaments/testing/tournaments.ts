@@ -1,6 +1,6 @@
 // Stored tournaments for tests: a running one that each test varies through `overrides`.
 // The browser journeys import this file too, so it reaches the app's code by relative paths.
-import type { Tournament } from '../../data/records';
+import type { Tournament } from '#/data/records';
 
 export function makeTournament(overrides: Partial<Tournament> = {}): Tournament {
   return {

@@ -1,7 +1,7 @@
 import { within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { SUIT_GLYPH_TEST_ID } from '../SuitGlyph';
+import { SUIT_GLYPH_TEST_ID } from '#/ui/SuitGlyph';
 
 // The suit glyphs inside an element, as drawn. They are hidden from the accessibility tree, so
 // they are found among hidden elements.
