@@ -15,15 +15,23 @@ module.exports = {
       name: 'features-stay-apart',
       comment: 'A feature uses shared modules, never another feature; the app wires them together.',
       severity: 'error',
-      from: { path: `^src/(${FEATURES})/` },
+      // A screen's test may draw the screens it leads to, as the app would.
+      from: { path: `^src/(${FEATURES})/`, pathNot: '\\.test\\.tsx?$' },
       to: { path: `^src/(${FEATURES})/`, pathNot: '^src/$1/' },
     },
     {
       name: 'shared-imports-no-feature',
       comment: 'The kit, the data layer, the poker engine and the platform layer know no feature.',
       severity: 'error',
-      from: { path: `^src/(${SHARED})/` },
-      to: { path: `^src/(app|${FEATURES})/` },
+      from: { path: `^src/(${SHARED})/`, pathNot: '\\.test\\.tsx?$' },
+      to: { path: `^src/(${FEATURES})/` },
+    },
+    {
+      name: 'kit-stays-below-app',
+      comment: 'The UI kit and the poker engine never import the app that composes them.',
+      severity: 'error',
+      from: { path: '^src/(ui|poker)/' },
+      to: { path: '^src/app/' },
     },
     {
       name: 'poker-is-pure',
@@ -45,6 +53,8 @@ module.exports = {
     exclude: { path: '(^|/)(node_modules|dist|dist-android)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.web.ts', '.native.ts', '.js', '.json'] },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.native.ts', '.js', '.json'],
+    },
   },
 };

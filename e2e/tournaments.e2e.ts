@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { endSession, makeSession } from '../src/data/testing/records';
-import { makeTournament } from '../src/tournaments/testing/tournaments';
+import { makeTournament } from '../src/data/testing/tournaments';
 import { ONBOARDED, seedStorage } from './seed';
 
 const SHOTS = 'test-results/tournaments';

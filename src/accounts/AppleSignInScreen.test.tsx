@@ -10,7 +10,7 @@ import {
   fakeUser,
   resetFakeFirebase,
 } from './testing/fakeFirebase';
-import { renderAccountsRoute, routeText } from './testing/renderAccountsRoute';
+import { renderAccountsRoute, routeText } from '#/app/testing/renderAccountsRoute';
 import { unreachableAuth } from './testing/unreachableAuth';
 
 jest.mock(

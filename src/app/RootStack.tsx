@@ -54,8 +54,8 @@ const TournamentTrackerScreen = lazyScreen(() =>
 const TournamentHistoryRoute = lazyScreen(() =>
   import('#/app/TournamentHistoryRoute').then((m) => m.TournamentHistoryRoute),
 );
-const SettingsScreen = lazyScreen(() =>
-  import('#/settings/SettingsScreen').then((m) => m.SettingsScreen),
+const SettingsRoute = lazyScreen(() =>
+  import('#/app/SettingsRoute').then((m) => m.SettingsRoute),
 );
 
 type Props = {
@@ -100,7 +100,7 @@ export function RootStack({ initialRouteName, onOnboardingComplete }: Props) {
         initialParams={{ noteId: undefined }}
       />
       <Stack.Screen name="HandOdds" component={HandOddsScreen} />
-      <Stack.Screen name="Settings" component={SettingsScreen} />
+      <Stack.Screen name="Settings" component={SettingsRoute} />
       <Stack.Screen name="SessionTracker" component={SessionTrackerScreen} />
       <Stack.Screen name="SessionHistory" component={SessionHistoryScreen} />
       <Stack.Screen name="SessionDetail" component={SessionDetailScreen} />

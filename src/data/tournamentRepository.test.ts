@@ -1,5 +1,5 @@
 import { clearDeviceRecords, failRecordWrites } from '#/data/testing/deviceStore';
-import { makeTournament } from '#/tournaments/testing/tournaments';
+import { makeTournament } from '#/data/testing/tournaments';
 import { STORAGE_FULL, getLocalTournaments, putLocalTournaments } from './localStore';
 import type { Tournament } from './records';
 import { MALFORMED_TOURNAMENT_LOG } from './recordValidation';

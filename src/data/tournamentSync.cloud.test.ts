@@ -6,7 +6,7 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 import { getDb } from '#/data/firebase/started';
 import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { endTournament, makeTournament } from '#/tournaments/testing/tournaments';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
 import { adoptDeviceRecords } from './accountSync';
 import { getTombstones, getTournaments as cloudTournaments, pushChanges } from './cloudStore';
 import { putLocalTournaments } from './localStore';

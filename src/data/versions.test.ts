@@ -1,4 +1,4 @@
-import { endTournament, makeTournament } from '#/tournaments/testing/tournaments';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
 import { endSession, makeSession } from './testing/records';
 import {
   deletedVersion,

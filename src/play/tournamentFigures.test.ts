@@ -5,7 +5,7 @@ import {
   tournamentFigures,
 } from './tournamentFigures';
 import { profitOf, totalCostOf } from './tournamentResults';
-import { endTournament, makeTournament } from '#/tournaments/testing/tournaments';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
 
 const at = (day: number, hour = 18) =>
   `2024-03-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:00:00.000Z`;

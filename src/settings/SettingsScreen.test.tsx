@@ -7,7 +7,7 @@ import {
   fakeUser,
   resetFakeFirebase,
 } from '#/accounts/testing/fakeFirebase';
-import { renderAccountsRoute, routeText } from '#/accounts/testing/renderAccountsRoute';
+import { renderAccountsRoute, routeText } from '#/app/testing/renderAccountsRoute';
 import { themes } from '#/ui/theme/themes';
 import {
   POKER_TIPS_ENABLED_KEY,

@@ -1,16 +1,15 @@
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, ThemeProvider as PaperThemeProvider, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
-import { AccountSection } from '#/accounts/AccountSection';
 import { appVersion } from '#/app/config';
 import { DialogButtons } from '#/ui/DialogButtons';
 import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { themeFor } from '#/ui/theme/themes';
+import { themeFor, type AppTheme } from '#/ui/theme/themes';
 import { showAlert } from '#/platform/alert';
 import { AppHeader } from '#/ui/AppHeader';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
@@ -19,7 +18,12 @@ import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settin
 import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
 import { CurrencyChoices } from './CurrencyChoices';
 
-export function SettingsScreen({ navigation, route }: ScreenProps<'Settings'>) {
+// The account block comes from the app, which wires the accounts feature in.
+export type AccountSectionProps = { theme: AppTheme; onSignIn: () => void };
+
+type Props = ScreenProps<'Settings'> & { AccountSection: ComponentType<AccountSectionProps> };
+
+export function SettingsScreen({ navigation, route, AccountSection }: Props) {
   const { theme: currentTheme, themeName, setTheme } = useAppTheme();
   const { dateFormat, setDateFormat, pokerTipsEnabled, setPokerTipsEnabled } = useSettings();
   const insets = useSafeAreaInsets();

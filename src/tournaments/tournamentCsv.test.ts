@@ -1,6 +1,6 @@
 import { tournamentFigures } from '#/play/tournamentFigures';
 import { previewTournamentImport, tournamentsToCsv } from './tournamentCsv';
-import { endTournament, makeTournament } from './testing/tournaments';
+import { endTournament, makeTournament } from '../data/testing/tournaments';
 import type { Tournament } from '#/data/records';
 
 let nextId = 0;

@@ -1,5 +1,5 @@
 import { unclearAmountMessage } from '#/play/amounts';
-import { makeTournament } from './testing/tournaments';
+import { makeTournament } from '../data/testing/tournaments';
 import {
   BOUNTY_ABOVE_ENTRY,
   EMPTY_START_FORM,

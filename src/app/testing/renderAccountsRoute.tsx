@@ -6,7 +6,7 @@ import { GoogleSignInScreen } from '#/accounts/GoogleSignInScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { renderWithProviders, withProbes } from '#/app/testing/renderWithProviders';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { SettingsScreen } from '#/settings/SettingsScreen';
+import { SettingsRoute } from '#/app/SettingsRoute';
 
 export { routeText } from '#/app/testing/renderWithProviders';
 
@@ -16,7 +16,7 @@ type ProbeRoute = 'InitialHome' | AccountsRoute;
 const ACCOUNT_SCREENS = {
   GoogleSignIn: GoogleSignInScreen,
   AppleSignIn: AppleSignInScreen,
-  Settings: SettingsScreen,
+  Settings: SettingsRoute,
 };
 
 // Like the app's root: screens appear once the stored theme is known.
