@@ -57,6 +57,17 @@ test.each([
   expect((await getLedger(null)).entries).toEqual([]);
 });
 
+test('a note longer than the account keeps is said at its field, and nothing is stored', async () => {
+  await renderSessionScreen({ route: 'Bankroll' });
+  await screen.findByText('Current Bankroll: $0.00');
+  fireEvent.changeText(screen.getByPlaceholderText('e.g., 500'), '50');
+  fireEvent.changeText(screen.getByPlaceholderText('Note (optional)'), 'x'.repeat(201));
+  expect(await screen.findByText('Keep the note to 200 characters.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Save to Ledger'));
+  await waitFor(() => expect(screen.getByPlaceholderText('e.g., 500').props.value).toBe('50'));
+  expect((await getLedger(null)).entries).toEqual([]);
+});
+
 test('a failed write says so and keeps what was typed', async () => {
   await renderSessionScreen({ route: 'Bankroll' });
   await screen.findByText('Current Bankroll: $0.00');
