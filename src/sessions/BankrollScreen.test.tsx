@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLedger } from '#/data/ledgerRepository';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
+import { saveTournaments } from '#/data/tournamentRepository';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { expectAlert, renderSessionScreen, sessionRecord, storeSessions } from './screenTestUtils';
 
@@ -42,6 +44,20 @@ test('the start, a deposit and a withdrawal join every result less its expenses'
   fireEvent.press(await screen.findByText('Delete'));
   expect(await screen.findByText('Current Bankroll: $2,630.00')).toBeTruthy();
   expect((await getLedger(null)).entries.map((entry) => entry.kind)).toEqual(['start', 'deposit']);
+});
+
+test('a finished tournament’s result joins the bankroll; a running one does not yet', async () => {
+  await storeSessions([sessionRecord({ profit: 150 })]);
+  await saveTournaments(
+    [
+      endTournament(makeTournament({ id: 'cash' }), 5, { prize: 1000, bountiesWon: 50 }),
+      makeTournament({ id: 'running', prize: 9000 }),
+    ],
+    null,
+  );
+  await renderSessionScreen({ route: 'Bankroll' });
+  // 150 + (1,000 + 50 − 300).
+  expect(await screen.findByText('Current Bankroll: $900.00')).toBeTruthy();
 });
 
 test.each([

@@ -28,7 +28,8 @@ import { readAmountText } from '#/play/amounts';
 import { BankrollCard } from './BankrollCard';
 import { DateTimeButtons } from './DateTimeButtons';
 import { formatMoney } from '#/preferences/formatters';
-import { bankrollFigures, bankrollSeries, cashResults, entriesNewestFirst } from './ledger';
+import { bankrollOf, entriesNewestFirst } from './ledger';
+import { useCompletedTournaments } from './useCompletedTournaments';
 import { useLedger } from './useLedger';
 
 const BANKROLL_SCREEN_TITLE = 'Bankroll';
@@ -76,9 +77,11 @@ export function BankrollScreen(_props: ScreenProps<'Bankroll'>) {
     }, []),
   );
 
-  const play = useMemo(() => cashResults(sessions), [sessions]);
-  const figures = useMemo(() => bankrollFigures(ledger.entries, play), [ledger, play]);
-  const points = useMemo(() => bankrollSeries(ledger.entries, play), [ledger, play]);
+  const tournaments = useCompletedTournaments();
+  const { figures, points } = useMemo(
+    () => bankrollOf(ledger.entries, sessions, tournaments),
+    [ledger, sessions, tournaments],
+  );
   const entries = useMemo(() => entriesNewestFirst(ledger.entries), [ledger]);
 
   const handleSave = async () => {
