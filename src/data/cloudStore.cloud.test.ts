@@ -248,8 +248,18 @@ describe('syncLocalDataToFirestore', () => {
     await saveLocalNotes(deviceNotes);
     await saveLocalSessions([session('s1', '2024-05-09'), session('s2', '2024-05-10')]);
 
-    expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 1, sessionsSynced: 2 });
-    expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 0, sessionsSynced: 0 });
+    expect(await syncLocalDataToFirestore(uid)).toEqual({
+      notesSynced: 1,
+      sessionsSynced: 2,
+      tournamentsSynced: 0,
+      ledgerEntriesSynced: 0,
+    });
+    expect(await syncLocalDataToFirestore(uid)).toEqual({
+      notesSynced: 0,
+      sessionsSynced: 0,
+      tournamentsSynced: 0,
+      ledgerEntriesSynced: 0,
+    });
 
     const cloudNotes = await getNotes(uid);
     expect(cloudNotes.find((note) => note.id === 'shared')?.content).toBe('cloud copy');

@@ -44,7 +44,12 @@ import type { Version } from './versions';
 // this way it fails within seconds and nothing half-written is left to arrive later.
 
 export type CloudUser = { uid: string; email: string | null; displayName: string | null };
-export type SyncResult = { notesSynced: number; sessionsSynced: number };
+export type SyncResult = {
+  notesSynced: number;
+  sessionsSynced: number;
+  tournamentsSynced: number;
+  ledgerEntriesSynced: number;
+};
 
 // Firestore refuses batches and transactions of more than 500 writes.
 export const BATCH_LIMIT = 500;

@@ -150,7 +150,8 @@ describe('between devices', () => {
     await putLocalLedger(deviceOnly, null);
     await keyValueStore.removeItem(DEVICE_RECORDS_ADOPTED_KEY);
 
-    await adoptDeviceRecords(uid);
+    // The account already has a start, so only the deposit joins it.
+    expect(await adoptDeviceRecords(uid)).toMatchObject({ ledgerEntriesSynced: 1 });
     expect(await syncAccount(uid)).toBe(true);
     expect(await held()).toEqual([
       ['home-pay', 'deposit', 40],

@@ -520,7 +520,12 @@ async function copyDeviceRecords(uid: string): Promise<SyncResult> {
     if (!added.success) throw new Error(added.error);
     counts[kind] = fresh.length;
   }
-  return { notesSynced: counts.note, sessionsSynced: counts.session };
+  return {
+    notesSynced: counts.note,
+    sessionsSynced: counts.session,
+    tournamentsSynced: counts.tournament,
+    ledgerEntriesSynced: counts.ledger,
+  };
 }
 
 // A signed-out record keeps its own time of change when it has a sound one: the account never

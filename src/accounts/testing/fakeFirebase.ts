@@ -66,7 +66,12 @@ export function resetFakeFirebase(auth: Auth | null): void {
   fakeFirebase.migrateDataToFirestore.mockReset().mockResolvedValue(true);
   fakeFirebase.syncLocalDataToFirestore
     .mockReset()
-    .mockResolvedValue({ notesSynced: 0, sessionsSynced: 0 });
+    .mockResolvedValue({
+      notesSynced: 0,
+      sessionsSynced: 0,
+      tournamentsSynced: 0,
+      ledgerEntriesSynced: 0,
+    });
   fakeFirebase.adoptDeviceRecords.mockReset().mockResolvedValue(null);
 }
 
