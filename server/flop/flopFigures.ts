@@ -213,7 +213,7 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
   const scores = boardScores(hero, board);
   const sized = missing.length === 0 && stack !== null && pot !== null;
   const spot: Spot | null = sized
-    ? { hero, board, scores, opponent: holding, pot, stack, heroIn: 0, opponentIn: 0 }
+    ? { hero, board, scores, opponent: holding, pot, stack, heroIn: 0, opponentIn: 0, inPosition }
     : null;
   return {
     ...readStreet(hero, board),
