@@ -32,6 +32,8 @@ export type Decision = {
   readonly needed: number | null;
   readonly choices: readonly Choice[];
   readonly choice: Choice;
+  /** The share of its equity a check or call realises over the streets to come; 1 when all in or on the river. */
+  readonly realised: number;
   /** Why, when the choice is not simply the one worth most. */
   readonly rule: string | null;
 };
@@ -187,8 +189,8 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
   const unique = bets.filter(
     (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
   );
-  const checked = realisedShare(outlookOf(spot), spot.stack, spot.pot);
-  const choices = legal([checkChoice(spot.pot, figures.equity, checked), ...unique]);
+  const realised = realisedShare(outlookOf(spot), spot.stack, spot.pot);
+  const choices = legal([checkChoice(spot.pot, figures.equity, realised), ...unique]);
   const committed = spot.stack <= spot.pot * 1.5;
   const rule =
     checksToRaiser && !committed
@@ -201,6 +203,7 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
     needed: null,
     choices,
     choice: rule ? choices[0] : best(choices, spot.pot),
+    realised,
     rule,
   };
 }
@@ -225,6 +228,7 @@ export function facingAggression(
     needed: neededToCall(spot.pot, toCall),
     choices,
     choice: best(choices, spot.pot),
+    realised,
     rule: null,
   };
 }
