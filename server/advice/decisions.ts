@@ -64,6 +64,7 @@ function outlookOf(spot: Spot): Outlook {
   return {
     cardsToCome: 5 - spot.board.length,
     standing: standing.share,
+    outs: standing.outs,
     inPosition: spot.inPosition ?? null,
   };
 }

@@ -3,6 +3,7 @@ import { callChoice, type Outlook, realisedShare } from './expectedValue';
 const outlook = (over: Partial<Outlook>): Outlook => ({
   cardsToCome: 2,
   standing: 0.5,
+  outs: 0,
   inPosition: null,
   ...over,
 });
@@ -22,6 +23,7 @@ test('out of position, with little made, deep and with two cards to come realise
   expect(share({})).toBeLessThan(share({}, 20));
   expect(share({})).toBeLessThan(share({ inPosition: true }));
   expect(share({})).toBeLessThan(share({ standing: 0.9 }));
+  expect(share({})).toBeLessThan(share({ outs: 8 }));
   expect(share({})).toBeLessThan(1);
   expect(share({ inPosition: true, standing: 0.95 })).toBeGreaterThan(1);
 });

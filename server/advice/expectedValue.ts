@@ -29,15 +29,25 @@ export type Outlook = {
   readonly cardsToCome: number;
   /** The hero's hand among all hands on the board now: the share it beats, 0 to 1. */
   readonly standing: number;
+  /** Cards to come that would give the hero a straight or better. */
+  readonly outs: number;
   /** Whether the hero acts last on the streets to come; null when the order is not known. */
   readonly inPosition: boolean | null;
 };
 
 // Out of position a player realises this much less of his equity over two streets to come, and
 // in position this much more; a made hand high among all hands more (it is paid, and rarely
-// folded), a hand with little made less (it is often bet off its share before showdown).
+// folded), a hand with little made less (it is often bet off its share before showdown) unless
+// it draws to a strong one: a draw stands as high as its outs make it, as it is paid when it comes.
 const POSITION_EDGE = { in: 0.03, out: -0.1 } as const;
 const STANDING_EDGE = 0.3;
+const DRAW_STANDING = { base: 0.3, perOut: 0.04, most: 0.8 } as const;
+
+function standingOf({ standing, outs }: Outlook): number {
+  if (outs === 0) return standing;
+  const draw = Math.min(DRAW_STANDING.most, DRAW_STANDING.base + DRAW_STANDING.perOut * outs);
+  return Math.max(standing, draw);
+}
 // From this stack-to-pot ratio on, the streets to come are played in full; below it the stacks
 // go in sooner and the equity is realised closer to one for one.
 const DEEP_SPR = 4;
@@ -56,7 +66,7 @@ export function realisedShare(outlook: Outlook, behind: number, pot: number): nu
     Math.min(1, Math.max(0, (behind / pot - COMMITTED_SPR) / (DEEP_SPR - COMMITTED_SPR)));
   const position =
     outlook.inPosition === null ? 0 : POSITION_EDGE[outlook.inPosition ? 'in' : 'out'];
-  const standing = STANDING_EDGE * (outlook.standing - 0.5);
+  const standing = STANDING_EDGE * (standingOf(outlook) - 0.5);
   const [low, high] = REALISED_LIMITS;
   return Math.min(high, Math.max(low, 1 + depth * (position + standing)));
 }
