@@ -150,8 +150,8 @@ export function aggressiveChoice(spot: Aggression): Choice {
   };
 }
 
-// A bet or raise must be worth this share of the pot more than checking or calling: its figures
-// count no re-raise against it, and it risks more for the same expected gain.
+// A bet or raise must be worth this share of the pot more than checking or calling: it risks more
+// for the same expected gain, and its worth rests most on how the opponent's ranges were read.
 const PRESSURE_MARGIN = 0.05;
 
 const PASSIVE: readonly Choice['action'][] = ['fold', 'check', 'call'];
