@@ -156,7 +156,7 @@ export function readSettings(env: Env): Settings {
       1_024,
       200 * 1024 * 1024,
     ),
-    uploadsAtOnce: whole(env, 'OMBRIX_UPLOADS_AT_ONCE', 8, 1, 1_000),
+    uploadsAtOnce: whole(env, 'OMBRIX_UPLOADS_AT_ONCE', 4, 1, 1_000),
     uploadsWaiting: whole(env, 'OMBRIX_UPLOADS_WAITING', 64, 0, 100_000),
     requestBudgetMs: whole(env, 'OMBRIX_REQUEST_BUDGET_MS', 30_000, 100, 600_000),
     equityThreads: whole(

@@ -10,6 +10,7 @@
 // Goals: /health p99 under 50 ms during the bursts, the service under 1 GB at its peak.
 import { NOTE_BODY_BYTES, NOTE_MAX_IMAGES, SCALED_IMAGE_MAX_CHARS } from '../../server/limits';
 import type { ChildProcess } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
@@ -20,6 +21,7 @@ import { memoryMegabytes, withService } from './serviceProcess';
 const UPLOADS = 60;
 const BURSTS = sized(5, 1);
 const HEALTH_RATE = 20;
+const QUIET_MS = sized(5_000, 1_000);
 const GOALS = { healthP99Ms: 50, peakMegabytes: 1024 };
 const HANDS = ['A♥️ K♥️', 'Q♠️ Q♦️', '9♣️ 8♣️', 'A♦️ 5♦️', 'J♥️ T♠️', '7♠️ 7♥️'];
 
@@ -84,6 +86,16 @@ async function bench(url: string, service: ChildProcess): Promise<boolean> {
   await upload(url, uploadBody(0));
   const idleMb = await memoryMegabytes(service.pid);
 
+  // The same probe with no uploads first: what the machine's own load adds to every figure.
+  const load = () =>
+    loadavg()
+      .map((figure) => figure.toFixed(1))
+      .join(', ');
+  const loadBefore = load();
+  const stopQuietProbe = probeHealth(url);
+  await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+  const quietMs = await stopQuietProbe();
+
   const bursts: Awaited<ReturnType<typeof burst>>[] = [];
   const stopProbe = probeHealth(url);
   let peakSampledMb = 0;
@@ -115,6 +127,12 @@ async function bench(url: string, service: ChildProcess): Promise<boolean> {
   );
   console.log(
     `Answers: ${counts}; a burst took ${bursts.map((b) => (b.ms / 1000).toFixed(1)).join(', ')} s`,
+  );
+  console.log(
+    `Machine load average (1, 5, 15 min): ${loadBefore} before, ${load()} after (${availableParallelism()} cores)`,
+  );
+  console.log(
+    `/health with no uploads: p50 ${median(quietMs).toFixed(1)} ms, p99 ${quantile(quietMs, 0.99).toFixed(1)} ms (${quietMs.length} probes)`,
   );
   console.log(
     `/health during the bursts: p50 ${median(healthMs).toFixed(1)} ms, p99 ${healthP99.toFixed(1)} ms, max ${Math.max(...healthMs).toFixed(1)} ms (${healthMs.length} probes at ${HEALTH_RATE}/s)`,
