@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { connect, type Socket } from 'node:net';
+
 import { NOT_JSON_MESSAGE, tooLargeMessage } from './errorHandling';
 import { BUSY_MESSAGE } from './httpError';
 import { rememberedBase64 } from './images';
@@ -41,6 +43,40 @@ describe('while large bodies are held in parsing', () => {
     await service.close();
     expect(order).toEqual(['upload 503', 'health 200', 'upload 200', 'upload 200', 'upload 200']);
     expect(answers.filter((a) => a.statusCode === 200)).toHaveLength(3);
+  });
+
+  test('a request whose client leaves the line gives its spot to the next', async () => {
+    const pool = heldBodyPool();
+    const service = await startTestService(
+      { OMBRIX_UPLOADS_AT_ONCE: '1', OMBRIX_UPLOADS_WAITING: '1' },
+      pool,
+    );
+    const serverSockets: Socket[] = [];
+    service.app.server.on('connection', (socket: Socket) => serverSockets.push(socket));
+    const first = service.post('/analyze-note', note(PHOTO));
+    await pool.arrived(1);
+    // A second client states a large body, sends a little of it and goes away while in line.
+    const { hostname, port } = new URL(service.url);
+    const headRead = new Promise((resolve) => service.app.server.once('request', resolve));
+    const leaving = connect(Number(port), hostname, () =>
+      leaving.write(
+        'POST /analyze-note HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{"noteContent":',
+      ),
+    );
+    // Its head is read; its hooks run at once, and it takes the spot in line.
+    await headRead;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const gone = new Promise((resolve) => serverSockets.at(-1)?.once('close', resolve));
+    leaving.destroy();
+    await gone;
+    await new Promise((resolve) => setImmediate(resolve));
+    // Its spot in line is free: the next one waits instead of being turned away.
+    const next = service.post('/analyze-note', note(PHOTO));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    pool.release();
+    const answers = await Promise.all([first, next]);
+    await service.close();
+    expect(answers.map((a) => a.statusCode)).toEqual([200, 200]);
   });
 
   test('a body waiting for a place longer than the idle limit is still read', async () => {

@@ -60,6 +60,8 @@ export function waitForPlace(app: FastifyInstance, { line, idleMs }: LargeBodies
     held.add(place.leave);
     holdings.set(request, held);
     reply.raw.once('close', () => held.release());
+    // A client gone before this hook ran has closed already: its place goes back at once.
+    if (request.raw.socket.destroyed) held.release();
     const socket = request.raw.socket;
     socket.setTimeout(0);
     await place.placed;
