@@ -1,0 +1,3 @@
+export { MIGRATIONS } from './steps';
+export { migrateAgainLater } from './firstListsToAccount';
+export { useMigrations } from './useMigrations';
