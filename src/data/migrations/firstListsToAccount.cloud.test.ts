@@ -10,7 +10,7 @@ import {
   signInGoogleUser,
 } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { getNotes } from '#/data/cloudStore';
+import { UNREADABLE_LEGACY_LOG, getNotes } from '#/data/cloudStore';
 import { LEGACY_NOTES_KEY, MIGRATION_STATUS_KEY } from '#/data/persisted';
 import { FIRST_LISTS_TO_ACCOUNT } from './firstListsToAccount';
 import { runMigrations } from './runner';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 
 test('signed out it does nothing', async () => {
   await keyValueStore.setItem(LEGACY_NOTES_KEY, legacyNotes('a'));
-  await moveFirstLists();
+  expect(await moveFirstLists()).toEqual([FIRST_LISTS_TO_ACCOUNT.name]);
   expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBe(legacyNotes('a'));
   expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBeNull();
 });
@@ -51,9 +51,10 @@ test('signed in it migrates once for this device, then marks it completed', asyn
 
 test('an unreadable first list is kept under its key for recovery by hand, and the step is done', async () => {
   await signInGoogleUser();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await keyValueStore.setItem(LEGACY_NOTES_KEY, '{oops');
-  await moveFirstLists();
+  expect(await moveFirstLists()).toEqual([]);
   expect(await keyValueStore.getItem(MIGRATION_STATUS_KEY)).toBe('completed');
   expect(await keyValueStore.getItem(LEGACY_NOTES_KEY)).toBe('{oops');
+  expect(console.warn).toHaveBeenCalledWith(UNREADABLE_LEGACY_LOG, LEGACY_NOTES_KEY);
 });
