@@ -1,3 +1,2 @@
-export { MIGRATIONS } from './steps';
 export { migrateAgainLater } from './firstListsToAccount';
 export { useMigrations } from './useMigrations';
