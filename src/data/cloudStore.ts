@@ -56,16 +56,11 @@ export const BATCH_LIMIT = 500;
 
 export const ADD_USER_FAILED_LOG = 'Error adding/updating user:';
 export const GET_NOTES_FAILED_LOG = 'Error getting notes:';
-export const SAVE_NOTE_FAILED_LOG = 'Error saving note:';
-export const DELETE_NOTE_FAILED_LOG = 'Error deleting note:';
 export const GET_SESSIONS_FAILED_LOG = 'Error getting sessions:';
 export const GET_TOURNAMENTS_FAILED_LOG = 'Error getting tournaments:';
 export const GET_LEDGER_FAILED_LOG = 'Error getting the bankroll:';
-export const SAVE_SESSION_FAILED_LOG = 'Error saving session:';
-export const DELETE_SESSION_FAILED_LOG = 'Error deleting session:';
 export const MIGRATION_FAILED_LOG = 'Error migrating data to Firestore:';
 export const SYNC_FAILED_LOG = 'Error syncing local data to Firestore:';
-export const SAVING_NOTE_LOG = 'Saving note to Firestore:';
 
 type Entity = Record<string, unknown>;
 
@@ -240,29 +235,6 @@ export function getNotes(uid: string): Promise<Note[]> {
   });
 }
 
-export function saveNote(uid: string, note: Note): Promise<void> {
-  return logged(SAVE_NOTE_FAILED_LOG, async () => {
-    // The device clock may be off; the note's last change is the server's time of the write.
-    const data = {
-      ...note,
-      createdAt: millisToTimestamp(note.createdAt) ?? serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    };
-    logger.info(SAVING_NOTE_LOG, note.id);
-    const ref = recordDoc(notesOf(uid), note.id);
-    await commit((transaction) => transaction.set(ref, data, { merge: true }));
-    logger.info(`Note ${note.id} saved successfully.`);
-  });
-}
-
-export function deleteNote(uid: string, noteId: string): Promise<void> {
-  return logged(DELETE_NOTE_FAILED_LOG, async () => {
-    const ref = doc(notesOf(uid), noteId);
-    await commit((transaction) => transaction.delete(ref));
-    logger.info(`Note ${noteId} deleted successfully.`);
-  });
-}
-
 // --- sessions --------------------------------------------------------------------------
 
 export function getSessions(uid: string): Promise<Session[]> {
@@ -279,22 +251,6 @@ export function getTournaments(uid: string): Promise<Tournament[]> {
   return logged(GET_TOURNAMENTS_FAILED_LOG, async () => {
     const snapshot = await getDocsFromServer(recordsOf(uid, 'tournament'));
     return wellFormedTournaments(snapshot.docs.map(readDated));
-  });
-}
-
-export function saveSession(uid: string, session: Session): Promise<void> {
-  return logged(SAVE_SESSION_FAILED_LOG, async () => {
-    const ref = recordDoc(sessionsOf(uid), session.id);
-    await commit((transaction) => transaction.set(ref, sessionForCloud(session), { merge: true }));
-    logger.info(`Session ${session.id} saved successfully.`);
-  });
-}
-
-export function deleteSession(uid: string, sessionId: string): Promise<void> {
-  return logged(DELETE_SESSION_FAILED_LOG, async () => {
-    const ref = doc(sessionsOf(uid), sessionId);
-    await commit((transaction) => transaction.delete(ref));
-    logger.info(`Session ${sessionId} deleted successfully.`);
   });
 }
 

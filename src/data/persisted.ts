@@ -4,7 +4,7 @@
 
 // The record lists of a signed-out device. The device store keeps each under "<key>:index" and
 // "<key>:slice:N" (recordCollection.ts), and each account's copy under "@Ombrix:account:<uid>:";
-// earlier versions kept the whole list under the key itself.
+// earlier versions kept the whole list under the key itself (moved by src/data/migrations).
 export const NOTES_KEY = '@Ombrix:notes';
 export const SESSIONS_KEY = '@Ombrix:sessions';
 export const TOURNAMENTS_KEY = '@Ombrix:tournaments';
@@ -20,7 +20,8 @@ export const BANKROLL_KEY = '@Ombrix:bankroll';
 export const SIGNED_IN_UID_KEY = '@Ombrix:signedInUid';
 // The uid of the account that took in this device's signed-out records at its first sign-in.
 export const DEVICE_RECORDS_ADOPTED_KEY = '@Ombrix:deviceRecordsAdopted';
-// "completed" once a signed-in user's device data has been moved to the cloud store.
+// "completed" once a signed-in user's device data has been moved to the cloud store: the
+// record of that migration step (src/data/migrations/firstListsToAccount.ts).
 export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
 // Lists written by the app's first versions, moved to the cloud store at the first sign-in.
 export const LEGACY_NOTES_KEY = 'notes';
