@@ -91,6 +91,16 @@ export function saveLedgerEntry(entry: LedgerEntry, userId: string | null): Prom
   });
 }
 
+// Adds many entries, or replaces the stored ones with their ids, with one write; each keeps
+// its id. The caller keeps to one start.
+export function saveLedgerEntries(
+  added: LedgerEntry[],
+  userId: string | null,
+): Promise<WriteResult> {
+  const ids = new Set(added.map((entry) => entry.id));
+  return change(userId, (entries) => [...entries.filter((entry) => !ids.has(entry.id)), ...added]);
+}
+
 export function deleteLedgerEntry(id: string, userId: string | null): Promise<WriteResult> {
   return change(userId, (entries) => entries.filter((entry) => entry.id !== id));
 }

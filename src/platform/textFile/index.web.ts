@@ -1,21 +1,10 @@
+import { downloadBlob } from './download.web';
 import type { PickTextFile, SaveTextFile } from './types';
 
 export type { TextFile } from './types';
 
 export const saveTextFile: SaveTextFile = async ({ name, text }, mimeType) => {
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // The download has taken its copy once the click returns, but some browsers read later.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  }
+  downloadBlob(new Blob([text], { type: mimeType }), name);
 };
 
 export const pickTextFile: PickTextFile = (accept) =>
