@@ -28,6 +28,7 @@ import {
   wrongEntry,
 } from './readBackup';
 import { applyRestore, planRestore } from './restore';
+import { backupReminderDue } from './reminder';
 import { writeBackup } from './writeBackup';
 
 jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
@@ -352,4 +353,12 @@ describe('a file that is not a whole backup is refused with the reason, and noth
     expect(await snapshot()).toEqual(before);
     expect(photos.kept.size).toBe(0);
   });
+});
+
+test('signed in, the account holds a copy: no reminder to back up, however many records', async () => {
+  const many = Array.from({ length: 60 }, (_unused, i) => makeSession({ id: `s${i}` }));
+  await saveSessions(many, null);
+  const now = Date.now();
+  expect(await backupReminderDue(null, now)).toBe(true);
+  expect(await backupReminderDue('uid-ann', now)).toBe(false);
 });
