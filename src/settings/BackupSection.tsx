@@ -18,6 +18,7 @@ import { getCurrentUserId } from '#/data/currentUser';
 import { showAlert } from '#/platform/alert';
 import { createBackupFile, pickBackupFile, type PickedFile } from '#/platform/backupFile';
 import { errorText } from '#/platform/errors';
+import { photoStore } from '#/platform/photoStore';
 import { formatDisplayDate, localCalendarDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { Text } from '#/ui/Text';
@@ -89,6 +90,7 @@ export function BackupSection({ theme, appVersion, onThemeRestored }: Props) {
         userId: getCurrentUserId(),
         appVersion,
         now,
+        photos: photoStore,
         onProgress: (progress) => setStep({ kind: 'backingUp', progress }),
       });
       setStep(null);
@@ -132,7 +134,7 @@ export function BackupSection({ theme, appVersion, onThemeRestored }: Props) {
     setStep({ ...started, progress: { photosDone: 0, photosTotal: plan.photoUris.size } });
     await nextFrame();
     try {
-      const result = await applyRestore(file, plan, userId, (progress) =>
+      const result = await applyRestore(file, plan, userId, photoStore, (progress) =>
         setStep({ ...started, progress }),
       );
       if (!result.success) {

@@ -195,7 +195,7 @@ test('a backup restored on a fresh device gives back every record byte for byte,
     moneyForm: { symbol: '€', placement: 'after' },
   });
   const photos = memoryPhotos();
-  expect(await applyRestore(file, plan, null, undefined, photos)).toEqual({ success: true });
+  expect(await applyRestore(file, plan, null, photos)).toEqual({ success: true });
   expect(await deviceRecords()).toEqual(before);
   expect(Object.fromEntries(photos.kept)).toEqual({
     [notes[0].imageUris![0]]: PHOTO,
@@ -209,7 +209,7 @@ test('a photo that can no longer be read is counted, and its note kept', async (
   expect(report).toMatchObject({ notes: 2, photos: 1, photosMissing: 1 });
   await clearDeviceRecords();
   const file = memoryFile(text);
-  await applyRestore(file, await planRestore(file, null), null, undefined, memoryPhotos());
+  await applyRestore(file, await planRestore(file, null), null, memoryPhotos());
   expect((await loadNotes(null)).notes.map((note) => note.imageUris)).toEqual(
     expect.arrayContaining([notes[0].imageUris]),
   );
@@ -241,7 +241,7 @@ test('a restore adds what is missing, keeps the later stamp of a record here too
   const plan = await planRestore(file, null);
   // n1, n2, s1 are here; the file's start clashes with this device's.
   expect(plan).toMatchObject({ added: 1, updated: 1, alreadyHere: 4 });
-  await applyRestore(file, plan, null, undefined, memoryPhotos());
+  await applyRestore(file, plan, null, memoryPhotos());
 
   const stored = Object.fromEntries((await loadNotes(null)).notes.map((note) => [note.id, note]));
   expect(stored.n1.content).toBe('from the file');
@@ -279,7 +279,7 @@ test('a backup in the first format, one list per kind, restores', async () => {
     settings: { themeName: 'Whale Blue' },
   });
   const photos = memoryPhotos();
-  await applyRestore(file, plan, null, undefined, photos);
+  await applyRestore(file, plan, null, photos);
   expect((await deviceRecords()).notes).toEqual(byId([notes[0]]));
   expect((await deviceRecords()).sessions).toEqual(byId(sessions));
   expect(photos.kept.get(notes[0].imageUris![0])).toEqual(PHOTO);
@@ -342,6 +342,11 @@ describe('a file that is not a whole backup is refused with the reason, and noth
     [
       'a photo that is not base64',
       () => good.replace(/"data":"[^"]*"/, '"data":"not base64!"'),
+      wrongEntry(9, 'photo'),
+    ],
+    [
+      'a photo padded in its middle',
+      () => good.replace(/"data":"[^"]*"/, '"data":"QQ==QUFB"'),
       wrongEntry(9, 'photo'),
     ],
   ])('%s', async (_name, makeText, reason) => {

@@ -31,16 +31,36 @@ const WHOLE_FILE_LIMIT = 64 * 1024 * 1024;
 const LINE_LIMIT = 96 * 1024 * 1024;
 const ASCII_PIECE = 0x8000;
 const MIME_TYPE = /^image\/[a-z0-9.+-]{1,40}$/;
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// Any character outside base64's alphabet; the padding is checked apart (a search for one bad
+// character runs several times faster than matching the whole text).
+const NOT_BASE64 = /[^A-Za-z0-9+/=]/;
+
+function isBase64(data: string): boolean {
+  if (data.length % 4 !== 0 || NOT_BASE64.test(data)) return false;
+  const padding = data.indexOf('=');
+  return (
+    padding === -1 ||
+    (padding >= data.length - 2 && data.slice(padding) === '='.repeat(data.length - padding))
+  );
+}
+
+// The platform's decoder where there is one (fast); else byte by byte. Both give text past
+// ASCII for any byte past it, so the check below holds for either.
+const decoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+const PAST_ASCII = /[^\x00-\x7f]/;
+
+function charsOf(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += ASCII_PIECE) {
+    text += String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + ASCII_PIECE)));
+  }
+  return text;
+}
 
 // Bytes past ASCII never appear in a backup, so a file holding them is someone else's.
 function asciiOf(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += ASCII_PIECE) {
-    const piece = bytes.subarray(i, i + ASCII_PIECE);
-    for (const byte of piece) if (byte > 0x7f) throw new BackupRefused(NOT_A_BACKUP);
-    text += String.fromCharCode(...piece);
-  }
+  const text = decoder ? decoder.decode(bytes) : charsOf(bytes);
+  if (PAST_ASCII.test(text)) throw new BackupRefused(NOT_A_BACKUP);
   return text;
 }
 
@@ -104,8 +124,7 @@ const CHECKS: Record<string, (value: Record<string, unknown>) => boolean> = {
     typeof value.type === 'string' &&
     MIME_TYPE.test(value.type) &&
     typeof value.data === 'string' &&
-    value.data.length % 4 === 0 &&
-    BASE64.test(value.data),
+    isBase64(value.data),
 };
 
 function itemOf(value: unknown, position: number): BackupItem {

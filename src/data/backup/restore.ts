@@ -1,5 +1,4 @@
 import type { PickedFile } from '#/platform/backupFile/types';
-import { photoStore as devicePhotos } from '#/platform/photoStore';
 import type { PhotoStore } from '#/platform/photoStore/types';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { getLedger, saveLedgerEntries } from '../ledgerRepository';
@@ -165,8 +164,9 @@ export async function applyRestore(
   file: PickedFile,
   plan: RestorePlan,
   userId: string | null,
+  // Where the photos are kept: the device's photo store.
+  photos: Pick<PhotoStore, 'restore'>,
   onProgress: (progress: RestoreProgress) => void = () => undefined,
-  photos: Pick<PhotoStore, 'restore'> = devicePhotos,
 ): Promise<WriteResult> {
   const kept = new Map<string, string>();
   const photosTotal = plan.photoUris.size;

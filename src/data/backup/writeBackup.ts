@@ -1,6 +1,5 @@
 import type { BackupSink } from '#/platform/backupFile/types';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { photoStore as devicePhotos } from '#/platform/photoStore';
 import type { PhotoStore } from '#/platform/photoStore/types';
 import { getLedger } from '../ledgerRepository';
 import { loadNotes } from '../noteRepository';
@@ -65,14 +64,15 @@ type Options = {
   appVersion: string;
   now: Date;
   onProgress?: (progress: BackupProgress) => void;
-  photos?: Pick<PhotoStore, 'readOriginal'>;
+  // Where the notes' photos are read: the device's photo store.
+  photos: Pick<PhotoStore, 'readOriginal'>;
 };
 
 // Writes every record of this device's current lists (the account's copy when signed in), its
 // photos and settings to `sink`, then hands the file over and notes the time of the backup.
 export async function writeBackup(
   sink: BackupSink,
-  { userId, appVersion, now, onProgress = () => undefined, photos = devicePhotos }: Options,
+  { userId, appVersion, now, onProgress = () => undefined, photos }: Options,
 ): Promise<BackupReport> {
   const notes = (await loadNotes(userId)).notes;
   const sessions = await getSessions(userId);
