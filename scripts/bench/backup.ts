@@ -28,8 +28,9 @@ import { saveNotes } from '../../src/data/noteRepository';
 import { saveSessions } from '../../src/data/sessionRepository';
 import type { Note, Session } from '../../src/data/records';
 import type { BackupSink, PickedFile } from '../../src/platform/backupFile/types';
-import { makeNotes, makeSession } from '../../src/data/testing/records';
+import { makeNotes } from '../../src/data/testing/records';
 import { sized } from './benchUtils';
+import { makeSessions } from './sessionRecords';
 
 const NOTES = sized(5_000, 500);
 const SESSIONS = sized(10_000, 1_000);
@@ -85,10 +86,7 @@ function records(): { notes: Note[]; sessions: Session[] } {
   const notes = makeNotes(NOTES).map((note, i) =>
     i < PHOTOS ? { ...note, imageUris: [`file:///photos/${i}.jpg`] } : note,
   );
-  const sessions = Array.from({ length: SESSIONS }, (_unused, i) =>
-    makeSession({ id: `session-${i}`, notes: i % 3 ? '' : 'table was soft' }),
-  );
-  return { notes, sessions };
+  return { notes, sessions: makeSessions(SESSIONS) };
 }
 
 // Empties the signed-out lists through the device store itself, as a fresh install would be.

@@ -49,7 +49,7 @@ import {
 
 type Step =
   | { kind: 'backingUp'; progress: BackupProgress }
-  | { kind: 'reading'; name: string }
+  | { kind: 'reading'; name: string; share: number }
   | { kind: 'preview'; file: PickedFile; plan: RestorePlan; userId: string | null }
   | {
       kind: 'restoring';
@@ -105,10 +105,11 @@ export function BackupSection({ theme, appVersion, onThemeRestored }: Props) {
     try {
       const file = await pickBackupFile(BACKUP_FILE_TYPES);
       if (!file) return;
-      setStep({ kind: 'reading', name: file.name });
+      const reading = (share: number) => setStep({ kind: 'reading', name: file.name, share });
+      reading(0);
       await nextFrame();
       const userId = getCurrentUserId();
-      setStep({ kind: 'preview', file, plan: await planRestore(file, userId), userId });
+      setStep({ kind: 'preview', file, plan: await planRestore(file, userId, reading), userId });
     } catch (error) {
       setStep(null);
       const reason = error instanceof BackupRefused ? error.message : errorText(error);
@@ -155,7 +156,7 @@ export function BackupSection({ theme, appVersion, onThemeRestored }: Props) {
     step?.kind === 'backingUp'
       ? backingUpText(step.progress)
       : step?.kind === 'reading'
-        ? readingText(step.name)
+        ? readingText(step.name, step.share)
         : step?.kind === 'restoring'
           ? restoringText(step.progress)
           : undefined;

@@ -27,11 +27,12 @@ const photos = (done: number, total: number) =>
 export const backingUpText = ({ photosDone, photosTotal }: BackupProgress) =>
   `Writing the backup…${photos(photosDone, photosTotal)}`;
 
-export const readingText = (name: string) => `Reading ${name}…`;
+export const readingText = (name: string, share: number) =>
+  share > 0 ? `Reading ${name}… ${Math.floor(share * 100)}%` : `Reading ${name}…`;
 
 export const restoringText = (progress: { photosDone: number; photosTotal: number }) =>
   progress.photosDone < progress.photosTotal
-    ? `Restoring photos…${photos(progress.photosDone, progress.photosTotal)}`
+    ? `Restoring…${photos(progress.photosDone, progress.photosTotal)}`
     : SAVING_RECORDS;
 
 function listed(parts: string[]): string {

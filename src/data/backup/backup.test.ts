@@ -19,7 +19,7 @@ import {
 import type { Note, Session, Tournament } from '../records';
 import { getSessions, saveSessions } from '../sessionRepository';
 import { getTournaments, saveTournaments } from '../tournamentRepository';
-import { BACKUP_FORMAT, backupFileName, escapeNonAscii } from './format';
+import { asciiJson, BACKUP_FORMAT, backupFileName, escapeNonAscii, photoLine } from './format';
 import {
   BackupRefused,
   DAMAGED_BACKUP,
@@ -151,6 +151,11 @@ beforeEach(async () => {
 
 test('the file name carries the local date', () => {
   expect(backupFileName(new Date(2027, 0, 2, 23, 30))).toBe('ombrix-backup-2027-01-02.json');
+});
+
+test('a photo is written as JSON writes it', () => {
+  const photo = { uri: 'file:///photos/a “b”.jpg', type: PHOTO.type, data: PHOTO.base64 };
+  expect(photoLine(photo)).toBe(asciiJson({ photo }));
 });
 
 test('a backup restored on a fresh device gives back every record byte for byte, its photos and settings', async () => {

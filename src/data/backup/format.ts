@@ -61,6 +61,12 @@ export function escapeNonAscii(json: string): string {
 
 export const asciiJson = (value: unknown): string => escapeNonAscii(JSON.stringify(value));
 
+// A photo's entry, the same text as asciiJson({ photo }) gives, without reading its
+// megabytes of base64 twice over (base64 needs no escapes).
+export function photoLine({ uri, type, data }: BackupPhoto): string {
+  return `{"photo":{"uri":${asciiJson(uri)},"type":${asciiJson(type)},"data":"${data}"}}`;
+}
+
 // The header line ends where the list of entries opens.
 export const ITEMS_OPEN = '"items":[';
 export const ITEMS_CLOSE = ']}';

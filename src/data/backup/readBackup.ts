@@ -64,8 +64,19 @@ function asciiOf(bytes: Uint8Array): string {
   return text;
 }
 
-async function* linesOf(file: PickedFile): AsyncGenerator<string> {
+// How long the reader may hold the thread before letting the screen draw: a phone reads its
+// file without waiting, and a backup of many photos takes seconds.
+const SLICE_MS = 50;
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The share of the file read so far, from 0 to 1.
+export type OnRead = (share: number) => void;
+
+async function* linesOf(file: PickedFile, onRead: OnRead): AsyncGenerator<string> {
   let rest = '';
+  let read = 0;
+  let sliceStart = Date.now();
   for await (const chunk of file.chunks()) {
     const text = rest + asciiOf(chunk);
     let start = 0;
@@ -75,6 +86,12 @@ async function* linesOf(file: PickedFile): AsyncGenerator<string> {
     }
     rest = text.slice(start);
     if (rest.length > LINE_LIMIT) throw new BackupRefused(NOT_A_BACKUP);
+    read += chunk.length;
+    if (Date.now() - sliceStart > SLICE_MS) {
+      onRead(file.size > 0 ? Math.min(1, read / file.size) : 1);
+      await pause();
+      sliceStart = Date.now();
+    }
   }
   if (rest !== '') yield rest;
 }
@@ -163,10 +180,10 @@ type Visit = (item: BackupItem) => void | Promise<void>;
 
 // A file not in the line layout is read whole, within a bound: that is format 1, or a backup
 // laid out again by some tool.
-async function readWhole(file: PickedFile, visit: Visit): Promise<BackupHeader> {
+async function readWhole(file: PickedFile, visit: Visit, onRead: OnRead): Promise<BackupHeader> {
   if (file.size > WHOLE_FILE_LIMIT) throw new BackupRefused(NOT_A_BACKUP);
   const lines: string[] = [];
-  for await (const line of linesOf(file)) lines.push(line);
+  for await (const line of linesOf(file, onRead)) lines.push(line);
   const document = parse(lines.join('\n'));
   // Cut short, a backup no longer parses; one that never was a backup is told apart by its start.
   if (document === undefined) {
@@ -183,14 +200,18 @@ async function readWhole(file: PickedFile, visit: Visit): Promise<BackupHeader> 
 
 // Calls `visit` with each entry in the file's order, once the header has been checked, and
 // gives the header. Throws BackupRefused with the reason when the file is not a whole backup.
-export async function readBackupItems(file: PickedFile, visit: Visit): Promise<BackupHeader> {
-  const lines = linesOf(file);
+export async function readBackupItems(
+  file: PickedFile,
+  visit: Visit,
+  onRead: OnRead = () => undefined,
+): Promise<BackupHeader> {
+  const lines = linesOf(file, onRead);
   const first = await lines.next();
   const firstLine = first.done ? '' : first.value;
   const header = firstLine.endsWith(ITEMS_OPEN) ? parse(`${firstLine}${ITEMS_CLOSE}`) : undefined;
   if (header === undefined) {
     await lines.return(undefined);
-    return readWhole(file, visit);
+    return readWhole(file, visit, onRead);
   }
   const checked = headerOf(header);
   let position = 0;
@@ -223,7 +244,10 @@ export type BackupContents = {
   photoUris: Set<string>;
 };
 
-export async function readBackupContents(file: PickedFile): Promise<BackupContents> {
+export async function readBackupContents(
+  file: PickedFile,
+  onRead?: OnRead,
+): Promise<BackupContents> {
   const contents: Omit<BackupContents, 'header'> = {
     notes: [],
     sessions: [],
@@ -231,13 +255,17 @@ export async function readBackupContents(file: PickedFile): Promise<BackupConten
     ledger: [],
     photoUris: new Set(),
   };
-  const header = await readBackupItems(file, (item) => {
-    if ('note' in item) contents.notes.push(item.note);
-    else if ('session' in item) contents.sessions.push(item.session);
-    else if ('tournament' in item) contents.tournaments.push(item.tournament);
-    else if ('ledger' in item) contents.ledger.push(item.ledger);
-    else contents.photoUris.add(item.photo.uri);
-  });
+  const header = await readBackupItems(
+    file,
+    (item) => {
+      if ('note' in item) contents.notes.push(item.note);
+      else if ('session' in item) contents.sessions.push(item.session);
+      else if ('tournament' in item) contents.tournaments.push(item.tournament);
+      else if ('ledger' in item) contents.ledger.push(item.ledger);
+      else contents.photoUris.add(item.photo.uri);
+    },
+    onRead,
+  );
   return { header, ...contents };
 }
 

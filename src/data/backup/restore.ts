@@ -19,7 +19,12 @@ import { getSessions, saveSessions } from '../sessionRepository';
 import { getTournaments, saveTournaments } from '../tournamentRepository';
 import { isLater, mergeSessions, mergeTournaments, versionOf } from '../versions';
 import { photoBytes } from './format';
-import { readBackupContents, readBackupPhotos, type BackupContents } from './readBackup';
+import {
+  readBackupContents,
+  readBackupPhotos,
+  type BackupContents,
+  type OnRead,
+} from './readBackup';
 
 // A restore adds what this device lacks and, for a record it holds too, keeps the copy with
 // the later stamp, as the sync decides between devices (versions.ts); it never deletes. The
@@ -113,8 +118,12 @@ export type RestorePlan = {
 
 // Reads and checks the whole file and compares it with what this device holds; nothing is
 // stored. Throws BackupRefused with the reason when the file cannot be restored.
-export async function planRestore(file: PickedFile, userId: string | null): Promise<RestorePlan> {
-  const contents = await readBackupContents(file);
+export async function planRestore(
+  file: PickedFile,
+  userId: string | null,
+  onRead?: OnRead,
+): Promise<RestorePlan> {
+  const contents = await readBackupContents(file, onRead);
   const ledgerHere = (await getLedger(userId)).entries;
   const startHere = ledgerHere.find((entry) => entry.kind === 'start');
   const notes = merge(contents.notes, (await loadNotes(userId)).notes);

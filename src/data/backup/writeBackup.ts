@@ -18,6 +18,7 @@ import {
   BACKUP_FORMAT,
   headerLine,
   ITEMS_CLOSE,
+  photoLine,
   type BackupItem,
   type BackupSettings,
 } from './format';
@@ -89,7 +90,8 @@ export async function writeBackup(
   })}\n`;
   let first = true;
   const add = async (item: BackupItem) => {
-    piece += `${first ? '' : ',\n'}${asciiJson(item)}`;
+    const line = 'photo' in item ? photoLine(item.photo) : asciiJson(item);
+    piece += `${first ? '' : ',\n'}${line}`;
     first = false;
     if (piece.length >= PIECE_LENGTH) {
       await sink.append(piece);

@@ -1,4 +1,4 @@
-import { downloadBlob } from '#/platform/textFile/download.web';
+import { chooseFile, downloadBlob } from '#/platform/textFile/browserFile.web';
 import type { CreateBackupFile, PickBackupFile, PickedFile } from './types';
 
 export type { BackupSink, PickedFile } from './types';
@@ -42,22 +42,7 @@ function pickedFile(file: File): PickedFile {
   };
 }
 
-export const pickBackupFile: PickBackupFile = (accept) =>
-  new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept.join(',');
-    input.style.display = 'none';
-    const done = () => input.remove();
-    input.addEventListener('cancel', () => {
-      done();
-      resolve(null);
-    });
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      done();
-      resolve(file ? pickedFile(file) : null);
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
+export const pickBackupFile: PickBackupFile = async (accept) => {
+  const file = await chooseFile(accept);
+  return file ? pickedFile(file) : null;
+};
