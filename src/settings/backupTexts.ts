@@ -18,8 +18,8 @@ export const RESTORE_RULE =
   'Restoring adds what this device does not have; of a record it has too, the later copy is kept. Nothing is deleted.';
 export const RESTORE_TO_ACCOUNT =
   'You are signed in: what is restored is sent to your account too.';
-export const SAVING_RECORDS = 'Saving the records…';
-export const ALL_HERE = 'Everything in this file is already here.';
+const SAVING_RECORDS = 'Saving the records…';
+const ALL_HERE = 'Everything in this file is already here.';
 
 const photos = (done: number, total: number) =>
   total > 0 ? ` ${done.toLocaleString('en-US')} of ${formatCountOf(total, 'photo')}` : '';

@@ -200,7 +200,7 @@ async function readWhole(file: PickedFile, visit: Visit, onRead: OnRead): Promis
 
 // Calls `visit` with each entry in the file's order, once the header has been checked, and
 // gives the header. Throws BackupRefused with the reason when the file is not a whole backup.
-export async function readBackupItems(
+async function readBackupItems(
   file: PickedFile,
   visit: Visit,
   onRead: OnRead = () => undefined,

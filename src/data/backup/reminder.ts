@@ -9,10 +9,10 @@ import { getTournaments } from '../tournamentRepository';
 // Signed out, everything lives on this one device; once there is much to lose and no recent
 // backup, the home screen suggests one. Signed in, the account holds a copy.
 
-export const REMINDER_MIN_RECORDS = 50;
-export const REMINDER_INTERVAL_MS = 30 * 24 * 60 * 60 * 1000;
-export const REMINDER_CHECK_FAILED_LOG = 'Could not check when the last backup was made:';
-export const REMINDER_DISMISS_FAILED_LOG = 'Could not keep the backup reminder dismissed:';
+const REMINDER_MIN_RECORDS = 50;
+const REMINDER_INTERVAL_MS = 30 * 24 * 60 * 60 * 1000;
+const REMINDER_CHECK_FAILED_LOG = 'Could not check when the last backup was made:';
+const REMINDER_DISMISS_FAILED_LOG = 'Could not keep the backup reminder dismissed:';
 
 async function storedTime(key: string): Promise<number | undefined> {
   const text = await keyValueStore.getItem(key);

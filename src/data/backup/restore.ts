@@ -74,7 +74,7 @@ function merge<T extends Identified>(
 
 // The settings a restore brings: only those this device has never stored, so a choice made
 // here is never undone.
-export type RestoredSettings = {
+type RestoredSettings = {
   themeName?: string;
   dateFormat?: string;
   pokerTipsEnabled?: boolean;

@@ -23,7 +23,7 @@ import {
   type BackupSettings,
 } from './format';
 
-export const SETTING_KEYS = [
+const SETTING_KEYS = [
   USER_THEME_KEY,
   USER_DATE_FORMAT_KEY,
   POKER_TIPS_ENABLED_KEY,

@@ -29,15 +29,17 @@ export const pickBackupFile: PickBackupFile = async (accept) => {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   const file = new File(asset.uri);
+  const size = file.size;
   return {
     name: asset.name,
-    size: file.size,
+    size,
     async *chunks() {
       const handle = file.open(FileMode.ReadOnly);
       try {
-        for (;;) {
-          const bytes = handle.readBytes(READ_CHUNK);
+        for (let read = 0; read < size; ) {
+          const bytes = handle.readBytes(Math.min(READ_CHUNK, size - read));
           if (bytes.length === 0) return;
+          read += bytes.length;
           yield bytes;
         }
       } finally {
