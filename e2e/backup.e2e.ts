@@ -121,6 +121,8 @@ test('everything backed up to a file comes back in a fresh browser: notes with p
   await expect(other.getByText('Restore Complete')).toBeVisible();
   await expect(other.getByText('Added 4 records.')).toBeVisible();
   await button(other, 'OK').click();
+  // The settings came along: this profile had chosen none.
+  expect(await other.evaluate(() => localStorage.getItem('userTheme'))).toBe('Whale Blue');
 
   await other.goto('/');
   await button(other, 'Ombrix').click();
