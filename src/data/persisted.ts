@@ -126,32 +126,21 @@ export const LEDGER_KINDS = ['start', 'deposit', 'withdrawal'] as const;
 export type LedgerKind = (typeof LEDGER_KINDS)[number];
 
 // One movement of money into or out of the bankroll, apart from play. `date` is a calendar
-// day "YYYY-MM-DD"; `amount` is the size, never signed (a withdrawal is taken off).
+// day "YYYY-MM-DD"; `amount` is the size, never signed (a withdrawal is taken off). In an
+// account each entry carries the stamp of its last change, as the other records do.
 export type LedgerEntry = {
   id: string;
   kind: LedgerKind;
   amount: number;
   date: string;
   note: string;
+  updatedAt?: number;
+  updatedBy?: string;
 };
 
-const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-export function isLedgerEntry(value: unknown): value is LedgerEntry {
-  if (!isObject(value)) return false;
-  return (
-    typeof value.id === 'string' &&
-    (LEDGER_KINDS as readonly unknown[]).includes(value.kind) &&
-    typeof value.amount === 'number' &&
-    Number.isFinite(value.amount) &&
-    typeof value.date === 'string' &&
-    CALENDAR_DAY.test(value.date) &&
-    typeof value.note === 'string'
-  );
-}
-
-// Entries of another shape are skipped and counted, so one damaged entry hides no other.
-export const readLedger = listReader(isLedgerEntry);
+// The stored list's entries that are objects; each is checked as a ledger entry by its reader
+// (recordValidation.ts), the same check as for the account's copy.
+export const readLedger = listReader(isObject);
 
 // How amounts are written: the symbol, before or after the number. Amounts are never converted.
 export type MoneyForm = { symbol: string; placement: 'before' | 'after' };

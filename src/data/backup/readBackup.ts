@@ -1,7 +1,12 @@
 import type { PickedFile } from '#/platform/backupFile/types';
-import { isLedgerEntry, type LedgerEntry } from '../persisted';
+import type { LedgerEntry } from '../persisted';
 import type { Note, Session, Tournament } from '../records';
-import { wellFormedNotes, wellFormedSessions, wellFormedTournaments } from '../recordValidation';
+import {
+  wellFormedLedger,
+  wellFormedNotes,
+  wellFormedSessions,
+  wellFormedTournaments,
+} from '../recordValidation';
 import {
   BACKUP_APP,
   BACKUP_FORMAT,
@@ -134,7 +139,7 @@ const CHECKS: Record<string, (value: Record<string, unknown>) => boolean> = {
   note: (value) => withId(value) && wellFormedNotes([value]).length === 1,
   session: (value) => withId(value) && wellFormedSessions([value]).length === 1,
   tournament: (value) => withId(value) && wellFormedTournaments([value]).length === 1,
-  ledger: (value) => withId(value) && isLedgerEntry(value),
+  ledger: (value) => withId(value) && wellFormedLedger([value]).length === 1,
   photo: (value) =>
     typeof value.uri === 'string' &&
     value.uri !== '' &&
