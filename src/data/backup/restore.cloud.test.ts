@@ -7,6 +7,7 @@ import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { endSession, makeSession } from '#/data/testing/records';
 import { makeTournament } from '#/data/testing/tournaments';
 import * as cloudStore from '../cloudStore';
+import { saveLedgerEntries } from '../ledgerRepository';
 import { saveNotes } from '../noteRepository';
 import { saveSessions } from '../sessionRepository';
 import { syncAccount } from '../sync';
@@ -34,6 +35,10 @@ test('records restored while signed in reach the account through the sync', asyn
   );
   await saveSessions([endSession(makeSession({ id: 's1' }), 80, 2)], null);
   await saveTournaments([makeTournament({ id: 't1' })], null);
+  await saveLedgerEntries(
+    [{ id: 'd1', kind: 'deposit', amount: 500, date: '2024-03-05', note: 'Payday' }],
+    null,
+  );
   const sink = memorySink();
   await writeBackup(sink, {
     userId: null,
@@ -46,7 +51,7 @@ test('records restored while signed in reach the account through the sync', asyn
   const uid = (await signInGoogleUser()).uid;
   const file = memoryFile(sink.text());
   const plan = await planRestore(file, uid);
-  expect(plan).toMatchObject({ added: 3, alreadyHere: 0 });
+  expect(plan).toMatchObject({ added: 4, alreadyHere: 0 });
   expect(await applyRestore(file, plan, uid, memoryPhotos())).toEqual({ success: true });
   expect(await syncAccount(uid)).toBe(true);
 
@@ -57,4 +62,7 @@ test('records restored while signed in reach the account through the sync', asyn
     expect.objectContaining({ id: 's1', profit: 80 }),
   ]);
   expect((await cloudStore.getTournaments(uid)).map((t) => t.id)).toEqual(['t1']);
+  expect(await cloudStore.getLedgerEntries(uid)).toEqual([
+    expect.objectContaining({ id: 'd1', amount: 500, note: 'Payday' }),
+  ]);
 });
