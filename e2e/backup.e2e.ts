@@ -37,6 +37,8 @@ const TOURNAMENT = makeTournament({
   prize: 900,
 });
 
+const DEPOSIT = { id: 'd1', kind: 'deposit', amount: 500, date: '2026-12-01', note: 'Payday ✓' };
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function expectFigures(page: Page) {
@@ -64,7 +66,7 @@ async function photosDrawn(page: Page): Promise<number> {
   );
 }
 
-test('everything backed up to a file comes back in a fresh browser: notes with photos, sessions, tournaments and figures', async ({
+test('everything backed up to a file comes back in a fresh browser: notes with photos, sessions, a tournament, the bankroll and the figures', async ({
   page,
   browser,
 }, testInfo) => {
@@ -75,6 +77,7 @@ test('everything backed up to a file comes back in a fresh browser: notes with p
     userTheme: 'Whale Blue',
     '@Ombrix:sessions': JSON.stringify(CASH),
     '@Ombrix:tournaments': JSON.stringify([TOURNAMENT]),
+    '@Ombrix:bankroll': JSON.stringify([DEPOSIT]),
   });
   await page.goto('/');
   await button(page, 'New Note').click();
@@ -97,13 +100,13 @@ test('everything backed up to a file comes back in a fresh browser: notes with p
   await expect(page.getByText('Backup Saved')).toBeVisible();
   await expect(
     page.getByText(
-      `ombrix-backup-${date}.json holds 1 note, 1 photo, 2 sessions, 1 tournament and 0 bankroll entries.`,
+      `ombrix-backup-${date}.json holds 1 note, 1 photo, 2 sessions, 1 tournament and 1 bankroll entry.`,
     ),
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/backup-saved.png` });
   const backup = JSON.parse(await readFile(path, 'utf8')) as { items: object[] };
   expect(backup).toMatchObject({ app: 'Ombrix', format: 2 });
-  expect(backup.items).toHaveLength(5);
+  expect(backup.items).toHaveLength(6);
 
   // A new profile: nothing of the first one's storage.
   const fresh = await browser.newContext();
@@ -114,15 +117,19 @@ test('everything backed up to a file comes back in a fresh browser: notes with p
   await button(other, 'Restore from a File').click();
   await (await chooser).setFiles(path);
   await expect(
-    other.getByText('1 note, 2 sessions, 1 tournament; 0 already here', { exact: true }),
+    other.getByText('1 note, 2 sessions, 1 tournament, 1 bankroll entry; 0 already here', {
+      exact: true,
+    }),
   ).toBeVisible();
   await other.screenshot({ path: `${SHOTS}/restore-preview.png` });
   await button(other, 'Restore').click();
   await expect(other.getByText('Restore Complete')).toBeVisible();
-  await expect(other.getByText('Added 4 records.')).toBeVisible();
+  await expect(other.getByText('Added 5 records.')).toBeVisible();
   await button(other, 'OK').click();
   // The settings came along: this profile had chosen none.
   expect(await other.evaluate(() => localStorage.getItem('userTheme'))).toBe('Whale Blue');
+  const ledger = await other.evaluate(() => localStorage.getItem('@Ombrix:bankroll'));
+  expect(JSON.parse(ledger ?? '[]')).toEqual([DEPOSIT]);
 
   await other.goto('/');
   await button(other, 'Ombrix').click();
@@ -141,7 +148,9 @@ test('everything backed up to a file comes back in a fresh browser: notes with p
   const again = other.waitForEvent('filechooser');
   await button(other, 'Restore from a File').click();
   await (await again).setFiles(path);
-  await expect(other.getByText('1 note, 2 sessions, 1 tournament; 4 already here')).toBeVisible();
+  await expect(
+    other.getByText('1 note, 2 sessions, 1 tournament, 1 bankroll entry; 5 already here'),
+  ).toBeVisible();
   await fresh.close();
 });
 
