@@ -73,6 +73,26 @@ export async function saveLedgerEntry(
   );
 }
 
+// Adds many entries, or replaces the stored ones with their ids, with one write (a restore);
+// each keeps its id. The caller keeps to one start.
+export async function saveLedgerEntries(
+  added: LedgerEntry[],
+  userId: string | null,
+): Promise<WriteResult> {
+  if (userId !== null) {
+    return failed(
+      await recordSave(userId, 'ledger', added, (records) => putLocalLedger(records, userId)),
+    );
+  }
+  const ids = new Set(added.map((entry) => entry.id));
+  return failed(
+    await editLocalLedger(null, (entries) => [
+      ...entries.filter((entry) => !ids.has(entry.id)),
+      ...added,
+    ]),
+  );
+}
+
 export async function deleteLedgerEntry(id: string, userId: string | null): Promise<WriteResult> {
   const write = () => removeLocalLedger([id], userId);
   return failed(

@@ -39,6 +39,10 @@ export const POKER_TIPS_ENABLED_KEY = 'pokerTipsEnabled';
 export const USER_CURRENCY_KEY = 'userCurrency';
 export const ONBOARDING_COMPLETED_KEY = '@onboardingCompleted';
 export const REVIEW_PROMPT_KEY = '@app_review_prompt_timestamp';
+// When the last backup file was made, and when the home screen's reminder to make one was
+// dismissed: times in ms as decimal text.
+export const LAST_BACKUP_AT_KEY = '@Ombrix:lastBackupAt';
+export const BACKUP_REMINDER_DISMISSED_KEY = '@Ombrix:backupReminderDismissedAt';
 // Which record the history shows: "cash" or "tournaments".
 export const HISTORY_PLAY_KEY = 'historyPlay';
 
@@ -111,10 +115,13 @@ export function readOnboardingCompleted(text: string): boolean {
   return text === 'true';
 }
 
-export function readReviewPromptTime(text: string): number | undefined {
+// A time in ms stored as decimal text.
+export function readTime(text: string): number | undefined {
   const time = Number(text);
   return text.trim() !== '' && Number.isFinite(time) ? time : undefined;
 }
+
+export const readReviewPromptTime = readTime;
 
 export const LEDGER_KINDS = ['start', 'deposit', 'withdrawal'] as const;
 export type LedgerKind = (typeof LEDGER_KINDS)[number];
