@@ -4,6 +4,8 @@ import {
   withRealAnalysisService,
   type AnalysisServer,
   type Reply,
+  type ClientAccount,
+  clientAccount,
 } from './testing/analysisTestServer';
 import {
   EMPTY_ANALYSIS_TEXT,
@@ -11,7 +13,7 @@ import {
   TIMED_OUT_DESCRIPTION,
   chatWithNotes,
 } from './noteAnalysis';
-import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT, type ServiceResult } from './serviceCall';
+import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT } from './serviceCall';
 
 const NOTE = { noteContent: 'note', imageBase64Strings: [] };
 
@@ -48,7 +50,7 @@ describe('chatWithNotes', () => {
     expect((await received).body).toEqual({ noteContent: 'text', imageBase64Strings: [] });
   });
 
-  test.each<[string, Reply, ServiceResult]>([
+  test.each<[string, Reply, ClientAccount]>([
     [
       'a good answer, trimmed',
       { status: 200, body: { analysis: '\n **Fold** the river. \n' } },
@@ -111,12 +113,12 @@ describe('chatWithNotes', () => {
     ],
   ])('%s', async (_case, reply, expected) => {
     server.reply(reply);
-    await expect(chatWithNotes(NOTE)).resolves.toEqual(expected);
+    await expect(chatWithNotes(NOTE).then(clientAccount)).resolves.toEqual(expected);
   });
 
   test('with nothing listening the failure is the plain sentence that says so', async () => {
     service.pointAt(await closedAddress());
-    await expect(chatWithNotes(NOTE)).resolves.toEqual({
+    await expect(chatWithNotes(NOTE).then(clientAccount)).resolves.toEqual({
       ok: false,
       message: SERVICE_UNREACHABLE_TEXT,
     });
@@ -126,8 +128,8 @@ describe('chatWithNotes', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.reply('hang');
     const received = server.nextRequest();
-    let answer: ServiceResult | undefined;
-    const pending = chatWithNotes(NOTE).then((result) => (answer = result));
+    let answer: ClientAccount | undefined;
+    const pending = chatWithNotes(NOTE).then((result) => (answer = clientAccount(result)));
     await received;
 
     await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS - 1);
