@@ -19,10 +19,12 @@ import { useAppTheme } from './theme/ThemeProvider';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
 // The app's one dialog layer. It is the platform's modal window, so on phones the back button
-// and on the web Escape dismiss it, the web keeps Tab inside the topmost one and gives the focus
-// back to what opened it, and one opened later (an alert over a picker) draws above it.
+// and on the web Escape dismiss it, the web names it a dialog (after its title), keeps Tab
+// inside the topmost one and gives the focus back to what opened it, and one opened later (an
+// alert over a picker) draws above it.
 
 export const BACKDROP_TEST_ID = 'modal-backdrop';
+export const SURFACE_TEST_ID = 'modal-surface';
 
 export type DialogAction = {
   label: string;
@@ -139,7 +141,7 @@ export function Dialog({
   closeLabel,
   backdropLabel,
   scroll = true,
-  testID,
+  testID = SURFACE_TEST_ID,
 }: Props) {
   const { colors, spacing, fontSizes, roundness } = useAppTheme().theme;
   const insets = useSafeAreaInsets();
@@ -202,8 +204,6 @@ export function Dialog({
   ) : (
     <View
       testID={testID}
-      role="dialog"
-      aria-label={title}
       style={[
         styles.card,
         card,
@@ -267,13 +267,13 @@ export function Dialog({
       transparent
       animationType={sheet ? 'slide' : 'fade'}
       onRequestClose={dismiss}
+      aria-label={title || undefined}
     >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        {/* Modal as a whole, the area outside the card included: a tap there is how a menu closes. */}
-        <View aria-modal style={[styles.fill, layout]}>
+        <View style={[styles.fill, layout]}>
           <Pressable
             testID={BACKDROP_TEST_ID}
             accessibilityLabel={backdropLabel}
