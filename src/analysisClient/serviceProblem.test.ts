@@ -1,10 +1,4 @@
-import {
-  closedAddress,
-  startAnalysisServer,
-  withRealAnalysisService,
-  type AnalysisServer,
-  type Reply,
-} from './testing/analysisTestServer';
+import { closedAddress, withAnalysisServer, type Reply } from './testing/analysisTestServer';
 import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import { analyzeFlopImage, NOTHING_TO_ANALYZE } from './flopAnalysis';
 import { chatWithNotes } from './noteAnalysis';
@@ -13,14 +7,7 @@ import { problemSentence, type ServiceProblem } from './serviceProblem';
 
 jest.mock('#/platform/photoScaling', () => ({ scalePhotoForAnalysis: jest.fn() }));
 
-const service = withRealAnalysisService();
-let server: AnalysisServer;
-beforeAll(async () => {
-  server = await startAnalysisServer();
-});
-afterAll(() => server.close());
-beforeEach(() => service.pointAt(server.url));
-afterEach(() => jest.useRealTimers());
+const local = withAnalysisServer();
 
 const FLOP = { heroHand: ['As', 'Kd'], isInPosition: true, effectiveStack: '100', potSize: '4' };
 const CLIENTS: [string, () => Promise<ServiceResult>][] = [
@@ -85,8 +72,8 @@ describe.each(CLIENTS)('a failed call through %s', (_client, call) => {
       'The analysis service ran into a problem (status 502). Try again later.',
     ],
   ])('%s', async (_case, reply, expected, sentence) => {
-    if (reply === 'offline') service.pointAt(await closedAddress());
-    else server.reply(reply);
+    if (reply === 'offline') local.service.pointAt(await closedAddress());
+    else local.server.reply(reply);
     const problem = problemOfResult(await call());
     expect(problem).toEqual(expected);
     expect(problemSentence(problem)).toBe(sentence);
@@ -94,8 +81,8 @@ describe.each(CLIENTS)('a failed call through %s', (_client, call) => {
 
   test('a service that never answers is a timeout after 60 seconds', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.reply('hang');
-    const received = server.nextRequest();
+    local.server.reply('hang');
+    const received = local.server.nextRequest();
     const pending = call();
     await received;
     await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS);
@@ -113,7 +100,7 @@ describe('answers and requests that are not usable', () => {
     ['a blank analysis', { status: 200, body: { analysis: ' \n ' } }],
     ['an analysis that is not text', { status: 200, body: { analysis: 42 } }],
   ])('a note answer with %s is unknown', async (_case, reply) => {
-    server.reply(reply);
+    local.server.reply(reply);
     const problem = problemOfResult(await CLIENTS[0][1]());
     expect(problem.kind).toBe('unknown');
     expect(problemSentence(problem)).toBe(NOT_READ);

@@ -109,6 +109,19 @@ export function withRealAnalysisService() {
   };
 }
 
+// A stand-in service for the whole test file, the clients pointed at it before each test.
+export function withAnalysisServer() {
+  const service = withRealAnalysisService();
+  const local = { service, server: null as unknown as AnalysisServer };
+  beforeAll(async () => {
+    local.server = await startAnalysisServer();
+  });
+  afterAll(() => local.server.close());
+  beforeEach(() => service.pointAt(local.server.url));
+  afterEach(() => jest.useRealTimers());
+  return local;
+}
+
 // A result as the client words it, its problem left out: for tests of the client's own texts.
 export type ClientAccount = { ok: true; text: string } | { ok: false; message: string };
 export const clientAccount = (result: ServiceResult): ClientAccount =>
