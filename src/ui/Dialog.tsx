@@ -213,6 +213,8 @@ export function Dialog({
     >
       {title || closeLabel ? (
         <View style={[styles.titleRow, sheet && { padding: spacing.md, paddingBottom: 0 }]}>
+          {/* As wide as the close button, so the title stays centred on the card. */}
+          {closeLabel ? <View style={styles.close} /> : null}
           <Text accessibilityRole="header" style={[titleStyle, styles.titleText]}>
             {title ?? ''}
           </Text>
