@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { useAppTheme } from './theme/ThemeProvider';
+import type { AppTheme } from './theme/themes';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
 // The app's one dialog layer. It is the platform's modal window, so on phones the back button
@@ -127,6 +128,82 @@ function ActionRow({ actions }: { actions: readonly DialogAction[] }) {
   );
 }
 
+type Room = { top: number; bottom: number; height: number; maxWidth: number };
+
+// Where the card sits in the window, and its frame, for each placement.
+function placementStyles(
+  placement: DialogPlacement,
+  { spacing, roundness }: AppTheme,
+  { top, bottom, height, maxWidth }: Room,
+): { layout: ViewStyle; card: ViewStyle } {
+  switch (placement) {
+    case 'sheet':
+      return {
+        layout: { justifyContent: 'flex-end' },
+        card: {
+          width: '100%',
+          maxWidth,
+          alignSelf: 'center',
+          maxHeight: height * SHEET_HEIGHT_SHARE,
+          borderTopLeftRadius: roundness,
+          borderTopRightRadius: roundness,
+          paddingBottom: bottom,
+        },
+      };
+    case 'menu':
+      return {
+        layout: {
+          justifyContent: 'flex-start',
+          alignItems: 'flex-end',
+          paddingTop: top + MENU_TOP,
+          paddingRight: spacing.sm,
+        },
+        card: { width: MENU_WIDTH, borderRadius: roundness / 2, paddingVertical: spacing.sm / 2 },
+      };
+    default:
+      return {
+        layout: { justifyContent: 'center', alignItems: 'center', padding: spacing.md },
+        card: {
+          width: '100%',
+          maxWidth,
+          maxHeight: height * MAX_HEIGHT_SHARE,
+          borderRadius: roundness,
+          padding: spacing.md,
+          gap: spacing.md,
+        },
+      };
+  }
+}
+
+// A spinner and what is being waited for, nothing else.
+function LoadingFace({ text }: { text: string }) {
+  const { colors, spacing, fontSizes, roundness } = useAppTheme().theme;
+  return (
+    <View
+      accessibilityRole="progressbar"
+      style={[
+        styles.loadingPanel,
+        {
+          backgroundColor: `${colors.background}${LOADING_PANEL_ALPHA}`,
+          borderRadius: roundness,
+          padding: spacing.xl,
+        },
+      ]}
+    >
+      <ActivityIndicator size="large" color={colors.accent} />
+      <Text
+        style={[
+          styles.bold,
+          styles.centred,
+          { color: colors.text, fontSize: fontSizes.lg, marginTop: spacing.md },
+        ]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export function Dialog({
   visible,
   title,
@@ -143,7 +220,8 @@ export function Dialog({
   scroll = true,
   testID = SURFACE_TEST_ID,
 }: Props) {
-  const { colors, spacing, fontSizes, roundness } = useAppTheme().theme;
+  const { theme } = useAppTheme();
+  const { colors, spacing, fontSizes } = theme;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const loading = loadingText !== undefined;
@@ -154,53 +232,16 @@ export function Dialog({
 
   const sheet = placement === 'sheet';
   const menu = placement === 'menu';
-  const layout: ViewStyle = sheet
-    ? { justifyContent: 'flex-end' }
-    : menu
-      ? {
-          justifyContent: 'flex-start',
-          alignItems: 'flex-end',
-          paddingTop: insets.top + MENU_TOP,
-          paddingRight: spacing.sm,
-        }
-      : { justifyContent: 'center', alignItems: 'center', padding: spacing.md };
-  const card: ViewStyle = sheet
-    ? {
-        width: '100%',
-        maxWidth,
-        alignSelf: 'center',
-        maxHeight: height * SHEET_HEIGHT_SHARE,
-        borderTopLeftRadius: roundness,
-        borderTopRightRadius: roundness,
-        paddingBottom: insets.bottom,
-      }
-    : menu
-      ? { width: MENU_WIDTH, borderRadius: roundness / 2, paddingVertical: spacing.sm / 2 }
-      : {
-          width: '100%',
-          maxWidth,
-          maxHeight: height * MAX_HEIGHT_SHARE,
-          borderRadius: roundness,
-          padding: spacing.md,
-          gap: spacing.md,
-        };
+  const { layout, card } = placementStyles(placement, theme, {
+    top: insets.top,
+    bottom: insets.bottom,
+    height,
+    maxWidth,
+  });
   const titleStyle = [styles.bold, { color: colors.text, fontSize: fontSizes.lg }];
 
   const face = loading ? (
-    <View
-      accessibilityRole="progressbar"
-      style={[
-        styles.loadingPanel,
-        {
-          backgroundColor: `${colors.background}${LOADING_PANEL_ALPHA}`,
-          borderRadius: roundness,
-          padding: spacing.xl,
-        },
-      ]}
-    >
-      <ActivityIndicator size="large" color={colors.accent} />
-      <Text style={[titleStyle, styles.centred, { marginTop: spacing.md }]}>{loadingText}</Text>
-    </View>
+    <LoadingFace text={loadingText} />
   ) : (
     <View
       testID={testID}
