@@ -22,7 +22,8 @@ import { photoStore } from '#/platform/photoStore';
 import { formatDisplayDate, localCalendarDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { Text } from '#/ui/Text';
-import { ThemedModal } from '#/ui/ThemedModal';
+import { CANCEL_TEXT } from '#/ui/ConfirmDialog';
+import { Dialog } from '#/ui/Dialog';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { THEME_NAMES, type AppTheme } from '#/ui/theme/themes';
 import {
@@ -194,15 +195,14 @@ export function BackupSection({ theme, appVersion, onThemeRestored }: Props) {
           {RESTORE_LABEL}
         </Button>
       </View>
-      <ThemedModal
+      <Dialog
         visible={step !== null}
-        isLoading={busyText !== undefined}
         loadingText={busyText}
         title={RESTORE_TITLE}
         onDismiss={() => setStep(null)}
-        buttons={[
-          { text: 'Cancel', mode: 'outlined', onPress: () => setStep(null) },
-          { text: RESTORE_CONFIRM, onPress: () => void handleRestore() },
+        actions={[
+          { label: CANCEL_TEXT, mode: 'outlined', onPress: () => setStep(null) },
+          { label: RESTORE_CONFIRM, onPress: () => void handleRestore() },
         ]}
       >
         {step?.kind === 'preview' ? (
@@ -213,7 +213,7 @@ export function BackupSection({ theme, appVersion, onThemeRestored }: Props) {
             {step.userId !== null ? <Text style={text}>{RESTORE_TO_ACCOUNT}</Text> : null}
           </View>
         ) : null}
-      </ThemedModal>
+      </Dialog>
     </View>
   );
 }
