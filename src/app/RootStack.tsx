@@ -54,9 +54,7 @@ const TournamentTrackerScreen = lazyScreen(() =>
 const TournamentHistoryRoute = lazyScreen(() =>
   import('#/app/TournamentHistoryRoute').then((m) => m.TournamentHistoryRoute),
 );
-const SettingsRoute = lazyScreen(() =>
-  import('#/app/SettingsRoute').then((m) => m.SettingsRoute),
-);
+const SettingsRoute = lazyScreen(() => import('#/app/SettingsRoute').then((m) => m.SettingsRoute));
 
 type Props = {
   initialRouteName: 'Onboarding' | 'InitialHome';
