@@ -13,10 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { ThemeName } from '#/ui/theme/themes';
-import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
+import { saveOnboardingCompleted } from '#/data/appFlags';
 import { focusHeading } from '#/platform/focusHeading';
 import { hiddenViewProps } from '#/platform/hiddenView';
-import { keyValueStore } from '#/platform/keyValueStore';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
 import { CustomResponseScreen } from './CustomResponseScreen';
@@ -33,7 +32,6 @@ import {
 import { ProgressDots } from './ProgressDots';
 import { QuestionScreen } from './QuestionScreen';
 import { WelcomeScreen } from './WelcomeScreen';
-import { logger } from '#/platform/log';
 
 const PAGE_LABELS = ['Welcome', 'Question 1 of 3', 'Question 2 of 3', 'Question 3 of 3', 'All set'];
 const LAST_PAGE = PAGE_LABELS.length - 1;
@@ -153,11 +151,7 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
   const handleOnboardingComplete = useCallback(async () => {
     if (completing.current) return;
     completing.current = true;
-    try {
-      await keyValueStore.setItem(ONBOARDING_COMPLETED_KEY, 'true');
-    } catch (error) {
-      logger.error('Failed to save onboarding status:', error);
-    }
+    await saveOnboardingCompleted();
     onOnboardingComplete();
   }, [onOnboardingComplete]);
 
