@@ -1,0 +1,56 @@
+import { RECORD_LIMITS } from '#/data/records';
+import type { TextField, TrackerMode } from './sessionForm';
+
+// The session screens' own texts and the names their controls give screen readers.
+
+export const TRACKER_TITLES: Record<TrackerMode, string> = {
+  new: 'New Session',
+  active: 'Active Session',
+  edit: 'Edit Session',
+};
+
+export const TAKE_BREAK_TEXT = 'Take a Break';
+export const BACK_TO_TABLE_TEXT = 'Back to the Table';
+export const OPEN_ACTIVE_SESSION_TEXT = 'Open Active Session';
+
+export const TRACKER_TEXTS = {
+  startSession: 'Start Session',
+  saveChanges: 'Save Changes',
+  endSession: 'End Session',
+  cancel: 'Cancel',
+  addOn: 'Add-on',
+  addExpense: 'Add Tip or Expense',
+  expensesLabel: 'Tips & Expenses:',
+  expenseKindLabel: 'Kind of expense',
+  expenseNoteLabel: 'Note:',
+  expenseNotePlaceholder: 'Note (optional)',
+  gameLabel: 'Game',
+  startLabel: 'Start Date / Time:',
+  endLabel: 'End Date / Time:',
+  lastUsedLabel: 'Same as Last Time:',
+  breakLimit: `A session can hold at most ${RECORD_LIMITS.breaks} breaks.`,
+  addOnLimit: `A session can hold at most ${RECORD_LIMITS.addOns} add-ons.`,
+  addedTitle: 'Add-on Saved',
+  addedMessage: (buyIn: string) => `Buy in: ${buyIn}`,
+  activeSessionTitle: 'Active Session Detected',
+  activeSessionMessage:
+    'You already have an active session. Please end the current session before starting a new one.',
+  missingFieldsTitle: 'Error',
+  missingFieldsMessage: 'Please fill in all required fields.',
+  updatedTitle: 'Success',
+  updatedMessage: 'Session details have been updated.',
+  endedTitle: 'Session Ended',
+  endedMessage: 'Session has been ended and saved.',
+  shortSessionMessage: 'A session shorter than 15 minutes shows no hourly rate of its own.',
+} as const;
+
+// Each form field's label and example; "($)" in a label names the player's own symbol.
+export const FIELD_TEXTS: Record<TextField, { label: string; placeholder: string }> = {
+  cardRoom: { label: 'Card Room:', placeholder: 'e.g., Aria' },
+  stakes: { label: 'Stakes:', placeholder: 'e.g., 1/2 NLH' },
+  game: { label: 'Game:', placeholder: 'e.g., NLH' },
+  moneyIn: { label: 'Money In ($):', placeholder: 'e.g., 300' },
+  moneyOut: { label: 'Money Out ($):', placeholder: 'e.g., 450' },
+  played: { label: 'Time Played (h:mm):', placeholder: 'e.g., 3:45' },
+  notes: { label: 'Notes:', placeholder: 'Any specific notes for this session...' },
+};
