@@ -18,7 +18,8 @@ import {
   SettingsProvider,
   useSettings,
 } from '#/preferences/SettingsProvider';
-import { InitialHomeScreen, OPEN_RUNNING_HINT } from './InitialHomeScreen';
+import { OPEN_RUNNING_HINT } from './homeTexts';
+import { InitialHomeScreen } from './InitialHomeScreen';
 import { POKER_TIPS } from './tips';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

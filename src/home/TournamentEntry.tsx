@@ -1,47 +1,17 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
-import { getTournaments } from '#/data/tournamentRepository';
 import { formatElapsed, formatMoney } from '#/preferences/formatters';
 import { totalCostOf } from '#/play/tournamentResults';
 import { Text } from '#/ui/Text';
-
-export const NEW_TOURNAMENT_LABEL = 'New Tournament';
-export const OPEN_TOURNAMENT_HINT = 'Tap for re-entry, add-on, end';
+import { NEW_TOURNAMENT_LABEL, OPEN_TOURNAMENT_HINT } from './homeTexts';
 
 // Home's way into tournaments: "New Tournament", or the running tournament's card with its
 // clock, which opens it to add a re-entry or an add-on or to end it. It sits beside the cash
 // session's button: a player may run one of each.
-
-// The running tournament, read on focus, and the time its clock shows, ticking while it runs.
-export function useRunningTournament(): { tournament: Tournament | null; now: number } {
-  const [tournament, setTournament] = useState<Tournament | null>(null);
-  const [now, setNow] = useState(() => Date.now());
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void getTournaments(getCurrentUserId()).then((stored) => {
-        if (!current) return;
-        setTournament(stored.find((t) => t.isActive) ?? null);
-        setNow(Date.now());
-      });
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
-  useEffect(() => {
-    if (!tournament) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [tournament]);
-  return { tournament, now };
-}
 
 export function NewTournamentButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();

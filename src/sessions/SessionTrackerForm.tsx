@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { GAME_CHOICES } from '#/data/records';
+import type { RunningClock } from '#/play/sessionSummary';
 import { formatMoney, moneySymbol } from '#/preferences/formatters';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { FormField, type FieldProps } from '#/ui/FormField';
@@ -49,6 +50,26 @@ const lastUsedText = (last: LastUsed) =>
   [last.cardRoom, last.stakes, last.game, formatMoney(Number(last.moneyIn))]
     .filter((part) => part !== '')
     .join(' · ');
+
+// The running session's time played, and its time on a break while it takes one.
+function TrackerClock({ clock }: { clock: RunningClock }) {
+  const { colors, fontSizes } = useAppTheme().theme;
+  return (
+    <View>
+      <Text
+        accessibilityRole="timer"
+        style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
+      >
+        {clock.played}
+      </Text>
+      {clock.onBreak && (
+        <Text style={[styles.timer, { color: colors.accent, fontSize: fontSizes.lg }]}>
+          {clock.onBreak}
+        </Text>
+      )}
+    </View>
+  );
+}
 
 // The tracker's fields and buttons, as the mode shows them.
 export function SessionTrackerForm({ tracker }: { tracker: SessionTracker }) {
@@ -108,21 +129,7 @@ export function SessionTrackerForm({ tracker }: { tracker: SessionTracker }) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}
     >
-      {mode === 'active' && (
-        <View>
-          <Text
-            accessibilityRole="timer"
-            style={[styles.timer, { color: colors.primary, fontSize: fontSizes.xl * 2 }]}
-          >
-            {clock.played}
-          </Text>
-          {clock.onBreak && (
-            <Text style={[styles.timer, { color: colors.accent, fontSize: fontSizes.lg }]}>
-              {clock.onBreak}
-            </Text>
-          )}
-        </View>
-      )}
+      {mode === 'active' && <TrackerClock clock={clock} />}
       {last && (
         <LabelledField label={TEXTS.lastUsedLabel}>
           <ChoiceChips

@@ -1,29 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import type { ScreenProps } from '#/app/routes';
 import { getCurrentUserId } from '#/data/currentUser';
-import { RECORD_LIMITS, type ExpenseKind, type Session } from '#/data/records';
-import { getSessions, saveSession, updateSession } from '#/data/sessionRepository';
+import type { Session } from '#/data/records';
+import { getSessions, saveSession } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
-import { addExpense, EXPENSE_LIMIT_MESSAGE, removeExpense } from '#/play/expenses';
-import { openBreak } from '#/play/playedTime';
 import { runningClock, type RunningClock } from '#/play/sessionSummary';
-import { formatElapsed, formatMoney } from '#/preferences/formatters';
+import { formatElapsed } from '#/preferences/formatters';
+import { useWriteGuard } from '#/ui/useWriteGuard';
 import { lastUsed, type LastUsed } from './quickStart';
 import {
-  addOnTo,
   applyFormChanges,
-  backToTable,
   buildNewSession,
   endingInstant,
   initialTrackerForm,
   isCheckedField,
   readRequiredFields,
-  sessionTimesProblem,
   shortSessionQuestion,
-  takeBreak,
-  TIMES_TITLE,
   trackerMode,
   trackerReducer,
   type FieldErrors,
@@ -34,7 +28,8 @@ import {
 } from './sessionForm';
 import { completeSession } from './sessionResults';
 import { TRACKER_TEXTS } from './sessionTexts';
-import { SAVE_FAILED_TITLE } from './storeFailures';
+import { alertIfFailed, storeChecked } from './sessionWrites';
+import { useHeldSessionEdits } from './useHeldSessionEdits';
 
 const TICK_MS = 1000;
 
@@ -54,17 +49,13 @@ export function useSessionTracker(
   );
   const [clock, setClock] = useState<RunningClock>({ played: formatElapsed(0), onBreak: null });
   const [endDialogOpen, setEndDialogOpen] = useState(false);
-  const [addOnOpen, setAddOnOpen] = useState(false);
-  const [expenseOpen, setExpenseOpen] = useState(false);
-  const [expenseKind, setExpenseKind] = useState<ExpenseKind>('tips');
-  const [expenseNote, setExpenseNote] = useState('');
   // The player's past sessions, for the last-used choice and the suggestions.
   const [past, setPast] = useState<Session[]>([]);
-  const [saving, setSaving] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
-  const writing = useRef(false);
+  const { busy: saving, guarded } = useWriteGuard();
   const mode = trackerMode(form.held);
   const held = form.held;
+  const edits = useHeldSessionEdits(held, dispatch, guarded);
 
   // Opens the end dialog; a session ending less than a minute after its start is asked
   // about first.
@@ -86,8 +77,7 @@ export function useSessionTracker(
       const sessions = await getSessions(getCurrentUserId());
       if (!isCurrent()) return;
       setPast(sessions);
-      if (!sessionId) return;
-      const found = sessions.find((session) => session.id === sessionId);
+      const found = sessionId ? sessions.find((session) => session.id === sessionId) : undefined;
       if (!found) return;
       const now = new Date();
       dispatch({ type: 'load', session: found, now });
@@ -121,32 +111,13 @@ export function useSessionTracker(
     return () => clearInterval(timer);
   }, [held]);
 
-  // The one write guard: runs a store write unless one is under way. Resolves true once the
-  // write is stored; on failure the user has been told and the form stays as typed.
-  const guarded = async (run: () => Promise<boolean>): Promise<boolean> => {
-    if (writing.current) return false;
-    writing.current = true;
-    setSaving(true);
-    try {
-      return await run();
-    } finally {
-      writing.current = false;
-      setSaving(false);
-    }
-  };
-
   // A write that, once stored, ends the screen's task and goes on to the history.
-  const write = (run: () => Promise<boolean>) =>
-    guarded(async () => {
+  const write = async (run: () => Promise<boolean>) =>
+    (await guarded(async () => {
       const stored = await run();
       if (stored) navigation.popTo('SessionHistory');
       return stored;
-    });
-
-  const alertIfFailed = (result: { success: boolean; error?: string }) => {
-    if (!result.success) showAlert(SAVE_FAILED_TITLE, result.error);
-    return result.success;
-  };
+    })) ?? false;
 
   // An amount that cannot be read in full is named at its field; an incomplete form gets the
   // alert. Either way nothing is stored.
@@ -169,22 +140,9 @@ export function useSessionTracker(
       }
       const reading = readForm('new');
       if (!reading.ok) return false;
-      return alertIfFailed(
-        await saveSession(buildNewSession(form, reading.buyIn), getCurrentUserId()),
-      );
+      const session = buildNewSession(form, reading.buyIn);
+      return alertIfFailed(await saveSession(session, getCurrentUserId()));
     });
-
-  // A session whose end would lie before its start is refused with both named.
-  const storeChecked = async (session: Session, title: string, message: string) => {
-    const problem = sessionTimesProblem(session);
-    if (problem) {
-      showAlert(TIMES_TITLE, problem);
-      return false;
-    }
-    if (!alertIfFailed(await updateSession(session, getCurrentUserId()))) return false;
-    showAlert(title, message);
-    return true;
-  };
 
   const handleSaveChanges = () =>
     write(async () => {
@@ -195,16 +153,6 @@ export function useSessionTracker(
       const changed = applyFormChanges(held, form, buyIn, cashOut, playedHours);
       return storeChecked(changed, TRACKER_TEXTS.updatedTitle, TRACKER_TEXTS.updatedMessage);
     });
-
-  const handleEndSession = () => {
-    if (held) askToEnd(held, endingInstant(form, new Date()));
-  };
-
-  // Asked for straight from another screen, the end dialog goes back there when cancelled.
-  const closeEndDialog = () => {
-    setEndDialogOpen(false);
-    if (endNow) navigation.goBack();
-  };
 
   // Ends at this moment, or at the end set by hand on the end buttons, from the stored start
   // and buy-in; form changes that were not saved are not applied. A failed write keeps the
@@ -219,70 +167,6 @@ export function useSessionTracker(
     return stored;
   };
 
-  // Stores a change to the held session at once (an add-on, a break), so it is kept even if
-  // the other changes on the form are never saved; those stay on the form as typed.
-  const storeAtOnce = (changed: Session, addedOn = false) =>
-    guarded(async () => {
-      if (!alertIfFailed(await updateSession(changed, getCurrentUserId()))) return false;
-      dispatch({ type: addedOn ? 'addedOn' : 'stored', session: changed });
-      return true;
-    });
-
-  const handleAddOn = async (amount: number) => {
-    if (!held) return false;
-    if ((held.addOns ?? []).length >= RECORD_LIMITS.addOns) {
-      showAlert(SAVE_FAILED_TITLE, TRACKER_TEXTS.addOnLimit);
-      return false;
-    }
-    const added = addOnTo(held, amount, new Date());
-    if (!(await storeAtOnce(added, true))) return false;
-    setAddOnOpen(false);
-    showAlert(TRACKER_TEXTS.addedTitle, TRACKER_TEXTS.addedMessage(formatMoney(added.buyIn)));
-    return true;
-  };
-
-  const closeExpenseDialog = () => {
-    setExpenseOpen(false);
-    setExpenseKind('tips');
-    setExpenseNote('');
-  };
-
-  const handleAddExpense = async (amount: number) => {
-    if (!held) return false;
-    const added = addExpense(held, expenseKind, amount, expenseNote);
-    if (!added) {
-      showAlert(SAVE_FAILED_TITLE, EXPENSE_LIMIT_MESSAGE);
-      return false;
-    }
-    if (!(await storeAtOnce(added))) return false;
-    closeExpenseDialog();
-    return true;
-  };
-
-  const handleRemoveExpense = (index: number) => {
-    if (held) void storeAtOnce(removeExpense(held, index));
-  };
-
-  const onBreak = held ? openBreak(held.breaks) !== null : false;
-  const handleBreak = () => {
-    if (!held) return;
-    const now = new Date();
-    if (onBreak) return void storeAtOnce(backToTable(held, now));
-    const paused = takeBreak(held, now);
-    if (!paused) return showAlert(SAVE_FAILED_TITLE, TRACKER_TEXTS.breakLimit);
-    void storeAtOnce(paused);
-  };
-
-  const type = (field: TextField) => (text: string) => {
-    dispatch({ type: 'type', field, text });
-    if (isCheckedField(field)) setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
-  };
-  const pick = (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value });
-  const repeatLast = (last: LastUsed) => {
-    dispatch({ type: 'repeat', last });
-    setFieldErrors({});
-  };
-
   return {
     form,
     mode,
@@ -291,35 +175,33 @@ export function useSessionTracker(
     past,
     saving,
     fieldErrors,
-    onBreak,
+    ...edits,
     // Only one session runs at a time: a new one is not offered while another runs.
     running: mode === 'new' ? past.find((session) => session.isActive) : undefined,
     last: mode === 'new' ? lastUsed(past) : null,
-    type,
-    pick,
-    repeatLast,
+    type: (field: TextField) => (text: string) => {
+      dispatch({ type: 'type', field, text });
+      if (isCheckedField(field)) setFieldErrors((errors) => ({ ...errors, [field]: undefined }));
+    },
+    pick: (field: PickField) => (value: Date) => dispatch({ type: 'pick', field, value }),
+    repeatLast: (last: LastUsed) => {
+      dispatch({ type: 'repeat', last });
+      setFieldErrors({});
+    },
     handleStartSession,
     handleSaveChanges,
-    handleEndSession,
-    handleBreak,
-    endDialog: { visible: endDialogOpen, onDismiss: closeEndDialog, onSave: finalizeSession },
-    addOnDialog: {
-      visible: addOnOpen,
-      open: () => setAddOnOpen(true),
-      onDismiss: () => setAddOnOpen(false),
-      onSave: handleAddOn,
+    handleEndSession: () => {
+      if (held) askToEnd(held, endingInstant(form, new Date()));
     },
-    expenseDialog: {
-      visible: expenseOpen,
-      open: () => setExpenseOpen(true),
-      onDismiss: closeExpenseDialog,
-      onSave: handleAddExpense,
-      kind: expenseKind,
-      setKind: setExpenseKind,
-      note: expenseNote,
-      setNote: setExpenseNote,
+    endDialog: {
+      visible: endDialogOpen,
+      // Asked for straight from another screen, the end dialog goes back there when cancelled.
+      onDismiss: () => {
+        setEndDialogOpen(false);
+        if (endNow) navigation.goBack();
+      },
+      onSave: finalizeSession,
     },
-    handleRemoveExpense,
   };
 }
 
