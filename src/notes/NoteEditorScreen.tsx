@@ -82,7 +82,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
       dispatch({ type: 'addPhoto', uri: await photoStore.keep(picked) });
     } catch (error) {
       logger.error(KEEP_PHOTO_FAILED_LOG, error);
-      showAlert(TEXTS.error, `${TEXTS.keepPhotoFailed} ${errorText(error)}`);
+      showAlert(TEXTS.keepPhotoFailedTitle, `${TEXTS.keepPhotoFailed} ${errorText(error)}`);
     }
   };
 

@@ -46,7 +46,7 @@ export const TRACKER_TEXTS = {
   busted: 'Busted',
   cashed: 'Cashed',
   sameAsLast: 'Same as Last Time:',
-  missingTitle: 'Error',
+  missingTitle: 'Tournament not saved',
   missingMessage: 'Please fill in all required fields.',
   runningExistsTitle: 'Tournament Running',
   runningExistsMessage:
