@@ -25,21 +25,22 @@ import { TournamentBreakdown } from './TournamentBreakdown';
 import { TournamentCsvActions } from './TournamentCsvActions';
 import { TournamentFiguresCard } from './TournamentFiguresCard';
 import { finishText } from './tournamentDisplay';
+import {
+  ADD_TOURNAMENT_LABEL,
+  CHART_TITLE,
+  FINISHED_TITLE,
+  FIRST_TOURNAMENT_LABEL,
+  NO_TOURNAMENTS_HINT,
+  NO_TOURNAMENTS_IN_PERIOD,
+  NO_TOURNAMENTS_TEXT,
+  PERIOD_HINT,
+  RUNNING_TOURNAMENT_HINT,
+  SHOW_ALL_LABEL,
+  TOURNAMENT_HISTORY_TITLE,
+} from './tournamentTexts';
 import { cumulativeTournamentProfit, tournamentFigures } from '#/play/tournamentFigures';
 import { profitOf, totalCostOf } from '#/play/tournamentResults';
 
-export const TOURNAMENT_HISTORY_TITLE = 'Tournament History';
-export const NO_TOURNAMENTS_TEXT = 'No tournaments recorded yet.';
-export const NO_TOURNAMENTS_HINT =
-  'Start one when you sit down, add re-entries and add-ons as you buy them, and mark it busted or cashed at the end. ROI, ITM and your chart build up here.';
-export const FIRST_TOURNAMENT_LABEL = 'New Tournament';
-export const NO_TOURNAMENTS_IN_PERIOD = 'No tournaments in this period.';
-const PERIOD_HINT = 'Choose another period above to see tournaments played at other times.';
-const SHOW_ALL_LABEL = 'Show all tournaments';
-const CHART_TITLE = 'Cumulative Profit';
-const FINISHED_TITLE = 'Finished Tournaments';
-export const RUNNING_TOURNAMENT_HINT = 'Tap for re-entry, add-on, busted or cashed';
-const ADD_TOURNAMENT_LABEL = 'Add tournament';
 const TICK_MS = 1000;
 const LIST_END_SPACE = 96;
 
