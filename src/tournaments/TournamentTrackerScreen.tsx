@@ -56,7 +56,7 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
                   style={styles.flex}
                   textColor={colors.primaryText}
                   disabled={busy}
-                  onPress={() => tracker.openReEntry(held)}
+                  onPress={() => dialog.openReEntry(held)}
                 >
                   {TRACKER_TEXTS.reEntry}
                 </Button>
@@ -65,7 +65,7 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
                   style={styles.flex}
                   textColor={colors.primaryText}
                   disabled={busy}
-                  onPress={tracker.openAddOn}
+                  onPress={dialog.openAddOn}
                 >
                   {TRACKER_TEXTS.addOn}
                 </Button>
@@ -79,7 +79,7 @@ export function TournamentTrackerScreen({ navigation, route }: ScreenProps<'Tour
                     buttonColor={kind === 'cashed' ? colors.success : colors.error}
                     textColor={colors.onPrimary}
                     disabled={busy}
-                    onPress={() => tracker.openEnd(held, kind)}
+                    onPress={() => dialog.openEnd(held, kind)}
                   >
                     {TRACKER_TEXTS[kind]}
                   </Button>

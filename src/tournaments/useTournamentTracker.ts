@@ -8,39 +8,26 @@ import { deleteTournament, getTournaments, saveTournament } from '#/data/tournam
 import { showAlert } from '#/platform/alert';
 import { readAmount } from '#/play/amounts';
 import { useWriteGuard } from '#/ui/useWriteGuard';
-import type { DialogField } from './FieldsDialog';
 import {
   EMPTY_START_FORM,
-  endFormOf,
   endTournamentAt,
   readEndForm,
   readStartForm,
-  reEntryAmountText,
   sameAsLastTime,
   withEntry,
-  type EndField,
-  type EndKind,
   type FieldErrors,
   type StartField,
   type StartForm,
 } from './tournamentForm';
+import { LIMIT_TEXTS, TRACKER_TEXTS } from './tournamentTexts';
 import {
-  AMOUNT_DIALOGS,
-  END_DIALOGS,
-  END_FIELDS,
-  LIMIT_TEXTS,
-  TRACKER_TEXTS,
-  type AmountKind,
-} from './tournamentTexts';
+  asksAmount,
+  useTournamentDialog,
+  type AmountDialog,
+  type EndDialog,
+} from './useTournamentDialog';
 
 const TICK_MS = 1000;
-
-type AmountDialog = { kind: AmountKind; amount: string; error?: string };
-type EndDialog = { kind: EndKind; values: Record<EndField, string>; errors: FieldErrors<EndField> };
-type Dialog = AmountDialog | EndDialog;
-
-const asksAmount = (dialog: Dialog): dialog is AmountDialog =>
-  dialog.kind === 'reEntry' || dialog.kind === 'addOn';
 
 type Navigation = ScreenProps<'TournamentTracker'>['navigation'];
 
@@ -53,7 +40,7 @@ export function useTournamentTracker(tournamentId: string | undefined, navigatio
   const [held, setHeld] = useState<Tournament | null>(null);
   const [form, setForm] = useState<StartForm>(EMPTY_START_FORM);
   const [errors, setErrors] = useState<FieldErrors<StartField>>({});
-  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const { dialog, setDialog, ...dialogView } = useTournamentDialog();
   const { busy, guarded } = useWriteGuard();
   const [now, setNow] = useState(() => Date.now());
 
@@ -157,39 +144,6 @@ export function useTournamentTracker(tournamentId: string | undefined, navigatio
     ]);
   };
 
-  const dialogFields = (): DialogField[] => {
-    if (!dialog) return [];
-    if (asksAmount(dialog)) {
-      return [
-        {
-          key: 'amount',
-          label: TRACKER_TEXTS.amountLabel,
-          placeholder: TRACKER_TEXTS.amountPlaceholder,
-          value: dialog.amount,
-          error: dialog.error,
-        },
-      ];
-    }
-    return END_FIELDS[dialog.kind].map((field) => ({
-      ...field,
-      value: dialog.values[field.key],
-      error: dialog.errors[field.key],
-    }));
-  };
-
-  const changeDialog = (key: string, text: string) => {
-    if (!dialog) return;
-    if (asksAmount(dialog)) {
-      setDialog({ ...dialog, amount: text, error: undefined });
-    } else {
-      setDialog({
-        ...dialog,
-        values: { ...dialog.values, [key]: text },
-        errors: { ...dialog.errors, [key]: undefined },
-      });
-    }
-  };
-
   return {
     held,
     now,
@@ -208,20 +162,8 @@ export function useTournamentTracker(tournamentId: string | undefined, navigatio
     },
     handleStart,
     handleDelete,
-    openReEntry: (current: Tournament) =>
-      setDialog({ kind: 'reEntry', amount: reEntryAmountText(current) }),
-    openAddOn: () => setDialog({ kind: 'addOn', amount: '' }),
-    openEnd: (current: Tournament, kind: EndKind) =>
-      setDialog({ kind, values: endFormOf(current), errors: {} }),
     dialog: {
-      visible: dialog !== null,
-      texts: !dialog
-        ? null
-        : asksAmount(dialog)
-          ? AMOUNT_DIALOGS[dialog.kind]
-          : END_DIALOGS[dialog.kind],
-      fields: dialogFields(),
-      onChange: changeDialog,
+      ...dialogView,
       onConfirm: () => void handleConfirmDialog(),
       onDismiss: () => setDialog(null),
     },
