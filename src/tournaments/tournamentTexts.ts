@@ -105,5 +105,6 @@ export const PERIOD_HINT = 'Choose another period above to see tournaments playe
 export const SHOW_ALL_LABEL = 'Show all tournaments';
 export const CHART_TITLE = 'Cumulative Profit';
 export const FINISHED_TITLE = 'Finished Tournaments';
+export const RUNNING_TOURNAMENT_HEADING = 'Running Tournament';
 export const RUNNING_TOURNAMENT_HINT = 'Tap for re-entry, add-on, busted or cashed';
 export const ADD_TOURNAMENT_LABEL = 'Add tournament';
