@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { IconButton } from '#/ui/IconButton';
+import { WorkingLine } from '#/ui/WorkingLine';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { CardCode, HandLabel, Odds, Suit } from '#/poker';
 import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
@@ -197,12 +198,7 @@ export function HandOddsScreen() {
         </Button>
 
         {working && (
-          <View style={[styles.row, { gap: spacing.sm, marginTop: spacing.md }]}>
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
-              {HAND_ODDS_TEXTS.working}
-            </Text>
-          </View>
+          <WorkingLine text={HAND_ODDS_TEXTS.working} style={{ marginTop: spacing.md }} />
         )}
 
         {result !== null && (
