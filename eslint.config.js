@@ -54,6 +54,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function that outgrows a screenful is split into hooks, parts and plain functions.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Still over the limit and to be split: the hand reader's token walk, the record
+    // collection's factory and the opponent range dialog.
+    files: [
+      'src/handReader/readHand.ts',
+      'src/data/recordCollection.ts',
+      'src/analysis/OpponentRangeModal.tsx',
+    ],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     files: ['src/platform/**', 'src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
