@@ -1,31 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Session } from '#/data/records';
 import { formatMoney } from '#/preferences/formatters';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { OPEN_RUNNING_HINT, runningSessionTitle } from './homeTexts';
+import { RunningCard } from './RunningCard';
 
 // The running cash session's card: it opens the session in the tracker, where it is added to
 // and changed.
 export function RunningSessionCard({ session }: { session: Session }) {
   const navigation = useNavigation();
-  const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes } = theme;
+  const { colors, spacing, fontSizes } = useAppTheme().theme;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RunningCard
       onPress={() => navigation.navigate('SessionTracker', { sessionId: session.id })}
-      style={[
-        styles.running,
-        {
-          padding: spacing.md,
-          borderRadius: theme.roundness,
-          backgroundColor: colors.surface,
-          borderColor: colors.primary,
-        },
-      ]}
+      style={[styles.running, { padding: spacing.md }]}
     >
       <Text style={[styles.title, { color: colors.text, fontSize: fontSizes.md }]}>
         {runningSessionTitle(session, formatMoney(session.buyIn))}
@@ -33,11 +24,11 @@ export function RunningSessionCard({ session }: { session: Session }) {
       <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
         {OPEN_RUNNING_HINT}
       </Text>
-    </Pressable>
+    </RunningCard>
   );
 }
 
 const styles = StyleSheet.create({
-  running: { borderWidth: 1, minHeight: 44, gap: 2 },
+  running: { gap: 2 },
   title: { fontFamily: 'Inter-Medium' },
 });

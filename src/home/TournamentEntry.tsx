@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
@@ -8,6 +8,7 @@ import { formatElapsed, formatMoney } from '#/preferences/formatters';
 import { totalCostOf } from '#/play/tournamentResults';
 import { Text } from '#/ui/Text';
 import { NEW_TOURNAMENT_LABEL, OPEN_TOURNAMENT_HINT } from './homeTexts';
+import { RunningCard } from './RunningCard';
 
 // Home's way into tournaments: "New Tournament", or the running tournament's card with its
 // clock, which opens it to add a re-entry or an add-on or to end it. It sits beside the cash
@@ -38,22 +39,11 @@ export function RunningTournamentCard({
   now: number;
 }) {
   const navigation = useNavigation();
-  const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes } = theme;
+  const { colors, spacing, fontSizes } = useAppTheme().theme;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RunningCard
       onPress={() => navigation.navigate('TournamentTracker', { tournamentId: tournament.id })}
-      style={[
-        styles.card,
-        {
-          paddingVertical: spacing.sm,
-          paddingHorizontal: spacing.md,
-          borderRadius: theme.roundness,
-          backgroundColor: colors.surface,
-          borderColor: colors.primary,
-        },
-      ]}
+      style={[styles.card, { paddingVertical: spacing.sm, paddingHorizontal: spacing.md }]}
     >
       <View style={styles.texts}>
         <Text
@@ -72,14 +62,14 @@ export function RunningTournamentCard({
       >
         {formatElapsed(now - Date.parse(tournament.startTime))}
       </Text>
-    </Pressable>
+    </RunningCard>
   );
 }
 
 const styles = StyleSheet.create({
   buttonContent: { height: 52 },
   label: { fontFamily: 'Inter-Medium' },
-  card: { borderWidth: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, gap: 2 },
   // Even-width digits keep the ticking label from jittering.
   clock: { fontVariant: ['tabular-nums'] },
