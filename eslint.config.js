@@ -62,13 +62,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Still over the limit and to be split: the hand reader's token walk, the record
-    // collection's factory and the opponent range dialog.
-    files: [
-      'src/handReader/readHand.ts',
-      'src/data/recordCollection.ts',
-      'src/analysis/OpponentRangeModal.tsx',
-    ],
+    // Still over the limit and to be split: the record collection's factory and the
+    // opponent range dialog.
+    files: ['src/data/recordCollection.ts', 'src/analysis/OpponentRangeModal.tsx'],
     rules: { 'max-lines-per-function': 'off' },
   },
   {
