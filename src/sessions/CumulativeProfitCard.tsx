@@ -8,9 +8,8 @@ import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { cumulativeProfitByDate } from './dateSeries';
 import { LazyProfitChart } from './LazyProfitChart';
+import { CHART_AXES, CHART_TITLE } from './sessionTexts';
 
-const CHART_TITLE = 'Cumulative Profit';
-const CHART_AXES = { sessions: 'By Session', dates: 'By Date' } as const;
 type ChartAxis = keyof typeof CHART_AXES;
 
 // The history's cumulative profit over the sessions shown, session by session or by date;

@@ -46,19 +46,20 @@ import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { PlaySwitch } from '#/ui/PlaySwitch';
 import { useAllPlayText } from './useAllPlayText';
+import {
+  ADD_SESSION_LABEL,
+  COMPLETED_TITLE,
+  FIRST_SESSION_LABEL,
+  HISTORY_LIST_ID,
+  HISTORY_TITLE,
+  NO_SESSIONS_HINT,
+  NO_SESSIONS_IN_PERIOD_TEXT,
+  NO_SESSIONS_TEXT,
+  PERIOD_HINT,
+  SHOW_ALL_PERIODS_LABEL,
+} from './sessionTexts';
 import { useSessionRecord } from './useSessionRecord';
 import { useMeasuredListLayout } from '#/ui/useMeasuredListLayout';
-
-const HISTORY_TITLE = 'Session History';
-const COMPLETED_TITLE = 'Completed Sessions';
-const NO_SESSIONS_TEXT = 'No sessions recorded yet.';
-export const NO_SESSIONS_HINT =
-  'Start a session when you sit down and end it when you cash out. Your results, hourly rate and chart build up here.';
-export const FIRST_SESSION_LABEL = 'Start a session';
-export const SHOW_ALL_PERIODS_LABEL = 'Show all sessions';
-export const NO_SESSIONS_IN_PERIOD_TEXT = 'No completed sessions in this period.';
-export const PERIOD_HINT = 'Choose another period above to see sessions played at other times.';
-const ADD_SESSION_LABEL = 'Add session';
 
 // Room under the last card so the add button never covers it.
 const LIST_END_SPACE = 96;
@@ -191,7 +192,6 @@ function CardGap() {
 }
 
 const sessionKey = (session: Session) => session.id;
-export const HISTORY_LIST_ID = 'session-history-list';
 
 // The record of play: every running session with its clock (two devices may each have
 // started one), the overall statistics, the

@@ -54,3 +54,27 @@ export const FIELD_TEXTS: Record<TextField, { label: string; placeholder: string
   played: { label: 'Time Played (h:mm):', placeholder: 'e.g., 3:45' },
   notes: { label: 'Notes:', placeholder: 'Any specific notes for this session...' },
 };
+
+export const HISTORY_TITLE = 'Session History';
+export const HISTORY_LIST_ID = 'session-history-list';
+export const COMPLETED_TITLE = 'Completed Sessions';
+export const NO_SESSIONS_TEXT = 'No sessions recorded yet.';
+export const NO_SESSIONS_HINT =
+  'Start a session when you sit down and end it when you cash out. Your results, hourly rate and chart build up here.';
+export const FIRST_SESSION_LABEL = 'Start a session';
+export const SHOW_ALL_PERIODS_LABEL = 'Show all sessions';
+export const NO_SESSIONS_IN_PERIOD_TEXT = 'No completed sessions in this period.';
+export const PERIOD_HINT = 'Choose another period above to see sessions played at other times.';
+export const ADD_SESSION_LABEL = 'Add session';
+export const CHART_TITLE = 'Cumulative Profit';
+export const CHART_AXES = { sessions: 'By Session', dates: 'By Date' } as const;
+
+export const DETAIL_TEXTS = {
+  title: 'Session Details',
+  notFound: 'Session not found.',
+  editLabel: 'Edit session',
+  saveToNotesLabel: 'Save to notes',
+  deleteLabel: 'Delete session',
+  deleteTitle: 'Delete Session',
+  deleteMessage: 'Are you sure you want to delete this session?',
+} as const;
