@@ -72,6 +72,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function that outgrows a screenful is split into hooks, parts and plain functions.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // Still over the limit and to be split: the record collection's factory and the
+    // opponent range dialog.
+    files: ['src/data/recordCollection.ts', 'src/analysis/OpponentRangeModal.tsx'],
+    rules: { 'max-lines-per-function': 'off' },
+  },
+  {
     files: ['src/ui/Dialog.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, textElements] }] },
   },

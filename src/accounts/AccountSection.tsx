@@ -5,10 +5,23 @@ import { Button, List } from 'react-native-paper';
 
 import { config } from '#/app/config';
 import type { AppTheme } from '#/ui/theme/themes';
-import { type SyncResult, syncLocalDataToFirestore, useFirebaseAuth } from '#/data/firebase';
+import { syncLocalDataToFirestore, useFirebaseAuth } from '#/data/firebase';
 import { getSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
 import { logger } from '#/platform/log';
+import {
+  LOG_OUT_ANYWAY,
+  LOG_OUT_TITLE,
+  LOGGED_IN_AS,
+  NOT_LOGGED_IN_MESSAGE,
+  NOT_LOGGED_IN_TITLE,
+  STAY_LOGGED_IN,
+  SYNC_COMPLETE_TITLE,
+  SYNC_FAILED_MESSAGE,
+  SYNC_FAILED_TITLE,
+  syncCompleteMessage,
+  unsentChangesQuestion,
+} from './accountTexts';
 import { AccountSyncStatus } from './AccountSyncStatus';
 import { NO_ACCOUNT_SERVICE, SIGN_IN_BENEFITS, SIGN_IN_NOT_CONFIGURED } from './cloudUser';
 import { googleAuth } from './googleAuth';
@@ -16,24 +29,6 @@ import { GOOGLE_SIGN_IN_LABEL } from './GoogleSignInButton';
 
 export const SYNC_FAILED_LOG = 'Sync failed';
 export const SIGN_OUT_FAILED_LOG = 'Failed to sign out';
-export const NOT_LOGGED_IN_TITLE = 'Not Logged In';
-export const NOT_LOGGED_IN_MESSAGE = 'You must be logged in to sync your data.';
-export const SYNC_COMPLETE_TITLE = 'Sync Complete';
-export const SYNC_FAILED_TITLE = 'Sync Failed';
-export const SYNC_FAILED_MESSAGE = 'An error occurred while syncing your data. Please try again.';
-
-export const LOG_OUT_TITLE = 'Log Out';
-export const STAY_LOGGED_IN = 'Stay Logged In';
-export const LOG_OUT_ANYWAY = 'Log Out Anyway';
-
-export function unsentChangesQuestion(waiting: number): string {
-  return `${waiting} ${waiting === 1 ? 'change has' : 'changes have'} not reached your account yet.`;
-}
-
-export function syncCompleteMessage({ notesSynced, sessionsSynced }: SyncResult): string {
-  return `Synced ${notesSynced} new notes and ${sessionsSynced} new sessions.`;
-}
-
 type Props = {
   // The settings screen previews the theme being chosen; the section follows it.
   theme: AppTheme;
@@ -139,7 +134,7 @@ export function AccountSection({ theme, onSignIn }: Props) {
   return (
     <View style={{ gap: spacing.sm }}>
       <List.Item
-        title="Logged in as"
+        title={LOGGED_IN_AS}
         description={user.email ?? ''}
         titleStyle={{ color: colors.text }}
         descriptionStyle={descriptionStyle}

@@ -6,15 +6,14 @@ import { useSyncStatus } from '#/data/syncStatus';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
-
-export const SYNC_NOW_FAILED_TITLE = 'Sync Failed';
-export const SYNC_NOW_FAILED_MESSAGE =
-  'Your account could not be reached. Your changes are kept on this device and will be sent later.';
-
-export function waitingDescription(waiting: number): string {
-  if (waiting === 0) return 'Everything is in your account';
-  return `${waiting} ${waiting === 1 ? 'change' : 'changes'} not yet in your account`;
-}
+import {
+  CHANGES_WAITING_LABEL,
+  LAST_SYNCED_LABEL,
+  NOT_SYNCED_YET,
+  SYNC_FAILED_TITLE,
+  SYNC_NOW_FAILED_MESSAGE,
+  waitingDescription,
+} from './accountTexts';
 
 type Props = { uid: string; titleColor: string; descriptionColor: string; buttonColor: string };
 
@@ -32,23 +31,23 @@ export function AccountSyncStatus({ uid, titleColor, descriptionColor, buttonCol
     setBusy(true);
     const reached = await syncAccount(uid);
     setBusy(false);
-    if (!reached) showAlert(SYNC_NOW_FAILED_TITLE, SYNC_NOW_FAILED_MESSAGE);
+    if (!reached) showAlert(SYNC_FAILED_TITLE, SYNC_NOW_FAILED_MESSAGE);
   };
 
   const lastText =
     last === null
-      ? 'Not synced yet'
+      ? NOT_SYNCED_YET
       : `${formatDisplayDate(new Date(last), dateFormat)} ${new Date(last).toLocaleTimeString()}`;
   return (
     <>
       <List.Item
-        title="Changes waiting"
+        title={CHANGES_WAITING_LABEL}
         description={waitingDescription(waiting)}
         titleStyle={{ color: titleColor }}
         descriptionStyle={{ color: descriptionColor }}
       />
       <List.Item
-        title="Last synced"
+        title={LAST_SYNCED_LABEL}
         description={lastText}
         titleStyle={{ color: titleColor }}
         descriptionStyle={{ color: descriptionColor }}

@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { config } from '#/app/config';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
-import { CONSENT_LABEL, PRIVACY_POLICY_LINK, TRY_AGAIN_TEXT } from './GoogleSignInScreen';
+import { CONSENT_LABEL, PRIVACY_POLICY_LINK, TRY_AGAIN_TEXT } from './accountTexts';
 import { googleAuth } from './googleAuth';
 import { coded } from './testing/codedError';
 import {

@@ -19,17 +19,20 @@ import {
   SIGN_IN_CANCELLED_LOG,
   googleSignInFailureMessage,
 } from './googleSignIn';
+import {
+  CONSENT_LABEL,
+  CONSENT_TEXT,
+  PRIVACY_POLICY_LINK,
+  SIGNED_IN_TITLE,
+  SIGNING_IN_TEXT,
+  signedInGreeting,
+  TRY_AGAIN_TEXT,
+} from './accountTexts';
 import { GoogleSignInButton } from './GoogleSignInButton';
 import { useCloudSignIn } from './useCloudSignIn';
 
-export const CONSENT_TEXT =
-  'I agree to use my Google sign-in information for syncing poker data to a secure cloud database. For details on how we handle your information, please see our';
-export const PRIVACY_POLICY_LINK = 'Privacy Policy';
-export const CONSENT_LABEL = 'I agree to cloud syncing';
-
 const OPEN_PRIVACY_POLICY_FAILED_LOG = 'Failed to open the privacy policy:';
 const RETRY_SIGN_OUT_FAILED_LOG = 'Failed to sign out before another try:';
-export const TRY_AGAIN_TEXT = 'Try Again';
 
 export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) {
   const { theme } = useAppTheme();
@@ -47,8 +50,8 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
   const onReady = useCallback(
     (signedIn: User, added: string) => {
       setSigningIn(false);
-      const greeting = `Logged in as ${signedIn.email ?? ''}`;
-      showAlert('Success', added ? `${greeting}\n${added}` : greeting);
+      const greeting = signedInGreeting(signedIn.email);
+      showAlert(SIGNED_IN_TITLE, added ? `${greeting}\n${added}` : greeting);
       // Back to the one home screen rather than a second copy on top of the stack.
       navigation.popTo('InitialHome');
     },
@@ -127,7 +130,7 @@ export function GoogleSignInScreen({ navigation }: ScreenProps<'GoogleSignIn'>) 
     return (
       <View style={page}>
         <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={[styles.centred, bodyText]}>Signing in...</Text>
+        <Text style={[styles.centred, bodyText]}>{SIGNING_IN_TEXT}</Text>
       </View>
     );
   }

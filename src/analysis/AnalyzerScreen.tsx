@@ -1,43 +1,35 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Switch } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { showAlert } from '#/platform/alert';
-import { type CardCode, exactAllInEquity } from '#/poker';
+import { exactAllInEquity } from '#/poker';
 import { AppHeader } from '#/ui/AppHeader';
-import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
+import { CardPicker } from '#/ui/CardPicker';
 import { HeadlineBlock } from '#/ui/HeadlineBlock';
-import { NumberField } from '#/ui/NumberField';
 import { Section } from '#/ui/Section';
 import { SectionTitle } from '#/ui/SectionTitle';
-import { SWITCH_TARGET_PROPS } from '#/ui/touchTarget';
+import { WorkingLine } from '#/ui/WorkingLine';
 import { type PhotoSource, usePhotoChoice } from '#/ui/usePhotoChoice';
 import { saveAnalysisNote, shareAnalysis } from './analysisActions';
 import {
   canGetStrategy,
-  type CardLists,
-  cardsInUse,
   equityText,
   INITIAL_EFFECTIVE_STACK,
   INITIAL_POT_SIZE,
-  NO_CARDS,
-  pickCard,
   pickerTitle,
-  type PickerTarget,
-  removeCard,
 } from './analyzerState';
 import {
   BOARD_AREA_LABEL,
   flopHeading,
   HERO_AREA_LABEL,
   heroHeading,
-  limitMessage,
-  limitTitle,
   TEXTS,
 } from './analyzerTexts';
 import { CardArea } from './CardArea';
+import { useFlopCards } from './useFlopCards';
+import { GameStateSection } from './GameStateSection';
 import { FlopPhotoSection } from './FlopPhotoSection';
 import { StrategyResult } from './StrategyResult';
 import { useStrategyRequest } from './useStrategyRequest';
@@ -49,8 +41,15 @@ export function AnalyzerScreen() {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
 
-  const [lists, setLists] = useState<CardLists>(NO_CARDS);
-  const [pickerTarget, setPickerTarget] = useState<PickerTarget | null>(null);
+  const {
+    lists,
+    pickerTarget,
+    setPickerTarget,
+    stateOf,
+    handlePickCard,
+    handleRemoveCard,
+    clearCards,
+  } = useFlopCards();
   const [inPosition, setInPosition] = useState(false);
   const [effectiveStack, setEffectiveStack] = useState(INITIAL_EFFECTIVE_STACK);
   const [potSize, setPotSize] = useState(INITIAL_POT_SIZE);
@@ -60,7 +59,6 @@ export function AnalyzerScreen() {
 
   // Only cards picked by hand count; a flop photo is never read here.
   const equity = useMemo(() => exactAllInEquity(lists.hero, lists.board), [lists]);
-  const inUse = useMemo(() => cardsInUse(lists), [lists]);
   const hasFlopImage = flopImage !== null;
   const ready = canGetStrategy({
     lists,
@@ -69,22 +67,6 @@ export function AnalyzerScreen() {
     potSize,
     loading: strategy.loading,
   });
-
-  const stateOf = cardStatesFor(pickerTarget === null ? [] : lists[pickerTarget], [...inUse]);
-
-  // A card tapped again comes out; a new one goes in while there is room.
-  const handlePickCard = (code: CardCode) => {
-    if (pickerTarget === null) return;
-    if (lists[pickerTarget].includes(code)) {
-      setLists((current) => removeCard(current, code));
-      return;
-    }
-    const picked = pickCard(lists, pickerTarget, code);
-    if (picked.added) setLists(picked.lists);
-    else showAlert(limitTitle(picked.limit), limitMessage(picked.limit, pickerTarget));
-  };
-
-  const handleRemoveCard = (code: CardCode) => setLists((current) => removeCard(current, code));
 
   const handleChoosePhoto = async (source: PhotoSource) => {
     const uri = await choosePhoto(source);
@@ -104,8 +86,7 @@ export function AnalyzerScreen() {
   };
 
   const handleClearAll = () => {
-    setLists(NO_CARDS);
-    setPickerTarget(null);
+    clearCards();
     setFlopImage(null);
     strategy.clear();
     setInPosition(false);
@@ -158,36 +139,14 @@ export function AnalyzerScreen() {
           </Section>
         )}
 
-        <Section>
-          <View style={[styles.row, styles.spread]}>
-            <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{TEXTS.inPosition}</Text>
-            <Switch
-              value={inPosition}
-              onValueChange={setInPosition}
-              color={colors.primary}
-              accessibilityLabel={TEXTS.inPosition}
-              {...SWITCH_TARGET_PROPS}
-            />
-          </View>
-        </Section>
-
-        <Section>
-          <SectionTitle>{TEXTS.gameState}</SectionTitle>
-          <View style={[styles.row, { gap: spacing.md, marginTop: spacing.sm }]}>
-            <NumberField
-              label={TEXTS.stackLabel}
-              unit={TEXTS.unit}
-              value={effectiveStack}
-              onChangeText={setEffectiveStack}
-            />
-            <NumberField
-              label={TEXTS.potLabel}
-              unit={TEXTS.unit}
-              value={potSize}
-              onChangeText={setPotSize}
-            />
-          </View>
-        </Section>
+        <GameStateSection
+          inPosition={inPosition}
+          onInPosition={setInPosition}
+          effectiveStack={effectiveStack}
+          onEffectiveStack={setEffectiveStack}
+          potSize={potSize}
+          onPotSize={setPotSize}
+        />
 
         {strategy.errorMessage !== null && (
           <Text style={{ color: colors.error, fontSize: fontSizes.md, marginBottom: spacing.md }}>
@@ -217,12 +176,7 @@ export function AnalyzerScreen() {
         </View>
 
         {strategy.loading && (
-          <View style={[styles.row, { gap: spacing.sm, marginBottom: spacing.md }]}>
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
-              {strategy.loadingMessage}
-            </Text>
-          </View>
+          <WorkingLine text={strategy.loadingMessage} style={{ marginBottom: spacing.md }} />
         )}
 
         {strategy.headline !== null && (
@@ -250,7 +204,6 @@ export function AnalyzerScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   bold: { fontWeight: 'bold' },
 });

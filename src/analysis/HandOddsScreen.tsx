@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
 import { IconButton } from '#/ui/IconButton';
+import { WorkingLine } from '#/ui/WorkingLine';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { CardCode, HandLabel, Odds, Suit } from '#/poker';
 import { CardPicker, cardStatesFor } from '#/ui/CardPicker';
@@ -13,7 +14,6 @@ import {
   clampPlayers,
   INITIAL_RANGE_SETTINGS,
   MIN_PLAYERS,
-  type OddsResult,
   oddsMethod,
   oddsResult,
   percent,
@@ -21,6 +21,7 @@ import {
   toggleCard,
 } from './handOdds';
 import { OpponentRangeModal } from './OpponentRangeModal';
+import { useOddsCalculation } from './useOddsCalculation';
 
 export const HAND_ODDS_TEXTS = {
   title: 'Hand Odds',
@@ -90,16 +91,8 @@ export function HandOddsScreen() {
   const [opponentRange, setOpponentRange] = useState<HandLabel[]>([]);
   const [suits, setSuits] = useState<readonly Suit[]>(INITIAL_RANGE_SETTINGS.suits);
   const [players, setPlayers] = useState(INITIAL_RANGE_SETTINGS.players);
-  const [result, setResult] = useState<OddsResult | null>(null);
-  const [working, setWorking] = useState(false);
   const [rangeGridShown, setRangeGridShown] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { result, working, calculate } = useOddsCalculation();
 
   const known = [...yourHand, ...flop, ...turn, ...river];
   const stateOf = cardStatesFor(openField === null ? [] : fields[openField], known);
@@ -122,20 +115,7 @@ export function HandOddsScreen() {
         range: opponentRange,
         settings: { suits, players },
       });
-    if (players <= MIN_PLAYERS) {
-      setResult(work());
-      return;
-    }
-    // Sampling several players holds the thread for a moment: the spinner is drawn first.
-    setResult(null);
-    setWorking(true);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!mounted.current) return;
-        setResult(work());
-        setWorking(false);
-      }, 0),
-    );
+    calculate(work, players <= MIN_PLAYERS);
   };
   const handleSelectRange = (labels: HandLabel[], chosenSuits: readonly Suit[]) => {
     setOpponentRange(labels);
@@ -197,12 +177,7 @@ export function HandOddsScreen() {
         </Button>
 
         {working && (
-          <View style={[styles.row, { gap: spacing.sm, marginTop: spacing.md }]}>
-            <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
-              {HAND_ODDS_TEXTS.working}
-            </Text>
-          </View>
+          <WorkingLine text={HAND_ODDS_TEXTS.working} style={{ marginTop: spacing.md }} />
         )}
 
         {result !== null && (

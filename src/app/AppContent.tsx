@@ -16,10 +16,8 @@ import { useAppFonts } from '#/ui/theme/fonts';
 import { navigationThemeOf } from '#/ui/theme/navigationTheme';
 import { useAccountReady } from '#/data/accountSync';
 import { useMigrations } from '#/data/migrations';
-import { ONBOARDING_COMPLETED_KEY, readOnboardingCompleted } from '#/data/persisted';
+import { isOnboardingNeeded } from '#/data/appFlags';
 import { AlertHost } from '#/platform/alert';
-import { keyValueStore } from '#/platform/keyValueStore';
-import { logger } from '#/platform/log';
 import { PAPER_SETTINGS } from '#/ui/Icon';
 
 // Long enough for the first screen's own reads to go first.
@@ -35,13 +33,10 @@ export function AppContent() {
   const accountReady = useAccountReady();
 
   useEffect(() => {
-    keyValueStore
-      .getItem(ONBOARDING_COMPLETED_KEY)
-      .then((value) => {
-        if (value === null || !readOnboardingCompleted(value)) setOnboardingNeeded(true);
-      })
-      .catch((error: unknown) => logger.error('App startup failed:', error))
-      .finally(() => setStartupFinished(true));
+    void isOnboardingNeeded().then((needed) => {
+      setOnboardingNeeded(needed);
+      setStartupFinished(true);
+    });
   }, []);
 
   // Once the first screen is drawn, the other screens' code is fetched in the background.

@@ -217,6 +217,46 @@ function nameOf(player: string, heroKey = HERO): string {
   return player === heroKey ? HERO_NAME : player;
 }
 
+// Everything is written in cents of a dollar; amounts in big blinds, and a note without
+// stakes, are written at the default blinds, each said in `assumptions`.
+function centsSetting(
+  hand: NoteHand,
+  assumptions: string[],
+): { factor: number; blinds: readonly [number, number] } {
+  const defaults = [DEFAULT_BLINDS[0] * 100, DEFAULT_BLINDS[1] * 100] as const;
+  const atDefaults = `${money(defaults[0])}/${money(defaults[1])}`;
+  if (hand.unit === 'BB') {
+    assumptions.push(`Amounts in big blinds are written in dollars at blinds of ${atDefaults}.`);
+    return { factor: DEFAULT_BLINDS[1] * 100, blinds: defaults };
+  }
+  if (hand.blinds === null) {
+    assumptions.push(`The note gives no stakes: blinds of ${atDefaults} are assumed.`);
+    return { factor: 100, blinds: defaults };
+  }
+  return {
+    factor: 100,
+    blinds: [Math.round(hand.blinds[0] * 100), Math.round(hand.blinds[1] * 100)],
+  };
+}
+
+// The last street's bet no one matched goes back to its maker.
+function uncalledBet(lastStreet: Street$): { player: string; cents: number } | null {
+  const onLast = new Map<string, number>();
+  lastStreet.lines.forEach((line) => onLast.set(line.player, line.total));
+  const ranked = [...onLast.entries()].sort((a, b) => b[1] - a[1]);
+  if (ranked.length === 0) return null;
+  const [top, topPut] = ranked[0];
+  const matched = Math.max(0, ...ranked.filter(([p]) => p !== top).map(([, put]) => put));
+  return topPut > matched ? { player: top, cents: topPut - matched } : null;
+}
+
+// The seat's part in the summary line: the button, or the blind it posted.
+function seatRole(player: string, onButton: boolean): string {
+  if (onButton) return ' (button)';
+  if (player === 'SB') return ' (small blind)';
+  return player === 'BB' ? ' (big blind)' : '';
+}
+
 /**
  * The note's hand as a text hand history in the common online-room format, or why it cannot be
  * one. Gaps are filled in stated ways (stacks, seats, stakes, calls), listed in `assumptions`.
@@ -230,21 +270,7 @@ export function handHistory(note: string, meta: HandMeta): HandHistory {
   }
   const assumptions: string[] = [...hand.assumptions];
   const heroKey = hand.heroPosition ?? HERO;
-  // Everything is written in cents of a dollar.
-  let factor = 100;
-  let blinds: readonly [number, number];
-  if (hand.unit === 'BB') {
-    factor = DEFAULT_BLINDS[1] * 100;
-    blinds = [DEFAULT_BLINDS[0] * 100, DEFAULT_BLINDS[1] * 100];
-    assumptions.push(
-      `Amounts in big blinds are written in dollars at blinds of ${money(blinds[0])}/${money(blinds[1])}.`,
-    );
-  } else if (hand.blinds === null) {
-    blinds = [DEFAULT_BLINDS[0] * 100, DEFAULT_BLINDS[1] * 100];
-    assumptions.push(
-      `The note gives no stakes: blinds of ${money(blinds[0])}/${money(blinds[1])} are assumed.`,
-    );
-  } else blinds = [Math.round(hand.blinds[0] * 100), Math.round(hand.blinds[1] * 100)];
+  const { factor, blinds } = centsSetting(hand, assumptions);
   const toCents = (value: number) => Math.round(value * factor);
   const players = playersOf(hand, heroKey);
   const seats = seatPlayers(players, hand.tableSize, assumptions);
@@ -271,17 +297,8 @@ export function handHistory(note: string, meta: HandMeta): HandHistory {
     return allIn.has(player) ? put : Math.max(defaultStack, put);
   };
 
-  // The last street's bet no one matched goes back to its maker.
   const lastStreet = streets[streets.length - 1];
-  const onLast = new Map<string, number>();
-  lastStreet.lines.forEach((line) => onLast.set(line.player, line.total));
-  const ranked = [...onLast.entries()].sort((a, b) => b[1] - a[1]);
-  let returned: { player: string; cents: number } | null = null;
-  if (ranked.length > 0) {
-    const [top, topPut] = ranked[0];
-    const matched = Math.max(0, ...ranked.filter(([p]) => p !== top).map(([, put]) => put));
-    if (topPut > matched) returned = { player: top, cents: topPut - matched };
-  }
+  const returned = uncalledBet(lastStreet);
   const pot = [...invested.values()].reduce((sum, put) => sum + put, 0) - (returned?.cents ?? 0);
   const board = lastStreet.board;
   const inAtEnd = players.filter((p) => !folded.has(p));
@@ -371,14 +388,7 @@ export function handHistory(note: string, meta: HandMeta): HandHistory {
   if (board.length > 0) out.push(`Board [${board.join(' ')}]`);
   bySeat.forEach((p) => out.push(`Seat ${seats.get(p)}: ${summaryOf(p)}`));
   function summaryOf(player: string): string {
-    const role =
-      seats.get(player) === size
-        ? ' (button)'
-        : player === 'SB'
-          ? ' (small blind)'
-          : player === 'BB'
-            ? ' (big blind)'
-            : '';
+    const role = seatRole(player, seats.get(player) === size);
     const who = `${name(player)}${role}`;
     if (folded.has(player)) {
       const street = streets.find((s) =>

@@ -136,6 +136,215 @@ function stakesOf(tokens: readonly Token[]) {
 
 const STRADDLE_SEAT: Position = 'UTG';
 
+/** One walk over the tokens, keeping who acts, the action waiting for its amount, and where
+ * the next cards go. */
+class TokenWalk {
+  readonly heroKey: string;
+  readonly reader: HandReader;
+  readonly cards = new Cards();
+  readonly positions = new Set<Position>();
+  readonly mucked = new Set<string>();
+  readonly others: readonly string[];
+  heroNamed = false;
+  lastOpponent: string | null = null;
+  actor: string | null = null;
+  pending: Pending | null = null;
+  plain: PlainBoard | null = null;
+  cardTarget: CardTarget = null;
+
+  constructor(
+    readonly tokens: readonly Token[],
+    readonly seats: Seats,
+    setting: { unit: 'BB' | '$'; blinds: readonly [number, number] | null },
+    later: readonly ReadonlySet<string>[],
+  ) {
+    this.heroKey = seats.hero ?? HERO;
+    this.reader = new HandReader(
+      this.heroKey,
+      setting.blinds?.[1] ?? 1,
+      setting.blinds,
+      setting.unit,
+      later,
+    );
+    const named = tokens.flatMap((token) => (token.kind === 'position' ? [token.position] : []));
+    this.others = [...new Set(named)].filter((position) => position !== this.heroKey);
+  }
+
+  liveOthers(): string[] {
+    return this.others.filter(
+      (position) => this.reader.players.includes(position) && !this.reader.folded.has(position),
+    );
+  }
+
+  // "he" is the opponent named last; "villain" the main opponent: the one said to be villain,
+  // else the only other player still in, else the one named last.
+  villainKey(pronoun: boolean): string {
+    const live = this.liveOthers();
+    return (
+      (pronoun ? this.lastOpponent : null) ??
+      this.seats.villain ??
+      (live.length === 1 ? live[0] : null) ??
+      (this.others.length === 1 ? this.others[0] : null) ??
+      this.lastOpponent ??
+      VILLAIN
+    );
+  }
+
+  flush(): void {
+    const pending = this.pending;
+    if (pending) {
+      if (pending.potSized) pending.amount ??= { kind: 'pot-fraction', value: 1 };
+      if (pending.then) this.reader.checkThen(pending.actor, pending.then, pending.amount);
+      else this.reader.act(pending.actor, pending.verb, pending.amount);
+      const last = this.reader.current.actions.at(-1);
+      if (last && !last.hero && last.actor !== SOMEONE) this.lastOpponent = last.actor;
+    }
+    this.pending = null;
+  }
+
+  layPlainBoard(): void {
+    const plain = this.plain;
+    this.plain = null;
+    if (!plain || plain.ranks.length === 0) return;
+    const laid = plainCards(plain.ranks, plain.hint, this.reader.current.board, [
+      ...this.cards.hero,
+      ...this.cards.shownCards,
+    ]);
+    laid.forEach((code) => this.cards.place(code, 'board', this.reader.current));
+    const written =
+      plain.hint?.suit !== undefined && plain.hint?.suit !== null && plain.hint.count === 'all';
+    if (!written) this.reader.assumptions.push(plainBoardNote(plain.street, laid));
+  }
+
+  namePlayer(position: Position, index: number): void {
+    this.positions.add(position);
+    if (this.pending && this.pending.actor === null && this.pending.amount === undefined) {
+      // "opens CO to 3", "called by co": the seat named after the action is its actor.
+      this.pending.actor = position;
+      return;
+    }
+    this.flush();
+    if (this.tokens[index - 1]?.kind !== 'hero') this.actor = position;
+    if (position !== this.heroKey) this.lastOpponent = position;
+    this.reader.meet(this.actor ?? position);
+  }
+
+  // Who the cards after "shows", "with" or "mucks" belong to.
+  showFor(owner: string | null): void {
+    this.cards.showFor(owner);
+    this.cardTarget = 'shown';
+  }
+
+  /** Takes the token at `index`; returns the index of the last token it used. */
+  step(index: number): number {
+    const token = this.tokens[index];
+    if (token.kind !== 'rank' && token.kind !== 'suits') this.layPlainBoard();
+    switch (token.kind) {
+      case 'hero':
+        this.flush();
+        this.actor = this.heroKey;
+        this.heroNamed = true;
+        this.reader.meet(this.heroKey);
+        this.cardTarget = this.cards.hero.length < 2 ? 'hero' : this.cardTarget;
+        break;
+      case 'position':
+        this.namePlayer(token.position, index);
+        break;
+      case 'straddle':
+        if (token.value !== null) this.reader.postStraddle(token.value, STRADDLE_SEAT);
+        else this.namePlayer(STRADDLE_SEAT, index);
+        break;
+      case 'seat':
+        this.positions.add(token.position);
+        if (this.pending && this.pending.actor === null) this.pending.actor = token.position;
+        break;
+      case 'villain':
+        this.flush();
+        this.actor = this.villainKey(token.pronoun);
+        if (this.actor !== VILLAIN) this.lastOpponent = this.actor;
+        break;
+      case 'street':
+        this.flush();
+        this.reader.openStreet(token.street);
+        this.actor = null;
+        this.cardTarget = 'board';
+        this.plain = { street: token.street, ranks: [], hint: null };
+        break;
+      case 'rank':
+        this.plain?.ranks.push(token.rank);
+        break;
+      case 'suits':
+        if (this.plain) this.plain.hint = token;
+        break;
+      case 'board':
+        this.cardTarget = 'board';
+        break;
+      case 'shows':
+        this.flush();
+        this.showFor(this.actor ?? this.lastOpponent);
+        break;
+      case 'with': {
+        // "calls w/ KQ": the cards of the player in the phrase, shown when it is not the hero.
+        const owner = this.pending ? this.pending.actor : this.actor;
+        if (owner === this.heroKey || (owner === null && this.cards.hero.length < 2)) {
+          this.cardTarget = 'hero';
+        } else if (owner !== null) this.showFor(owner);
+        break;
+      }
+      case 'without':
+        this.cardTarget = 'none';
+        break;
+      case 'mucks': {
+        this.flush();
+        const owner = this.actor ?? this.lastOpponent;
+        if (owner) {
+          this.reader.muck(owner);
+          this.mucked.add(owner);
+        }
+        break;
+      }
+      case 'card':
+        if (this.cardTarget !== 'none') {
+          this.cards.place(token.code, this.cardTarget, this.reader.current);
+        }
+        break;
+      case 'hand':
+        if (this.cardTarget !== 'none') {
+          this.cards.hand(token.label, this.cardTarget, this.heroNamed);
+        }
+        break;
+      case 'stack':
+        if (token.value !== null) this.reader.effectiveStack = token.value;
+        break;
+      case 'ante': {
+        const next = this.tokens[index + 1];
+        if (next?.kind !== 'amount') break;
+        this.reader.addAnte(next.value);
+        return index + 1;
+      }
+      case 'amount':
+      case 'pot-fraction':
+        if (this.pending && this.pending.amount === undefined) this.pending.amount = token;
+        break;
+      case 'action':
+        this.flush();
+        this.pending = {
+          actor: this.actor,
+          verb: token.verb,
+          then: token.then,
+          amount: undefined,
+          potSized: token.pot === true,
+        };
+        this.actor = null;
+        this.cardTarget = null;
+        break;
+      default:
+        break;
+    }
+    return index;
+  }
+}
+
 /** One pass over the tokens; `later` holds, per street, who acts on the streets after it. */
 function readTokens(
   tokens: readonly Token[],
@@ -143,181 +352,12 @@ function readTokens(
   setting: { unit: 'BB' | '$'; blinds: readonly [number, number] | null },
   later: readonly ReadonlySet<string>[],
 ): Reading {
-  const heroKey = seats.hero ?? HERO;
-  const reader = new HandReader(
-    heroKey,
-    setting.blinds?.[1] ?? 1,
-    setting.blinds,
-    setting.unit,
-    later,
-  );
-  const cards = new Cards();
-  const positions = new Set<Position>();
-  const named = tokens.flatMap((token) => (token.kind === 'position' ? [token.position] : []));
-  const others = [...new Set(named)].filter((position) => position !== heroKey);
-  let heroNamed = false;
-  const mucked = new Set<string>();
-  let lastOpponent: string | null = null;
-  const liveOthers = () =>
-    others.filter((position) => reader.players.includes(position) && !reader.folded.has(position));
-  // "he" is the opponent named last; "villain" the main opponent: the one said to be villain,
-  // else the only other player still in, else the one named last.
-  const villainKey = (pronoun: boolean): string =>
-    (pronoun ? lastOpponent : null) ??
-    seats.villain ??
-    (liveOthers().length === 1 ? liveOthers()[0] : null) ??
-    (others.length === 1 ? others[0] : null) ??
-    lastOpponent ??
-    VILLAIN;
-  let actor: string | null = null;
-  let pending: Pending | null = null;
-  let plain: PlainBoard | null = null;
-  let cardTarget: CardTarget = null;
-  const flush = () => {
-    if (pending) {
-      if (pending.potSized) pending.amount ??= { kind: 'pot-fraction', value: 1 };
-      if (pending.then) reader.checkThen(pending.actor, pending.then, pending.amount);
-      else reader.act(pending.actor, pending.verb, pending.amount);
-      const last = reader.current.actions.at(-1);
-      if (last && !last.hero && last.actor !== SOMEONE) lastOpponent = last.actor;
-    }
-    pending = null;
-  };
-  const layPlainBoard = () => {
-    if (!plain || plain.ranks.length === 0) {
-      plain = null;
-      return;
-    }
-    const laid = plainCards(plain.ranks, plain.hint, reader.current.board, [
-      ...cards.hero,
-      ...cards.shownCards,
-    ]);
-    laid.forEach((code) => cards.place(code, 'board', reader.current));
-    const written =
-      plain.hint?.suit !== undefined && plain.hint?.suit !== null && plain.hint.count === 'all';
-    if (!written) reader.assumptions.push(plainBoardNote(plain.street, laid));
-    plain = null;
-  };
-  const namePlayer = (position: Position, index: number) => {
-    positions.add(position);
-    if (pending && pending.actor === null && pending.amount === undefined) {
-      // "opens CO to 3", "called by co": the seat named after the action is its actor.
-      pending.actor = position;
-      return;
-    }
-    flush();
-    if (tokens[index - 1]?.kind !== 'hero') actor = position;
-    if (position !== heroKey) lastOpponent = position;
-    reader.meet(actor ?? position);
-  };
-  for (let i = 0; i < tokens.length; i++) {
-    const token = tokens[i];
-    if (token.kind !== 'rank' && token.kind !== 'suits') layPlainBoard();
-    switch (token.kind) {
-      case 'hero':
-        flush();
-        actor = heroKey;
-        heroNamed = true;
-        reader.meet(heroKey);
-        cardTarget = cards.hero.length < 2 ? 'hero' : cardTarget;
-        break;
-      case 'position':
-        namePlayer(token.position, i);
-        break;
-      case 'straddle':
-        if (token.value !== null) reader.postStraddle(token.value, STRADDLE_SEAT);
-        else namePlayer(STRADDLE_SEAT, i);
-        break;
-      case 'seat':
-        positions.add(token.position);
-        if (pending && pending.actor === null) pending.actor = token.position;
-        break;
-      case 'villain':
-        flush();
-        actor = villainKey(token.pronoun);
-        if (actor !== VILLAIN) lastOpponent = actor;
-        break;
-      case 'street':
-        flush();
-        reader.openStreet(token.street);
-        actor = null;
-        cardTarget = 'board';
-        plain = { street: token.street, ranks: [], hint: null };
-        break;
-      case 'rank':
-        plain?.ranks.push(token.rank);
-        break;
-      case 'suits':
-        if (plain) plain.hint = token;
-        break;
-      case 'board':
-        cardTarget = 'board';
-        break;
-      case 'shows':
-        flush();
-        cards.showFor(actor ?? lastOpponent);
-        cardTarget = 'shown';
-        break;
-      case 'with': {
-        // "calls w/ KQ": the cards of the player in the phrase, shown when it is not the hero.
-        const owner = pending ? pending.actor : actor;
-        if (owner === heroKey || (owner === null && cards.hero.length < 2)) cardTarget = 'hero';
-        else if (owner !== null) {
-          cards.showFor(owner);
-          cardTarget = 'shown';
-        }
-        break;
-      }
-      case 'without':
-        cardTarget = 'none';
-        break;
-      case 'mucks': {
-        flush();
-        const owner = actor ?? lastOpponent;
-        if (owner) {
-          reader.muck(owner);
-          mucked.add(owner);
-        }
-        break;
-      }
-      case 'card':
-        if (cardTarget !== 'none') cards.place(token.code, cardTarget, reader.current);
-        break;
-      case 'hand':
-        if (cardTarget !== 'none') cards.hand(token.label, cardTarget, heroNamed);
-        break;
-      case 'stack':
-        if (token.value !== null) reader.effectiveStack = token.value;
-        break;
-      case 'ante': {
-        const next = tokens[i + 1];
-        if (next?.kind === 'amount') reader.addAnte(next.value);
-        if (next?.kind === 'amount') i++;
-        break;
-      }
-      case 'amount':
-      case 'pot-fraction':
-        if (pending && pending.amount === undefined) pending.amount = token;
-        break;
-      case 'action':
-        flush();
-        pending = {
-          actor,
-          verb: token.verb,
-          then: token.then,
-          amount: undefined,
-          potSized: token.pot === true,
-        };
-        actor = null;
-        cardTarget = null;
-        break;
-      default:
-        break;
-    }
-  }
-  layPlainBoard();
-  flush();
-  reader.settleDeferred();
+  const walk = new TokenWalk(tokens, seats, setting, later);
+  for (let i = 0; i < tokens.length; i++) i = walk.step(i);
+  walk.layPlainBoard();
+  walk.flush();
+  walk.reader.settleDeferred();
+  const { reader, cards, positions, heroNamed, mucked } = walk;
   return { reader, cards, positions, heroNamed, mucked };
 }
 

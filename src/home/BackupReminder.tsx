@@ -1,13 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { backupReminderDue, dismissBackupReminder } from '#/data/backup';
 import { getCurrentUserId } from '#/data/currentUser';
-import { Icon } from '#/ui/Icon';
 import { IconButton } from '#/ui/IconButton';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
+import { TipCard } from './TipCard';
 
 export const BACKUP_REMINDER_TEXT = 'Back up your notes and sessions';
 export const BACKUP_REMINDER_HINT =
@@ -41,19 +41,7 @@ export function BackupReminderTip({ onDismiss }: { onDismiss: () => void }) {
   const { theme } = useAppTheme();
   const { colors, spacing, fontSizes } = theme;
   return (
-    <View
-      style={[
-        styles.row,
-        {
-          gap: spacing.md,
-          padding: spacing.md,
-          borderRadius: theme.roundness,
-          backgroundColor: colors.surface,
-          borderLeftColor: colors.accent,
-        },
-      ]}
-    >
-      <Icon name="content-save-outline" size={28} color={colors.accent} />
+    <TipCard icon="content-save-outline">
       <Pressable
         accessibilityRole="button"
         accessibilityHint={BACKUP_REMINDER_HINT}
@@ -68,11 +56,10 @@ export function BackupReminderTip({ onDismiss }: { onDismiss: () => void }) {
         </Text>
       </Pressable>
       <IconButton label={DISMISS_BACKUP_REMINDER} icon="close" onPress={onDismiss} />
-    </View>
+    </TipCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 3 },
   text: { flex: 1 },
 });

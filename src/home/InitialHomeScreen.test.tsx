@@ -23,7 +23,8 @@ import {
   useSettings,
 } from '#/preferences/SettingsProvider';
 import { BACKUP_REMINDER_TEXT, DISMISS_BACKUP_REMINDER } from './BackupReminder';
-import { InitialHomeScreen, OPEN_RUNNING_HINT } from './InitialHomeScreen';
+import { OPEN_RUNNING_HINT } from './homeTexts';
+import { InitialHomeScreen } from './InitialHomeScreen';
 import { POKER_TIPS } from './tips';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

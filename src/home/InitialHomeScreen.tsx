@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,38 +8,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { getCurrentUserId } from '#/data/currentUser';
-import { getHistoryPlay } from '#/data/historyPlay';
-import type { Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
-import { formatMoney } from '#/preferences/formatters';
+import { getTournaments } from '#/data/tournamentRepository';
 import { runningClock } from '#/play/sessionSummary';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { BackupReminderTip, useBackupReminder } from './BackupReminder';
 import { HomeTile } from './HomeTile';
-import {
-  NewTournamentButton,
-  RunningTournamentCard,
-  useRunningTournament,
-} from './TournamentEntry';
-import { POKER_TIPS } from './tips';
-import { Icon, type IconName } from '#/ui/Icon';
+import { HomeTip } from './HomeTip';
+import { endSessionLabel, HOME_TITLE, NEW_NOTE_LABEL, NEW_SESSION_LABEL } from './homeTexts';
+import { useHomeTiles } from './useHomeTiles';
+import { RunningSessionCard } from './RunningSessionCard';
+import { NewTournamentButton, RunningTournamentCard } from './TournamentEntry';
+import { useRunningRecord } from './useRunningRecord';
 
 // Keeps the content a comfortable width in a wide browser window.
 const CONTENT_MAX_WIDTH = 420;
 // Below this the tile titles no longer fit; a shorter window scrolls the screen instead.
 const MIN_GRID_SIDE = 216;
 const MAX_TILE_ICON_SIZE = 48;
-export const OPEN_RUNNING_HINT = 'Tap to add on or change the session';
-
-type Tile = { key: string; title: string; icon: IconName; onPress: () => void };
 
 function heightOf(event: LayoutChangeEvent): number {
   return event.nativeEvent.layout.height;
-}
-
-function pickTip(): string {
-  return POKER_TIPS[Math.floor(Math.random() * POKER_TIPS.length)];
 }
 
 export function InitialHomeScreen() {
@@ -48,46 +37,14 @@ export function InitialHomeScreen() {
   const insets = useSafeAreaInsets();
   const width = useColumnWidth();
 
-  const [runningSession, setRunningSession] = useState<Session | null>(null);
+  const { running: runningSession, now } = useRunningRecord(getSessions);
   // One tournament may run beside a cash session.
-  const { tournament, now: tournamentNow } = useRunningTournament();
-  const [now, setNow] = useState(() => Date.now());
+  const { running: tournament, now: tournamentNow } = useRunningRecord(getTournaments);
   const { pokerTipsEnabled } = useSettings();
   const backupReminder = useBackupReminder();
-  const [tip, setTip] = useState(pickTip);
-  // A new tip only when the setting really changes, so coming back keeps the same one.
-  const [tipPickedFor, setTipPickedFor] = useState(pokerTipsEnabled);
-  if (tipPickedFor !== pokerTipsEnabled) {
-    setTipPickedFor(pokerTipsEnabled);
-    if (pokerTipsEnabled) setTip(pickTip());
-  }
   const [viewportHeight, setViewportHeight] = useState<number | null>(null);
   const [titleHeight, setTitleHeight] = useState(0);
   const [lowerHeight, setLowerHeight] = useState(0);
-
-  const loadRunningSession = useCallback(async (isCurrent: () => boolean) => {
-    const sessions = await getSessions(getCurrentUserId());
-    if (!isCurrent()) return;
-    setRunningSession(sessions.find((session) => session.isActive) ?? null);
-    // The label would otherwise show the time of the last tick, which may be long ago.
-    setNow(Date.now());
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void loadRunningSession(() => current);
-      return () => {
-        current = false;
-      };
-    }, [loadRunningSession]),
-  );
-
-  useEffect(() => {
-    if (!runningSession) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [runningSession]);
 
   // With a session running the button asks straight for its cash-out; the session itself
   // opens in the tracker, where it is added to and changed.
@@ -97,53 +54,7 @@ export function InitialHomeScreen() {
     else navigation.navigate('SessionTracker');
   };
 
-  const handleNewNotePress = () => navigation.navigate('NoteEditor');
-
-  const tiles: Tile[] = [
-    {
-      key: 'handReplayer',
-      title: 'Hand Replayer',
-      icon: 'cards-playing-heart-outline',
-      onPress: () => navigation.navigate('HandReplayer'),
-    },
-    {
-      key: 'ombrix',
-      title: 'Ombrix',
-      icon: 'file-document-outline',
-      onPress: () => navigation.navigate('Notes'),
-    },
-    {
-      key: 'sessionHistory',
-      title: 'Session History',
-      icon: 'chart-line',
-      // The history opens on the record, cash or tournaments, that was looked at last.
-      onPress: () =>
-        void getHistoryPlay().then((play) =>
-          navigation.navigate(play === 'tournaments' ? 'TournamentHistory' : 'SessionHistory'),
-        ),
-    },
-    {
-      key: 'settings',
-      title: 'Settings',
-      icon: 'cog-outline',
-      onPress: () => navigation.navigate('Settings', {}),
-    },
-  ];
-  const tileRows = [tiles.slice(0, 2), tiles.slice(2)];
-  const analysisTools: Tile[] = [
-    {
-      key: 'flopVision',
-      title: 'Flop Vision',
-      icon: 'cards-outline',
-      onPress: () => navigation.navigate('Analyzer'),
-    },
-    {
-      key: 'handOdds',
-      title: 'Hand Odds',
-      icon: 'percent-outline',
-      onPress: () => navigation.navigate('HandOdds'),
-    },
-  ];
+  const { grid: tileRows, tools: analysisTools } = useHomeTiles();
 
   const { spacing, fontSizes, colors } = theme;
   // The grid is as wide as the column, and shrinks on a short screen so that the title, the
@@ -165,8 +76,8 @@ export function InitialHomeScreen() {
   const gridSide = Math.min(columnWidth, Math.max(MIN_GRID_SIDE, heightForGrid));
   const iconSize = Math.round(Math.min(MAX_TILE_ICON_SIZE, ((gridSide - spacing.md) / 2) * 0.3));
   const sessionLabel = runningSession
-    ? `End Session ${runningClock(runningSession, now).played}`
-    : 'New Session';
+    ? endSessionLabel(runningClock(runningSession, now).played)
+    : NEW_SESSION_LABEL;
 
   return (
     <ScrollView
@@ -189,7 +100,7 @@ export function InitialHomeScreen() {
           onLayout={(event) => setTitleHeight(heightOf(event))}
           style={[styles.title, { color: colors.text, fontSize: fontSizes.xl * 2 }]}
         >
-          Ombrix
+          {HOME_TITLE}
         </Text>
 
         <View style={[styles.grid, { width: gridSide, height: gridSide, gap: spacing.md }]}>
@@ -209,30 +120,7 @@ export function InitialHomeScreen() {
             ))}
           </View>
           <View style={{ gap: spacing.md }}>
-            {runningSession && (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() =>
-                  navigation.navigate('SessionTracker', { sessionId: runningSession.id })
-                }
-                style={[
-                  styles.running,
-                  {
-                    padding: spacing.md,
-                    borderRadius: theme.roundness,
-                    backgroundColor: colors.surface,
-                    borderColor: colors.primary,
-                  },
-                ]}
-              >
-                <Text style={[styles.runningTitle, { color: colors.text, fontSize: fontSizes.md }]}>
-                  {`${runningSession.cardRoom} - ${runningSession.stakes} · Buy in: ${formatMoney(runningSession.buyIn)}`}
-                </Text>
-                <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
-                  {OPEN_RUNNING_HINT}
-                </Text>
-              </Pressable>
-            )}
+            {runningSession && <RunningSessionCard session={runningSession} />}
             <Button
               mode="contained"
               icon={runningSession ? 'stop-circle-outline' : 'play-circle-outline'}
@@ -255,38 +143,15 @@ export function InitialHomeScreen() {
                 style={[tournament ? styles.rowButton : null, { borderColor: colors.primary }]}
                 contentStyle={styles.buttonContent}
                 labelStyle={[styles.buttonLabel, { fontSize: fontSizes.md }]}
-                onPress={handleNewNotePress}
+                onPress={() => navigation.navigate('NoteEditor')}
               >
-                New Note
+                {NEW_NOTE_LABEL}
               </Button>
               {!tournament && <NewTournamentButton style={styles.rowButton} />}
             </View>
           </View>
           {backupReminder.due && <BackupReminderTip onDismiss={backupReminder.dismiss} />}
-          {pokerTipsEnabled && !backupReminder.due && (
-            <View
-              style={[
-                styles.tipRow,
-                {
-                  gap: spacing.md,
-                  padding: spacing.md,
-                  borderRadius: theme.roundness,
-                  backgroundColor: colors.surface,
-                  borderLeftColor: colors.accent,
-                },
-              ]}
-            >
-              <Icon name="poker-chip" size={28} color={colors.accent} />
-              <Text
-                style={[
-                  styles.tipText,
-                  { color: colors.text, fontSize: fontSizes.md, lineHeight: fontSizes.md * 1.4 },
-                ]}
-              >
-                {tip}
-              </Text>
-            </View>
-          )}
+          {pokerTipsEnabled && !backupReminder.due && <HomeTip />}
         </View>
       </View>
     </ScrollView>
@@ -299,11 +164,7 @@ const styles = StyleSheet.create({
   grid: { alignSelf: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   toolsRow: { flexDirection: 'row' },
-  tipRow: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 3 },
-  tipText: { flex: 1, fontFamily: 'Inter-Regular' },
   buttonContent: { height: 52 },
-  running: { borderWidth: 1, minHeight: 44, gap: 2 },
-  runningTitle: { fontFamily: 'Inter-Medium' },
   buttonLabel: { fontFamily: 'Inter-Medium' },
   buttonRow: { flexDirection: 'row' },
   rowButton: { flex: 1 },

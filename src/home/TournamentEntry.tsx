@@ -1,47 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { getCurrentUserId } from '#/data/currentUser';
 import type { Tournament } from '#/data/records';
-import { getTournaments } from '#/data/tournamentRepository';
 import { formatElapsed, formatMoney } from '#/preferences/formatters';
 import { totalCostOf } from '#/play/tournamentResults';
 import { Text } from '#/ui/Text';
-
-export const NEW_TOURNAMENT_LABEL = 'New Tournament';
-export const OPEN_TOURNAMENT_HINT = 'Tap for re-entry, add-on, end';
+import { NEW_TOURNAMENT_LABEL, OPEN_TOURNAMENT_HINT } from './homeTexts';
+import { RunningCard } from './RunningCard';
 
 // Home's way into tournaments: "New Tournament", or the running tournament's card with its
 // clock, which opens it to add a re-entry or an add-on or to end it. It sits beside the cash
 // session's button: a player may run one of each.
-
-// The running tournament, read on focus, and the time its clock shows, ticking while it runs.
-export function useRunningTournament(): { tournament: Tournament | null; now: number } {
-  const [tournament, setTournament] = useState<Tournament | null>(null);
-  const [now, setNow] = useState(() => Date.now());
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void getTournaments(getCurrentUserId()).then((stored) => {
-        if (!current) return;
-        setTournament(stored.find((t) => t.isActive) ?? null);
-        setNow(Date.now());
-      });
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
-  useEffect(() => {
-    if (!tournament) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [tournament]);
-  return { tournament, now };
-}
 
 export function NewTournamentButton({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
@@ -68,22 +39,11 @@ export function RunningTournamentCard({
   now: number;
 }) {
   const navigation = useNavigation();
-  const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes } = theme;
+  const { colors, spacing, fontSizes } = useAppTheme().theme;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <RunningCard
       onPress={() => navigation.navigate('TournamentTracker', { tournamentId: tournament.id })}
-      style={[
-        styles.card,
-        {
-          paddingVertical: spacing.sm,
-          paddingHorizontal: spacing.md,
-          borderRadius: theme.roundness,
-          backgroundColor: colors.surface,
-          borderColor: colors.primary,
-        },
-      ]}
+      style={[styles.card, { paddingVertical: spacing.sm, paddingHorizontal: spacing.md }]}
     >
       <View style={styles.texts}>
         <Text
@@ -102,14 +62,14 @@ export function RunningTournamentCard({
       >
         {formatElapsed(now - Date.parse(tournament.startTime))}
       </Text>
-    </Pressable>
+    </RunningCard>
   );
 }
 
 const styles = StyleSheet.create({
   buttonContent: { height: 52 },
   label: { fontFamily: 'Inter-Medium' },
-  card: { borderWidth: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1, gap: 2 },
   // Even-width digits keep the ticking label from jittering.
   clock: { fontVariant: ['tabular-nums'] },

@@ -555,6 +555,36 @@ describe('analysis', () => {
     expect((await storedNotes())[0].imageUris).toEqual(['ombrix-photo:kept-1']);
   });
 
+  test.each([
+    [
+      'the picker fails',
+      () => jest.mocked(pickImageFromLibrary).mockRejectedValueOnce(new Error('Picker gone')),
+      PHOTO_TEXTS.pickFailedTitle,
+      'Picker gone',
+    ],
+    [
+      'the photo cannot be kept',
+      () => {
+        jest.mocked(pickImageFromLibrary).mockResolvedValueOnce('blob:picked');
+        jest.mocked(photoStore.keep).mockRejectedValueOnce(new Error('Disk full'));
+      },
+      TEXTS.keepPhotoFailedTitle,
+      `${TEXTS.keepPhotoFailed} Disk full`,
+    ],
+  ])(
+    'when %s, the alert says the photo was not added and none is',
+    async (_case, arrange, title, message) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      arrange();
+      await renderEditor();
+      press(ATTACH_LABEL);
+      await answerAlert(TEXTS.attachTitle, TEXTS.chooseFromLibrary);
+
+      await answerAlert(title, 'OK', message);
+      expect(screen.queryByLabelText(removePhotoLabel(1))).toBeNull();
+    },
+  );
+
   // A failed analysis is never an analysis: "Close" alone, and nothing can reach the note.
   async function expectFailureShown(message: string | RegExp) {
     expect(await screen.findByText(message)).toBeTruthy();

@@ -4,21 +4,16 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Text, TextInput } from '#/ui/Text';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { showAlert } from '#/platform/alert';
-import { errorText } from '#/platform/errors';
 import { dismissKeyboard } from '#/platform/keyboard';
-import { logger } from '#/platform/log';
-import { photoStore } from '#/platform/photoStore';
-import { shareText } from '#/platform/share';
 import { AppHeader } from '#/ui/AppHeader';
-import { type PhotoSource, usePhotoChoice } from '#/ui/usePhotoChoice';
 import { EditorHeaderButtons } from './EditorHeaderButtons';
 import { EditorToolbar } from './EditorToolbar';
 import { Glyphdeck } from './Glyphdeck';
 import { NoteAnalysisModal } from './NoteAnalysisModal';
 import { draftReducer, startDraft } from './noteDraft';
-import { canAnalyze, formatLastChange, isBlank, MAX_PHOTOS, shareMessage } from './noteEditorState';
-import { CONTENT_PLACEHOLDER, LOADING_NOTE_TEXT, TEXTS } from './noteEditorTexts';
+import { LastChangeLine } from './LastChangeLine';
+import { canAnalyze, isBlank } from './noteEditorState';
+import { CONTENT_PLACEHOLDER, LOADING_NOTE_TEXT } from './noteEditorTexts';
 import { noteContentStyle } from './noteInputStyle';
 import { PhotoStrip } from './PhotoStrip';
 import { TagArea } from './TagArea';
@@ -26,8 +21,7 @@ import { useCardKeyboard } from './useCardKeyboard';
 import { useNoteAnalysis } from './useNoteAnalysis';
 import { exportNoteHand } from './useHandHistoryExport';
 import { useNoteDocument } from './useNoteDocument';
-
-const KEEP_PHOTO_FAILED_LOG = 'Error keeping picked image:';
+import { shareNote, useNotePhotos } from './useNotePhotos';
 
 // Wires the editor's parts together: the draft, the stored note, the keyboards, photos and
 // the analysis each live in their own hook or reducer.
@@ -51,54 +45,12 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
   });
   const keyboard = useCardKeyboard(contentRef);
   const { analysis, analyze, hide: hideAnalysis } = useNoteAnalysis();
-  const choosePhoto = usePhotoChoice();
-
-  const handleShare = async () => {
-    const message = shareMessage(draft.content);
-    if (message === null) return;
-    try {
-      const outcome = await shareText(message);
-      if (outcome === 'copied') showAlert(TEXTS.copiedTitle, TEXTS.copiedMessage);
-    } catch (error) {
-      showAlert(TEXTS.error, errorText(error));
-    }
-  };
+  const handleAttachPhoto = useNotePhotos(draft.imageUris.length, dispatch);
 
   const handleReplay = () =>
     openOver(() => navigation.navigate('HandReplayer', { noteContent: draft.content }));
 
   const toggleTagInput = () => setShowTagInput((shown) => !shown);
-
-  // The picked photo is kept where it lasts (the app's files on phones, the browser's own
-  // storage on the web) before the note points at it.
-  const attachFrom = async (source: PhotoSource) => {
-    const picked = await choosePhoto(source);
-    if (picked === null) return;
-    if (draft.imageUris.length >= MAX_PHOTOS) {
-      showAlert(TEXTS.limitTitle, TEXTS.limitMessage);
-      return;
-    }
-    try {
-      dispatch({ type: 'addPhoto', uri: await photoStore.keep(picked) });
-    } catch (error) {
-      logger.error(KEEP_PHOTO_FAILED_LOG, error);
-      showAlert(TEXTS.error, `${TEXTS.keepPhotoFailed} ${errorText(error)}`);
-    }
-  };
-
-  const handleAttachPhoto = () => {
-    const choices =
-      draft.imageUris.length < MAX_PHOTOS
-        ? [
-            { text: TEXTS.takePhoto, onPress: () => void attachFrom('camera') },
-            { text: TEXTS.chooseFromLibrary, onPress: () => void attachFrom('library') },
-          ]
-        : [{ text: TEXTS.maximumImages }];
-    showAlert(TEXTS.attachTitle, TEXTS.attachMessage, [
-      { text: TEXTS.cancel, style: 'cancel' },
-      ...choices,
-    ]);
-  };
 
   const handleAnalyze = () => {
     dismissKeyboard();
@@ -139,7 +91,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
           <EditorHeaderButtons
             tagCount={draft.tags.length}
             saving={isBusy}
-            onShare={() => void handleShare()}
+            onShare={() => void shareNote(draft.content)}
             onToggleTags={toggleTagInput}
             onSave={() => void save()}
           />
@@ -149,16 +101,7 @@ export function NoteEditorScreen({ navigation, route }: ScreenProps<'NoteEditor'
         style={styles.root}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >
-        {existingNote?.updatedAt !== undefined ? (
-          <Text
-            style={[
-              styles.date,
-              { color: colors.textSecondary, fontSize: fontSizes.sm, paddingTop: spacing.sm / 2 },
-            ]}
-          >
-            {formatLastChange(existingNote.updatedAt)}
-          </Text>
-        ) : null}
+        <LastChangeLine updatedAt={existingNote?.updatedAt} />
         <ScrollView
           style={styles.root}
           contentContainerStyle={[
@@ -240,5 +183,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  date: { textAlign: 'center' },
 });

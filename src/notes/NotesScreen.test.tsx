@@ -36,12 +36,12 @@ import {
   FIRST_NOTE_LABEL,
   CLEAR_SEARCH_LABEL,
   noMatchTitle,
-  NotesScreen,
   SEARCH_LABEL,
   SEARCH_PLACEHOLDER,
   SORT_LABEL,
   UNEXPECTED_LOAD_ERROR,
-} from './NotesScreen';
+} from './notesListTexts';
+import { NotesScreen } from './NotesScreen';
 import { REVIEW_PROMPT_DELAY_MS } from './reviewPrompt';
 
 jest.mock('expo-store-review', () => ({

@@ -35,6 +35,7 @@ export const TEXTS = {
   maximumImages: 'Maximum 3 images attached',
   limitTitle: 'Limit Reached',
   limitMessage: 'You can only attach up to 3 images.',
+  keepPhotoFailedTitle: 'Photo not attached',
   keepPhotoFailed: 'The photo could not be kept with the note.',
   photoMissing: 'Photo missing',
   copiedTitle: 'Copied to Clipboard',

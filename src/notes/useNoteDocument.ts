@@ -1,21 +1,21 @@
-import { useFocusEffect, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { randomUUID } from 'expo-crypto';
 import { type Dispatch, useCallback, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '#/app/routes';
 import { getCurrentUserId } from '#/data/currentUser';
-import { deleteNote, getNoteById, saveNote } from '#/data/noteRepository';
+import { getNoteById, saveNote } from '#/data/noteRepository';
 import { runningSessionId } from '#/data/sessionRepository';
 import type { Note } from '#/data/records';
 import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { dismissKeyboard } from '#/platform/keyboard';
-import { useLeaveGuard } from '#/platform/leaveGuard';
 import { logger } from '#/platform/log';
 import type { DraftAction } from './noteDraft';
 import { buildNoteRecord, hasChanges, noteLimitProblem, type NoteDraft } from './noteEditorState';
 import { TEXTS } from './noteEditorTexts';
+import { deleteNoteTold, useLeaveAsking } from './noteLeaving';
 
 type Options = {
   navigation: NativeStackNavigationProp<RootStackParamList, 'NoteEditor'>;
@@ -32,8 +32,6 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
   const [isBusy, setIsBusy] = useState(false);
   // State updates land after the event, so a second tap could start a second write.
   const busyRef = useRef(false);
-  // Set just before the editor leaves on purpose (after a save, a delete, a failed load).
-  const leavingRef = useRef(false);
   // Set while a screen opened from the editor (the replayer) covers it: the draft waits for the
   // user's return instead of starting over or being read again from the store.
   const coveredRef = useRef(false);
@@ -52,30 +50,9 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
     setIsBusy(busy);
   };
 
-  const leave = useCallback((go: () => void) => {
-    leavingRef.current = true;
-    go();
-  }, []);
+  const leave = useLeaveAsking(navigation, isDirty);
   const goToNotes = (saved: boolean) =>
     leave(() => navigation.popTo('Notes', saved ? { saveStatus: 'success' } : undefined));
-
-  // Leaving any other way (the back button, a back gesture) asks before throwing work away.
-  usePreventRemove(isDirty, ({ data }) => {
-    if (leavingRef.current) {
-      navigation.dispatch(data.action);
-      return;
-    }
-    showAlert(TEXTS.discardTitle, undefined, [
-      { text: TEXTS.keepEditing, style: 'cancel' },
-      {
-        text: TEXTS.discard,
-        style: 'destructive',
-        onPress: () => leave(() => navigation.dispatch(data.action)),
-      },
-    ]);
-  });
-  // In the browser, a reload asks the browser's question and its back button this one.
-  useLeaveGuard(isDirty, () => navigation.goBack());
 
   const loadNote = useCallback(
     async (id: string) => {
@@ -200,18 +177,7 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
 
   const confirmDelete = async (id: string) => {
     dismissKeyboard();
-    try {
-      const result = await deleteNote(id, ownerRef.current ?? getCurrentUserId());
-      if (result.success) {
-        logger.info('Note deleted successfully');
-        goToNotes(false);
-      } else {
-        showAlert(TEXTS.deleteFailedTitle, result.error || TEXTS.deleteFailed);
-      }
-    } catch (error) {
-      logger.error('Error deleting note:', error);
-      showAlert(TEXTS.error, errorText(error, TEXTS.deleteUnexpected));
-    }
+    if (await deleteNoteTold(id, ownerRef.current ?? getCurrentUserId())) goToNotes(false);
   };
 
   const askToDelete = () => {

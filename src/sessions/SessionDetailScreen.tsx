@@ -21,6 +21,7 @@ import {
   formatTime,
   moneySign,
 } from '#/preferences/formatters';
+import { DETAIL_TEXTS } from './sessionTexts';
 import { ExpenseList } from './ExpenseList';
 import { NET_AFTER_EXPENSES_LABEL, netAfterExpenses } from '#/play/expenses';
 import { OverallStatsCard } from './OverallStatsCard';
@@ -35,13 +36,6 @@ import {
 } from '#/play/sessionSummary';
 import { DELETE_FAILED_TITLE } from './storeFailures';
 
-const DETAIL_TITLE = 'Session Details';
-const NOT_FOUND_TEXT = 'Session not found.';
-const EDIT_LABEL = 'Edit session';
-const SAVE_TO_NOTES_LABEL = 'Save to notes';
-const DELETE_LABEL = 'Delete session';
-const DELETE_TITLE = 'Delete Session';
-const DELETE_MESSAGE = 'Are you sure you want to delete this session?';
 const ACTION_ICON_SIZE = 28;
 
 // `accessibilityLabel`: what a screen reader says of the value, when the value alone would
@@ -63,9 +57,9 @@ function Fact({ label, value, accessibilityLabel }: FactProps) {
 
 // The three things to do with the session, each an icon named for screen readers.
 const ACTIONS = {
-  edit: { icon: 'pencil', tone: 'primary', label: EDIT_LABEL },
-  saveToNotes: { icon: 'note-plus-outline', tone: 'primary', label: SAVE_TO_NOTES_LABEL },
-  delete: { icon: 'trash-can-outline', tone: 'error', label: DELETE_LABEL },
+  edit: { icon: 'pencil', tone: 'primary', label: DETAIL_TEXTS.editLabel },
+  saveToNotes: { icon: 'note-plus-outline', tone: 'primary', label: DETAIL_TEXTS.saveToNotesLabel },
+  delete: { icon: 'trash-can-outline', tone: 'error', label: DETAIL_TEXTS.deleteLabel },
 } as const;
 
 type ActionProps = { action: keyof typeof ACTIONS; onPress: () => void };
@@ -125,7 +119,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
   if (!session || session.id !== sessionId) {
     return (
       <View style={[styles.root, styles.centre, { backgroundColor: colors.background }]}>
-        <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{NOT_FOUND_TEXT}</Text>
+        <Text style={{ color: colors.text, fontSize: fontSizes.md }}>{DETAIL_TEXTS.notFound}</Text>
       </View>
     );
   }
@@ -150,7 +144,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
   };
 
   const handleDelete = () =>
-    showAlert(DELETE_TITLE, DELETE_MESSAGE, [
+    showAlert(DETAIL_TEXTS.deleteTitle, DETAIL_TEXTS.deleteMessage, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', style: 'destructive', onPress: () => void confirmDelete() },
     ]);
@@ -167,7 +161,7 @@ export function SessionDetailScreen({ route, navigation }: ScreenProps<'SessionD
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <AppHeader title={DETAIL_TITLE} />
+      <AppHeader title={DETAIL_TEXTS.title} />
       <ScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}>
         <View style={[styles.card, cardStyle]}>
           <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.xl }]}>

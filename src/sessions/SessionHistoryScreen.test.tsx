@@ -15,7 +15,7 @@ import {
   storedSessions,
   storeSessions,
 } from './screenTestUtils';
-import { FIRST_SESSION_LABEL, HISTORY_LIST_ID, NO_SESSIONS_HINT } from './SessionHistoryScreen';
+import { FIRST_SESSION_LABEL, HISTORY_LIST_ID, NO_SESSIONS_HINT } from './sessionTexts';
 import { UNRATED_REASON } from '#/play/sessionSummary';
 
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -13,30 +12,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '#/ui/Text';
 import { AppHeader } from '#/ui/AppHeader';
-import { ChoiceChips } from '#/ui/ChoiceChips';
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { getCurrentUserId } from '#/data/currentUser';
-import { loadNotes } from '#/data/noteRepository';
 import { saveHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
-import { getSessions, overallStatsOf } from '#/data/sessionRepository';
-import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting, useSyncStatus } from '#/data/syncStatus';
+import { overallStatsOf } from '#/data/sessionRepository';
+import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting } from '#/data/syncStatus';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { inPeriod, summarize, type Period } from '#/play/bankroll';
 import { BankrollCard } from './BankrollCard';
 import { YEAR_REPORT_TITLE } from './yearReport';
 import { BreakdownTable } from './BreakdownTable';
+import { CumulativeProfitCard } from './CumulativeProfitCard';
 import { bankrollOf } from './ledger';
+import { useCompletedTournaments } from './useCompletedTournaments';
 import { useLedger } from './useLedger';
 import { ExpensesCard } from './ExpensesCard';
-import { cumulativeProfitByDate } from './dateSeries';
-import { handCounts, handsText } from './sessionHands';
+import { handsText } from './sessionHands';
 import { PeriodFilter } from './PeriodFilter';
 import { SessionCsvActions } from './SessionCsvActions';
 import { SpreadCard } from './SpreadCard';
-import { cumulativeProfitSeries, splitSessions } from '#/play/chartSeries';
 import {
   formatDuration,
   formatMoney,
@@ -45,29 +42,26 @@ import {
   moneySign,
 } from '#/preferences/formatters';
 import { OverallStatsCard } from './OverallStatsCard';
-import { LazyProfitChart } from './LazyProfitChart';
 import { runningClock, sessionHourly } from '#/play/sessionSummary';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { PlaySwitch } from '#/ui/PlaySwitch';
 import { useAllPlayText } from './useAllPlayText';
-import { useCompletedTournaments } from './useCompletedTournaments';
+import {
+  ADD_SESSION_LABEL,
+  COMPLETED_TITLE,
+  FIRST_SESSION_LABEL,
+  HISTORY_LIST_ID,
+  HISTORY_TITLE,
+  NO_SESSIONS_HINT,
+  NO_SESSIONS_IN_PERIOD_TEXT,
+  NO_SESSIONS_TEXT,
+  PERIOD_HINT,
+  SHOW_ALL_PERIODS_LABEL,
+} from './sessionTexts';
+import { useSessionRecord } from './useSessionRecord';
+import { useMeasuredListLayout } from '#/ui/useMeasuredListLayout';
 
-const HISTORY_TITLE = 'Session History';
-const CHART_TITLE = 'Cumulative Profit';
-const COMPLETED_TITLE = 'Completed Sessions';
-const NO_SESSIONS_TEXT = 'No sessions recorded yet.';
-export const NO_SESSIONS_HINT =
-  'Start a session when you sit down and end it when you cash out. Your results, hourly rate and chart build up here.';
-export const FIRST_SESSION_LABEL = 'Start a session';
-export const SHOW_ALL_PERIODS_LABEL = 'Show all sessions';
-export const NO_SESSIONS_IN_PERIOD_TEXT = 'No completed sessions in this period.';
-export const PERIOD_HINT = 'Choose another period above to see sessions played at other times.';
-export const CHART_AXES = { sessions: 'By Session', dates: 'By Date' } as const;
-type ChartAxis = keyof typeof CHART_AXES;
-const ADD_SESSION_LABEL = 'Add session';
-
-const TICK_MS = 1000;
 // Room under the last card so the add button never covers it.
 const LIST_END_SPACE = 96;
 
@@ -199,7 +193,6 @@ function CardGap() {
 }
 
 const sessionKey = (session: Session) => session.id;
-export const HISTORY_LIST_ID = 'session-history-list';
 
 // The record of play: every running session with its clock (two devices may each have
 // started one), the overall statistics, the
@@ -209,51 +202,9 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
   const { colors, spacing, fontSizes } = theme;
   const { dateFormat } = useSettings();
   const insets = useSafeAreaInsets();
-  const [sessions, setSessions] = useState<Session[]>([]);
-  const [hands, setHands] = useState<ReadonlyMap<string, number>>(new Map());
-  const { completed } = useMemo(() => splitSessions(sessions), [sessions]);
-  const runningSessions = useMemo(() => sessions.filter((session) => session.isActive), [sessions]);
-  const [now, setNow] = useState(() => Date.now());
+  const { sessions, hands, completed, runningSessions, anyRunning, now, loadSessions, sync } =
+    useSessionRecord();
   const [period, setPeriod] = useState<Period>(route.params?.period ?? { kind: 'all' });
-  const [chartAxis, setChartAxis] = useState<ChartAxis>('sessions');
-  // Loads that finish after the screen lost focus must not overwrite newer ones.
-  const focused = useRef(false);
-
-  const loadSessions = useCallback(async () => {
-    const [stored, { notes }] = await Promise.all([
-      getSessions(getCurrentUserId()),
-      loadNotes(getCurrentUserId()),
-    ]);
-    if (!focused.current) return;
-    setSessions(stored);
-    setHands(handCounts(notes));
-    setNow(Date.now());
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void loadSessions();
-      return () => {
-        focused.current = false;
-      };
-    }, [loadSessions]),
-  );
-
-  const anyRunning = runningSessions.length > 0;
-  useEffect(() => {
-    if (!anyRunning) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [anyRunning]);
-
-  // A sync that brought changes from the account shows them.
-  const sync = useSyncStatus();
-  const lastSyncAt = sync.lastSyncAt;
-  useEffect(() => {
-    if (lastSyncAt === null || !focused.current) return;
-    void loadSessions();
-  }, [lastSyncAt, loadSessions]);
   const signedInUid = getCurrentUserId();
   const showsAccount = signedInUid !== null && sync.uid === signedInUid;
 
@@ -273,12 +224,6 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
     () => bankrollOf(ledger.entries, completed, tournaments),
     [ledger, completed, tournaments],
   );
-  const points = useMemo(
-    () =>
-      chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
-    [shown, chartAxis],
-  );
-
   const openDetail = useCallback(
     (sessionId: string) => navigation.navigate('SessionDetail', { sessionId }),
     [navigation],
@@ -288,30 +233,7 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
   const handleEndSession = (session: Session) =>
     navigation.navigate('SessionTracker', { sessionId: session.id });
 
-  // Where each card lies, so that the list can go straight to any of them, the oldest too,
-  // without drawing every card before it: below the header as measured, each card as high as
-  // the first one drawn. A taller card (a room name on two lines, "Not synced") moves those
-  // below it by a line, which the cards drawn around the screen cover.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const [cardHeight, setCardHeight] = useState(0);
-  const measureHeader = useCallback(
-    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const measureCard = useCallback(
-    (event: LayoutChangeEvent) => setCardHeight(event.nativeEvent.layout.height),
-    [],
-  );
-  const getItemLayout = useMemo(() => {
-    if (cardHeight === 0) return undefined;
-    const length = cardHeight + spacing.md;
-    const start = spacing.md + headerHeight;
-    return (_data: ArrayLike<Session> | null | undefined, index: number) => ({
-      length,
-      offset: start + index * length,
-      index,
-    });
-  }, [cardHeight, headerHeight, spacing.md]);
+  const { measureHeader, measureCard, getItemLayout } = useMeasuredListLayout<Session>(spacing.md);
 
   const renderCard = useCallback<ListRenderItem<Session>>(
     ({ item, index }) => (
@@ -369,21 +291,7 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
         running={runningSessions.length}
         expenses={expenses}
       />
-      {points.length > 0 && (
-        <View style={{ gap: spacing.sm }}>
-          <Text style={headingStyle}>{CHART_TITLE}</Text>
-          <ChoiceChips
-            accessibilityLabel={CHART_TITLE}
-            selected={chartAxis}
-            onPick={(value) => setChartAxis(value as ChartAxis)}
-            choices={(Object.keys(CHART_AXES) as ChartAxis[]).map((value) => ({
-              key: value,
-              label: CHART_AXES[value],
-            }))}
-          />
-          <LazyProfitChart points={points} />
-        </View>
-      )}
+      <CumulativeProfitCard sessions={shown} />
       {shown.length > 0 && <SpreadCard sessions={shown} />}
       {shown.length > 0 && <ExpensesCard sessions={shown} />}
       {shown.length > 0 && <BreakdownTable sessions={shown} />}

@@ -14,7 +14,7 @@ import {
   STORE_ERROR,
 } from './screenTestUtils';
 import { completeSession } from './sessionResults';
-import { OPEN_ACTIVE_SESSION_TEXT } from './SessionTrackerScreen';
+import { OPEN_ACTIVE_SESSION_TEXT } from './sessionTexts';
 
 // The browser's alert layer draws alerts as dialogs, so a test can read and press them.
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));

@@ -187,6 +187,9 @@ export type RequiredField = 'cardRoom' | 'stakes' | 'moneyIn' | 'moneyOut';
 export type CheckedField = RequiredField | 'played';
 export type FieldErrors = Partial<Record<CheckedField, string>>;
 
+export const isCheckedField = (field: TextField): field is CheckedField =>
+  field !== 'game' && field !== 'notes';
+
 // Shown at each required field left empty (or holding no number, for money).
 export const REQUIRED_TEXT = 'Required';
 

@@ -5,9 +5,8 @@ import { ChoiceChips } from '#/ui/ChoiceChips';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { MoneyForm } from '#/data/persisted';
 import { useSettings } from '#/preferences/SettingsProvider';
+import { CURRENCY_LABEL, CURRENCY_NOTE } from './settingsTexts';
 
-export const CURRENCY_LABEL = 'Currency';
-export const CURRENCY_NOTE = 'Only the symbol changes: amounts are never converted.';
 export const CURRENCY_SYMBOLS = ['$', '€', '£', '¥', '₹', 'CHF', 'kr'] as const;
 
 // How 1,234.50 reads in a form, for its choice: "$1,234.50", "1,234.50 €".

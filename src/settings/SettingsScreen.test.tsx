@@ -20,8 +20,7 @@ import { updateSyncStatus } from '#/data/syncStatus';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { BACK_LABEL } from '#/ui/AppHeader';
 import type { SyncResult } from '#/data/firebase';
-import { TIPS_LABEL } from './settingsScreenState';
-import { APPEARANCE_LABEL } from './ThemeChoices';
+import { APPEARANCE_LABEL, TIPS_LABEL } from './settingsTexts';
 
 jest.mock(
   '#/data/firebase',

@@ -14,8 +14,21 @@ import { showAlert } from '#/platform/alert';
 import { AppHeader } from '#/ui/AppHeader';
 import { DateFormatPickerModal } from './DateFormatPickerModal';
 import { useSettings } from '#/preferences/SettingsProvider';
-import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settingsScreenState';
-import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
+import { dateFormatDescription } from './settingsScreenState';
+import {
+  ABOUT_HEADING,
+  ACCOUNT_HEADING,
+  APP_SETTINGS_HEADING,
+  APPEARANCE_LABEL,
+  DATE_FORMAT_LABEL,
+  LOGIN_SUCCESS_TITLE,
+  MAKER_LINE,
+  SAVE_LABEL,
+  SETTINGS_TITLE,
+  TIPS_LABEL,
+  versionLine,
+} from './settingsTexts';
+import { ThemeChoices } from './ThemeChoices';
 import { CurrencyChoices } from './CurrencyChoices';
 import { BackupSection } from './BackupSection';
 import { BACKUP_SECTION_TITLE } from './backupTexts';
@@ -67,7 +80,7 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
       <View style={[styles.fill, { backgroundColor: currentTheme.colors.background }]}>
         {/* Back leaves like Cancel, dropping the previewed theme; no settings button here. */}
         <AppHeader
-          title="Settings"
+          title={SETTINGS_TITLE}
           headerTheme={preview}
           onBackPress={handleCancel}
           rightComponent={<View />}
@@ -82,7 +95,7 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
         >
           <View>
             <Text accessibilityRole="header" style={sectionHead}>
-              Account
+              {ACCOUNT_HEADING}
             </Text>
             <AccountSection theme={preview} onSignIn={() => navigation.navigate('GoogleSignIn')} />
           </View>
@@ -100,7 +113,7 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
 
           <View>
             <Text accessibilityRole="header" style={sectionHead}>
-              App Settings
+              {APP_SETTINGS_HEADING}
             </Text>
             {/* A row of its own: a list item without a press action is announced as disabled,
                 and so is a switch inside it. */}
@@ -118,7 +131,7 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
             </View>
             <List.Item
               accessibilityRole="button"
-              title="Date Format"
+              title={DATE_FORMAT_LABEL}
               description={dateFormatDescription(dateFormat)}
               titleStyle={titleStyle}
               descriptionStyle={descriptionStyle}
@@ -139,11 +152,11 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
 
           <View>
             <Text accessibilityRole="header" style={sectionHead}>
-              About
+              {ABOUT_HEADING}
             </Text>
             <List.Item
-              title="Created by Velorn Media"
-              description={`Version ${appVersion}`}
+              title={MAKER_LINE}
+              description={versionLine(appVersion)}
               titleStyle={titleStyle}
               descriptionStyle={descriptionStyle}
             />
@@ -151,7 +164,7 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
         </ScrollView>
 
         <DialogButtons
-          confirmLabel="Save"
+          confirmLabel={SAVE_LABEL}
           onCancel={handleCancel}
           onConfirm={() => void handleSave()}
           colors={colors}

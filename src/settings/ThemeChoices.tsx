@@ -4,8 +4,8 @@ import { THEME_NAMES, type AppTheme, type ThemeName } from '#/ui/theme/themes';
 import { Icon } from '#/ui/Icon';
 import { Text } from '#/ui/Text';
 import { useRadioKeys } from '#/platform/radioKeys';
+import { APPEARANCE_LABEL } from './settingsTexts';
 
-export const APPEARANCE_LABEL = 'Appearance';
 const HEIGHT = 44;
 
 type Props = {

@@ -1,16 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
-import { getCurrentUserId } from '#/data/currentUser';
 import { saveHistoryPlay } from '#/data/historyPlay';
-import type { Session, Tournament } from '#/data/records';
-import { getSessions } from '#/data/sessionRepository';
-import { getTournaments } from '#/data/tournamentRepository';
-import { inPeriod, type Period } from '#/play/bankroll';
+import type { Tournament } from '#/data/records';
+import type { Period } from '#/play/bankroll';
 import type { ChartPoint } from '#/play/chartSeries';
 import { formatElapsed, formatMoney, formatSignedMoney, moneySign } from '#/preferences/formatters';
 import { useSettings } from '#/preferences/SettingsProvider';
@@ -20,27 +16,27 @@ import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { PlaySwitch } from '#/ui/PlaySwitch';
 import { Text } from '#/ui/Text';
-import { allPlayText, tournamentsInPeriod } from '#/play/allPlay';
 import { TournamentBreakdown } from './TournamentBreakdown';
 import { TournamentCsvActions } from './TournamentCsvActions';
 import { TournamentFiguresCard } from './TournamentFiguresCard';
+import { useTournamentHistory } from './useTournamentHistory';
 import { finishText } from './tournamentDisplay';
-import { cumulativeTournamentProfit, tournamentFigures } from '#/play/tournamentFigures';
+import {
+  ADD_TOURNAMENT_LABEL,
+  CHART_TITLE,
+  FINISHED_TITLE,
+  FIRST_TOURNAMENT_LABEL,
+  NO_TOURNAMENTS_HINT,
+  NO_TOURNAMENTS_IN_PERIOD,
+  NO_TOURNAMENTS_TEXT,
+  PERIOD_HINT,
+  RUNNING_TOURNAMENT_HEADING,
+  RUNNING_TOURNAMENT_HINT,
+  SHOW_ALL_LABEL,
+  TOURNAMENT_HISTORY_TITLE,
+} from './tournamentTexts';
 import { profitOf, totalCostOf } from '#/play/tournamentResults';
 
-export const TOURNAMENT_HISTORY_TITLE = 'Tournament History';
-export const NO_TOURNAMENTS_TEXT = 'No tournaments recorded yet.';
-export const NO_TOURNAMENTS_HINT =
-  'Start one when you sit down, add re-entries and add-ons as you buy them, and mark it busted or cashed at the end. ROI, ITM and your chart build up here.';
-export const FIRST_TOURNAMENT_LABEL = 'New Tournament';
-export const NO_TOURNAMENTS_IN_PERIOD = 'No tournaments in this period.';
-const PERIOD_HINT = 'Choose another period above to see tournaments played at other times.';
-const SHOW_ALL_LABEL = 'Show all tournaments';
-const CHART_TITLE = 'Cumulative Profit';
-const FINISHED_TITLE = 'Finished Tournaments';
-export const RUNNING_TOURNAMENT_HINT = 'Tap for re-entry, add-on, busted or cashed';
-const ADD_TOURNAMENT_LABEL = 'Add tournament';
-const TICK_MS = 1000;
 const LIST_END_SPACE = 96;
 
 // The cash history's period filter and chart, handed in where the routes are made so both
@@ -117,67 +113,9 @@ export function TournamentHistoryScreen({ navigation, route, PeriodFilter, Profi
   const { colors, spacing, fontSizes } = theme;
   const { dateFormat } = useSettings();
   const insets = useSafeAreaInsets();
-  const [tournaments, setTournaments] = useState<Tournament[]>([]);
-  const [sessions, setSessions] = useState<Session[]>([]);
   const [period, setPeriod] = useState<Period>(route.params?.period ?? { kind: 'all' });
-  const [now, setNow] = useState(() => Date.now());
-  const focused = useRef(false);
-
-  const load = useCallback(async () => {
-    const uid = getCurrentUserId();
-    const [storedTournaments, storedSessions] = await Promise.all([
-      getTournaments(uid),
-      getSessions(uid),
-    ]);
-    if (!focused.current) return;
-    setTournaments(storedTournaments);
-    setSessions(storedSessions);
-    setNow(Date.now());
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void load();
-      return () => {
-        focused.current = false;
-      };
-    }, [load]),
-  );
-
-  const running = useMemo(() => tournaments.filter((t) => t.isActive), [tournaments]);
-  const finished = useMemo(
-    () =>
-      tournaments
-        .filter((t) => !t.isActive)
-        .sort((a, b) => Date.parse(b.endTime ?? '') - Date.parse(a.endTime ?? '')),
-    [tournaments],
-  );
-  const anyRunning = running.length > 0;
-  useEffect(() => {
-    if (!anyRunning) return;
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [anyRunning]);
-
-  const shown = useMemo(
-    () => tournamentsInPeriod(finished, period, new Date()),
-    [finished, period],
-  );
-  const figures = useMemo(() => tournamentFigures(shown), [shown]);
-  const points = useMemo(() => cumulativeTournamentProfit(shown), [shown]);
-  const allPlay = useMemo(
-    () =>
-      allPlayText(
-        inPeriod(
-          sessions.filter((s) => !s.isActive),
-          period,
-          new Date(),
-        ),
-        shown,
-      ),
-    [sessions, shown, period],
-  );
+  const { tournaments, running, finished, anyRunning, now, shown, figures, points, allPlay, load } =
+    useTournamentHistory(period);
 
   const openTournament = useCallback(
     (tournamentId: string) => navigation.navigate('TournamentTracker', { tournamentId }),
@@ -210,7 +148,7 @@ export function TournamentHistoryScreen({ navigation, route, PeriodFilter, Profi
           style={[cardStyle, { borderColor: colors.primary, borderWidth: 2 }]}
         >
           <Text style={[styles.bold, { color: colors.primaryText, fontSize: fontSizes.lg }]}>
-            Running Tournament
+            {RUNNING_TOURNAMENT_HEADING}
           </Text>
           <Text style={{ color: colors.text, fontSize: fontSizes.md }}>
             {`${t.eventName} · ${t.venue} · Invested: ${formatMoney(totalCostOf(t))}`}

@@ -8,7 +8,8 @@ import { unclearAmountMessage } from '#/play/amounts';
 import { endTournament, makeTournament } from '../data/testing/tournaments';
 import { FIELD_BELOW_FINISH, NO_PRIZE } from './tournamentForm';
 import { profitOf } from '#/play/tournamentResults';
-import { TRACKER_TEXTS, TournamentTrackerScreen } from './TournamentTrackerScreen';
+import { TRACKER_TEXTS } from './tournamentTexts';
+import { TournamentTrackerScreen } from './TournamentTrackerScreen';
 
 // The browser's alert layer draws alerts as dialogs, so a test can read and press them.
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));

@@ -15,7 +15,7 @@ export type PhotoSource = 'camera' | 'library';
 export const PHOTO_TEXTS = {
   permissionsTitle: 'Permissions required',
   permissionsMessage: 'Camera and photo library permissions are required.',
-  error: 'Error',
+  pickFailedTitle: 'Photo not added',
 } as const;
 
 export const PICK_FAILED_LOG = 'Error picking image:';
@@ -49,7 +49,7 @@ export function usePhotoChoice(): (source: PhotoSource) => Promise<string | null
       return shown.current ? uri : null;
     } catch (error) {
       logger.error(PICK_FAILED_LOG, error);
-      showAlert(PHOTO_TEXTS.error, errorText(error));
+      showAlert(PHOTO_TEXTS.pickFailedTitle, errorText(error));
       return null;
     }
   }, []);

@@ -1,24 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColumnWidth } from '#/ui/ScreenColumn';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { ThemeName } from '#/ui/theme/themes';
-import { ONBOARDING_COMPLETED_KEY } from '#/data/persisted';
-import { focusHeading } from '#/platform/focusHeading';
+import { saveOnboardingCompleted } from '#/data/appFlags';
 import { hiddenViewProps } from '#/platform/hiddenView';
-import { keyValueStore } from '#/platform/keyValueStore';
 import { NATIVE_DRIVER } from './animation';
 import { useAnimatedValue } from '#/ui/useAnimatedValue';
+import { LAST_PAGE, PAGE_LABELS, useOnboardingPager } from './useOnboardingPager';
 import { CustomResponseScreen } from './CustomResponseScreen';
 import {
   FREQUENCY_CHOICES,
@@ -33,19 +25,9 @@ import {
 import { ProgressDots } from './ProgressDots';
 import { QuestionScreen } from './QuestionScreen';
 import { WelcomeScreen } from './WelcomeScreen';
-import { logger } from '#/platform/log';
 
-const PAGE_LABELS = ['Welcome', 'Question 1 of 3', 'Question 2 of 3', 'Question 3 of 3', 'All set'];
-const LAST_PAGE = PAGE_LABELS.length - 1;
 const FADE_IN_MS = 500;
 const CONTENT_MAX_WIDTH = 480;
-
-// The page at least half in view; at exactly half, the earlier of the two.
-function pageAtOffset(offset: number, pageWidth: number): number {
-  if (pageWidth <= 0) return 0;
-  const page = Math.ceil(offset / pageWidth - 0.5);
-  return Math.min(Math.max(page, 0), LAST_PAGE);
-}
 
 type Props = { onOnboardingComplete: () => void };
 
@@ -55,17 +37,8 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
   const width = useColumnWidth();
   const fade = useAnimatedValue(0);
   const scrollX = useAnimatedValue(0);
-  const pager = useRef<ScrollView>(null);
-  const [currentPage, setCurrentPage] = useState(0);
-  // Mirrors currentPage for handlers that run between renders.
-  const pageRef = useRef(0);
-  // The page a programmatic scroll is heading to; the offsets it passes on the
-  // way must not pull the current page back.
-  const targetPage = useRef<number | null>(null);
-  const pageViews = useRef<(View | null)[]>([]);
-  // The page moved to with a button takes the focus once it is shown: the button that had
-  // it is hidden with its page.
-  const focusTarget = useRef<number | null>(null);
+  const { pager, pageViews, currentPage, goToNextPage, handleScroll, handleUserScroll } =
+    useOnboardingPager(width, scrollX);
   const completing = useRef(false);
   const [firstQuestionAnswered, setFirstQuestionAnswered] = useState(false);
   const [tipRecc, setTipRecc] = useState('');
@@ -80,53 +53,6 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
     fadeIn.start();
     return () => fadeIn.stop();
   }, [fade]);
-
-  const showPage = useCallback((page: number) => {
-    pageRef.current = page;
-    setCurrentPage(page);
-  }, []);
-
-  useEffect(() => {
-    if (focusTarget.current !== currentPage) return;
-    focusTarget.current = null;
-    focusHeading(pageViews.current[currentPage]);
-  }, [currentPage]);
-
-  // Keep the current page in place when the window is resized or rotated.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: pageRef.current * width, animated: false });
-    scrollX.setValue(pageRef.current * width);
-  }, [width, scrollX]);
-
-  const goToNextPage = useCallback(() => {
-    const page = Math.min(pageRef.current + 1, LAST_PAGE);
-    targetPage.current = page;
-    focusTarget.current = page;
-    // Some platforms report few or no offsets for a programmatic scroll, so the
-    // page is made current right away instead of waiting for them.
-    showPage(page);
-    pager.current?.scrollTo({ x: page * width, animated: true });
-  }, [showPage, width]);
-
-  // The offset drives the dots; the page at least half in view becomes current.
-  const handleScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
-      scrollX.setValue(offset);
-      const page = pageAtOffset(offset, width);
-      if (targetPage.current !== null) {
-        if (page !== targetPage.current) return;
-        targetPage.current = null;
-      }
-      if (page !== pageRef.current) showPage(page);
-    },
-    [scrollX, width, showPage],
-  );
-
-  // A finger on the pager takes over from any programmatic scroll.
-  const handleUserScroll = useCallback(() => {
-    targetPage.current = null;
-  }, []);
 
   const handleFrequency = useCallback(() => {
     setFirstQuestionAnswered(true);
@@ -153,11 +79,7 @@ export function OnboardingScreen({ onOnboardingComplete }: Props) {
   const handleOnboardingComplete = useCallback(async () => {
     if (completing.current) return;
     completing.current = true;
-    try {
-      await keyValueStore.setItem(ONBOARDING_COMPLETED_KEY, 'true');
-    } catch (error) {
-      logger.error('Failed to save onboarding status:', error);
-    }
+    await saveOnboardingCompleted();
     onOnboardingComplete();
   }, [onOnboardingComplete]);
 
