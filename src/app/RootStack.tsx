@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen, preloadWithScreens } from '#/app/lazyScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingScreen } from '#/home/onboarding/OnboardingScreen';
 import { ScreenColumn } from '#/ui/ScreenColumn';
+import { loadDatePickers } from '#/ui/datePickers';
+import { loadProfitChart } from '#/sessions/LazyProfitChart';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,6 +35,10 @@ const SessionTrackerScreen = lazyScreen(() => playChunk().then((m) => m.SessionT
 const TournamentTrackerScreen = lazyScreen(() =>
   playChunk().then((m) => m.TournamentTrackerScreen),
 );
+// The parts the screens fetch when drawn come in the background too, for use offline.
+preloadWithScreens(loadDatePickers);
+preloadWithScreens(loadProfitChart);
+
 const TournamentHistoryRoute = lazyScreen(() => playChunk().then((m) => m.TournamentHistoryRoute));
 
 type Props = {

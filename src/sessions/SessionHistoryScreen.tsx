@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -265,19 +265,24 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
     [sessions, shown],
   );
   const expenses = useMemo(() => summarize(shown).expenses, [shown]);
+  // The charts and the figures under the first screen follow a frame later, so the first
+  // cards do not wait for them (the charts' code comes after the cards anyway).
+  const later = useDeferredValue(shown);
+  const completedLater = useDeferredValue(completed);
   // The bankroll counts every result, whatever the period.
   const { ledger } = useLedger();
-  const bankroll = useMemo(() => {
-    const play = cashResults(completed);
-    return {
-      figures: bankrollFigures(ledger.entries, play),
-      points: bankrollSeries(ledger.entries, play),
-    };
-  }, [ledger, completed]);
+  const bankrollNow = useMemo(
+    () => bankrollFigures(ledger.entries, cashResults(completed)),
+    [ledger, completed],
+  );
+  const bankrollPoints = useMemo(
+    () => bankrollSeries(ledger.entries, cashResults(completedLater)),
+    [ledger, completedLater],
+  );
   const points = useMemo(
     () =>
-      chartAxis === 'sessions' ? cumulativeProfitSeries(shown) : cumulativeProfitByDate(shown),
-    [shown, chartAxis],
+      chartAxis === 'sessions' ? cumulativeProfitSeries(later) : cumulativeProfitByDate(later),
+    [later, chartAxis],
   );
 
   const openDetail = useCallback(
@@ -357,8 +362,8 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
         </View>
       ))}
       <BankrollCard
-        figures={bankroll.figures}
-        points={bankroll.points}
+        figures={bankrollNow}
+        points={bankrollPoints}
         error={ledger.error}
         onOpen={() => navigation.navigate('Bankroll')}
       />
@@ -385,9 +390,9 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
           <LazyProfitChart points={points} />
         </View>
       )}
-      {shown.length > 0 && <SpreadCard sessions={shown} />}
-      {shown.length > 0 && <ExpensesCard sessions={shown} />}
-      {shown.length > 0 && <BreakdownTable sessions={shown} />}
+      {later.length > 0 && <SpreadCard sessions={later} />}
+      {later.length > 0 && <ExpensesCard sessions={later} />}
+      {later.length > 0 && <BreakdownTable sessions={later} />}
       {completed.length > 0 && (
         <Button
           mode="outlined"

@@ -13,7 +13,7 @@ type Kit = typeof PickerKit;
 let kit: Kit | null = null;
 let pending: Promise<Kit> | null = null;
 
-function loadKit(): Promise<Kit> {
+export function loadDatePickers(): Promise<Kit> {
   return (pending ??= import('./kit').then(
     (module) => (kit = module),
     (error: unknown) => {
@@ -31,7 +31,7 @@ function usePickerKit(visible: boolean, onDismiss: () => void): Kit | null {
   useEffect(() => {
     if (loaded) return;
     let current = true;
-    loadKit().then(
+    loadDatePickers().then(
       (module) => current && setLoaded(module),
       (error: unknown) => {
         logger.error(PICKER_LOAD_FAILED_LOG, error);
