@@ -1,6 +1,6 @@
 // Import boundaries the layout relies on; `npm run check:boundaries` fails on a new violation.
 const FEATURES = 'accounts|analysis|home|notes|sessions|settings|tournaments';
-const SHARED = 'ui|data|poker|platform|handReader|preferences';
+const SHARED = 'ui|data|poker|platform|handReader|preferences|play|analysisClient';
 
 module.exports = {
   forbidden: [

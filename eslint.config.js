@@ -29,6 +29,21 @@ const textElements = {
   message: "Use #/ui/Text so every text is drawn in the app's typeface.",
 };
 
+// Every dialog, picker, menu and sheet is drawn by the kit's one dialog (its layering, dismissal,
+// focus and keyboard handling live there).
+const dialogLayers = [
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Use Dialog or ConfirmDialog from #/ui: the one dialog layer.',
+  },
+  {
+    name: 'react-native-paper',
+    importNames: ['Modal', 'Portal', 'Dialog'],
+    message: 'Use Dialog or ConfirmDialog from #/ui: the one dialog layer.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -50,11 +65,24 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...restrictedPaths, textElements] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPaths, textElements, ...dialogLayers] },
+      ],
     },
   },
   {
-    files: ['src/platform/**', 'src/ui/Icon.tsx'],
+    files: ['src/ui/Dialog.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, textElements] }] },
+  },
+  {
+    // The platform layer wraps what the rest may not import, but draws no dialog of its own.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: dialogLayers }] },
+  },
+  {
+    files: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx', 'src/ui/Icon.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -243,7 +243,7 @@ type StoredFields = Record<string, { stringValue?: string }>;
 // API, sorted.
 async function storedTexts(
   uid: string,
-  records: 'notes' | 'sessions' | 'tournaments',
+  records: 'notes' | 'sessions' | 'tournaments' | 'ledger',
   field: string,
 ) {
   const response = await fetch(
@@ -485,6 +485,31 @@ test.describe('with the emulators', () => {
     await expect(shownText(page, 'Tournament History')).toBeVisible();
     await page.screenshot({ path: 'test-results/tournaments/signed-in-history.png' });
     await expect.poll(() => storedTexts(uid, 'tournaments', 'endTime')).not.toEqual(['']);
+  });
+
+  test('a deposit made signed in reaches the account, and its delete too', async ({ page }) => {
+    const email = `ledger-${Date.now()}@example.com`;
+    await page.goto('/');
+    await signInAsNewUser(
+      page,
+      email,
+      'Added 1 note and 1 session from this device to your account.',
+    );
+    const uid = await uidOf(email);
+
+    await page.getByRole('button', { name: 'Session History', exact: true }).click();
+    await shownText(page, 'Deposits and Withdrawals').click();
+    await page.getByRole('radio', { name: 'Deposit' }).click();
+    await page.getByPlaceholder('e.g., 500', { exact: true }).fill('1000');
+    await page.getByPlaceholder('Note (optional)', { exact: true }).fill('Savings');
+    await shownText(page, 'Save to Ledger').click();
+    await expect(page.getByText(/Deposit \+\$1,000\.00 · Savings$/)).toBeVisible();
+    await expect.poll(() => storedTexts(uid, 'ledger', 'note')).toEqual(['Savings']);
+
+    await page.getByRole('button', { name: /^Delete .*Savings$/ }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText(/Savings$/)).toHaveCount(0);
+    await expect.poll(() => storedTexts(uid, 'ledger', 'note')).toEqual([]);
   });
 });
 

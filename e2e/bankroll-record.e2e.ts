@@ -1,10 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Session } from '../src/data/records';
+import { endTournament, makeTournament } from '../src/data/testing/tournaments';
 import { ONBOARDED, seedStorage, storedList } from './seed';
 
 // 8 PM local on a March evening.
 const STARTED = new Date(2026, 2, 5, 20, 0, 0);
+
+// Played earlier that week: 250 + 50 in, 1,000 won, 5 hours: +700.
+const DEEPSTACK = endTournament(
+  makeTournament({
+    id: 'deepstack',
+    date: '2026-03-01',
+    startTime: '2026-03-01T18:00:00.000Z',
+    venue: 'Bike',
+  }),
+  5,
+  { prize: 1000, finish: 3, fieldSize: 120 },
+);
 
 function storedSessions(page: Page): Promise<Session[]> {
   return storedList<Session>(page, '@Ombrix:sessions');
@@ -23,11 +36,11 @@ async function addExpense(page: Page, kind: string, amount: string, note = '') {
   await expect(page.getByText('Choose what it was for and enter the amount.')).toHaveCount(0);
 }
 
-test('a session with a break, a tip and dinner: the hours leave out the break, the bankroll and the year’s report count it', async ({
+test('a session with a break, a tip and dinner beside a tournament: the hours leave out the break, the bankroll and the year’s report count both', async ({
   page,
 }) => {
   await page.clock.install({ time: STARTED });
-  await seedStorage(page, ONBOARDED);
+  await seedStorage(page, { ...ONBOARDED, '@Ombrix:tournaments': JSON.stringify([DEEPSTACK]) });
   await page.goto('/');
 
   await page.getByText('New Session', { exact: true }).click();
@@ -79,27 +92,30 @@ test('a session with a break, a tip and dinner: the hours leave out the break, t
   // The history: the hours played, the net after expenses, the bankroll.
   await expect(page.getByText(/^2\.00 hours: \+\$(99|100)\.\d\d\/hr$/)).toBeVisible();
   await expect(page.getByLabel('Net after expenses: +$175.00', { exact: true })).toBeVisible();
-  await expect(page.getByText('Results of Play: +$200.00')).toBeVisible();
+  // The session's +200 and the tournament's +700.
+  await expect(page.getByText('Results of Play: +$900.00')).toBeVisible();
   await expect(page.getByText('Tips and Expenses: $25.00', { exact: true })).toBeVisible();
 
-  // A deposit joins the result less the expenses.
+  // A deposit joins the results less the expenses.
   await page.getByText('Deposits and Withdrawals', { exact: true }).click();
   await page.getByRole('radio', { name: 'Deposit' }).click();
   await page.getByPlaceholder('e.g., 500').fill('1000');
   await page.getByPlaceholder('Note (optional)').fill('Savings');
   await page.getByText('Save to Ledger', { exact: true }).click();
-  await expect(page.getByText('Current Bankroll: $1,175.00')).toBeVisible();
+  await expect(page.getByText('Current Bankroll: $1,875.00')).toBeVisible();
   await expect(page.getByText(/Deposit \+\$1,000\.00 · Savings$/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('bankroll.png'), fullPage: true });
   await goBack(page);
-  await expect(page.getByText('Current Bankroll: $1,175.00')).toBeVisible();
+  await expect(page.getByText('Current Bankroll: $1,875.00')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('history.png'), fullPage: true });
 
-  // The year's report lists the session with its result.
+  // The year's report lists the session and the tournament with their results.
   await page.getByText("Year's Report", { exact: true }).click();
   await expect(page.getByText('Totals 2026')).toBeVisible();
   await expect(page.getByText('Aria · 1/2 NLH · 2.00 hours')).toBeVisible();
-  await expect(page.getByText('Total Wins: +$200.00')).toBeVisible();
+  await expect(page.getByText('Bike · NLH · Deepstack · 5.00 hours')).toBeVisible();
+  await expect(page.getByText('+$700.00', { exact: true })).toBeVisible();
+  await expect(page.getByText('Total Wins: +$900.00')).toBeVisible();
   await expect(page.getByText('Total Losses: $0.00')).toBeVisible();
   // The history stays below in the stack: the report's lines are the last ones.
   await expect(page.getByText('Dealer Tips: $5.00').last()).toBeVisible();

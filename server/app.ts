@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { type BodyPool, createBodyPool } from './bodyPool';
 import { installClientLimits } from './clientLimits';
 import { originAllowed } from './corsOrigins';
 import { createEquityPool } from './equity/equityPool';
@@ -14,11 +15,13 @@ import {
 import { BUSY_MESSAGE, HttpError } from './httpError';
 import { installJsonBody } from './jsonBody';
 import { NO_BODY_BYTES } from './limits';
+import { quickMaxLength } from './maxLengthKeyword';
 import { analyzeFlopRoute } from './routes/analyzeFlopRoute';
 import { analyzeNoteRoute } from './routes/analyzeNoteRoute';
 import { healthRoute } from './routes/healthRoute';
 import { replayerRoute } from './routes/replayerRoute';
 import type { Settings, TrustProxy } from './settings';
+import { createUploadLine } from './uploadLine';
 
 // Idle keep-alive connections are closed soon, so they do not hold a client's connection slots.
 const KEEP_ALIVE_MS = 5_000;
@@ -40,10 +43,14 @@ function requestSummary(request: FastifyRequest) {
   return { method: request.method, url: request.url.split('?')[0], remoteAddress: request.ip };
 }
 
-/** The analysis service, ready to listen; closing it also stops its worker threads. */
+/**
+ * The analysis service, ready to listen; closing it also stops its worker threads. Tests may
+ * give their own body pool.
+ */
 export async function buildApp(
   settings: Settings,
   logStream?: LogStream,
+  bodyPool: BodyPool = createBodyPool(settings.bodyLimitBytes),
 ): Promise<FastifyInstance> {
   const app = Fastify({
     logger: {
@@ -62,11 +69,23 @@ export async function buildApp(
       connectionsCheckingInterval: Math.min(1_000, settings.headersTimeoutMs / 2),
     },
     // Unknown fields are refused by the schemas, not silently dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false },
+      plugins: [quickMaxLength],
+    },
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
-  installJsonBody(app);
+  installJsonBody(app, {
+    line: createUploadLine(
+      settings.uploadsAtOnce,
+      settings.uploadsWaiting,
+      settings.requestBudgetMs,
+    ),
+    pool: bodyPool,
+    idleMs: settings.bodyIdleTimeoutMs,
+  });
+  app.addHook('onClose', () => bodyPool.close());
   installClientLimits(app, settings);
   const pool = createEquityPool(settings.equityThreads, app.log);
   app.addHook('onClose', () => pool.close());

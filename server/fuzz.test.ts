@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { Agent } from 'node:http';
 
-import { DECK } from '../src/poker';
-import { seededRandom } from '../src/poker/seededRandom';
+import { DECK, seededRandom } from '../src/poker';
 import { IMAGE_BASE64, TEXT_FILE_BASE64 } from './testing/imageBytes';
 import { startTestService, type TestService } from './testing/testService';
 

@@ -179,6 +179,10 @@ describe('slow and greedy clients', () => {
       'a body that stops arriving',
       'POST /analyze-note HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"noteContent":',
     ],
+    [
+      'a large body (photos) that stops arriving',
+      'POST /analyze-note HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000000\r\n\r\n{"noteContent":',
+    ],
   ])('%s is cut off within the limit', async (_case, head) => {
     const service = await startTestService(settings);
     const { ms, text } = await timeUntilClosed(service.url, head);

@@ -29,17 +29,47 @@ function typeOf(head: Buffer): ImageType | null {
   return null;
 }
 
+/** Whether a text is plain base64: its alphabet only, with whole groups of four when padded. */
+export function isBase64(text: string): boolean {
+  // Without padding a group never ends after one character.
+  const rest = text.length % 4;
+  const badLength = text.endsWith('=') ? rest !== 0 : rest === 1;
+  return !badLength && BASE64.test(text);
+}
+
+// Photos the body pool has found to be plain base64, off the event loop, kept while their
+// request is answered: walking megabytes again here would stall every other request. Keyed by
+// content, so a text equal to one checked is as valid; counted, as two requests may hold one.
+const checked = new Map<string, number>();
+
+/** Records a text found to be plain base64 until the returned function is called (once). */
+export function rememberBase64(text: string): () => void {
+  checked.set(text, (checked.get(text) ?? 0) + 1);
+  let forgotten = false;
+  return () => {
+    if (forgotten) return;
+    forgotten = true;
+    const left = (checked.get(text) ?? 1) - 1;
+    if (left === 0) checked.delete(text);
+    else checked.set(text, left);
+  };
+}
+
+/** Texts remembered now (for tests of their lifetime). */
+export const rememberedBase64 = () => checked.size;
+
 /**
  * Accepts a picture sent as plain base64 (line breaks allowed) only when its first bytes are
  * those of a JPEG, PNG, WebP or HEIC file, whatever the sender calls it; otherwise a 400 that
  * names the field.
  */
 export function acceptImage(text: string, field: string): Image {
-  const base64 = text.replace(/[\r\n]/g, '');
-  // Padding, when present, makes whole groups of four; without it a group never ends after one.
-  const rest = base64.length % 4;
-  const badLength = base64.endsWith('=') ? rest !== 0 : rest === 1;
-  if (badLength || !BASE64.test(base64)) throw new HttpError(400, `${field} is not valid base64`);
+  // A photo already checked has no line breaks; others mostly have none either, and copying
+  // megabytes only to find none would stall requests.
+  const known = checked.has(text);
+  const plain = known || !(text.includes('\n') || text.includes('\r'));
+  const base64 = plain ? text : text.replace(/[\r\n]/g, '');
+  if (!known && !isBase64(base64)) throw new HttpError(400, `${field} is not valid base64`);
   const type = typeOf(Buffer.from(base64.slice(0, 16), 'base64'));
   if (!type) throw new HttpError(400, `${field} is not a JPEG, PNG, WebP or HEIC image`);
   return { type, base64 };

@@ -2,6 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { NOT_JSON_MESSAGE, tooLargeMessage, UNREADABLE_MESSAGE } from './errorHandling';
 import { HttpError } from './httpError';
+import { rememberBase64 } from './images';
+import { parseJsonBytes } from './jsonText';
+import { holdUntilAnswered, isLarge, type LargeBodies, waitForPlace } from './largeBodies';
 
 export const TOO_MANY_PARTS_MESSAGE = 'The body holds more fields or items than this route takes';
 
@@ -93,49 +96,86 @@ export class PartCounter {
   }
 }
 
-// Keys that could reach an object's prototype; none is a field of any route.
-const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-function refusePrototypeKeys(key: string, value: unknown): unknown {
-  if (PROTOTYPE_KEYS.has(key)) throw new SyntaxError('prototype key');
-  return value;
-}
-
 function bodySchemaOf(request: FastifyRequest): BodySchema | undefined {
   return request.routeOptions.schema?.body as BodySchema | undefined;
+}
+
+/** A body's bytes in one buffer, sized by its stated length or grown as it arrives. */
+class BodyBytes {
+  private buffer: Uint8Array;
+  private length = 0;
+
+  // Every byte is written before it is read; a buffer of its own, so it can move to a thread.
+  constructor(expected: number) {
+    this.buffer = Buffer.allocUnsafeSlow(expected);
+  }
+
+  add(chunk: Uint8Array): void {
+    if (this.length + chunk.length > this.buffer.length) {
+      const grown = Buffer.allocUnsafeSlow(
+        Math.max(this.length + chunk.length, this.buffer.length * 2),
+      );
+      grown.set(this.buffer.subarray(0, this.length));
+      this.buffer = grown;
+    }
+    this.buffer.set(chunk, this.length);
+    this.length += chunk.length;
+  }
+
+  bytes(): Uint8Array {
+    return this.buffer.subarray(0, this.length);
+  }
 }
 
 /**
  * Reads JSON bodies only as large as the route can take: its body limit bounds the bytes and
  * its schema the parts, both counted as the body arrives, so an oversized or flooded body is
- * refused before it is parsed or even read whole.
+ * refused before it is parsed or even read whole. Small bodies are parsed on the event loop;
+ * large ones (photos) take a place in the upload line first and are parsed in the body pool,
+ * so a burst of uploads neither stalls other requests nor fills the memory.
  */
-export function installJsonBody(app: FastifyInstance): void {
+export function installJsonBody(app: FastifyInstance, large: LargeBodies): void {
   app.removeAllContentTypeParsers();
+  waitForPlace(app, large);
   app.addContentTypeParser('application/json', (request, payload, done) => {
     const schema = bodySchemaOf(request);
     const limit = request.routeOptions.bodyLimit;
-    if (Number(request.headers['content-length']) > limit) {
+    const stated = Number(request.headers['content-length']);
+    if (stated > limit) {
       return done(new HttpError(413, tooLargeMessage(limit)), undefined);
     }
     // A route without a body schema ignores its body; its small body limit bounds the parts.
     const counter = new PartCounter(schema ? partsTheSchemaHolds(schema) : Infinity);
-    const chunks: Buffer[] = [];
+    const inPool = isLarge(request);
+    const body = new BodyBytes(Number.isInteger(stated) ? stated : Math.min(limit, 64 * 1024));
     let received = 0;
-    const finish = (error: HttpError | null, body?: unknown) => {
+    const finish = (error: HttpError | null, value?: unknown) => {
       payload.removeListener('data', onData);
       payload.removeListener('end', onEnd);
       payload.removeListener('error', onError);
-      done(error, body);
+      done(error, value);
     };
     const onData = (chunk: Buffer) => {
       received += chunk.length;
       if (received > limit) return finish(new HttpError(413, tooLargeMessage(limit)));
       if (!counter.add(chunk)) return finish(new HttpError(400, TOO_MANY_PARTS_MESSAGE));
-      chunks.push(chunk);
+      body.add(chunk);
     };
     const onEnd = () => {
+      if (inPool) {
+        // All of it has come: the idle limit is for clients, not for a line at the pool.
+        request.raw.socket.setTimeout(0);
+        large.pool.parse(body.bytes()).then(
+          ({ body: value, base64Texts }) => {
+            for (const text of base64Texts) holdUntilAnswered(request, rememberBase64(text));
+            finish(null, value);
+          },
+          (error: HttpError) => finish(error),
+        );
+        return;
+      }
       try {
-        finish(null, JSON.parse(Buffer.concat(chunks).toString('utf8'), refusePrototypeKeys));
+        finish(null, parseJsonBytes(body.bytes()));
       } catch {
         finish(new HttpError(400, NOT_JSON_MESSAGE));
       }

@@ -13,6 +13,10 @@ export type Settings = {
   rateLimitWindowMs: number;
   /** Largest body of any route (a note with three photos); smaller routes take less. */
   bodyLimitBytes: number;
+  /** Large bodies (photos) read, parsed and answered at once; more wait in line. */
+  uploadsAtOnce: number;
+  /** Large bodies that may wait for a place; one more is told the service is busy. */
+  uploadsWaiting: number;
   /** Time one analysis may take, reading its body and the provider call included. */
   requestBudgetMs: number;
   equityThreads: number;
@@ -152,6 +156,8 @@ export function readSettings(env: Env): Settings {
       1_024,
       200 * 1024 * 1024,
     ),
+    uploadsAtOnce: whole(env, 'OMBRIX_UPLOADS_AT_ONCE', 4, 1, 1_000),
+    uploadsWaiting: whole(env, 'OMBRIX_UPLOADS_WAITING', 64, 0, 100_000),
     requestBudgetMs: whole(env, 'OMBRIX_REQUEST_BUDGET_MS', 30_000, 100, 600_000),
     equityThreads: whole(
       env,

@@ -1,14 +1,15 @@
 // Measures the bankroll record's figures over 10,000 sessions that carry breaks, tips and
-// expenses: the history's figures for a period (statistics, spread, the win rate's ranges,
-// breakdowns by stakes, room, game and month, tips and expenses by kind), the bankroll with
-// its chart over a ledger of 120 entries, a year's report with its CSV and printable page,
-// and the CSV export; then every figure again after a change of period. Prints each median.
+// expenses, beside 5,000 tournaments: the history's figures for a period (statistics, spread,
+// the win rate's ranges, breakdowns by stakes, room, game and month, tips and expenses by
+// kind), the bankroll of every session and tournament with its chart over a ledger of 120
+// entries, a year's report of both with its CSV and printable page, and the CSV export; then
+// every figure again after a change of period. Prints each median.
 //
 //   npx tsx --require ./scripts/bench/sessions.stand-ins.cjs scripts/bench/bankrollRecord.ts
 import { performance } from 'node:perf_hooks';
 
 import type { LedgerEntry } from '#/data/ledgerRepository';
-import { EXPENSE_KINDS, type Session } from '#/data/records';
+import { EXPENSE_KINDS, type Session, type Tournament } from '#/data/records';
 import {
   breakdown,
   inPeriod,
@@ -20,15 +21,16 @@ import {
 import { splitSessions } from '#/play/chartSeries';
 import { cumulativeProfitByDate } from '#/sessions/dateSeries';
 import { expenseTotals } from '#/play/expenses';
-import { bankrollFigures, bankrollSeries, cashResults } from '#/sessions/ledger';
+import { bankrollOf } from '#/sessions/ledger';
 import { sessionsToCsv } from '#/sessions/sessionCsv';
 import { completeSession } from '#/sessions/sessionResults';
-import { cashReportRows, yearReport, yearReportCsv, yearReportHtml } from '#/sessions/yearReport';
+import { playReportRows, yearReport, yearReportCsv, yearReportHtml } from '#/sessions/yearReport';
 import { median, mulberry32 } from './stats';
 import { sized } from './benchUtils';
-import { PERIODS, makeSessions } from './sessionRecords';
+import { PERIODS, makeSessions, makeTournaments } from './sessionRecords';
 
 const SESSION_COUNT = sized(10_000, 1_000);
+const TOURNAMENT_COUNT = sized(5_000, 500);
 const LEDGER_ENTRIES = 120;
 const WARM_UP_ROUNDS = sized(5, 1);
 const ROUNDS = sized(41, 1);
@@ -106,31 +108,31 @@ function periodFigures(completed: Session[], period: Period, now: Date) {
   ];
 }
 
-function bankroll(ledger: LedgerEntry[], completed: Session[]) {
-  const play = cashResults(completed);
-  return [bankrollFigures(ledger, play), bankrollSeries(ledger, play)];
+function bankroll(ledger: LedgerEntry[], completed: Session[], tournaments: Tournament[]) {
+  return bankrollOf(ledger, completed, tournaments);
 }
 
 function main() {
   const sessions = withBreaksAndExpenses(makeSessions(SESSION_COUNT));
   const { completed } = splitSessions(sessions);
   const ledger = makeLedger();
+  const tournaments = makeTournaments(TOURNAMENT_COUNT).filter((t) => !t.isActive);
   const breaks = sessions.reduce((n, s) => n + (s.breaks?.length ?? 0), 0);
   const expenses = sessions.reduce((n, s) => n + (s.expenses?.length ?? 0), 0);
   if (completed.length !== SESSION_COUNT - 1 || breaks === 0 || expenses === 0) {
     throw new Error('the benchmark did not build the sessions it meant to');
   }
   console.log(
-    `${SESSION_COUNT} sessions (${breaks} breaks, ${expenses} tips and expenses), ${LEDGER_ENTRIES} ledger entries, ${ROUNDS} rounds each, Node ${process.version}`,
+    `${SESSION_COUNT} sessions (${breaks} breaks, ${expenses} tips and expenses), ${tournaments.length} finished tournaments, ${LEDGER_ENTRIES} ledger entries, ${ROUNDS} rounds each, Node ${process.version}`,
   );
   const now = new Date(Date.parse(sessions[0].startTime) + 3_600_000);
   measure('history figures, all sessions', () => periodFigures(completed, PERIODS[0], now));
-  measure('bankroll: figures and chart over time', () => bankroll(ledger, completed));
+  measure('bankroll: figures and chart over time', () => bankroll(ledger, completed, tournaments));
   measure('win rate ranges alone (hourly, bb/hr)', () => winRateRanges(completed));
   measure('by month alone', () => breakdown(completed, 'month'));
-  const rows = cashReportRows(completed);
+  const rows = playReportRows(completed, tournaments);
   measure("year's report 2022: rows, totals, CSV, page", () => {
-    const report = yearReport(cashReportRows(completed), 2022);
+    const report = yearReport(playReportRows(completed, tournaments), 2022);
     return [yearReportCsv(report), yearReportHtml(report, (date) => date)];
   });
   measure("year's report 2022 from mapped rows", () => yearReport(rows, 2022));
@@ -138,7 +140,7 @@ function main() {
   for (const period of PERIODS) {
     measure(`period change to ${period.kind}: every figure, bankroll`, () => [
       periodFigures(completed, period, now),
-      bankroll(ledger, completed),
+      bankroll(ledger, completed, tournaments),
     ]);
   }
   const over = results.filter((result) => result.ms > BUDGET_MS);

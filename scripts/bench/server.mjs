@@ -7,22 +7,28 @@
 //
 //   npm run bench:server
 //   npm run bench:server -- --quick     2 s per row, aims reported but never failing the run
+//   npm run bench:server -- --note      the varied-note rows only (to set two versions side by side)
 //
 // Aims for /analyze-flop at 32 connections: at least 100 requests a second, p99 under 500 ms,
 // no errors, and /health p99 under 20 ms during the load. At 128 connections the pool may turn
 // work away with 503s (counted apart from other errors); /health must still answer quickly.
-// The run exits with 1 when an aim is missed (not under --quick) or the service fails.
+// The run exits with 1 when an aim is missed (not under --quick) or the service fails. The note
+// route's aim at 32 connections with varied hands (at least 200 requests a second, p99 under
+// 500 ms) is reported beside it, without failing the run.
 import autocannon from 'autocannon';
 
 import { memoryMegabytes, withService } from './serviceProcess';
 
 const QUICK = process.argv.includes('--quick');
+const NOTE_ONLY = process.argv.includes('--note');
 const DURATION_S = Number(process.env.BENCH_DURATION_S ?? (QUICK ? 2 : 20));
 const WARM_UP_S = QUICK ? 1 : 2;
-const IDLE_WATCH_S = QUICK ? 1 : 40;
+const IDLE_WATCH_S = QUICK || NOTE_ONLY ? 1 : 40;
 const CONNECTIONS = [32, 128];
 const HEALTH_RATE = 20;
 const AIMS = { requestsPerSecond: 100, p99Ms: 500, healthP99Ms: 20 };
+const NOTE_AIMS = { requestsPerSecond: 200, p99Ms: 500 };
+const VARIED_LABEL = '/analyze-note, a different hand each request';
 
 const FLOP_BODY = {
   heroHand: ['As', 'Kd'],
@@ -117,16 +123,12 @@ async function bench(url, service) {
 
   const rows = [];
   for (const connections of CONNECTIONS) {
+    if (NOTE_ONLY) {
+      rows.push(await measure(url, VARIED_LABEL, '/analyze-note', variedBodies, connections));
+      continue;
+    }
     rows.push(await measure(url, '/analyze-flop', '/analyze-flop', FLOP_BODY, connections));
-    rows.push(
-      await measure(
-        url,
-        '/analyze-note, a different hand each request',
-        '/analyze-note',
-        variedBodies,
-        connections,
-      ),
-    );
+    rows.push(await measure(url, VARIED_LABEL, '/analyze-note', variedBodies, connections));
     rows.push(
       await measure(
         url,
@@ -158,6 +160,13 @@ async function bench(url, service) {
   console.log(
     `\nService resident memory: ${warmRss} MB after the warm-up, ${loadedRss} MB after the load, ${idleRss} MB at the lowest over ${IDLE_WATCH_S} s without work`,
   );
+  const varied = rows.find((row) => row.label === VARIED_LABEL);
+  const noteMet =
+    varied.requestsPerSecond >= NOTE_AIMS.requestsPerSecond && varied.p99 < NOTE_AIMS.p99Ms;
+  console.log(
+    `\n/analyze-note with varied hands at ${varied.connections} connections ${noteMet ? 'met' : 'missed'} its aims (${NOTE_AIMS.requestsPerSecond} requests/s, p99 under ${NOTE_AIMS.p99Ms} ms).`,
+  );
+  if (NOTE_ONLY) return false;
   const [flop] = rows;
   const misses = [
     flop.requestsPerSecond < AIMS.requestsPerSecond && `requests/s under ${AIMS.requestsPerSecond}`,

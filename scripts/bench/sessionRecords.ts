@@ -1,5 +1,6 @@
-// The benchmarks' stored sessions: a repeatable mix of rooms, stakes, games and results.
-import type { Session } from '#/data/records';
+// The benchmarks' stored sessions and tournaments: a repeatable mix of rooms, stakes, games and
+// results.
+import type { Session, Tournament } from '#/data/records';
 import type { Period } from '#/play/bankroll';
 import { mulberry32 } from './stats';
 
@@ -51,4 +52,56 @@ export function makeSessions(count: number): Session[] {
     });
   }
   return sessions.reverse();
+}
+
+const VENUES = ['Aria', 'Bellagio', 'Wynn', 'Commerce', 'Venetian', 'Borgata', 'Bike', 'Seminole'];
+const ENTRIES = [40, 80, 150, 250, 400, 600, 1000, 1500, 3000, 10_000];
+
+// Newest added first, as the device list keeps them; the first is still running. Each has a
+// tenth as fee, up to three re-entries and an add-on; one in six cashes.
+export function makeTournaments(count: number): Tournament[] {
+  const random = mulberry32(7);
+  const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)];
+  const firstStart = new Date(2019, 0, 1, 12, 0).getTime();
+  const list: Tournament[] = [];
+  for (let index = 0; index < count; index++) {
+    const start = new Date(firstStart + index * 8.4 * HOUR_MS);
+    const running = index === count - 1;
+    const entry = pick(ENTRIES);
+    const at = start.toISOString();
+    const fieldSize = 30 + Math.floor(random() * 2000);
+    const cashed = random() < 1 / 6;
+    const finish = cashed
+      ? 1 + Math.floor(random() * fieldSize * 0.15)
+      : random() < 0.7
+        ? 1 + Math.floor(fieldSize * (0.15 + random() * 0.85))
+        : null;
+    list.push({
+      id: `tournament-${index}`,
+      date: `${start.getFullYear()}-${pad2(start.getMonth() + 1)}-${pad2(start.getDate())}`,
+      startTime: at,
+      endTime: running
+        ? null
+        : new Date(start.getTime() + (2 + random() * 10) * HOUR_MS).toISOString(),
+      isActive: running,
+      venue: pick(VENUES),
+      eventName: `Event #${index % 60}`,
+      game: pick(GAMES),
+      entry,
+      fee: entry / 10,
+      bounty: random() < 0.3 ? entry / 2 : 0,
+      reEntries: Array.from({ length: Math.floor(random() * 4) }, () => ({
+        amount: entry * 1.1,
+        at,
+      })),
+      addOns: random() < 0.4 ? [{ amount: entry / 2, at }] : [],
+      startingStack: 20_000,
+      finish: running ? null : finish,
+      fieldSize,
+      prize: cashed && !running ? Math.round(entry * (1 + random() * 40)) : 0,
+      bountiesWon: random() < 0.2 ? entry / 2 : 0,
+      notes: random() < 0.2 ? 'deep structure, soft early levels' : '',
+    });
+  }
+  return list.reverse();
 }

@@ -18,12 +18,7 @@ import type { Session } from '#/data/records';
 import { getOverallStats, getSessions, overallStatsOf } from '#/data/sessionRepository';
 import { breakdown, inPeriod, spread, type Period } from '#/play/bankroll';
 import { cumulativeProfitByDate } from '#/sessions/dateSeries';
-import {
-  chartAxis,
-  chartDisplay,
-  cumulativeProfitSeries,
-  splitSessions,
-} from '#/play/chartSeries';
+import { chartAxis, chartDisplay, cumulativeProfitSeries, splitSessions } from '#/play/chartSeries';
 import { sized } from './benchUtils';
 import { median } from './stats';
 import { PERIODS, makeSessions } from './sessionRecords';

@@ -33,7 +33,14 @@ const BENCHES = [
     ],
   },
   { script: 'bench:sessions', figures: [String.raw`getOverallStats.*median ${NUMBER} ms`] },
-  { script: 'bench:store', figures: [String.raw`cold read.*median +${NUMBER} ms`] },
+  {
+    script: 'bench:store',
+    figures: [
+      String.raw`cold read.*median +${NUMBER} ms`,
+      String.raw`backup written.* ${NUMBER} ms`,
+      String.raw`restore read and checked.* ${NUMBER} ms`,
+    ],
+  },
   { script: 'bench:tournaments', figures: [String.raw`figures.*median ${NUMBER} ms`] },
   { script: 'bench:bankroll', figures: [String.raw`median ${NUMBER} ms`] },
   { script: 'bench:history', figures: [String.raw`first session cards shown: ${NUMBER} ms`] },

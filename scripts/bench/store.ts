@@ -4,6 +4,8 @@
 // save). The store is an in-memory map of texts, so the figures are the app's own work.
 //
 //   npm run bench:store
+// Then a backup file written and restored (backup.ts).
+//
 //   npm run bench:store -- --quick     500 notes and 1,000 sessions, one round
 import { performance } from 'node:perf_hooks';
 
@@ -11,6 +13,7 @@ import { createRecordCollection } from '../../src/data/recordCollection';
 import type { Note, Session } from '../../src/data/records';
 import { limitedBackend } from '../../src/data/testing/limitedBackend';
 import { makeNotes, makeSession } from '../../src/data/testing/records';
+import { benchBackup } from './backup';
 import { sized } from './benchUtils';
 import { median } from './stats';
 
@@ -95,6 +98,7 @@ async function main() {
   for (const [count, readAim] of SESSION_COUNTS) {
     await bench(`${count.toLocaleString('en-US')} sessions`, makeSessions(count), readAim);
   }
+  await benchBackup();
 }
 
 main().catch((error: unknown) => {

@@ -22,8 +22,8 @@ import {
   tournamentFigures,
 } from '#/play/tournamentFigures';
 import { sized } from './benchUtils';
-import { median, mulberry32 } from './stats';
-import { makeSessions } from './sessionRecords';
+import { median } from './stats';
+import { PERIODS, makeSessions, makeTournaments } from './sessionRecords';
 
 const TOURNAMENT_COUNT = sized(5_000, 500);
 const SESSION_COUNT = sized(10_000, 1_000);
@@ -31,68 +31,6 @@ const WARM_UP_ROUNDS = sized(5, 1);
 const ROUNDS = sized(41, 1);
 const BUDGET_MS = 50;
 const HOUR_MS = 3_600_000;
-
-const VENUES = ['Aria', 'Bellagio', 'Wynn', 'Commerce', 'Venetian', 'Borgata', 'Bike', 'Seminole'];
-const GAMES = ['NLH', 'PLO', 'Mixed', ''];
-const ENTRIES = [40, 80, 150, 250, 400, 600, 1000, 1500, 3000, 10_000];
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-// Newest added first, as the device list keeps them; the first is still running. Each has a
-// tenth as fee, up to three re-entries and an add-on; one in six cashes.
-function makeTournaments(count: number): Tournament[] {
-  const random = mulberry32(7);
-  const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)];
-  const firstStart = new Date(2019, 0, 1, 12, 0).getTime();
-  const list: Tournament[] = [];
-  for (let index = 0; index < count; index++) {
-    const start = new Date(firstStart + index * 8.4 * HOUR_MS);
-    const running = index === count - 1;
-    const entry = pick(ENTRIES);
-    const at = start.toISOString();
-    const fieldSize = 30 + Math.floor(random() * 2000);
-    const cashed = random() < 1 / 6;
-    const finish = cashed
-      ? 1 + Math.floor(random() * fieldSize * 0.15)
-      : random() < 0.7
-        ? 1 + Math.floor(fieldSize * (0.15 + random() * 0.85))
-        : null;
-    list.push({
-      id: `tournament-${index}`,
-      date: `${start.getFullYear()}-${pad2(start.getMonth() + 1)}-${pad2(start.getDate())}`,
-      startTime: at,
-      endTime: running
-        ? null
-        : new Date(start.getTime() + (2 + random() * 10) * HOUR_MS).toISOString(),
-      isActive: running,
-      venue: pick(VENUES),
-      eventName: `Event #${index % 60}`,
-      game: pick(GAMES),
-      entry,
-      fee: entry / 10,
-      bounty: random() < 0.3 ? entry / 2 : 0,
-      reEntries: Array.from({ length: Math.floor(random() * 4) }, () => ({
-        amount: entry * 1.1,
-        at,
-      })),
-      addOns: random() < 0.4 ? [{ amount: entry / 2, at }] : [],
-      startingStack: 20_000,
-      finish: running ? null : finish,
-      fieldSize,
-      prize: cashed && !running ? Math.round(entry * (1 + random() * 40)) : 0,
-      bountiesWon: random() < 0.2 ? entry / 2 : 0,
-      notes: random() < 0.2 ? 'deep structure, soft early levels' : '',
-    });
-  }
-  return list.reverse();
-}
-
-const PERIODS: Period[] = [
-  { kind: 'all' },
-  { kind: 'thisMonth' },
-  { kind: 'last30Days' },
-  { kind: 'thisYear' },
-  { kind: 'range', from: '2022-01-01', to: '2022-12-31' },
-];
 
 const results: { name: string; ms: number }[] = [];
 

@@ -2,7 +2,7 @@
 // /analyze-note at once, each with three photos as large as the app sends them (the most a
 // scaled photo may take in base64) and a different hand, so each body is as large as the
 // service's default body limit allows. While they are in flight a light probe measures
-// /health, and the service's peak resident memory is read from /proc.
+// /health from a thread of its own, and the service's peak resident memory is read from /proc.
 //
 //   npm run bench:uploads
 //   npm run bench:uploads -- --quick     one burst instead of five
@@ -10,6 +10,9 @@
 // Goals: /health p99 under 50 ms during the bursts, the service under 1 GB at its peak.
 import { NOTE_BODY_BYTES, NOTE_MAX_IMAGES, SCALED_IMAGE_MAX_CHARS } from '../../server/limits';
 import type { ChildProcess } from 'node:child_process';
+import { availableParallelism, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 
 import { QUICK, sized } from './benchUtils';
 import { median, quantile } from './stats';
@@ -18,6 +21,7 @@ import { memoryMegabytes, withService } from './serviceProcess';
 const UPLOADS = 60;
 const BURSTS = sized(5, 1);
 const HEALTH_RATE = 20;
+const QUIET_MS = sized(5_000, 1_000);
 const GOALS = { healthP99Ms: 50, peakMegabytes: 1024 };
 const HANDS = ['A♥️ K♥️', 'Q♠️ Q♦️', '9♣️ 8♣️', 'A♦️ 5♦️', 'J♥️ T♠️', '7♠️ 7♥️'];
 
@@ -28,17 +32,19 @@ function photoAtLimit(seed: number): string {
   return head + filler.repeat(SCALED_IMAGE_MAX_CHARS - head.length);
 }
 
-function uploadBody(index: number): string {
+// Encoded once, so sending a burst costs the generator no encoding.
+function uploadBody(index: number): Uint8Array<ArrayBuffer> {
   const hand = HANDS[index % HANDS.length];
-  return JSON.stringify({
+  const body = JSON.stringify({
     noteContent: `BTN RAISE 3 BB CALL HERO ${hand} FLOP Q♣️ 7♦️ 2♠️ BB CHECK BTN BET 4 BB CALL `,
     imageBase64Strings: Array.from({ length: NOTE_MAX_IMAGES }, (_, i) =>
       photoAtLimit(index * NOTE_MAX_IMAGES + i),
     ),
   });
+  return new TextEncoder().encode(body);
 }
 
-async function upload(url: string, body: string): Promise<number> {
+async function upload(url: string, body: Uint8Array<ArrayBuffer>): Promise<number> {
   try {
     const response = await fetch(`${url}/analyze-note`, {
       method: 'POST',
@@ -52,30 +58,21 @@ async function upload(url: string, body: string): Promise<number> {
   }
 }
 
-// Asks for /health HEALTH_RATE times a second, each probe timed from its send to its answer,
-// until `stop` is called.
+// Probes /health HEALTH_RATE times a second from a thread of its own until `stop` is called,
+// which resolves with the times.
 function probeHealth(url: string) {
-  const times: number[] = [];
-  const pending: Promise<void>[] = [];
-  const timer = setInterval(() => {
-    const sent = performance.now();
-    pending.push(
-      fetch(`${url}/health`)
-        .then((response) => response.arrayBuffer())
-        .then(
-          () => void times.push(performance.now() - sent),
-          () => void times.push(Infinity),
-        ),
-    );
-  }, 1000 / HEALTH_RATE);
-  return async () => {
-    clearInterval(timer);
-    await Promise.all(pending);
-    return times;
-  };
+  const probe = new Worker(join(__dirname, 'healthProbe.mjs'), {
+    workerData: { url, rate: HEALTH_RATE },
+  });
+  return () =>
+    new Promise<number[]>((resolve, reject) => {
+      probe.once('message', (times: number[]) => void probe.terminate().then(() => resolve(times)));
+      probe.once('error', reject);
+      probe.postMessage('stop');
+    });
 }
 
-async function burst(url: string, bodies: string[]) {
+async function burst(url: string, bodies: Uint8Array<ArrayBuffer>[]) {
   const started = performance.now();
   const statuses = await Promise.all(bodies.map((body) => upload(url, body)));
   return { ms: performance.now() - started, statuses };
@@ -83,11 +80,21 @@ async function burst(url: string, bodies: string[]) {
 
 async function bench(url: string, service: ChildProcess): Promise<boolean> {
   const bodies = Array.from({ length: UPLOADS }, (_, i) => uploadBody(i));
-  const largest = Math.max(...bodies.map((body) => Buffer.byteLength(body)));
+  const largest = Math.max(...bodies.map((body) => body.length));
   if (largest > NOTE_BODY_BYTES) throw new Error(`A body of ${largest} bytes is over the limit`);
   // The equity threads start on the first notes; that is not what is measured.
   await upload(url, uploadBody(0));
   const idleMb = await memoryMegabytes(service.pid);
+
+  // The same probe with no uploads first: what the machine's own load adds to every figure.
+  const load = () =>
+    loadavg()
+      .map((figure) => figure.toFixed(1))
+      .join(', ');
+  const loadBefore = load();
+  const stopQuietProbe = probeHealth(url);
+  await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+  const quietMs = await stopQuietProbe();
 
   const bursts: Awaited<ReturnType<typeof burst>>[] = [];
   const stopProbe = probeHealth(url);
@@ -120,6 +127,12 @@ async function bench(url: string, service: ChildProcess): Promise<boolean> {
   );
   console.log(
     `Answers: ${counts}; a burst took ${bursts.map((b) => (b.ms / 1000).toFixed(1)).join(', ')} s`,
+  );
+  console.log(
+    `Machine load average (1, 5, 15 min): ${loadBefore} before, ${load()} after (${availableParallelism()} cores)`,
+  );
+  console.log(
+    `/health with no uploads: p50 ${median(quietMs).toFixed(1)} ms, p99 ${quantile(quietMs, 0.99).toFixed(1)} ms (${quietMs.length} probes)`,
   );
   console.log(
     `/health during the bursts: p50 ${median(healthMs).toFixed(1)} ms, p99 ${healthP99.toFixed(1)} ms, max ${Math.max(...healthMs).toFixed(1)} ms (${healthMs.length} probes at ${HEALTH_RATE}/s)`,

@@ -55,6 +55,11 @@ export function decisionFigures(decision: Decision, unit: Unit): string {
     decision.needed === null
       ? `You have **${percent(decision.equity)}** ${against}.`
       : `A call needs **${percent(decision.needed)}**; you have **${percent(decision.equity)}** ${against}.`;
+  const passive = decision.toCall === null ? 'checking' : 'calling';
+  const realised =
+    Math.abs(decision.realised - 1) < 0.005
+      ? ''
+      : ` With the streets to come, ${passive} realises about **${percent(decision.realised * 100)}** of that equity.`;
   const worth = decision.choices
     .map((choice) => {
       const folds =
@@ -63,5 +68,5 @@ export function decisionFigures(decision: Decision, unit: Unit): string {
       return `${label[0].toLowerCase()}${label.slice(1)} ${signed(choice.ev, unit)}${folds}`;
     })
     .join('; ');
-  return `${price} Expected value: ${worth}.`;
+  return `${price}${realised} Expected value: ${worth}.`;
 }

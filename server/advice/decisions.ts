@@ -7,6 +7,8 @@ import {
   type Choice,
   FOLD,
   neededToCall,
+  type Outlook,
+  realisedShare,
 } from './expectedValue';
 import { type Holding, holdingText, liveCombos } from './holding';
 import { multiwayEquity } from './multiway';
@@ -30,6 +32,8 @@ export type Decision = {
   readonly needed: number | null;
   readonly choices: readonly Choice[];
   readonly choice: Choice;
+  /** The share of its equity a check or call realises over the streets to come; 1 when all in or on the river. */
+  readonly realised: number;
   /** Why, when the choice is not simply the one worth most. */
   readonly rule: string | null;
 };
@@ -50,7 +54,20 @@ export type Spot = {
   readonly others?: readonly Holding[];
   /** No raise is possible: the bet faced is an all-in. */
   readonly raiseClosed?: boolean;
+  /** Whether the hero acts after the opponent on the streets to come; unknown when absent. */
+  readonly inPosition?: boolean | null;
 };
+
+function outlookOf(spot: Spot): Outlook {
+  const [a, b] = parseCards(spot.hero);
+  const [standing] = spot.scores.score([[a, b]]);
+  return {
+    cardsToCome: 5 - spot.board.length,
+    standing: standing.share,
+    outs: standing.outs,
+    inPosition: spot.inPosition ?? null,
+  };
+}
 
 /** Only choices a player may take: no bet, call or raise of nothing or less. */
 function legal(choices: readonly Choice[]): Choice[] {
@@ -131,6 +148,11 @@ function pressure(spot: Spot, versus: Holding, to: number, action: 'bet' | 'rais
     callers.length > 0 ? callers : going.combos,
     othersGoing.map((other) => other.combos),
   );
+  const amount = size - spot.heroIn;
+  const calledPot = spot.pot + amount + (1 + othersGoing.length) * theirCall;
+  const realisedWhenCalled = allIn
+    ? 1
+    : realisedShare(outlookOf(spot), spot.stack - amount, calledPot);
   const total = versus.combos.length;
   const reRaise =
     reRaising.length > 0 && total > 0
@@ -150,6 +172,7 @@ function pressure(spot: Spot, versus: Holding, to: number, action: 'bet' | 'rais
     callers: 1 + othersGoing.length,
     foldFrequency,
     equityWhenCalled: called.equity,
+    realisedWhenCalled,
   });
 }
 
@@ -167,7 +190,8 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
   const unique = bets.filter(
     (choice, i) => bets.findIndex((other) => other.to === choice.to) === i,
   );
-  const choices = legal([checkChoice(spot.pot, figures.equity), ...unique]);
+  const realised = realisedShare(outlookOf(spot), spot.stack, spot.pot);
+  const choices = legal([checkChoice(spot.pot, figures.equity, realised), ...unique]);
   const committed = spot.stack <= spot.pot * 1.5;
   const rule =
     checksToRaiser && !committed
@@ -180,6 +204,7 @@ export function firstToAct(spot: Spot, checksToRaiser: boolean): Decision {
     needed: null,
     choices,
     choice: rule ? choices[0] : best(choices, spot.pot),
+    realised,
     rule,
   };
 }
@@ -195,7 +220,8 @@ export function facingAggression(
     spot.stack > toCall && !spot.raiseClosed
       ? [pressure(spot, spot.opponent, spot.opponentIn * RAISE_MULTIPLE, 'raise')]
       : [];
-  const choices = legal([FOLD, callChoice(spot.pot, toCall, figures.equity), ...raises]);
+  const realised = realisedShare(outlookOf(spot), spot.stack - toCall, spot.pot + toCall);
+  const choices = legal([FOLD, callChoice(spot.pot, toCall, figures.equity, realised), ...raises]);
   return {
     situation,
     ...figures,
@@ -203,6 +229,7 @@ export function facingAggression(
     needed: neededToCall(spot.pot, toCall),
     choices,
     choice: best(choices, spot.pot),
+    realised,
     rule: null,
   };
 }

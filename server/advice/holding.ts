@@ -74,9 +74,10 @@ function strengthWith(board: readonly Card[], [a, b]: Combo): number {
 
 /**
  * How strong each hand is on this board now: the share of all hands it beats, ties counting
- * half, from 0 to 1. This is the scale on which bets, raises and calls narrow a range.
+ * half, from 0 to 1. This is the scale on which bets, raises and calls narrow a range. The scale
+ * (every hand on the board, ranked) is built once; each use of it ranks only the hands it is given.
  */
-export function strengthShares(board: readonly Card[], combos: readonly Combo[]): number[] {
+export function strengthScale(board: readonly Card[]): (combos: readonly Combo[]) => number[] {
   const reference = allHands(board)
     .map((hand) => strengthWith(board, hand))
     .sort((x, y) => x - y);
@@ -89,12 +90,13 @@ export function strengthShares(board: readonly Card[], combos: readonly Combo[])
     }
     return low;
   };
-  return combos.map((combo) => {
-    const value = strengthWith(board, combo);
-    const under = below(value);
-    const ties = below(value + 1) - under;
-    return (under + ties / 2) / reference.length;
-  });
+  return (combos) =>
+    combos.map((combo) => {
+      const value = strengthWith(board, combo);
+      const under = below(value);
+      const ties = below(value + 1) - under;
+      return (under + ties / 2) / reference.length;
+    });
 }
 
 /** Cards to come that would give the hand a straight or better it does not yet hold. */

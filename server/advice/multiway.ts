@@ -1,5 +1,4 @@
-import { type Card, type Combo, evaluate7, parseCards } from '../../src/poker';
-import { seededRandom } from '../../src/poker/seededRandom';
+import { type Card, type Combo, evaluate7, parseCards, seededRandom } from '../../src/poker';
 
 export type MultiwayEquity = {
   /** Share of the pot in percent, a tie of k players counted 1/k. */

@@ -1,10 +1,10 @@
 import { type Card, type CardCode, type Combo, evaluate, parseCards } from '../../src/poker';
 import { type ComboEquity, comboEquity } from './comboEquity';
-import { drawOuts, type Holding, strengthShares } from './holding';
+import { drawOuts, type Holding, strengthScale } from './holding';
 
 /**
  * How each action after the flop narrows the actor's range. Hands are placed on one scale, the
- * share of all hands they beat on the board now (see `strengthShares`):
+ * share of all hands they beat on the board now (see `strengthScale`):
  * - a bet keeps value at 0.75 and above (or, from a capped range, its strongest quarter as thin
  *   value), draws of 8 or more outs, and bluffs, until draws and bluffs make up the share of the
  *   range that gives the caller no edge (the caller's price: a half-pot bet, one hand in four);
@@ -68,12 +68,15 @@ export function boardScores(
   const known = new Map<number, Scored>();
   const board = parseCards(boardCodes);
   const dead = parseCards(hero);
+  let scale: ((combos: readonly Combo[]) => number[]) | null = null;
   return {
     board,
     equity: comboEquity(hero, boardCodes),
     score: (combos) => {
       const fresh = combos.filter(([a, b]) => !known.has(a * 52 + b));
-      const shares = strengthShares(board, fresh);
+      if (fresh.length === 0) return combos.map(([a, b]) => known.get(a * 52 + b) as Scored);
+      scale ??= strengthScale(board);
+      const shares = scale(fresh);
       fresh.forEach((combo, i) => {
         const outs = board.length < 5 ? drawOuts(board, combo, dead) : 0;
         known.set(combo[0] * 52 + combo[1], { combo, share: shares[i], outs });

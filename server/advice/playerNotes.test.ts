@@ -399,3 +399,21 @@ test('a river lead keeps the overcards that bet the flop', () => {
   expect(river?.range.text).toMatch(/\bAK[so]?\b|A[shdc]K[shdc]/);
   expect(river?.range.combos).toBeGreaterThan(8);
 });
+
+test.each([
+  [
+    'a flop call with two streets to come',
+    'BTN RAISE 3 HERO BB 6♠️ 5♠️ CALL FLOP K♥️ 8♣️ 4♦️ HERO CHECK BTN BET 6',
+    /calling realises about \*\*\d+\.\d %\*\* of that equity/,
+  ],
+  [
+    'a river call, with nothing to come',
+    'utg opens 3, i call on btn w/ 9s9h. flop Qd 7c 3s utg cbets 2, i call. turn 2h utg checks, i check. river 5c utg bets 6',
+    null,
+  ],
+])('the answer says what share of its equity %s realises', (_reason, note, sentence) => {
+  const text = noteMarkdown(computeNoteFigures(readHand(note)));
+  const last = text.split('\n').find((line) => line.startsWith('**Your decision'));
+  if (sentence) expect(last).toMatch(sentence);
+  else expect(last).not.toMatch(/realises about/);
+});

@@ -352,6 +352,30 @@ type NoteRow = [
 
 const NOTES: NoteRow[] = [
   [
+    'queens under a king in the big blind facing a small c-bet: a call, out of position or not',
+    'BTN RAISE 3 HERO BB Q♠️ Q♦️ CALL FLOP K♥️ 8♣️ 3♦️ HERO CHECK BTN BET 4',
+    'Flop',
+    'facing a bet',
+    'call',
+    /BTN's betting range on the flop/,
+  ],
+  [
+    'a bare gutshot out of position facing a pot-sized c-bet: a fold, it realises too little',
+    'BTN RAISE 3 HERO BB 6♠️ 5♠️ CALL FLOP K♥️ 8♣️ 4♦️ HERO CHECK BTN BET 6',
+    'Flop',
+    'facing a bet',
+    'fold',
+    /BTN's betting range on the flop/,
+  ],
+  [
+    'an open-ender check-raised in position: a call, the draw is played on with position',
+    'HERO BTN 9♠️ 8♠️ RAISE 3 BB CALL FLOP K♥️ 7♣️ 6♦️ BB CHECK HERO BET 2 BB RAISE 7',
+    'Flop',
+    'facing a raise',
+    'call',
+    /BB's check-raising range on the flop/,
+  ],
+  [
     'tens facing a turn check-raise: the check-raising range beats them; fold',
     'HERO BTN T♠️ T♦️ RAISE 2.5 BB CALL FLOP K♣️ 7♦️ 3♠️ BB CHECK HERO BET 2 BB CALL TURN 5♥️ BB CHECK HERO BET 5 BB RAISE 15',
     'Turn',

@@ -6,7 +6,6 @@ import { acceptImage, type Image } from '../images';
 import { flopMessages } from '../llm/prompts';
 import { type ProviderDeps, writeUp } from '../llm/providerCall';
 import { distinctCards } from '../validation';
-import { flopFigures } from './flopFigures';
 import { flopMarkdown } from './flopMarkdown';
 import { type FlopShape, flopShape } from './flopShape';
 import { readFlopPhoto } from './readFlopPhoto';
@@ -54,7 +53,7 @@ export async function analyzeFlop(
     stackText: body.effectiveStack,
     potText: body.potSize,
   };
-  const figures = await flopFigures(situation, deps.pool, deps.budget.signal);
+  const figures = await deps.pool.run({ kind: 'flop', situation }, deps.budget.signal);
   const builtIn = flopMarkdown(figures);
   const result = await writeUp(deps, () => flopMessages(builtIn, image ? [image] : []), builtIn);
   return { result, figures: flopShape(figures) };

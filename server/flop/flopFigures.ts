@@ -12,7 +12,6 @@ import {
 import { type Holding, holdingOf, liveCombos } from '../advice/holding';
 import { boardScores, narrow, type Narrowing, priceOfBet } from '../advice/narrowing';
 import { honestOuts, type HonestOuts } from '../advice/outs';
-import type { EquityPool } from '../equity/equityPool';
 import { readAmount } from '../poker/numbers';
 import { type NamedRange, preflopRange } from '../poker/preflopRanges';
 import { readStreet, type StreetReading } from '../poker/streetReading';
@@ -214,7 +213,7 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
   const scores = boardScores(hero, board);
   const sized = missing.length === 0 && stack !== null && pot !== null;
   const spot: Spot | null = sized
-    ? { hero, board, scores, opponent: holding, pot, stack, heroIn: 0, opponentIn: 0 }
+    ? { hero, board, scores, opponent: holding, pot, stack, heroIn: 0, opponentIn: 0, inPosition }
     : null;
   return {
     ...readStreet(hero, board),
@@ -235,12 +234,4 @@ export function computeFlopFigures(situation: FlopSituation): FlopFigures {
     missing,
     line: spot ? lineOf(spot, inPosition, opponent.who) : null,
   };
-}
-
-export function flopFigures(
-  situation: FlopSituation,
-  pool: EquityPool,
-  signal: AbortSignal,
-): Promise<FlopFigures> {
-  return pool.run({ kind: 'flop', situation }, signal);
 }

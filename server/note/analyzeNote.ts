@@ -3,7 +3,6 @@ import type { EquityPool } from '../equity/equityPool';
 import { acceptImage } from '../images';
 import { noteMessages } from '../llm/prompts';
 import { type ProviderDeps, writeUp } from '../llm/providerCall';
-import { noteFigures } from './noteFigures';
 import { noteMarkdown } from './noteMarkdown';
 import { type NoteShape, noteShape } from './noteShape';
 import { readHand } from '../../src/handReader/readHand';
@@ -21,7 +20,10 @@ export async function analyzeNote(
   const images = (body.imageBase64Strings ?? []).map((text, i) =>
     acceptImage(text, `imageBase64Strings[${i}]`),
   );
-  const figures = await noteFigures(readHand(body.noteContent), deps.pool, deps.budget.signal);
+  const figures = await deps.pool.run(
+    { kind: 'note', hand: readHand(body.noteContent) },
+    deps.budget.signal,
+  );
   const builtIn = noteMarkdown(figures);
   const analysis = await writeUp(
     deps,

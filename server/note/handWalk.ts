@@ -56,11 +56,11 @@ function seatIndex(actor: string): number {
   return (POSITIONS as readonly string[]).indexOf(actor);
 }
 
-/** Whether the hero acts after the opponent on the streets after the flop. */
-export function heroInPosition(hand: NoteHand, opponent: string): boolean {
+/** Whether the hero acts after the opponent on the streets after the flop; null when unknown. */
+function knownPosition(hand: NoteHand, opponent: string): boolean | null {
   const hero = hand.heroPosition ? seatIndex(hand.heroPosition) : -1;
   const them = seatIndex(opponent);
-  return hero >= 0 && them >= 0 && hero > them;
+  return hero >= 0 && them >= 0 ? hero > them : null;
 }
 
 /** How an action of the opponent narrows their range, from what it cost and what it asks. */
@@ -195,6 +195,7 @@ export function walkHand(
             opponentIn: largestIn(),
             others: [...rest.values()].map((player) => player.holding),
             raiseClosed: facesAllIn(record.actions.slice(0, index)),
+            inPosition: knownPosition(hand, opponent.actor),
           };
     record.actions.forEach((action, index) => {
       const other = rest.get(action.actor);
@@ -224,7 +225,7 @@ export function walkHand(
           const decision =
             action.toCall > 0 && spot.opponentIn > spot.heroIn
               ? facingAggression(spot, heroPressed(record.actions.slice(0, index)))
-              : firstToAct(spot, !heroInPosition(hand, opponent.actor) && initiative !== heroKey);
+              : firstToAct(spot, spot.inPosition !== true && initiative !== heroKey);
           lastDecision = { ...decision, street: record.street, answer: action.verb };
           holdingAt.set(lastDecision, holding);
           decisions.push(lastDecision);

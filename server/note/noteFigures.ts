@@ -15,7 +15,6 @@ import type { NamedRange } from '../poker/preflopRanges';
 import { holdingOf } from '../advice/holding';
 import { honestOuts, type HonestOuts } from '../advice/outs';
 import { computeEquity, type EquityFigures } from '../equity/equityTask';
-import type { EquityPool } from '../equity/equityPool';
 import { readStreet, type StreetReading } from '../poker/streetReading';
 import { type HeroDecision, type Player, walkHand } from './handWalk';
 import type { Street } from '../../src/handReader/noteTokens';
@@ -212,12 +211,4 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
         ],
   );
   return { ...base, streets, potOdds, decisions, assumedStack: walk?.assumedStack ?? null };
-}
-
-export function noteFigures(
-  hand: NoteHand,
-  pool: EquityPool,
-  signal: AbortSignal,
-): Promise<NoteFigures> {
-  return pool.run({ kind: 'note', hand }, signal);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { buildApp } from '../app';
+import type { BodyPool } from '../bodyPool';
 import { readSettings } from '../settings';
 import { httpCall, type HttpAnswer, type HttpCall } from './httpClient';
 
@@ -16,11 +17,17 @@ export type TestService = {
   readonly close: () => Promise<void>;
 };
 
-/** The real service on an ephemeral port of 127.0.0.1, with its log lines kept for the test. */
-export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
+/**
+ * The real service on an ephemeral port of 127.0.0.1, with its log lines kept for the test;
+ * large bodies go to its own body pool unless the test gives one.
+ */
+export async function startTestService(
+  env: Record<string, string> = {},
+  bodyPool?: BodyPool,
+): Promise<TestService> {
   const logs: string[] = [];
   const settings = readSettings({ OMBRIX_EQUITY_THREADS: '2', ...env });
-  const app = await buildApp(settings, { write: (line) => void logs.push(line) });
+  const app = await buildApp(settings, { write: (line) => void logs.push(line) }, bodyPool);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const call = (path: string, options?: HttpCall) => httpCall(url + path, options);

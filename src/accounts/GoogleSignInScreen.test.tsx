@@ -114,12 +114,16 @@ describe('GoogleSignInScreen', () => {
 
   test.each([
     [
-      { notesSynced: 1, sessionsSynced: 2 },
+      { notesSynced: 1, sessionsSynced: 2, tournamentsSynced: 0, ledgerEntriesSynced: 0 },
       'Added 1 note and 2 sessions from this device to your account.',
     ],
     [
-      { notesSynced: 3, sessionsSynced: 1 },
+      { notesSynced: 3, sessionsSynced: 1, tournamentsSynced: 0, ledgerEntriesSynced: 0 },
       'Added 3 notes and 1 session from this device to your account.',
+    ],
+    [
+      { notesSynced: 0, sessionsSynced: 2, tournamentsSynced: 1, ledgerEntriesSynced: 3 },
+      'Added 0 notes, 2 sessions, 1 tournament and 3 bankroll entries from this device to your account.',
     ],
   ])(
     "the greeting counts this device's records that joined the account: %j",

@@ -8,7 +8,7 @@ export const SIGN_IN_NOT_CONFIGURED = 'Sign-in is not configured';
 export const SIGN_IN_BENEFITS =
   'Signing in backs up your notes and sessions and keeps them the same on all your devices.';
 export const NO_ACCOUNT_SERVICE =
-  'This build has no account service, so everything stays on this device only. Export your sessions as CSV to keep a copy.';
+  'This build has no account service, so everything stays on this device only. Use "Back Up to a File" below to keep a copy.';
 
 export function cloudUserOf(user: User): CloudUser {
   return { uid: user.uid, email: user.email, displayName: user.displayName };

@@ -8,7 +8,7 @@ import {
   migrateDataToFirestore,
   useFirebaseAuth,
 } from '#/data/firebase';
-import { migrateAgainLater } from '#/data/migrationCheck';
+import { migrateAgainLater } from '#/data/migrations';
 import { showAlert } from '#/platform/alert';
 import { cloudUserOf, loggableUser } from './cloudUser';
 import { SETUP_FAILED_LOG, SETUP_FAILED_MESSAGE, SETUP_FAILED_TITLE } from './googleSignIn';
@@ -57,7 +57,7 @@ export function useCloudSignIn({ onReady, onSetupFailed, logSteps = false }: Opt
         log('Attempting to add user and migrate data...');
         await addUser(cloudUserOf(userState));
         log('User added.');
-        // A migration that fails is tried again by the root's migration check.
+        // A move that fails is tried again by the app start's migrations.
         if (await migrateDataToFirestore(userState.uid)) log('Data migrated.');
         else await migrateAgainLater();
         const added = adoptedMessage(await adoptDeviceRecords(userState.uid));

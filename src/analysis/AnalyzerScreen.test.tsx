@@ -31,6 +31,7 @@ import { cardName } from '#/ui/PlayingCard';
 import { MIN_GLYPH_SIZE } from '#/ui/SuitGlyph';
 import { glyphStylesIn } from '#/ui/testing/suitGlyph';
 import { PHOTO_TEXTS } from '#/ui/usePhotoChoice';
+import { PROBLEM_TEXTS, serverFaultText } from '#/analysisClient/serviceProblem';
 import { LOADING_MESSAGES, pickerTitle } from './analyzerState';
 import {
   BOARD_AREA_LABEL,
@@ -376,14 +377,12 @@ describe('AnalyzerScreen', () => {
     expect(screen.getByText(LOADING_MESSAGES[7])).toBeTruthy();
 
     await act(() => jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS));
-    expect(
-      screen.getByText('Failed to analyze flop: The server did not answer within 60 seconds.'),
-    ).toBeTruthy();
+    expect(screen.getByText(PROBLEM_TEXTS.timeout)).toBeTruthy();
     expect(screen.queryByText(LOADING_MESSAGES[7])).toBeNull();
     expect(strategyButton()).toBeEnabled();
   });
 
-  test('a service error shows its message and keeps every input for another try', async () => {
+  test('a service error says so and keeps every input for another try', async () => {
     server.reply({ status: 500, body: { message: 'Vision model unavailable' } });
     await renderAnalyzer();
     pickCards(HERO_AREA_LABEL, ['As', 'Kd']);
@@ -392,9 +391,7 @@ describe('AnalyzerScreen', () => {
     fireEvent(positionSwitch(), 'valueChange', true);
     await getStrategy();
 
-    expect(
-      await screen.findByText('Failed to analyze flop: Vision model unavailable'),
-    ).toBeTruthy();
+    expect(await screen.findByText(serverFaultText(500))).toBeTruthy();
     expect(stackInput().props.value).toBe('250');
     expect(positionSwitch()).toBeChecked();
     expect(screen.getByText(flopHeading(3))).toBeTruthy();

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Dialog } from '#/ui/Dialog';
 import { Text, TextInput } from '#/ui/Text';
 import { theme } from '#/ui/theme/themes';
 import {
@@ -26,7 +26,7 @@ import { Icon } from '#/ui/Icon';
 import { pressedStateProps } from '#/platform/pressedState';
 
 // The grid keeps the default palette whatever theme is chosen.
-const { colors, spacing, fontSizes, roundness } = theme;
+const { colors, spacing, fontSizes } = theme;
 
 export const RANGE_TEXTS = {
   title: 'Select Opponent Range',
@@ -83,7 +83,6 @@ function ToggleButton(props: {
 // Marks made here stay between openings; only "Select" hands them to the page.
 export function OpponentRangeModal({ visible, onClose, onSelectRange, known = [] }: Props) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState<HandLabel[]>([]);
   const [suits, setSuits] = useState<readonly Suit[]>(INITIAL_RANGE_SETTINGS.suits);
   // Text being typed; null while the field shows the grid's own range.
@@ -142,128 +141,71 @@ export function OpponentRangeModal({ visible, onClose, onSelectRange, known = []
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
+    <Dialog
+      visible={visible}
+      placement="sheet"
+      title={RANGE_TEXTS.title}
+      onDismiss={onClose}
+      maxWidth={SHEET_MAX_WIDTH}
+      actions={[
+        { label: RANGE_TEXTS.cancel, mode: 'outlined', onPress: onClose },
+        { label: RANGE_TEXTS.select, onPress: handleSelect },
+      ]}
+    >
+      <RangeGrid selected={selected} onChange={choose} size={gridSize} />
+      <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
+        {rangeSummary(selected, suits, known)}
+      </Text>
+
+      <View style={[styles.line, { gap: spacing.sm }]}>
+        <TextInput
+          value={draft ?? formatRange(selected)}
+          onChangeText={setDraft}
+          onSubmitEditing={applyText}
+          placeholder={RANGE_TEXTS.rangePlaceholder}
+          placeholderTextColor={colors.placeholder}
+          autoCapitalize="characters"
+          autoCorrect={false}
           style={[
-            styles.sheet,
-            {
-              backgroundColor: colors.surface,
-              borderTopLeftRadius: roundness,
-              borderTopRightRadius: roundness,
-            },
+            styles.input,
+            { color: colors.text, borderColor: colors.outline, fontSize: fontSizes.md },
           ]}
-        >
-          <Text
-            style={[
-              styles.title,
-              { color: colors.text, fontSize: fontSizes.lg, padding: spacing.md, paddingBottom: 0 },
-            ]}
-          >
-            {RANGE_TEXTS.title}
-          </Text>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={{ padding: spacing.md, gap: spacing.md }}
-          >
-            <RangeGrid selected={selected} onChange={choose} size={gridSize} />
-            <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md }}>
-              {rangeSummary(selected, suits, known)}
-            </Text>
-
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              <TextInput
-                value={draft ?? formatRange(selected)}
-                onChangeText={setDraft}
-                onSubmitEditing={applyText}
-                placeholder={RANGE_TEXTS.rangePlaceholder}
-                placeholderTextColor={colors.placeholder}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                style={[
-                  styles.input,
-                  { color: colors.text, borderColor: colors.outline, fontSize: fontSizes.md },
-                ]}
-              />
-              {textButton(RANGE_TEXTS.applyRange, undefined, applyText)}
-            </View>
-            {rangeError !== null && (
-              <Text style={{ color: colors.error, fontSize: fontSizes.md }}>{rangeError}</Text>
-            )}
-
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              {label(RANGE_TEXTS.suits)}
-              {SUITS.map((suit) => {
-                const on = suits.includes(suit);
-                return (
-                  <ToggleButton
-                    key={suit}
-                    name={SUIT_NAMES[suit]}
-                    on={on}
-                    onPress={() => toggleSuit(suit)}
-                  >
-                    <Icon
-                      name={SUIT_ICONS[suit]}
-                      size={22}
-                      color={on ? colors.surface : colors.text}
-                    />
-                  </ToggleButton>
-                );
-              })}
-            </View>
-            {gapRow('s')}
-            {gapRow('o')}
-            <View style={[styles.line, { gap: spacing.sm }]}>
-              {textButton(RANGE_TEXTS.clearHands, undefined, () => choose([]))}
-              {textButton(RANGE_TEXTS.pairs, holdsAll(selected, PAIR_LABELS), () =>
-                choose(toggleGroup(selected, PAIR_LABELS)),
-              )}
-            </View>
-          </ScrollView>
-
-          {/* Kept under the scrolling part, so both stay in reach however far it scrolls. */}
-          <View
-            style={[
-              styles.footer,
-              {
-                gap: spacing.sm,
-                padding: spacing.md,
-                paddingBottom: spacing.md + insets.bottom,
-                borderTopColor: colors.outline,
-              },
-            ]}
-          >
-            <Pressable
-              accessibilityRole="button"
-              onPress={onClose}
-              style={[styles.button, styles.grow, { backgroundColor: colors.outline }]}
-            >
-              <Text style={[styles.buttonText, { color: colors.onSurface }]}>
-                {RANGE_TEXTS.cancel}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={handleSelect}
-              style={[styles.button, styles.grow, { backgroundColor: colors.primary }]}
-            >
-              <Text style={[styles.buttonText, { color: colors.onPrimary }]}>
-                {RANGE_TEXTS.select}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+        />
+        {textButton(RANGE_TEXTS.applyRange, undefined, applyText)}
       </View>
-    </Modal>
+      {rangeError !== null && (
+        <Text style={{ color: colors.error, fontSize: fontSizes.md }}>{rangeError}</Text>
+      )}
+
+      <View style={[styles.line, { gap: spacing.sm }]}>
+        {label(RANGE_TEXTS.suits)}
+        {SUITS.map((suit) => {
+          const on = suits.includes(suit);
+          return (
+            <ToggleButton
+              key={suit}
+              name={SUIT_NAMES[suit]}
+              on={on}
+              onPress={() => toggleSuit(suit)}
+            >
+              <Icon name={SUIT_ICONS[suit]} size={22} color={on ? colors.surface : colors.text} />
+            </ToggleButton>
+          );
+        })}
+      </View>
+      {gapRow('s')}
+      {gapRow('o')}
+      <View style={[styles.line, { gap: spacing.sm }]}>
+        {textButton(RANGE_TEXTS.clearHands, undefined, () => choose([]))}
+        {textButton(RANGE_TEXTS.pairs, holdsAll(selected, PAIR_LABELS), () =>
+          choose(toggleGroup(selected, PAIR_LABELS)),
+        )}
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: { width: '100%', maxWidth: SHEET_MAX_WIDTH, maxHeight: '92%', alignSelf: 'center' },
-  title: { fontWeight: 'bold', textAlign: 'center' },
-  body: { flexShrink: 1 },
-  footer: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   rowLabel: { fontWeight: 'bold' },
   toggle: {
@@ -283,12 +225,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
-  button: {
-    height: MIN_TOUCH_TARGET,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    justifyContent: 'center',
-  },
-  grow: { flex: 1, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import {
   pickLoadingMessage,
 } from './analyzerState';
 import { type FlopHeadline, flopHeadline } from './flopHeadline';
-import { analyzeFlopImage, type FlopSituation } from '#/analysisClient';
+import { analyzeFlopImage, type FlopSituation, problemSentence } from '#/analysisClient';
 
 // One strategy request at a time, with a message that changes every two seconds while it
 // runs. A reply that comes back after the screen has gone is dropped.
@@ -50,7 +50,7 @@ export function useStrategyRequest() {
     if (answer.ok) {
       setResult(answer.text);
       setHeadline(flopHeadline(answer.figures, Number(situation.potSize)));
-    } else setErrorMessage(answer.message);
+    } else setErrorMessage(problemSentence(answer.problem));
     setLoading(false);
     setLoadingMessage(INITIAL_LOADING_MESSAGE);
   };

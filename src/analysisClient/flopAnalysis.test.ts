@@ -4,6 +4,8 @@ import {
   withRealAnalysisService,
   type AnalysisServer,
   type Reply,
+  type ClientAccount,
+  clientAccount,
 } from './testing/analysisTestServer';
 import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import {
@@ -13,7 +15,7 @@ import {
   analyzeFlopImage,
   type FlopSituation,
 } from './flopAnalysis';
-import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT, type ServiceResult } from './serviceCall';
+import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT } from './serviceCall';
 
 jest.mock('#/platform/photoScaling', () => ({ scalePhotoForAnalysis: jest.fn() }));
 
@@ -93,7 +95,9 @@ describe('analyzeFlopImage', () => {
     ['an empty flop list', []],
   ])('neither a photo nor a card (%s) fails unprefixed and sends nothing', async (_case, board) => {
     const before = server.requests.length;
-    await expect(analyzeFlopImage({ ...CARDS_ONLY, boardCards: board })).resolves.toEqual({
+    await expect(
+      analyzeFlopImage({ ...CARDS_ONLY, boardCards: board }).then(clientAccount),
+    ).resolves.toEqual({
       ok: false,
       message: NOTHING_TO_ANALYZE,
     });
@@ -108,7 +112,10 @@ describe('analyzeFlopImage', () => {
     ['a body that is not JSON', { status: 200, rawBody: '<html>busy</html>' }, ''],
   ])('an answer with %s gives its strategy or the empty text', async (_case, reply, expected) => {
     server.reply(reply);
-    await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({ ok: true, text: expected });
+    await expect(analyzeFlopImage(CARDS_ONLY).then(clientAccount)).resolves.toEqual({
+      ok: true,
+      text: expected,
+    });
   });
 
   test.each<[string, Reply, string]>([
@@ -124,12 +131,15 @@ describe('analyzeFlopImage', () => {
     ],
   ])('%s', async (_case, reply, expected) => {
     server.reply(reply);
-    await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({ ok: false, message: expected });
+    await expect(analyzeFlopImage(CARDS_ONLY).then(clientAccount)).resolves.toEqual({
+      ok: false,
+      message: expected,
+    });
   });
 
   test('with nothing listening the failure reads as a sentence after the prefix', async () => {
     service.pointAt(await closedAddress());
-    await expect(analyzeFlopImage(CARDS_ONLY)).resolves.toEqual({
+    await expect(analyzeFlopImage(CARDS_ONLY).then(clientAccount)).resolves.toEqual({
       ok: false,
       message: ANALYZE_FLOP_FAILED + SERVICE_UNREACHABLE_TEXT,
     });
@@ -139,7 +149,7 @@ describe('analyzeFlopImage', () => {
     jest.mocked(scalePhotoForAnalysis).mockRejectedValue(new Error('ENOENT'));
     const before = server.requests.length;
     await expect(
-      analyzeFlopImage({ ...CARDS_ONLY, imageUri: PHOTO, boardCards: [] }),
+      analyzeFlopImage({ ...CARDS_ONLY, imageUri: PHOTO, boardCards: [] }).then(clientAccount),
     ).resolves.toEqual({ ok: false, message: ANALYZE_FLOP_FAILED + READ_IMAGE_FAILED });
     expect(server.requests).toHaveLength(before);
   });
@@ -148,8 +158,10 @@ describe('analyzeFlopImage', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.reply('hang');
     const received = server.nextRequest();
-    let outcome: ServiceResult | undefined;
-    const pending = analyzeFlopImage(CARDS_ONLY).then((result) => (outcome = result));
+    let outcome: ClientAccount | undefined;
+    const pending = analyzeFlopImage(CARDS_ONLY).then(
+      (result) => (outcome = clientAccount(result)),
+    );
     await received;
 
     await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS - 1);

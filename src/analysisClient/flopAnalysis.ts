@@ -3,6 +3,7 @@ import { scalePhotoForAnalysis } from '#/platform/photoScaling';
 import { fieldOf, HttpFailure } from '#/platform/http/postJson';
 import { ANALYZE_FLOP_PATH, type FlopAnalysisRequest } from './contract';
 import { failed, postToService, type ServiceResult, succeeded } from './serviceCall';
+import { problemOf, unsendable } from './serviceProblem';
 
 export const NOTHING_TO_ANALYZE = 'Either an image URI or board cards must be provided.';
 export const ANALYZE_FLOP_FAILED = 'Failed to analyze flop: ';
@@ -23,7 +24,14 @@ export async function getBase64(uri: string): Promise<string> {
   try {
     return await scalePhotoForAnalysis(uri);
   } catch {
-    throw new Error(READ_IMAGE_FAILED);
+    throw new UnreadablePhoto();
+  }
+}
+
+class UnreadablePhoto extends Error {
+  constructor() {
+    super(READ_IMAGE_FAILED);
+    this.name = 'UnreadablePhoto';
   }
 }
 
@@ -46,7 +54,9 @@ export async function analyzeFlopImage({
   boardCards,
 }: FlopSituation): Promise<FlopServiceResult> {
   const cards = boardCards ?? [];
-  if (!imageUri && cards.length === 0) return failed(NOTHING_TO_ANALYZE);
+  if (!imageUri && cards.length === 0) {
+    return failed(NOTHING_TO_ANALYZE, unsendable(NOTHING_TO_ANALYZE));
+  }
 
   try {
     const imageBase64 = imageUri ? await getBase64(imageUri) : undefined;
@@ -66,6 +76,8 @@ export async function analyzeFlopImage({
       figures: fieldOf(answer, 'figures'),
     };
   } catch (error) {
-    return failed(ANALYZE_FLOP_FAILED + failureText(error));
+    const problem =
+      error instanceof UnreadablePhoto ? unsendable(READ_IMAGE_FAILED) : problemOf(error);
+    return failed(ANALYZE_FLOP_FAILED + failureText(error), problem);
   }
 }

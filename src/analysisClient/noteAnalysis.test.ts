@@ -1,9 +1,9 @@
 import {
   closedAddress,
-  startAnalysisServer,
-  withRealAnalysisService,
-  type AnalysisServer,
+  withAnalysisServer,
   type Reply,
+  type ClientAccount,
+  clientAccount,
 } from './testing/analysisTestServer';
 import {
   EMPTY_ANALYSIS_TEXT,
@@ -11,23 +11,16 @@ import {
   TIMED_OUT_DESCRIPTION,
   chatWithNotes,
 } from './noteAnalysis';
-import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT, type ServiceResult } from './serviceCall';
+import { SERVICE_TIMEOUT_MS, SERVICE_UNREACHABLE_TEXT } from './serviceCall';
 
 const NOTE = { noteContent: 'note', imageBase64Strings: [] };
 
-const service = withRealAnalysisService();
-let server: AnalysisServer;
-beforeAll(async () => {
-  server = await startAnalysisServer();
-});
-afterAll(() => server.close());
-beforeEach(() => service.pointAt(server.url));
-afterEach(() => jest.useRealTimers());
+const local = withAnalysisServer();
 
 describe('chatWithNotes', () => {
   test('posts the note text untrimmed and the photos in order as JSON to /analyze-note', async () => {
-    server.reply({ status: 200, body: { analysis: 'Fold.' } });
-    const received = server.nextRequest();
+    local.server.reply({ status: 200, body: { analysis: 'Fold.' } });
+    const received = local.server.nextRequest();
 
     await chatWithNotes({
       noteContent: '  A♥️ K♥️ BTN\n',
@@ -43,12 +36,12 @@ describe('chatWithNotes', () => {
   });
 
   test('a note without photos sends an empty list', async () => {
-    const received = server.nextRequest();
+    const received = local.server.nextRequest();
     await chatWithNotes({ noteContent: 'text', imageBase64Strings: [] });
     expect((await received).body).toEqual({ noteContent: 'text', imageBase64Strings: [] });
   });
 
-  test.each<[string, Reply, ServiceResult]>([
+  test.each<[string, Reply, ClientAccount]>([
     [
       'a good answer, trimmed',
       { status: 200, body: { analysis: '\n **Fold** the river. \n' } },
@@ -110,13 +103,13 @@ describe('chatWithNotes', () => {
       },
     ],
   ])('%s', async (_case, reply, expected) => {
-    server.reply(reply);
-    await expect(chatWithNotes(NOTE)).resolves.toEqual(expected);
+    local.server.reply(reply);
+    await expect(chatWithNotes(NOTE).then(clientAccount)).resolves.toEqual(expected);
   });
 
   test('with nothing listening the failure is the plain sentence that says so', async () => {
-    service.pointAt(await closedAddress());
-    await expect(chatWithNotes(NOTE)).resolves.toEqual({
+    local.service.pointAt(await closedAddress());
+    await expect(chatWithNotes(NOTE).then(clientAccount)).resolves.toEqual({
       ok: false,
       message: SERVICE_UNREACHABLE_TEXT,
     });
@@ -124,10 +117,10 @@ describe('chatWithNotes', () => {
 
   test('a server that never answers gives up after 60 seconds, not before', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    server.reply('hang');
-    const received = server.nextRequest();
-    let answer: ServiceResult | undefined;
-    const pending = chatWithNotes(NOTE).then((result) => (answer = result));
+    local.server.reply('hang');
+    const received = local.server.nextRequest();
+    let answer: ClientAccount | undefined;
+    const pending = chatWithNotes(NOTE).then((result) => (answer = clientAccount(result)));
     await received;
 
     await jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS - 1);

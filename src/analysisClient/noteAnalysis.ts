@@ -8,6 +8,7 @@ import {
   type ServiceResult,
   succeeded,
 } from './serviceCall';
+import { problemOf, unusableAnswer } from './serviceProblem';
 
 export const EMPTY_ANALYSIS_TEXT = 'Error: Received an empty analysis from the server.';
 export const INVALID_RESPONSE_TEXT = 'Error analyzing note: Invalid response from server.';
@@ -27,7 +28,7 @@ export function httpFailureText(status: number | null, message?: string, descrip
 
 // Sends one note, its text untrimmed and its photos as plain base64, for a written analysis.
 // A success holds the trimmed analysis; every failure, a blank answer included, holds the
-// text that says what went wrong.
+// client's text that says what went wrong and the problem the player is told of.
 export async function chatWithNotes({
   noteContent,
   imageBase64Strings,
@@ -36,14 +37,17 @@ export async function chatWithNotes({
     const request: NoteAnalysisRequest = { noteContent, imageBase64Strings };
     const body = await postToService(ANALYZE_NOTE_PATH, request);
     const analysis = fieldOf(body, 'analysis');
-    if (!analysis) return failed(INVALID_RESPONSE_TEXT);
+    if (!analysis) return failed(INVALID_RESPONSE_TEXT, unusableAnswer(INVALID_RESPONSE_TEXT));
     if (typeof analysis !== 'string') throw new TypeError(NOT_TEXT_DESCRIPTION);
     const trimmed = analysis.trim();
-    return trimmed === '' ? failed(EMPTY_ANALYSIS_TEXT) : succeeded(trimmed);
+    return trimmed === ''
+      ? failed(EMPTY_ANALYSIS_TEXT, unusableAnswer(EMPTY_ANALYSIS_TEXT))
+      : succeeded(trimmed);
   } catch (error) {
+    const problem = problemOf(error);
     if (error instanceof HttpFailure) {
-      return failed(httpFailureText(error.status, error.serviceMessage, error.message));
+      return failed(httpFailureText(error.status, error.serviceMessage, error.message), problem);
     }
-    return failed(OTHER_FAILURE_PREFIX + errorText(error));
+    return failed(OTHER_FAILURE_PREFIX + errorText(error), problem);
   }
 }

@@ -15,7 +15,7 @@ import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useAppFonts } from '#/ui/theme/fonts';
 import { navigationThemeOf } from '#/ui/theme/navigationTheme';
 import { useAccountReady } from '#/data/accountSync';
-import { useMigrationCheck } from '#/data/migrationCheck';
+import { useMigrations } from '#/data/migrations';
 import { ONBOARDING_COMPLETED_KEY, readOnboardingCompleted } from '#/data/persisted';
 import { AlertHost } from '#/platform/alert';
 import { keyValueStore } from '#/platform/keyValueStore';
@@ -30,7 +30,7 @@ export function AppContent() {
   const fontsReady = useAppFonts();
   const [startupFinished, setStartupFinished] = useState(false);
   const [onboardingNeeded, setOnboardingNeeded] = useState(false);
-  useMigrationCheck();
+  useMigrations();
   // No screen reads or writes before it is known whose records to use.
   const accountReady = useAccountReady();
 

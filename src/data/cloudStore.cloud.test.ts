@@ -6,7 +6,12 @@ import * as firestoreSdk from '@firebase/firestore';
 import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/started';
-import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import {
+  closeClients,
+  resetEmulators,
+  signInGoogleUser,
+  storeInAccount,
+} from '#/data/firebase/emulatorTestUtils';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { captureLogs } from '#/platform/log/testing/captureLogs';
@@ -17,14 +22,15 @@ import {
   getNotes,
   getSessions,
   migrateDataToFirestore,
-  saveNote,
-  saveSession,
+  pushChanges,
 } from './cloudStore';
-import { syncLocalDataToFirestore } from './sync';
+import { saveNote } from './noteRepository';
+import { syncAccount, syncLocalDataToFirestore } from './sync';
 import { getLocalNotes, saveLocalNotes, saveLocalSessions } from './localStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY } from './persisted';
 import type { Note, Session } from './records';
 import { endSession, makeSession } from './testing/records';
+import { versionOf } from './versions';
 
 const session = (id: string, date: string): Session =>
   endSession(
@@ -52,31 +58,18 @@ beforeEach(async () => {
 });
 
 describe('notes', () => {
-  test("a saved note's updatedAt is the server's time of the write, not the record's", async () => {
-    const before = Date.now();
-    await saveNote(uid, { id: 'n1', content: 'AKs', createdAt: 1_000, updatedAt: 2_000 });
-    const [note] = await getNotes(uid);
-    expect(note.createdAt).toBe(1_000);
-    // The emulator runs on this machine; allow for clock granularity only.
-    expect(note.updatedAt).toBeGreaterThanOrEqual(before - 1_000);
-    expect(note.updatedAt).toBeLessThanOrEqual(Date.now() + 1_000);
-    expect(console.log).toHaveBeenCalledWith('Note n1 saved successfully.');
+  test("a note keeps the device's own times; a missing one stays missing", async () => {
+    const stamped = { id: 'n1', content: 'AKs', createdAt: 1_000, updatedAt: 2_000 };
+    await storeInAccount(uid, 'note', [stamped, { id: 'n2', content: 'x' }]);
+    expect(await getNotes(uid)).toEqual([stamped, { id: 'n2', content: 'x' }]);
   });
 
-  test('a note without createdAt gets the server time for it too', async () => {
-    await saveNote(uid, { id: 'n1', content: 'x' });
-    const [note] = await getNotes(uid);
-    expect(note.createdAt).toEqual(expect.any(Number));
-    expect(note.createdAt).toBe(note.updatedAt);
-  });
-
-  test("an editor-style save merges: the analyzer's category survives", async () => {
-    await saveNote(uid, {
-      id: 'a1',
-      title: 'Analysis: As, Kd on Flop Image',
-      category: 'Hand Analysis',
-    });
-    await saveNote(uid, {
+  test("an editor-style change merges: the analyzer's category survives", async () => {
+    await storeInAccount(uid, 'note', [
+      { id: 'a1', title: 'Analysis: As, Kd on Flop Image', category: 'Hand Analysis' },
+    ]);
+    const [stored] = await getNotes(uid);
+    const edited = {
       id: 'a1',
       title: 'Edited',
       content: 'Edited',
@@ -84,26 +77,31 @@ describe('notes', () => {
       tags: [],
       createdAt: 5,
       updatedAt: 6,
-    });
+    };
+    const { sent } = await pushChanges(uid, [
+      { kind: 'note', op: 'save', record: edited, base: versionOf(stored) },
+    ]);
+    expect(sent).toHaveLength(1);
     const [note] = await getNotes(uid);
     expect(note).toMatchObject({ id: 'a1', title: 'Edited', category: 'Hand Analysis' });
   });
 
-  test('notes read back newest first, with the id and absent times as stored', async () => {
-    await saveNote(uid, { id: 'older', content: 'first' });
-    await saveNote(uid, { id: 'newer', content: 'second' });
-    expect((await getNotes(uid)).map((note) => note.id)).toEqual(['newer', 'older']);
+  test('notes read back newest first, those without a time last', async () => {
+    await storeInAccount(uid, 'note', [
+      { id: 'unstamped', content: 'kept from before the account' },
+      { id: 'older', content: 'first', updatedAt: 10 },
+      { id: 'newer', content: 'second', updatedAt: 20 },
+    ]);
+    expect((await getNotes(uid)).map((note) => note.id)).toEqual(['newer', 'older', 'unstamped']);
   });
 });
 
 test('sessions read back by date, latest first', async () => {
-  for (const [id, date] of [
-    ['b', '2024-03-01'],
-    ['c', '2023-12-31'],
-    ['a', '2024-05-09'],
-  ]) {
-    await saveSession(uid, session(id, date));
-  }
+  await storeInAccount(uid, 'session', [
+    session('b', '2024-03-01'),
+    session('c', '2023-12-31'),
+    session('a', '2024-05-09'),
+  ]);
   expect((await getSessions(uid)).map(({ id, date }) => [id, date])).toEqual([
     ['a', '2024-05-09'],
     ['b', '2024-03-01'],
@@ -112,19 +110,21 @@ test('sessions read back by date, latest first', async () => {
 });
 
 describe('logs', () => {
-  test('a note save and a sign-in log ids, never the note body nor the e-mail address', async () => {
+  test("a sign-in and a note saved and sent log the user's id, never the note body nor the e-mail", async () => {
     // The rules take only the sign-in token's own e-mail address.
     const user = await signInGoogleUser(undefined, 'Pat');
     const logs = captureLogs();
     await addUser({ uid: user.uid, email: user.email, displayName: 'Pat' });
-    await saveNote(user.uid, {
+    const note = {
       id: 'n-logged',
       title: 'Tom bluffs rivers',
       content: 'Tom bluffs rivers with 7♠️ 2♦️',
       tags: ['tomtells'],
-    });
+    };
+    expect(await saveNote(note, user.uid)).toEqual({ success: true });
+    expect(await syncAccount(user.uid)).toBe(true);
+    expect((await getNotes(user.uid)).map(({ id }) => id)).toEqual(['n-logged']);
 
-    expect(logs.text()).toContain('n-logged');
     expect(logs.text()).toContain(user.uid);
     expect(logs.text()).not.toContain(user.email as string);
     expect(logs.text()).not.toMatch(/Tom bluffs|tomtells/);
@@ -240,7 +240,7 @@ describe('migrateDataToFirestore', () => {
 
 describe('syncLocalDataToFirestore', () => {
   test('copies only what the cloud lacks; a second run copies nothing', async () => {
-    await saveNote(uid, { id: 'shared', content: 'cloud copy' });
+    await storeInAccount(uid, 'note', [{ id: 'shared', content: 'cloud copy' }]);
     const deviceNotes: Note[] = [
       { id: 'shared', content: 'device copy, newer', updatedAt: Date.now() + 60_000 },
       { id: 'only-device', content: 'mine', createdAt: 10, updatedAt: 20 },
@@ -248,8 +248,18 @@ describe('syncLocalDataToFirestore', () => {
     await saveLocalNotes(deviceNotes);
     await saveLocalSessions([session('s1', '2024-05-09'), session('s2', '2024-05-10')]);
 
-    expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 1, sessionsSynced: 2 });
-    expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 0, sessionsSynced: 0 });
+    expect(await syncLocalDataToFirestore(uid)).toEqual({
+      notesSynced: 1,
+      sessionsSynced: 2,
+      tournamentsSynced: 0,
+      ledgerEntriesSynced: 0,
+    });
+    expect(await syncLocalDataToFirestore(uid)).toEqual({
+      notesSynced: 0,
+      sessionsSynced: 0,
+      tournamentsSynced: 0,
+      ledgerEntriesSynced: 0,
+    });
 
     const cloudNotes = await getNotes(uid);
     expect(cloudNotes.find((note) => note.id === 'shared')?.content).toBe('cloud copy');

@@ -19,16 +19,22 @@ import type {
 import { getDb } from '#/data/firebase/started';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { LEGACY_NOTES_KEY, LEGACY_SESSIONS_KEY, readLegacyList } from './persisted';
+import type { LedgerEntry } from './persisted';
 import type { Note, Session, Tournament } from './records';
 import type { RecordKind } from './syncQueue';
 import { logger } from '#/platform/log';
-import { wellFormedNotes, wellFormedSessions, wellFormedTournaments } from './recordValidation';
+import {
+  wellFormedLedger,
+  wellFormedNotes,
+  wellFormedSessions,
+  wellFormedTournaments,
+} from './recordValidation';
 import { sameVersion, stateOf } from './versions';
 import { ONE_DAY_MS } from './deviceClock';
 import type { Version } from './versions';
 
-// Everything that talks to Firestore. Notes, sessions and tournaments live under "users"/uid; every
-// record write merges, so fields a record does not carry (an analysis note's `category`)
+// Everything that talks to Firestore. Notes, sessions, tournaments and the bankroll's entries
+// live under "users"/uid; every record write merges, so fields a record does not carry (an analysis note's `category`)
 // survive an edit. Failures are logged here and thrown on; the repositories decide what
 // the screens see.
 //
@@ -38,22 +44,23 @@ import type { Version } from './versions';
 // this way it fails within seconds and nothing half-written is left to arrive later.
 
 export type CloudUser = { uid: string; email: string | null; displayName: string | null };
-export type SyncResult = { notesSynced: number; sessionsSynced: number };
+export type SyncResult = {
+  notesSynced: number;
+  sessionsSynced: number;
+  tournamentsSynced: number;
+  ledgerEntriesSynced: number;
+};
 
 // Firestore refuses batches and transactions of more than 500 writes.
 export const BATCH_LIMIT = 500;
 
 export const ADD_USER_FAILED_LOG = 'Error adding/updating user:';
 export const GET_NOTES_FAILED_LOG = 'Error getting notes:';
-export const SAVE_NOTE_FAILED_LOG = 'Error saving note:';
-export const DELETE_NOTE_FAILED_LOG = 'Error deleting note:';
 export const GET_SESSIONS_FAILED_LOG = 'Error getting sessions:';
 export const GET_TOURNAMENTS_FAILED_LOG = 'Error getting tournaments:';
-export const SAVE_SESSION_FAILED_LOG = 'Error saving session:';
-export const DELETE_SESSION_FAILED_LOG = 'Error deleting session:';
+export const GET_LEDGER_FAILED_LOG = 'Error getting the bankroll:';
 export const MIGRATION_FAILED_LOG = 'Error migrating data to Firestore:';
 export const SYNC_FAILED_LOG = 'Error syncing local data to Firestore:';
-export const SAVING_NOTE_LOG = 'Saving note to Firestore:';
 
 type Entity = Record<string, unknown>;
 
@@ -63,6 +70,7 @@ const COLLECTIONS: Record<RecordKind, { records: string; deleted: string }> = {
   note: { records: 'notes', deleted: 'deletedNotes' },
   session: { records: 'sessions', deleted: 'deletedSessions' },
   tournament: { records: 'tournaments', deleted: 'deletedTournaments' },
+  ledger: { records: 'ledger', deleted: 'deletedLedger' },
 };
 const recordsOf = (uid: string, kind: RecordKind) =>
   collection(getDb(), usersPath, uid, COLLECTIONS[kind].records);
@@ -146,8 +154,16 @@ function sessionForCloud(session: Entity): Entity {
   };
 }
 
-const forCloud = (kind: RecordKind, record: Entity) =>
-  kind === 'note' ? noteForBatch(record) : sessionForCloud(record);
+// A bankroll entry: its day stays the text it is (it has no time of day to lose), its stamp
+// a timestamp.
+function stampForCloud(record: Entity): Entity {
+  return { ...record, updatedAt: millisToTimestamp(record.updatedAt) };
+}
+
+function forCloud(kind: RecordKind, record: Entity): Entity {
+  if (kind === 'note') return noteForBatch(record);
+  return kind === 'ledger' ? stampForCloud(record) : sessionForCloud(record);
+}
 
 function readNote(snapshot: QueryDocumentSnapshot<DocumentData>): Note {
   const data = snapshot.data();
@@ -166,6 +182,15 @@ function readDated(snapshot: QueryDocumentSnapshot<DocumentData>): Entity {
     ...data,
     id: typeof data.id === 'string' && data.id !== '' ? data.id : snapshot.id,
     date: timestampToDay(data.date),
+    ...(data.updatedAt === undefined ? {} : { updatedAt: timestampToMillis(data.updatedAt) }),
+  };
+}
+
+function readStamped(snapshot: QueryDocumentSnapshot<DocumentData>): Entity {
+  const data = snapshot.data();
+  return {
+    ...data,
+    id: snapshot.id,
     ...(data.updatedAt === undefined ? {} : { updatedAt: timestampToMillis(data.updatedAt) }),
   };
 }
@@ -210,29 +235,6 @@ export function getNotes(uid: string): Promise<Note[]> {
   });
 }
 
-export function saveNote(uid: string, note: Note): Promise<void> {
-  return logged(SAVE_NOTE_FAILED_LOG, async () => {
-    // The device clock may be off; the note's last change is the server's time of the write.
-    const data = {
-      ...note,
-      createdAt: millisToTimestamp(note.createdAt) ?? serverTimestamp(),
-      updatedAt: serverTimestamp(),
-    };
-    logger.info(SAVING_NOTE_LOG, note.id);
-    const ref = recordDoc(notesOf(uid), note.id);
-    await commit((transaction) => transaction.set(ref, data, { merge: true }));
-    logger.info(`Note ${note.id} saved successfully.`);
-  });
-}
-
-export function deleteNote(uid: string, noteId: string): Promise<void> {
-  return logged(DELETE_NOTE_FAILED_LOG, async () => {
-    const ref = doc(notesOf(uid), noteId);
-    await commit((transaction) => transaction.delete(ref));
-    logger.info(`Note ${noteId} deleted successfully.`);
-  });
-}
-
 // --- sessions --------------------------------------------------------------------------
 
 export function getSessions(uid: string): Promise<Session[]> {
@@ -249,22 +251,6 @@ export function getTournaments(uid: string): Promise<Tournament[]> {
   return logged(GET_TOURNAMENTS_FAILED_LOG, async () => {
     const snapshot = await getDocsFromServer(recordsOf(uid, 'tournament'));
     return wellFormedTournaments(snapshot.docs.map(readDated));
-  });
-}
-
-export function saveSession(uid: string, session: Session): Promise<void> {
-  return logged(SAVE_SESSION_FAILED_LOG, async () => {
-    const ref = recordDoc(sessionsOf(uid), session.id);
-    await commit((transaction) => transaction.set(ref, sessionForCloud(session), { merge: true }));
-    logger.info(`Session ${session.id} saved successfully.`);
-  });
-}
-
-export function deleteSession(uid: string, sessionId: string): Promise<void> {
-  return logged(DELETE_SESSION_FAILED_LOG, async () => {
-    const ref = doc(sessionsOf(uid), sessionId);
-    await commit((transaction) => transaction.delete(ref));
-    logger.info(`Session ${sessionId} deleted successfully.`);
   });
 }
 
@@ -363,7 +349,7 @@ export async function migrateDataToFirestore(uid: string): Promise<boolean> {
 type SaveItem = {
   kind: RecordKind;
   op: 'save';
-  record: Note | Session | Tournament;
+  record: Note | Session | Tournament | LedgerEntry;
   base: Version | null;
 };
 type DeleteItem = {
@@ -455,4 +441,13 @@ export async function getTombstones(uid: string, kind: RecordKind): Promise<Clou
     id: document.id,
     deletedAt: timestampToMillis(document.get('deletedAt')) ?? 0,
   }));
+}
+
+// --- the bankroll ----------------------------------------------------------------------
+
+export function getLedgerEntries(uid: string): Promise<LedgerEntry[]> {
+  return logged(GET_LEDGER_FAILED_LOG, async () => {
+    const snapshot = await getDocsFromServer(recordsOf(uid, 'ledger'));
+    return wellFormedLedger(snapshot.docs.map(readStamped));
+  });
 }

@@ -22,10 +22,11 @@ import {
   otherClient,
   resetEmulators,
   signInGoogleUser,
+  storeInAccount,
 } from '#/data/firebase/emulatorTestUtils';
 import type { Client } from '#/data/firebase/emulatorTestUtils';
-import { addUser, getNotes, getTombstones, pushChanges, saveNote } from './cloudStore';
-import { versionOf } from './versions';
+import { addUser, getNotes, getTombstones, pushChanges } from './cloudStore';
+import { deletedVersion, versionOf } from './versions';
 
 // The emulator enforces firestore.rules: each user owns "users"/uid and the app's
 // collections below it, and every write is checked for what it stores.
@@ -39,7 +40,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await resetEmulators();
   owner = await signInGoogleUser(appAuth(), 'Owner');
-  await saveNote(owner.uid, { id: 'n1', content: 'owner note' });
+  await storeInAccount(owner.uid, 'note', [{ id: 'n1', content: 'owner note', updatedAt: 1_000 }]);
   intruder = otherClient('intruder');
 });
 afterAll(closeClients);
@@ -57,7 +58,12 @@ test('the owner reads and writes their own documents', async () => {
   const item = { kind: 'note', op: 'delete', recordId: 'n1', deletedAt } as const;
   await pushChanges(owner.uid, [{ ...item, base: versionOf(stored) }]);
   expect(await getTombstones(owner.uid, 'note')).toEqual([{ id: 'n1', deletedAt }]);
-  await saveNote(owner.uid, { id: 'n1', content: 'owner note' });
+  // Written again over its delete, for the tests below.
+  const again = { id: 'n1', content: 'owner note', updatedAt: deletedAt + 1 };
+  const { sent } = await pushChanges(owner.uid, [
+    { kind: 'note', op: 'save', record: again, base: deletedVersion(deletedAt) },
+  ]);
+  expect(sent).toHaveLength(1);
 });
 
 describe('a signed-out client', () => {

@@ -4,6 +4,9 @@ import { ACCOUNT_KEY_PREFIX, NOTES_KEY, SESSIONS_KEY, TOURNAMENTS_KEY } from './
 import type { Note, Session, Tournament, WriteResult } from './records';
 import { createRecordCollection, isStorageFull } from './recordCollection';
 import type { RecordCollection } from './recordCollection';
+import { runStep } from './migrations/runner';
+import type { MigrationStep } from './migrations/runner';
+import { wholeListIntoSlices } from './migrations/wholeListIntoSlices';
 
 export { UNREADABLE_SUFFIX } from './recordCollection';
 
@@ -12,7 +15,7 @@ export { UNREADABLE_SUFFIX } from './recordCollection';
 // Reads never fail towards the caller (a failure logs and gives an empty list); writes report
 // failure, so a screen can say so.
 
-// Earlier versions kept each signed-out list whole under one of these keys; the first use
+// Earlier versions kept each signed-out list whole under one of these keys; a migration step
 // moves it into slices and then removes it.
 export { NOTES_KEY, SESSIONS_KEY };
 
@@ -34,34 +37,49 @@ type Kind = {
   loadFailedLog: string;
   saveFailedLog: string;
   keptUnreadableLog: string;
+  // Moves the signed-out list kept whole by earlier versions into slices.
+  move: MigrationStep;
 };
 
-const NOTES: Kind = {
+function kindOf(kind: Omit<Kind, 'move'>): Kind {
+  const move = wholeListIntoSlices({
+    key: kind.legacyKey,
+    name: `${kind.name} kept whole into slices`,
+    keptUnreadableLog: kind.keptUnreadableLog,
+  });
+  return { ...kind, move };
+}
+
+const NOTES = kindOf({
   name: 'notes',
   legacyKey: NOTES_KEY,
   loadFailedLog: LOAD_NOTES_FAILED_LOG,
   saveFailedLog: SAVE_NOTES_FAILED_LOG,
   keptUnreadableLog: KEPT_UNREADABLE_NOTES_LOG,
-};
+});
 
-const SESSIONS: Kind = {
+const SESSIONS = kindOf({
   name: 'sessions',
   legacyKey: SESSIONS_KEY,
   loadFailedLog: LOAD_SESSIONS_FAILED_LOG,
   saveFailedLog: SAVE_SESSIONS_FAILED_LOG,
   keptUnreadableLog: KEPT_UNREADABLE_SESSIONS_LOG,
-};
+});
 
 export const LOAD_TOURNAMENTS_FAILED_LOG = 'Failed to load tournaments from local storage';
 export const SAVE_TOURNAMENTS_FAILED_LOG = 'Failed to save tournaments to local storage';
 
-const TOURNAMENTS: Kind = {
+const TOURNAMENTS = kindOf({
   name: 'tournaments',
   legacyKey: TOURNAMENTS_KEY,
   loadFailedLog: LOAD_TOURNAMENTS_FAILED_LOG,
   saveFailedLog: SAVE_TOURNAMENTS_FAILED_LOG,
   keptUnreadableLog: 'Kept unreadable tournaments under ',
-};
+});
+
+// The signed-out lists' moves, for the app start's migrations; each list also waits for its
+// own before its first use.
+export const WHOLE_LISTS_INTO_SLICES = [NOTES.move, SESSIONS.move, TOURNAMENTS.move];
 
 // The key prefix of everything this device keeps for one account.
 export function accountPrefix(uid: string): string {
@@ -77,7 +95,7 @@ function collectionFor<T extends Stored>(kind: Kind, owner: Owner): RecordCollec
   let collection = collections.get(prefix);
   if (!collection) {
     collection = createRecordCollection<Stored>(prefix, {
-      legacyKey: owner === null ? kind.legacyKey : undefined,
+      legacy: owner === null ? { key: kind.legacyKey, move: () => runStep(kind.move) } : undefined,
       keptUnreadableLog: kind.keptUnreadableLog,
     });
     collections.set(prefix, collection);

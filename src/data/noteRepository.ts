@@ -32,14 +32,19 @@ export function getNoteById(noteId: string, userId: string | null): Promise<Note
   return getLocalNote(noteId, userId);
 }
 
-export async function saveNote(note: Note, userId: string | null): Promise<WriteResult> {
+export function saveNote(note: Note, userId: string | null): Promise<WriteResult> {
+  return saveNotes([note], userId);
+}
+
+// Adds many notes, or replaces the stored ones with their ids, with one write, so a failure
+// leaves none of them stored.
+export async function saveNotes(notes: Note[], userId: string | null): Promise<WriteResult> {
   // Matching on a missing id would overwrite some other id-less note.
-  const id = note.id;
-  if (!id) return { success: false, error: NOTE_WITHOUT_ID };
-  // Signed in, the note carries the stamp of its change (deviceClock.ts) as `updatedAt`.
+  if (notes.some((note) => !note.id)) return { success: false, error: NOTE_WITHOUT_ID };
+  // Signed in, each note carries the stamp of its change (deviceClock.ts) as `updatedAt`.
   const result = userId
-    ? await recordSave(userId, 'note', [note], (stored) => putLocalNotes(stored, userId))
-    : await putLocalNotes([note], userId);
+    ? await recordSave(userId, 'note', notes, (stored) => putLocalNotes(stored, userId))
+    : await putLocalNotes(notes, userId);
   return failed(SAVE_NOTE_FAILED, result);
 }
 

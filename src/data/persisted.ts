@@ -4,7 +4,7 @@
 
 // The record lists of a signed-out device. The device store keeps each under "<key>:index" and
 // "<key>:slice:N" (recordCollection.ts), and each account's copy under "@Ombrix:account:<uid>:";
-// earlier versions kept the whole list under the key itself.
+// earlier versions kept the whole list under the key itself (moved by src/data/migrations).
 export const NOTES_KEY = '@Ombrix:notes';
 export const SESSIONS_KEY = '@Ombrix:sessions';
 export const TOURNAMENTS_KEY = '@Ombrix:tournaments';
@@ -20,7 +20,8 @@ export const BANKROLL_KEY = '@Ombrix:bankroll';
 export const SIGNED_IN_UID_KEY = '@Ombrix:signedInUid';
 // The uid of the account that took in this device's signed-out records at its first sign-in.
 export const DEVICE_RECORDS_ADOPTED_KEY = '@Ombrix:deviceRecordsAdopted';
-// "completed" once a signed-in user's device data has been moved to the cloud store.
+// "completed" once a signed-in user's device data has been moved to the cloud store: the
+// record of that migration step (src/data/migrations/firstListsToAccount.ts).
 export const MIGRATION_STATUS_KEY = '@Ombrix:migrationStatus';
 // Lists written by the app's first versions, moved to the cloud store at the first sign-in.
 export const LEGACY_NOTES_KEY = 'notes';
@@ -38,6 +39,10 @@ export const POKER_TIPS_ENABLED_KEY = 'pokerTipsEnabled';
 export const USER_CURRENCY_KEY = 'userCurrency';
 export const ONBOARDING_COMPLETED_KEY = '@onboardingCompleted';
 export const REVIEW_PROMPT_KEY = '@app_review_prompt_timestamp';
+// When the last backup file was made, and when the home screen's reminder to make one was
+// dismissed: times in ms as decimal text.
+export const LAST_BACKUP_AT_KEY = '@Ombrix:lastBackupAt';
+export const BACKUP_REMINDER_DISMISSED_KEY = '@Ombrix:backupReminderDismissedAt';
 // Which record the history shows: "cash" or "tournaments".
 export const HISTORY_PLAY_KEY = 'historyPlay';
 
@@ -110,41 +115,33 @@ export function readOnboardingCompleted(text: string): boolean {
   return text === 'true';
 }
 
-export function readReviewPromptTime(text: string): number | undefined {
+// A time in ms stored as decimal text.
+export function readTime(text: string): number | undefined {
   const time = Number(text);
   return text.trim() !== '' && Number.isFinite(time) ? time : undefined;
 }
+
+export const readReviewPromptTime = readTime;
 
 export const LEDGER_KINDS = ['start', 'deposit', 'withdrawal'] as const;
 export type LedgerKind = (typeof LEDGER_KINDS)[number];
 
 // One movement of money into or out of the bankroll, apart from play. `date` is a calendar
-// day "YYYY-MM-DD"; `amount` is the size, never signed (a withdrawal is taken off).
+// day "YYYY-MM-DD"; `amount` is the size, never signed (a withdrawal is taken off). In an
+// account each entry carries the stamp of its last change, as the other records do.
 export type LedgerEntry = {
   id: string;
   kind: LedgerKind;
   amount: number;
   date: string;
   note: string;
+  updatedAt?: number;
+  updatedBy?: string;
 };
 
-const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function isLedgerEntry(value: unknown): value is LedgerEntry {
-  if (!isObject(value)) return false;
-  return (
-    typeof value.id === 'string' &&
-    (LEDGER_KINDS as readonly unknown[]).includes(value.kind) &&
-    typeof value.amount === 'number' &&
-    Number.isFinite(value.amount) &&
-    typeof value.date === 'string' &&
-    CALENDAR_DAY.test(value.date) &&
-    typeof value.note === 'string'
-  );
-}
-
-// Entries of another shape are skipped and counted, so one damaged entry hides no other.
-export const readLedger = listReader(isLedgerEntry);
+// The stored list's entries that are objects; each is checked as a ledger entry by its reader
+// (recordValidation.ts), the same check as for the account's copy.
+export const readLedger = listReader(isObject);
 
 // How amounts are written: the symbol, before or after the number. Amounts are never converted.
 export type MoneyForm = { symbol: string; placement: 'before' | 'after' };

@@ -1,7 +1,5 @@
-import { keyValueStore } from '#/platform/keyValueStore';
 import type { Note } from './records';
 import {
-  MOVE_FAILED_LOG,
   SLICE_LIMIT,
   UNREADABLE_SUFFIX,
   createRecordCollection,
@@ -11,14 +9,13 @@ import { DISK_FULL, ROW_TOO_BIG, limitedBackend } from './testing/limitedBackend
 import type { LimitedBackend } from './testing/limitedBackend';
 import { makeNotes } from './testing/records';
 
-const LEGACY_KEY = '@Test:notes';
+const KEY = '@Test:notes';
 const KEPT_LOG = 'Kept unreadable notes under ';
 
 let backend: LimitedBackend;
 
 function collection(store: LimitedBackend = backend) {
-  return createRecordCollection<Note>(LEGACY_KEY, {
-    legacyKey: LEGACY_KEY,
+  return createRecordCollection<Note>(KEY, {
     keptUnreadableLog: KEPT_LOG,
     backend: store,
   });
@@ -32,7 +29,6 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await keyValueStore.removeItem(LEGACY_KEY);
   backend = limitedBackend();
 });
 
@@ -66,7 +62,7 @@ test('a save rewrites one slice and the index, not the list', async () => {
   expect(setMany).toHaveBeenCalledTimes(1);
   expect(setMany.mock.calls[0][0].map(([key]) => key)).toEqual([
     expect.stringMatching(/:slice:\d+$/),
-    `${LEGACY_KEY}:index`,
+    `${KEY}:index`,
   ]);
 });
 
@@ -87,68 +83,6 @@ test('removing records drops emptied slices from the store', async () => {
   await collection().removeMany(ids(notes).slice(0, 500) as string[]);
   expect(ids(await collection().list())).toEqual(ids(notes.slice(500)));
   expect(backend.values.size).toBeLessThan(keysBefore);
-});
-
-describe('moving a list stored whole under the old key', () => {
-  test('keeps every record in order and removes the old value only after the check', async () => {
-    const notes = makeNotes(5_000);
-    await keyValueStore.setItem(LEGACY_KEY, JSON.stringify(notes));
-    expect(await collection().list()).toEqual(notes);
-    expect(await keyValueStore.getItem(LEGACY_KEY)).toBeNull();
-    expect(await collection().list()).toEqual(notes);
-  });
-
-  test('a failure in the middle loses nothing, still shows the old list, and resumes', async () => {
-    const notes = makeNotes(5_000);
-    const legacy = JSON.stringify(notes);
-    await keyValueStore.setItem(LEGACY_KEY, legacy);
-    backend.failAfterWrites = 0;
-
-    const first = collection();
-    expect(await first.list()).toEqual(notes);
-    expect(console.error).toHaveBeenCalledWith(MOVE_FAILED_LOG, expect.any(Error));
-    await expect(first.putMany([{ id: 'x', content: 'typed' }])).rejects.toThrow();
-    expect(await keyValueStore.getItem(LEGACY_KEY)).toBe(legacy);
-
-    backend.failAfterWrites = Number.POSITIVE_INFINITY;
-    const next = collection();
-    expect(await next.list()).toEqual(notes);
-    expect(await keyValueStore.getItem(LEGACY_KEY)).toBeNull();
-  });
-
-  test('a move cut off after some slices resumes without duplicates', async () => {
-    const notes = makeNotes(3_000);
-    await keyValueStore.setItem(LEGACY_KEY, JSON.stringify(notes));
-    backend.failAfterWrites = 1;
-    await collection().list();
-    expect(await keyValueStore.getItem(LEGACY_KEY)).not.toBeNull();
-    backend.failAfterWrites = Number.POSITIVE_INFINITY;
-    expect(ids(await collection().list())).toEqual(ids(notes));
-  });
-
-  test('an old value that does not read back the same stays where it was', async () => {
-    const notes = makeNotes(10);
-    await keyValueStore.setItem(LEGACY_KEY, JSON.stringify(notes));
-    const setMany = backend.setMany.bind(backend);
-    // A store that damages what it is given: the check must catch it.
-    jest
-      .spyOn(backend, 'setMany')
-      .mockImplementation((entries) =>
-        setMany(entries.map(([key, value]) => [key, value.replace('Hand 3', 'Hand 9')])),
-      );
-    await collection().list();
-    expect(await keyValueStore.getItem(LEGACY_KEY)).not.toBeNull();
-  });
-
-  test('unreadable text is kept under its own key and the list starts empty', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(42);
-    await keyValueStore.setItem(LEGACY_KEY, '{oops');
-    expect(await collection().list()).toEqual([]);
-    const keptKey = `${LEGACY_KEY}${UNREADABLE_SUFFIX}42`;
-    expect(backend.values.get(keptKey)).toBe('{oops');
-    expect(console.warn).toHaveBeenCalledWith(KEPT_LOG + keptKey);
-    expect(await keyValueStore.getItem(LEGACY_KEY)).toBeNull();
-  });
 });
 
 test('an unreadable slice is kept under its own key and the rest still loads', async () => {

@@ -41,8 +41,10 @@ type Loaded<T> = {
 };
 
 export type CollectionOptions = {
-  // Key of a whole list stored as one value by earlier versions, moved into slices on first use.
-  legacyKey?: string;
+  // Where earlier versions kept the list whole, and the migration step that moves it into
+  // slices (true once moved), run before each use: when a screen reads before the app start's
+  // migrations got to it, it still sees the moved list.
+  legacy?: { key: string; move: () => Promise<boolean> };
   keptUnreadableLog: string;
   backend?: RecordBackend;
 };
@@ -56,11 +58,16 @@ export type RecordCollection<T extends Identified> = {
   replaceAll(records: T[]): Promise<void>;
 };
 
+// Two collections of one list in this process (the app's and a migration step's) never give
+// the same generation, even within one millisecond; other processes differ by time and chance.
+let gens = 0;
+
 function newGen(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  gens += 1;
+  return `${Date.now().toString(36)}-${gens.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-function parseArray(text: string): unknown[] {
+export function parseList(text: string): unknown[] {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new Error('Stored value is not a list');
   return parsed;
@@ -88,7 +95,7 @@ function genOf(indexText: string): string | null {
   }
 }
 
-function idOf(record: Identified): string | null {
+export function idOf(record: Identified): string | null {
   return typeof record.id === 'string' && record.id !== '' ? record.id : null;
 }
 
@@ -167,7 +174,7 @@ export function createRecordCollection<T extends Identified>(
       let records: T[];
       try {
         if (text === null) throw new Error('Slice is missing');
-        records = parseArray(text) as T[];
+        records = parseList(text) as T[];
       } catch {
         if (text !== null) await keepAside(sliceKey(n), text);
         dropped = true;
@@ -181,7 +188,9 @@ export function createRecordCollection<T extends Identified>(
   }
 
   async function load(): Promise<Loaded<T>> {
-    await moveLegacyList();
+    if (options.legacy && !(await options.legacy.move())) {
+      throw new Error('The list kept whole is not moved into slices yet');
+    }
     return current();
   }
 
@@ -191,10 +200,10 @@ export function createRecordCollection<T extends Identified>(
     try {
       return [...flatOf(await load())];
     } catch (error) {
-      const text = options.legacyKey ? await keyValueStore.getItem(options.legacyKey) : null;
+      const text = options.legacy ? await keyValueStore.getItem(options.legacy.key) : null;
       if (text === null) throw error;
       logger.error(MOVE_FAILED_LOG, error);
-      return parseArray(text) as T[];
+      return parseList(text) as T[];
     }
   }
 
@@ -383,48 +392,6 @@ export function createRecordCollection<T extends Identified>(
       await backend.setMany(entries.slice(start, start + SLICES_PER_WRITE));
     }
     await writeIndex(next, [], previous.order);
-  }
-
-  // Moves a list stored whole under the legacy key into slices: written, read back and checked
-  // record by record, and only then removed. Any failure leaves the old value for the next try.
-  async function moveLegacyList(): Promise<void> {
-    if (!options.legacyKey) return;
-    const text = await keyValueStore.getItem(options.legacyKey);
-    if (text === null) return;
-    let legacy: T[];
-    try {
-      legacy = parseArray(text) as T[];
-    } catch {
-      await keepAside(options.legacyKey, text);
-      await keyValueStore.removeItem(options.legacyKey);
-      return;
-    }
-    const present = await current();
-    const stored = flatOf(present);
-    const where = whereOf(present);
-    const missing = legacy.filter((record) => {
-      const id = idOf(record);
-      return id === null ? present.order.length === 0 : !where.has(id);
-    });
-    if (missing.length > 0) await writeAll(present, [...stored, ...missing]);
-    cache = null;
-    const readBack = await current();
-    const byId = new Map<string, string>();
-    const idless: string[] = [];
-    for (const n of readBack.order) {
-      for (const record of readBack.slices.get(n) ?? []) {
-        const id = idOf(record);
-        if (id === null) idless.push(JSON.stringify(record));
-        else if (!byId.has(id)) byId.set(id, JSON.stringify(record));
-      }
-    }
-    for (const record of missing) {
-      const id = idOf(record);
-      const expected = JSON.stringify(record);
-      const found = id === null ? idless.includes(expected) : byId.get(id) === expected;
-      if (!found) throw new Error(`Record ${id ?? '(no id)'} did not read back as written`);
-    }
-    await keyValueStore.removeItem(options.legacyKey);
   }
 
   return {

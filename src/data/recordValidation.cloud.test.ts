@@ -5,10 +5,11 @@ import {
   closeClients,
   resetEmulators,
   signInGoogleUser,
+  storeInAccount,
   writeBypassingRules,
 } from '#/data/firebase/emulatorTestUtils';
 import { filterNotes } from '#/notes/notesFilter';
-import { getSessions, saveNote, saveSession } from './cloudStore';
+import { getSessions } from './cloudStore';
 import { loadNotes } from './noteRepository';
 import { syncAccount } from './sync';
 import { MALFORMED_NOTE_LOG, MALFORMED_SESSION_LOG } from './recordValidation';
@@ -24,14 +25,11 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await resetEmulators();
   uid = (await signInGoogleUser()).uid;
-  await saveNote(uid, {
-    id: 'good',
-    title: 'River bluff',
-    content: 'BTN RAISE 3',
-    tags: ['poker'],
-  });
+  await storeInAccount(uid, 'note', [
+    { id: 'good', title: 'River bluff', content: 'BTN RAISE 3', tags: ['poker'] },
+  ]);
   await writeBypassingRules(`users/${uid}/notes/bad`, { id: 'bad', content: 12345 });
-  await saveSession(uid, makeSession({ id: 'good-session' }));
+  await storeInAccount(uid, 'session', [makeSession({ id: 'good-session' })]);
   await writeBypassingRules(`users/${uid}/sessions/bad-session`, {
     id: 'bad-session',
     // Sessions are read in order of their day, so it has one.

@@ -1,4 +1,5 @@
 import { logger } from '#/platform/log';
+import { LEDGER_KINDS, type LedgerEntry } from './persisted';
 import { EXPENSE_KINDS, RECORD_LIMITS, type Note, type Session, type Tournament } from './records';
 
 // Records read from the cloud are checked before the screens see them: a document another
@@ -11,6 +12,7 @@ import { EXPENSE_KINDS, RECORD_LIMITS, type Note, type Session, type Tournament 
 export const MALFORMED_NOTE_LOG = 'Skipped a malformed note:';
 export const MALFORMED_SESSION_LOG = 'Skipped a malformed session:';
 export const MALFORMED_TOURNAMENT_LOG = 'Skipped a malformed tournament:';
+export const MALFORMED_LEDGER_LOG = 'Skipped a malformed bankroll entry:';
 
 type Check = (value: unknown) => boolean;
 
@@ -42,6 +44,16 @@ const upTo =
   (most: number): Check =>
   (value) =>
     addOns(value) && (value as unknown[]).length <= most;
+const oneOf =
+  (choices: readonly unknown[]): Check =>
+  (value) =>
+    choices.includes(value);
+const calendarDay: Check = (value) =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+const textUpTo =
+  (most: number): Check =>
+  (value) =>
+    text(value) && (value as string).length <= most;
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -107,6 +119,16 @@ const TOURNAMENT_FIELDS: Record<keyof Tournament, Check> = {
   updatedBy: text,
 };
 
+const LEDGER_FIELDS: Record<keyof LedgerEntry, Check> = {
+  id: text,
+  kind: oneOf(LEDGER_KINDS),
+  amount,
+  date: calendarDay,
+  note: textUpTo(RECORD_LIMITS.ledgerNoteLength),
+  updatedAt: amount,
+  updatedBy: text,
+};
+
 type Entity = Readonly<Record<string, unknown>>;
 
 // A stamp later than `latest` (for records from before the account, a day past now, as the
@@ -160,17 +182,36 @@ const TOURNAMENT_REQUIRED: (keyof Tournament)[] = [
   'addOns',
 ];
 
+// Records whose figures read every one of `required` are skipped when one is missing.
+function complete(records: readonly Entity[], required: readonly string[], skippedLog: string) {
+  return records.filter((record) => {
+    const whole = required.every((key) => record[key] !== undefined);
+    if (!whole) logger.warn(skippedLog, record.id);
+    return whole;
+  });
+}
+
 export const wellFormedTournaments = (
   records: readonly Entity[],
   latest = Number.POSITIVE_INFINITY,
 ): Tournament[] =>
   wellFormed<Tournament>(
-    records.filter((record) => {
-      const complete = TOURNAMENT_REQUIRED.every((key) => record[key] !== undefined);
-      if (!complete) logger.warn(MALFORMED_TOURNAMENT_LOG, record.id);
-      return complete;
-    }),
+    complete(records, TOURNAMENT_REQUIRED, MALFORMED_TOURNAMENT_LOG),
     TOURNAMENT_FIELDS,
     MALFORMED_TOURNAMENT_LOG,
+    latest,
+  );
+
+// A bankroll entry: every field but the stamp is needed to show and count it.
+const LEDGER_REQUIRED: (keyof LedgerEntry)[] = ['id', 'kind', 'amount', 'date', 'note'];
+
+export const wellFormedLedger = (
+  records: readonly Entity[],
+  latest = Number.POSITIVE_INFINITY,
+): LedgerEntry[] =>
+  wellFormed<LedgerEntry>(
+    complete(records, LEDGER_REQUIRED, MALFORMED_LEDGER_LOG),
+    LEDGER_FIELDS,
+    MALFORMED_LEDGER_LOG,
     latest,
   );

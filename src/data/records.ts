@@ -31,6 +31,7 @@ export const RECORD_LIMITS = {
   breaks: 10,
   expenses: 10,
   expenseNoteLength: 200,
+  ledgerNoteLength: 200,
   // A tournament's: the account's rules check every entry's amount, within a budget.
   reEntries: 15,
   tournamentAddOns: 3,

@@ -4,6 +4,7 @@
 import { closeClients } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { MIGRATION_FAILED_LOG, migrateDataToFirestore } from './cloudStore';
+import { LEDGER_START_ID, deleteLedgerEntry, getLedger, saveLedgerEntry } from './ledgerRepository';
 import { LEGACY_NOTES_KEY } from './persisted';
 import { deleteNote, getNoteById, loadNotes, saveNote } from './noteRepository';
 import { getOverallStats, getSessions, saveSession, updateSession } from './sessionRepository';
@@ -57,6 +58,33 @@ test('notes and sessions save, end and delete on the device, and wait for the ac
   expect(getSyncStatus()).toMatchObject({ uid: UID, pullFailed: true });
   expect((await getSessions(UID)).map((session) => session.id)).toEqual(['run']);
   expect(getSyncStatus().waiting.size).toBe(3);
+});
+
+test('bankroll entries save and delete on the device, and wait for the account', async () => {
+  const day = { date: '2024-03-05', note: '' };
+  expect(await saveLedgerEntry({ id: 'pay', kind: 'deposit', amount: 300, ...day }, UID)).toEqual({
+    success: true,
+  });
+  expect(await saveLedgerEntry({ id: '', kind: 'start', amount: 2000, ...day }, UID)).toEqual({
+    success: true,
+  });
+  expect(
+    await saveLedgerEntry({ id: 'rent', kind: 'withdrawal', amount: 50, ...day }, UID),
+  ).toEqual({ success: true });
+  expect(await deleteLedgerEntry('rent', UID)).toEqual({ success: true });
+
+  expect(await syncAccount(UID)).toBe(false);
+  const held = (await getLedger(UID)).entries.map((entry) => [entry.id, entry.amount]);
+  expect(held).toEqual([
+    ['pay', 300],
+    [LEDGER_START_ID, 2000],
+  ]);
+  const waiting = (await queuedChanges(UID)).filter((change) => change.kind === 'ledger');
+  expect(waiting.map((change) => [change.id, change.op]).sort()).toEqual([
+    ['ledger/pay', 'save'],
+    ['ledger/rent', 'delete'],
+    [`ledger/${LEDGER_START_ID}`, 'save'],
+  ]);
 });
 
 test('a migration that cannot reach the cloud keeps the key; a sync reports it', async () => {

@@ -4,8 +4,13 @@
 import { Timestamp, doc, getDocFromServer } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/started';
-import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
-import { getSessions, saveSession } from './cloudStore';
+import {
+  closeClients,
+  resetEmulators,
+  signInGoogleUser,
+  storeInAccount,
+} from '#/data/firebase/emulatorTestUtils';
+import { getSessions } from './cloudStore';
 import { syncLocalDataToFirestore } from './sync';
 import { saveLocalSessions } from './localStore';
 import type { Session } from './records';
@@ -43,7 +48,7 @@ test('the run really is in the zone it was given', () => {
 });
 
 test.each([
-  ['a single save', (s: Session) => saveSession(uid, s)],
+  ['a single change sent', (s: Session) => storeInAccount(uid, 'session', [s])],
   [
     'a sync batch',
     async (s: Session) => {

@@ -159,14 +159,24 @@ test('the first sign-in adds the signed-out records once; a deleted one never co
   await putLocalSessions([makeSession({ id: 'home-game' })], null);
   await keyValueStore.removeItem(DEVICE_RECORDS_ADOPTED_KEY);
 
-  expect(await adoptDeviceRecords(uid)).toEqual({ notesSynced: 2, sessionsSynced: 1 });
+  expect(await adoptDeviceRecords(uid)).toEqual({
+    notesSynced: 2,
+    sessionsSynced: 1,
+    tournamentsSynced: 0,
+    ledgerEntriesSynced: 0,
+  });
   expect(ids((await loadNotes(uid)).notes)).toEqual(['gone', 'keep']);
   expect(await adoptDeviceRecords(uid)).toBeNull();
 
   await deleteNote('gone', uid);
   expect(await settle()).toBe(true);
   // "Sync Local Data to Cloud" offers the signed-out lists again: only what is new goes.
-  expect(await syncLocalDataToFirestore(uid)).toEqual({ notesSynced: 0, sessionsSynced: 0 });
+  expect(await syncLocalDataToFirestore(uid)).toEqual({
+    notesSynced: 0,
+    sessionsSynced: 0,
+    tournamentsSynced: 0,
+    ledgerEntriesSynced: 0,
+  });
   expect(ids(await getNotes(uid))).toEqual(['keep']);
   expect(ids(await getSessions(uid))).toEqual(['home-game']);
   expect(ids(await getLocalNotes(null))).toEqual(['gone', 'keep']);

@@ -19,6 +19,13 @@ import {
   removeLocalSessions,
   removeLocalTournaments,
 } from './localStore';
+import {
+  getLocalLedger,
+  getLocalLedgerEntry,
+  putLocalLedger,
+  removeLocalLedger,
+} from './localLedger';
+import type { LedgerEntry } from './persisted';
 import { TITLE_MAX_LENGTH } from './records';
 import { wellFormedTournaments } from './recordValidation';
 import type { Note, Session, Tournament, WriteResult } from './records';
@@ -72,7 +79,7 @@ const UNDO_FAILED_LOG = 'Could not take back a change that was not saved:';
 // Rounds of pull and send in one sync while other devices' changes keep a send out.
 const ROUNDS = 3;
 
-type AnyRecord = Note | Session | Tournament;
+type AnyRecord = Note | Session | Tournament | LedgerEntry;
 
 // Where each kind of record lives: its device lists (null: signed out) and the account's.
 type KindStore = {
@@ -82,6 +89,10 @@ type KindStore = {
   remove: (ids: string[], owner: string) => Promise<WriteResult>;
   cloud: (uid: string) => Promise<AnyRecord[]>;
   label: string;
+  // Two edits made apart: what the winner keeps of the other (none: the winner as it is).
+  merge?: (winner: AnyRecord, other: AnyRecord) => AnyRecord;
+  // Of the signed-out records the account lacks, those that may join it (default: all).
+  adoptable?: (fresh: AnyRecord[], account: AnyRecord[]) => AnyRecord[];
 };
 
 const STORES: Record<RecordKind, KindStore> = {
@@ -100,6 +111,7 @@ const STORES: Record<RecordKind, KindStore> = {
     remove: removeLocalSessions,
     cloud: cloud.getSessions,
     label: 'sessions',
+    merge: (winner, other) => mergeSessions(winner as Session, other as Session),
   },
   tournament: {
     // Checked here too, as the screens read them: a malformed one is neither sent nor merged.
@@ -109,6 +121,20 @@ const STORES: Record<RecordKind, KindStore> = {
     remove: removeLocalTournaments,
     cloud: cloud.getTournaments,
     label: 'tournaments',
+    merge: (winner, other) => mergeTournaments(winner as Tournament, other as Tournament),
+  },
+  ledger: {
+    all: getLocalLedger,
+    one: getLocalLedgerEntry,
+    put: (records, owner) => putLocalLedger(records as LedgerEntry[], owner),
+    remove: removeLocalLedger,
+    cloud: cloud.getLedgerEntries,
+    label: 'bankroll entries',
+    // The account keeps one starting bankroll: the device's joins only an account without one.
+    adoptable: (fresh, account) => {
+      const hasStart = account.some((entry) => (entry as LedgerEntry).kind === 'start');
+      return hasStart ? fresh.filter((entry) => (entry as LedgerEntry).kind !== 'start') : fresh;
+    },
   },
 };
 
@@ -345,7 +371,7 @@ function mergeKind(
         if (!sameText(copy as Note, remote as Note)) plan.copies.push(conflictCopy(loser, stamp));
       } else {
         const winner = mineWins ? copy : remote;
-        const merged = mergeEnded(kind, winner, mineWins ? remote : copy);
+        const merged = STORES[kind].merge?.(winner, mineWins ? remote : copy) ?? winner;
         if (merged !== winner) {
           plan.puts.push(stamped(merged, stamp));
           rebase({ ...change, at: stamp.at }, there);
@@ -362,13 +388,6 @@ function mergeKind(
   }
   for (const copy of plan.copies) requeue(copy.id as string, 'save', stamp.at, null);
   return plan;
-}
-
-// A session or tournament that either version ended stays ended (versions.ts).
-function mergeEnded(kind: RecordKind, winner: AnyRecord, other: AnyRecord): AnyRecord {
-  return kind === 'session'
-    ? mergeSessions(winner as Session, other as Session)
-    : mergeTournaments(winner as Tournament, other as Tournament);
 }
 
 async function pullKind(uid: string, kind: RecordKind): Promise<string[]> {
@@ -471,18 +490,20 @@ export function sendQueue(uid: string): void {
   void run(uid, false);
 }
 
-// Copies the signed-out notes, sessions and tournaments whose ids the account lacks (and never deleted)
+// Copies the signed-out notes, sessions, tournaments and bankroll entries whose ids the account lacks (and never deleted)
 // into the account's copy and queue. Nothing is removed from the signed-out lists.
 async function copyDeviceRecords(uid: string): Promise<SyncResult> {
   await pull(uid).catch((error: unknown) => logger.warn(SYNC_FAILED_LOG, error));
   const deleted = new Set((await tombstones(uid)).map((stone) => stone.id));
-  const counts = { note: 0, session: 0, tournament: 0 };
+  const counts = { note: 0, session: 0, tournament: 0, ledger: 0 };
   for (const kind of kinds) {
-    const account = new Set((await localOf(kind, uid)).map((record) => record.id));
+    const held = await localOf(kind, uid);
+    const account = new Set(held.map((record) => record.id));
     const device = await STORES[kind].all(null);
-    const fresh = device.filter(
+    const unknown = device.filter(
       (record) => record.id && !account.has(record.id) && !deleted.has(changeId(kind, record.id)),
     );
+    const fresh = STORES[kind].adoptable?.(unknown, held) ?? unknown;
     if (fresh.length === 0) continue;
     logger.info(`Syncing ${fresh.length} new ${STORES[kind].label}...`);
     const added = await recordChange(
@@ -499,7 +520,12 @@ async function copyDeviceRecords(uid: string): Promise<SyncResult> {
     if (!added.success) throw new Error(added.error);
     counts[kind] = fresh.length;
   }
-  return { notesSynced: counts.note, sessionsSynced: counts.session };
+  return {
+    notesSynced: counts.note,
+    sessionsSynced: counts.session,
+    tournamentsSynced: counts.tournament,
+    ledgerEntriesSynced: counts.ledger,
+  };
 }
 
 // A signed-out record keeps its own time of change when it has a sound one: the account never

@@ -112,7 +112,12 @@ describe('two changes of one record in the same millisecond are two changes', ()
     await keyValueStore.removeItem(DEVICE_RECORDS_ADOPTED_KEY);
     jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const gate = holdNextSend();
-    expect(await adoptDeviceRecords(uid)).toEqual({ notesSynced: 2, sessionsSynced: 0 });
+    expect(await adoptDeviceRecords(uid)).toEqual({
+      notesSynced: 2,
+      sessionsSynced: 0,
+      tournamentsSynced: 0,
+      ledgerEntriesSynced: 0,
+    });
     expect(await deleteNote('gone', uid)).toEqual({ success: true });
     gate.open();
     await syncSettled();

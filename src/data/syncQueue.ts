@@ -13,7 +13,7 @@ import type { Version } from './versions';
 // queue is sent) and the ids deleted here, kept so no later pull or merge brings them back.
 // Both live beside the account's copy under "@Ombrix:account:<uid>:".
 
-export type RecordKind = 'note' | 'session' | 'tournament';
+export type RecordKind = 'note' | 'session' | 'tournament' | 'ledger';
 export type ChangeOp = 'save' | 'delete';
 
 export type Change = {

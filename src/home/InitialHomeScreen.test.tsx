@@ -7,7 +7,11 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '#/app/routes';
 import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { theme } from '#/ui/theme/themes';
-import { POKER_TIPS_ENABLED_KEY } from '#/data/persisted';
+import {
+  BACKUP_REMINDER_DISMISSED_KEY,
+  LAST_BACKUP_AT_KEY,
+  POKER_TIPS_ENABLED_KEY,
+} from '#/data/persisted';
 import { SESSIONS_KEY, saveLocalSessions } from '#/data/localStore';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import type { Session } from '#/data/records';
@@ -18,6 +22,7 @@ import {
   SettingsProvider,
   useSettings,
 } from '#/preferences/SettingsProvider';
+import { BACKUP_REMINDER_TEXT, DISMISS_BACKUP_REMINDER } from './BackupReminder';
 import { InitialHomeScreen, OPEN_RUNNING_HINT } from './InitialHomeScreen';
 import { POKER_TIPS } from './tips';
 
@@ -235,5 +240,52 @@ describe('InitialHomeScreen', () => {
     await renderHome();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the backup reminder', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const sessions = (count: number) =>
+    Array.from({ length: count }, (_unused, i) => ({ ...endedSession, id: `s${i}` }));
+
+  beforeEach(async () => {
+    await keyValueStore.removeItem(LAST_BACKUP_AT_KEY);
+    await keyValueStore.removeItem(BACKUP_REMINDER_DISMISSED_KEY);
+  });
+
+  test.each<[string, number, number | null, boolean]>([
+    ['50 records and never a backup', 50, null, true],
+    ['49 records', 49, null, false],
+    ['a backup 29 days ago', 60, 29, false],
+    ['a backup 31 days ago', 60, 31, true],
+  ])('%s: shown %s', async (_name, count, backupDaysAgo, shown) => {
+    await saveLocalSessions(sessions(count));
+    if (backupDaysAgo !== null) {
+      await keyValueStore.setItem(LAST_BACKUP_AT_KEY, String(Date.now() - backupDaysAgo * DAY));
+    }
+    await renderHome();
+    await act(async () => {});
+    expect(screen.queryByText(BACKUP_REMINDER_TEXT) !== null).toBe(shown);
+    // It takes the tip's place.
+    expect(screen.queryByText(tipAt(0.5)) === null).toBe(shown);
+  });
+
+  test('opens Settings, and once dismissed stays away', async () => {
+    await saveLocalSessions(sessions(50));
+    await renderHome();
+    fireEvent.press(await screen.findByText(BACKUP_REMINDER_TEXT));
+    expect(await screen.findByText('Settings {}')).toBeTruthy();
+    await goBackHome();
+    fireEvent.press(screen.getByRole('button', { name: DISMISS_BACKUP_REMINDER }));
+    expect(screen.queryByText(BACKUP_REMINDER_TEXT)).toBeNull();
+    expect(screen.getByText(tipAt(0.5))).toBeTruthy();
+    await waitFor(async () =>
+      expect(await keyValueStore.getItem(BACKUP_REMINDER_DISMISSED_KEY)).not.toBeNull(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    await screen.findByText('Settings {}');
+    await goBackHome();
+    await act(async () => {});
+    expect(screen.queryByText(BACKUP_REMINDER_TEXT)).toBeNull();
   });
 });

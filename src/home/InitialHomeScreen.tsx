@@ -15,6 +15,7 @@ import { getSessions } from '#/data/sessionRepository';
 import { formatMoney } from '#/preferences/formatters';
 import { runningClock } from '#/play/sessionSummary';
 import { useSettings } from '#/preferences/SettingsProvider';
+import { BackupReminderTip, useBackupReminder } from './BackupReminder';
 import { HomeTile } from './HomeTile';
 import {
   NewTournamentButton,
@@ -52,6 +53,7 @@ export function InitialHomeScreen() {
   const { tournament, now: tournamentNow } = useRunningTournament();
   const [now, setNow] = useState(() => Date.now());
   const { pokerTipsEnabled } = useSettings();
+  const backupReminder = useBackupReminder();
   const [tip, setTip] = useState(pickTip);
   // A new tip only when the setting really changes, so coming back keeps the same one.
   const [tipPickedFor, setTipPickedFor] = useState(pokerTipsEnabled);
@@ -260,7 +262,8 @@ export function InitialHomeScreen() {
               {!tournament && <NewTournamentButton style={styles.rowButton} />}
             </View>
           </View>
-          {pokerTipsEnabled && (
+          {backupReminder.due && <BackupReminderTip onDismiss={backupReminder.dismiss} />}
+          {pokerTipsEnabled && !backupReminder.due && (
             <View
               style={[
                 styles.tipRow,

@@ -1,7 +1,7 @@
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { MarkdownView } from '#/ui/MarkdownView';
-import { ThemedModal, type ThemedModalButton } from '#/ui/ThemedModal';
+import { Dialog, type DialogAction } from '#/ui/Dialog';
 import type { NoteAnalysis } from './useNoteAnalysis';
 
 export const ANALYSIS_TEXTS = {
@@ -32,22 +32,16 @@ export function NoteAnalysisModal({ analysis, onClose, onSave }: Props) {
   const { theme } = useAppTheme();
   const { colors, fontSizes } = theme;
 
-  const close: ThemedModalButton = {
-    text: ANALYSIS_TEXTS.close,
-    mode: 'outlined',
-    onPress: onClose,
-    style: { borderColor: colors.accent },
-    labelStyle: { color: colors.accent },
-  };
+  const close: DialogAction = { label: ANALYSIS_TEXTS.close, mode: 'outlined', onPress: onClose };
 
   const face = () => {
     switch (analysis.phase) {
       case 'done':
         return {
           title: ANALYSIS_TEXTS.title,
-          buttons: [
+          actions: [
             close,
-            { text: ANALYSIS_TEXTS.saveToNote, onPress: () => onSave(analysis.analysis) },
+            { label: ANALYSIS_TEXTS.saveToNote, onPress: () => onSave(analysis.analysis) },
           ],
           body: (
             <>
@@ -63,27 +57,26 @@ export function NoteAnalysisModal({ analysis, onClose, onSave }: Props) {
       case 'failed':
         return {
           title: ANALYSIS_TEXTS.failedTitle,
-          buttons: [close],
+          actions: [close],
           body: (
             <Text style={{ color: colors.error, fontSize: fontSizes.md }}>{analysis.message}</Text>
           ),
         };
       default:
-        return { title: '', buttons: [], body: null };
+        return { title: undefined, actions: [], body: null };
     }
   };
-  const { title, buttons, body } = face();
+  const { title, actions, body } = face();
 
   return (
-    <ThemedModal
+    <Dialog
       visible={analysis.phase !== 'hidden'}
-      isLoading={analysis.phase === 'analyzing'}
-      loadingText={ANALYSIS_TEXTS.analyzing}
+      loadingText={analysis.phase === 'analyzing' ? ANALYSIS_TEXTS.analyzing : undefined}
       title={title}
-      buttons={buttons}
+      actions={actions}
       onDismiss={onClose}
     >
       {body}
-    </ThemedModal>
+    </Dialog>
   );
 }

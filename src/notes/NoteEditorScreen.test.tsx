@@ -27,7 +27,7 @@ import {
   withRealAnalysisService,
   type AnalysisServer,
 } from '#/analysisClient/testing/analysisTestServer';
-import { TIMED_OUT_DESCRIPTION } from '#/analysisClient/noteAnalysis';
+import { PROBLEM_TEXTS, serverFaultText } from '#/analysisClient/serviceProblem';
 import { SERVICE_TIMEOUT_MS } from '#/analysisClient/serviceCall';
 import { formatLastChange } from './noteEditorState';
 import { BACKSPACE_LABEL, ENTER_LABEL, GLYPHDECK_TEST_ID } from './Glyphdeck';
@@ -570,17 +570,13 @@ describe('analysis', () => {
     [
       'an error status with a message',
       () => server.reply({ status: 500, body: { message: 'Model overloaded' } }),
-      'Error communicating with server. Status: 500. Message: Model overloaded',
+      serverFaultText(500),
     ],
-    [
-      'no network',
-      async () => service.pointAt(await closedAddress()),
-      'The analysis service could not be reached. Check your connection and try again.',
-    ],
+    ['no network', async () => service.pointAt(await closedAddress()), PROBLEM_TEXTS.offline],
     [
       'an answer of blanks',
       () => server.reply({ status: 200, body: { analysis: '  \n ' } }),
-      'Error: Received an empty analysis from the server.',
+      PROBLEM_TEXTS.unknown,
     ],
   ])('%s shows as a failure with "Close" only', async (_case, arrange, expected) => {
     await arrange();
@@ -600,7 +596,7 @@ describe('analysis', () => {
 
     await act(() => jest.advanceTimersByTimeAsync(SERVICE_TIMEOUT_MS));
 
-    await expectFailureShown(TIMED_OUT_DESCRIPTION);
+    await expectFailureShown(PROBLEM_TEXTS.timeout);
   });
 
   test('the analyze button is off while the text is blank and no photo is attached', async () => {

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Dialog } from '#/ui/Dialog';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { SortOption } from './notesFilter';
@@ -15,10 +15,6 @@ export const CLOSE_SORT_MENU_LABEL = 'Close sort menu';
 const CURRENT_MARK = '✓';
 const SORT_ORDER_LABEL = 'Sort order';
 
-const PANEL_WIDTH = 180;
-// Just below the header, under its sort button.
-const PANEL_TOP = 56;
-
 type Props = {
   showSortModal: boolean;
   setShowSortModal: (show: boolean) => void;
@@ -29,8 +25,7 @@ type Props = {
 
 export function SortModal({ showSortModal, setShowSortModal, setSortOption, current }: Props) {
   const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
-  const { top } = useSafeAreaInsets();
+  const { colors, spacing, fontSizes } = theme;
   const choose = (option: SortOption) => {
     setSortOption(option);
     setShowSortModal(false);
@@ -44,32 +39,14 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
   });
 
   return (
-    <Modal
+    <Dialog
       visible={showSortModal}
-      transparent
-      animationType="fade"
-      onRequestClose={() => setShowSortModal(false)}
+      placement="menu"
+      onDismiss={() => setShowSortModal(false)}
+      backdropLabel={CLOSE_SORT_MENU_LABEL}
+      scroll={false}
     >
-      <Pressable
-        accessibilityLabel={CLOSE_SORT_MENU_LABEL}
-        style={StyleSheet.absoluteFill}
-        onPress={() => setShowSortModal(false)}
-      />
-      <View
-        role="radiogroup"
-        aria-label={SORT_ORDER_LABEL}
-        style={[
-          styles.panel,
-          {
-            top: top + PANEL_TOP,
-            right: spacing.sm,
-            backgroundColor: colors.surface,
-            borderColor: colors.outline,
-            borderRadius: roundness / 2,
-            paddingVertical: spacing.sm / 2,
-          },
-        ]}
-      >
+      <View role="radiogroup" aria-label={SORT_ORDER_LABEL}>
         {SORT_OPTIONS.map(({ label, value }) => (
           <Pressable
             key={value}
@@ -105,17 +82,10 @@ export function SortModal({ showSortModal, setShowSortModal, setSortOption, curr
           </Pressable>
         ))}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   option: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 44 },
-  panel: {
-    position: 'absolute',
-    width: PANEL_WIDTH,
-    borderWidth: StyleSheet.hairlineWidth,
-    elevation: 8,
-    boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 12, color: 'rgba(0, 0, 0, 0.5)' }],
-  },
 });

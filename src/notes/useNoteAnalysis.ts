@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { chatWithNotes } from '#/analysisClient';
+import { chatWithNotes, problemSentence } from '#/analysisClient';
 import { logger } from '#/platform/log';
 import { photoStore } from '#/platform/photoStore';
 
@@ -50,7 +50,7 @@ export function useNoteAnalysis() {
     setAnalysis(
       result.ok
         ? { phase: 'done', analysis: result.text, leftOut }
-        : { phase: 'failed', message: result.message },
+        : { phase: 'failed', message: problemSentence(result.problem) },
     );
   }, []);
 

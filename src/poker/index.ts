@@ -68,4 +68,5 @@ export {
   rangeCombos,
 } from './ranges';
 export { type Field, type SampledEquity, sampledEquity } from './sampledEquity';
+export { seededRandom } from './seededRandom';
 export { handOddsFigures, type Odds, ODDS_DEALS, oddsAgainst } from './odds';

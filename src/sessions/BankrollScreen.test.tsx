@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getLedger } from '#/data/ledgerRepository';
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
+import { saveTournaments } from '#/data/tournamentRepository';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { expectAlert, renderSessionScreen, sessionRecord, storeSessions } from './screenTestUtils';
 
@@ -44,6 +46,20 @@ test('the start, a deposit and a withdrawal join every result less its expenses'
   expect((await getLedger(null)).entries.map((entry) => entry.kind)).toEqual(['start', 'deposit']);
 });
 
+test('a finished tournament’s result joins the bankroll; a running one does not yet', async () => {
+  await storeSessions([sessionRecord({ profit: 150 })]);
+  await saveTournaments(
+    [
+      endTournament(makeTournament({ id: 'cash' }), 5, { prize: 1000, bountiesWon: 50 }),
+      makeTournament({ id: 'running', prize: 9000 }),
+    ],
+    null,
+  );
+  await renderSessionScreen({ route: 'Bankroll' });
+  // 150 + (1,000 + 50 − 300).
+  expect(await screen.findByText('Current Bankroll: $900.00')).toBeTruthy();
+});
+
 test.each([
   ['an amount it cannot read in full', '12,5', /"12,5" is not an amount the app can read/],
   ['a negative amount', '-50', /without a minus sign/],
@@ -54,6 +70,17 @@ test.each([
   fireEvent.changeText(screen.getByPlaceholderText('e.g., 500'), amount);
   fireEvent.press(screen.getByText('Save to Ledger'));
   expect(await screen.findByText(message)).toBeTruthy();
+  expect((await getLedger(null)).entries).toEqual([]);
+});
+
+test('a note longer than the account keeps is said at its field, and nothing is stored', async () => {
+  await renderSessionScreen({ route: 'Bankroll' });
+  await screen.findByText('Current Bankroll: $0.00');
+  fireEvent.changeText(screen.getByPlaceholderText('e.g., 500'), '50');
+  fireEvent.changeText(screen.getByPlaceholderText('Note (optional)'), 'x'.repeat(201));
+  expect(await screen.findByText('Keep the note to 200 characters.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Save to Ledger'));
+  await waitFor(() => expect(screen.getByPlaceholderText('e.g., 500').props.value).toBe('50'));
   expect((await getLedger(null)).entries).toEqual([]);
 });
 

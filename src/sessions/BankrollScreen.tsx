@@ -19,7 +19,7 @@ import {
   type LedgerEntry,
   type LedgerKind,
 } from '#/data/ledgerRepository';
-import type { Session } from '#/data/records';
+import { RECORD_LIMITS, type Session } from '#/data/records';
 import { getSessions } from '#/data/sessionRepository';
 import { showAlert } from '#/platform/alert';
 import { formatDisplayDate, localCalendarDate } from '#/preferences/dates';
@@ -28,7 +28,8 @@ import { readAmountText } from '#/play/amounts';
 import { BankrollCard } from './BankrollCard';
 import { DateTimeButtons } from './DateTimeButtons';
 import { formatMoney } from '#/preferences/formatters';
-import { bankrollFigures, bankrollSeries, cashResults, entriesNewestFirst } from './ledger';
+import { bankrollOf, entriesNewestFirst } from './ledger';
+import { useCompletedTournaments } from './useCompletedTournaments';
 import { useLedger } from './useLedger';
 
 const BANKROLL_SCREEN_TITLE = 'Bankroll';
@@ -39,6 +40,7 @@ const EMPTY_LEDGER_TEXT =
 const SAVE_TEXT = 'Save to Ledger';
 const SAVE_FAILED_TITLE = 'Could not save the bankroll';
 const NEGATIVE_TEXT = 'Enter the amount without a minus sign; a withdrawal is taken off.';
+const NOTE_TOO_LONG_TEXT = `Keep the note to ${RECORD_LIMITS.ledgerNoteLength} characters.`;
 
 export const LEDGER_LABELS: Record<LedgerKind, string> = {
   start: 'Starting Bankroll',
@@ -61,6 +63,8 @@ export function BankrollScreen(_props: ScreenProps<'Bankroll'>) {
   const [day, setDay] = useState(() => new Date());
   const [note, setNote] = useState('');
   const [amountError, setAmountError] = useState<string | undefined>();
+  const noteError =
+    note.trim().length > RECORD_LIMITS.ledgerNoteLength ? NOTE_TOO_LONG_TEXT : undefined;
   const [saving, setSaving] = useState(false);
 
   useFocusEffect(
@@ -73,9 +77,11 @@ export function BankrollScreen(_props: ScreenProps<'Bankroll'>) {
     }, []),
   );
 
-  const play = useMemo(() => cashResults(sessions), [sessions]);
-  const figures = useMemo(() => bankrollFigures(ledger.entries, play), [ledger, play]);
-  const points = useMemo(() => bankrollSeries(ledger.entries, play), [ledger, play]);
+  const tournaments = useCompletedTournaments();
+  const { figures, points } = useMemo(
+    () => bankrollOf(ledger.entries, sessions, tournaments),
+    [ledger, sessions, tournaments],
+  );
   const entries = useMemo(() => entriesNewestFirst(ledger.entries), [ledger]);
 
   const handleSave = async () => {
@@ -85,6 +91,7 @@ export function BankrollScreen(_props: ScreenProps<'Bankroll'>) {
       return;
     }
     if (reading.value < 0) return setAmountError(NEGATIVE_TEXT);
+    if (noteError) return;
     setSaving(true);
     const entry: LedgerEntry = {
       id: '',
@@ -159,6 +166,7 @@ export function BankrollScreen(_props: ScreenProps<'Bankroll'>) {
             placeholder="Note (optional)"
             value={note}
             onChangeText={setNote}
+            error={noteError}
           />
           <Button
             mode="contained"

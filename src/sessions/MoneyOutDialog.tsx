@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '#/ui/Text';
-import { DialogButtons } from '#/ui/DialogButtons';
+import { CANCEL_TEXT } from '#/ui/ConfirmDialog';
+import { Dialog } from '#/ui/Dialog';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { readAmountText } from '#/play/amounts';
 
@@ -35,8 +35,6 @@ export const EXPENSE_TEXTS: AmountDialogTexts = {
   save: 'Add',
 };
 
-// Black at half strength: the screen behind stays visible but clearly out of play.
-const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
 const CARD_MAX_WIDTH = 420;
 
 type Props = {
@@ -51,9 +49,7 @@ type Props = {
 };
 
 // Asks for the amount a session ended with (or, with the add-on texts, an amount added to a
-// running one's buy-in). Drawn in
-// the app's own top layer (not a platform modal), so that an alert raised while it is open
-// shows above it in the browser too.
+// running one's buy-in).
 export function MoneyOutDialog({
   visible,
   onDismiss,
@@ -92,30 +88,19 @@ export function MoneyOutDialog({
   };
 
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={handleDismiss}
-        dismissable={!saving}
-        dismissableBackButton={!saving}
-        theme={{ colors: { backdrop: OVERLAY_COLOUR } }}
-        contentContainerStyle={[
-          styles.card,
-          {
-            backgroundColor: colors.surface,
-            borderColor: colors.outline,
-            borderRadius: roundness,
-            padding: spacing.lg,
-            gap: spacing.md,
-          },
-        ]}
-      >
-        <Text style={[styles.bold, styles.centred, { color: colors.text, fontSize: fontSizes.xl }]}>
-          {texts.title}
-        </Text>
-        <Text style={[styles.centred, { color: colors.textSecondary, fontSize: fontSizes.md }]}>
-          {texts.message}
-        </Text>
+    <Dialog
+      visible={visible}
+      title={texts.title}
+      message={texts.message}
+      onDismiss={handleDismiss}
+      busy={saving}
+      maxWidth={CARD_MAX_WIDTH}
+      actions={[
+        { label: CANCEL_TEXT, mode: 'outlined', onPress: handleDismiss },
+        { label: texts.save, onPress: () => void handleSave(), busy: saving },
+      ]}
+    >
+      <View style={{ gap: spacing.md }}>
         {children}
         <TextInput
           value={amount}
@@ -147,22 +132,11 @@ export function MoneyOutDialog({
             {unclear}
           </Text>
         )}
-        <DialogButtons
-          confirmLabel={texts.save}
-          onCancel={handleDismiss}
-          onConfirm={() => void handleSave()}
-          colors={colors}
-          busy={saving}
-          style={{ gap: spacing.sm }}
-        />
-      </Modal>
-    </Portal>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', width: '90%', maxWidth: CARD_MAX_WIDTH, borderWidth: 1 },
-  bold: { fontWeight: 'bold' },
-  centred: { textAlign: 'center' },
   input: { borderWidth: 1, textAlign: 'center' },
 });

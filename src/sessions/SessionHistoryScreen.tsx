@@ -28,7 +28,7 @@ import { inPeriod, summarize, type Period } from '#/play/bankroll';
 import { BankrollCard } from './BankrollCard';
 import { YEAR_REPORT_TITLE } from './yearReport';
 import { BreakdownTable } from './BreakdownTable';
-import { bankrollFigures, bankrollSeries, cashResults } from './ledger';
+import { bankrollFigures, bankrollSeries, playResults } from './ledger';
 import { useLedger } from './useLedger';
 import { ExpensesCard } from './ExpensesCard';
 import { cumulativeProfitByDate } from './dateSeries';
@@ -51,6 +51,7 @@ import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
 import { PlaySwitch } from '#/ui/PlaySwitch';
 import { useAllPlayText } from './useAllPlayText';
+import { useCompletedTournaments } from './useCompletedTournaments';
 
 const HISTORY_TITLE = 'Session History';
 const CHART_TITLE = 'Cumulative Profit';
@@ -259,7 +260,8 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
   // Every figure, both charts and the list follow the chosen period; the running session
   // stays in view whatever the period.
   const shown = useMemo(() => inPeriod(completed, period, new Date()), [completed, period]);
-  const allPlay = useAllPlayText(shown, period, lastSyncAt);
+  const tournaments = useCompletedTournaments();
+  const allPlay = useAllPlayText(shown, period, tournaments);
   const stats = useMemo(
     () => overallStatsOf([...sessions.filter((session) => session.isActive), ...shown]),
     [sessions, shown],
@@ -272,12 +274,12 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
   // The bankroll counts every result, whatever the period.
   const { ledger } = useLedger();
   const bankrollNow = useMemo(
-    () => bankrollFigures(ledger.entries, cashResults(completed)),
-    [ledger, completed],
+    () => bankrollFigures(ledger.entries, playResults(completed, tournaments)),
+    [ledger, completed, tournaments],
   );
   const bankrollPoints = useMemo(
-    () => bankrollSeries(ledger.entries, cashResults(completedLater)),
-    [ledger, completedLater],
+    () => bankrollSeries(ledger.entries, playResults(completedLater, tournaments)),
+    [ledger, completedLater, tournaments],
   );
   const points = useMemo(
     () =>

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDeviceRecords } from '#/data/testing/deviceStore';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
+import { saveTournaments } from '#/data/tournamentRepository';
 import { printPage } from '#/platform/print';
 import { saveTextFile } from '#/platform/textFile';
 import { expectAlert, renderSessionScreen, sessionRecord, storeSessions } from './screenTestUtils';
@@ -8,6 +10,7 @@ import { expectAlert, renderSessionScreen, sessionRecord, storeSessions } from '
 jest.mock('#/platform/alert', () => jest.requireActual('#/platform/alert/index.web'));
 jest.mock('#/platform/print', () => ({ printPage: jest.fn() }));
 jest.mock('#/platform/textFile', () => ({ saveTextFile: jest.fn(), pickTextFile: jest.fn() }));
+jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
 
 beforeEach(async () => {
   await clearDeviceRecords();
@@ -37,6 +40,23 @@ test('the newest year first: its sessions, wins and losses apart, tips; another 
   fireEvent.press(screen.getByText('2023'));
   expect(await screen.findByText('Totals 2023')).toBeTruthy();
   expect(screen.queryByText('Wynn · 1/2 NLH · 4.00 hours')).toBeNull();
+});
+
+test('a finished tournament is listed with its event and counted in the totals', async () => {
+  await storeSessions(sessions);
+  await saveTournaments(
+    [
+      endTournament(makeTournament({ id: 'cash', date: '2024-06-01' }), 5, { prize: 1500 }),
+      makeTournament({ id: 'running', date: '2024-07-01', prize: 9000 }),
+    ],
+    null,
+  );
+  await renderSessionScreen({ route: 'YearReport' });
+  expect(await screen.findByText('Aria · NLH · Deepstack · 5.00 hours')).toBeTruthy();
+  expect(screen.getByText('Sessions and Tournaments 2024')).toBeTruthy();
+  // Wins 400 + 1,200, losses −150: net +1,450.
+  expect(screen.getByText('+$1,600.00')).toBeTruthy();
+  expect(screen.getByText('+$1,450.00')).toBeTruthy();
 });
 
 test('the CSV and the printed page are the chosen year’s; a failure says so', async () => {

@@ -20,9 +20,10 @@ import { saveTextFile } from '#/platform/textFile';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { FigureLine } from './FigureLine';
+import { useCompletedTournaments } from './useCompletedTournaments';
 import { formatSignedMoney, formatTwoDecimals, moneySign } from '#/preferences/formatters';
 import {
-  cashReportRows,
+  playReportRows,
   reportTotals,
   reportYears,
   yearReport,
@@ -34,11 +35,12 @@ import {
 const EXPORT_TEXT = 'Export CSV';
 const PRINT_TEXT = 'Print';
 const NO_YEARS_TITLE = 'Nothing to report yet.';
-const NO_YEARS_TEXT = 'Completed sessions appear here by the year they were played.';
+const NO_YEARS_TEXT =
+  'Completed sessions and tournaments appear here by the year they were played.';
 const EXPORT_FAILED = 'Could not export the report';
 const PRINT_FAILED = 'Could not print the report';
 
-// A chosen year's record of play: every completed session, the wins and the losses totalled
+// A chosen year's record of play: every completed session and tournament, the wins and the losses totalled
 // apart, tips and expenses; as a CSV file or a printed page.
 export function YearReportScreen(_props: ScreenProps<'YearReport'>) {
   const { theme } = useAppTheme();
@@ -57,7 +59,8 @@ export function YearReportScreen(_props: ScreenProps<'YearReport'>) {
     }, []),
   );
 
-  const rows = useMemo(() => cashReportRows(sessions), [sessions]);
+  const tournaments = useCompletedTournaments();
+  const rows = useMemo(() => playReportRows(sessions, tournaments), [sessions, tournaments]);
   const years = useMemo(() => reportYears(rows), [rows]);
   const year = chosen !== null && years.includes(chosen) ? chosen : (years[0] ?? null);
   const report = useMemo(() => (year === null ? null : yearReport(rows, year)), [rows, year]);
@@ -115,7 +118,7 @@ export function YearReportScreen(_props: ScreenProps<'YearReport'>) {
               <FigureLine key={label} label={label} value={value} />
             ))}
           </TitledCard>
-          <TitledCard title={`Sessions ${report.year}`}>
+          <TitledCard title={`Sessions and Tournaments ${report.year}`}>
             {report.rows.map((row, index) => (
               <View
                 key={`${row.date}-${index}`}

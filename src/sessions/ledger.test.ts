@@ -1,6 +1,7 @@
 import type { LedgerEntry } from '#/data/ledgerRepository';
 import { endSession, makeSession } from '#/data/testing/records';
-import { bankrollFigures, bankrollSeries, cashResults } from './ledger';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
+import { bankrollFigures, bankrollOf, bankrollSeries, cashResults } from './ledger';
 
 const entry = (kind: LedgerEntry['kind'], amount: number, date: string): LedgerEntry => ({
   id: `${kind}-${date}`,
@@ -56,4 +57,34 @@ test('the chart walks the bankroll day by day from the start', () => {
 test('no ledger and no play is a bankroll of 0 with no chart', () => {
   expect(bankrollFigures([], []).current).toBe(0);
   expect(bankrollSeries([], [])).toEqual([]);
+});
+
+// Worked by hand, with tournaments on top of the table above:
+//   6 Mar  Deepstack: 250 + 50 buy-in, one re-entry of 300, prize 1,500 and 100 in bounties
+//          → +1,000                                         → 3,830.00 on the 6th
+//   9 Mar  busted: 250 + 50                     → −300      → 3,324.50 on the 9th
+//   a running tournament counts nothing yet.
+const tournaments = [
+  endTournament(
+    makeTournament({ id: 'deep', date: '2024-03-06', reEntries: [{ amount: 300, at: '' }] }),
+    6,
+    { prize: 1500, bountiesWon: 100 },
+  ),
+  endTournament(makeTournament({ id: 'bust', date: '2024-03-09' }), 2),
+  makeTournament({ id: 'running', date: '2024-03-10', prize: 5000 }),
+];
+
+test('the bankroll counts every finished tournament’s result beside the sessions', () => {
+  const { figures, points } = bankrollOf(ledger, sessions, tournaments);
+  expect(figures).toEqual({
+    start: 2000,
+    deposits: 500,
+    withdrawals: 300,
+    results: 870,
+    expenses: 45.5,
+    current: 3024.5,
+  });
+  expect(points.map((point) => point.value)).toEqual([
+    0, 2000, 2000, 2330, 2330, 2830, 3830, 3830, 3624.5, 3324.5, 3024.5,
+  ]);
 });

@@ -1,22 +1,16 @@
 import type { LedgerEntry } from '#/data/ledgerRepository';
-import type { Session } from '#/data/records';
+import type { Session, Tournament } from '#/data/records';
 import { isCompleted } from '#/play/bankroll';
 import type { ChartPoint } from '#/play/chartSeries';
 import { cumulativeByDate, type DatedChange } from './dateSeries';
 import { expensesOf } from '#/play/expenses';
+import { tournamentResults, type DatedResult } from '#/play/playRecords';
 
 // The bankroll: what the player started with, plus deposits, less withdrawals, plus every
 // result of play, less what play cost. Play comes in as dated results of any kind of record
 // (a cash session, a tournament), each through its own mapper.
 
-export type DatedResult = {
-  // The calendar day it counts on, "YYYY-MM-DD".
-  date: string;
-  // The game's result: a session's profit, a tournament's prize less its buy-ins.
-  result: number;
-  // Tips and other costs of playing it.
-  expenses: number;
-};
+export type { DatedResult };
 
 // Completed cash sessions as dated results.
 export function cashResults(sessions: readonly Session[]): DatedResult[] {
@@ -70,6 +64,24 @@ export function bankrollSeries(
     ...play.map((result) => ({ date: result.date, amount: result.result - result.expenses })),
   ];
   return cumulativeByDate(changes);
+}
+
+// Every completed session's and tournament's result, as the bankroll counts them.
+export function playResults(
+  sessions: readonly Session[],
+  tournaments: readonly Tournament[],
+): DatedResult[] {
+  return [...cashResults(sessions), ...tournamentResults(tournaments)];
+}
+
+// The bankroll and its chart over every completed session and tournament.
+export function bankrollOf(
+  entries: readonly LedgerEntry[],
+  sessions: readonly Session[],
+  tournaments: readonly Tournament[],
+): { figures: BankrollFigures; points: ChartPoint[] } {
+  const play = playResults(sessions, tournaments);
+  return { figures: bankrollFigures(entries, play), points: bankrollSeries(entries, play) };
 }
 
 // The entries newest first, for the ledger's list.

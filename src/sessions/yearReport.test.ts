@@ -1,7 +1,10 @@
 import { endSession, makeSession } from '#/data/testing/records';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
 import { parseCsv } from '#/play/csv';
+import { UNNAMED_EVENT } from '#/play/playRecords';
 import {
   cashReportRows,
+  playReportRows,
   reportYears,
   yearReport,
   yearReportCsv,
@@ -97,4 +100,47 @@ test('the printable page escapes what the player typed', () => {
   );
   expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
   expect(html).not.toContain('<img');
+});
+
+// The same 2024 with tournaments, worked by hand: a cash of 1,500 on a 300 buy-in (+1,200,
+// 5 hours) and an unnamed one busted after 2.5 hours (−300); one in 2023 and one running are
+// left out. Wins 475.50 + 1,200 = 1,675.50, losses −170.25 − 300 = −470.25, net 1,205.25,
+// hours 10.5 + 5 + 2.5 = 18; the tips and expenses stay the sessions' own.
+const tournaments = [
+  endTournament(makeTournament({ id: 't-cash', date: '2024-03-01' }), 5, { prize: 1500 }),
+  endTournament(makeTournament({ id: 't-bust', date: '2024-11-02', eventName: ' ' }), 2.5),
+  endTournament(makeTournament({ id: 't-old', date: '2023-06-01' }), 4, { prize: 900 }),
+  makeTournament({ id: 't-running', date: '2024-12-01' }),
+];
+const withTournaments = yearReport(playReportRows(sessions, tournaments), 2024);
+
+test('the year’s report lists every finished tournament with its event, beside the sessions', () => {
+  expect(withTournaments).toMatchObject({
+    wins: 1675.5,
+    losses: -470.25,
+    net: 1205.25,
+    hours: 18,
+    expensesTotal: 33,
+  });
+  expect(
+    withTournaments.rows.map((row) => [
+      row.date,
+      row.venue,
+      row.stakesOrEvent,
+      row.hours,
+      row.result,
+    ]),
+  ).toEqual([
+    ['2024-01-05', 'Aria', '1/3 NL', 3, -150],
+    ['2024-02-10', 'Aria', '1/3 NL', 4, 400],
+    ['2024-03-01', 'Aria', 'Deepstack', 5, 1200],
+    ['2024-07-04', 'Aria', '1/3 NL', 2.5, 75.5],
+    ['2024-11-02', 'Aria', UNNAMED_EVENT, 2.5, -300],
+    ['2024-12-31', 'Aria', '1/3 NL', 1, -20.25],
+  ]);
+  const csv = parseCsv(yearReportCsv(withTournaments)).map((row) => row.fields);
+  expect(csv).toContainEqual(
+    expect.arrayContaining(['2024-03-01', 'Aria', 'NLH', 'Deepstack', '5.00', '1200.00']),
+  );
+  expect(yearReportHtml(withTournaments, (date) => date)).toContain('<td>Deepstack</td>');
 });

@@ -1,26 +1,17 @@
-import { EXPENSE_KINDS, type Session } from '#/data/records';
+import { EXPENSE_KINDS, type Session, type Tournament } from '#/data/records';
 import { isCompleted } from '#/play/bankroll';
 import { guardText, toCsv } from '#/play/csv';
 import { EXPENSE_LABELS, expenseTotals, noExpenses, type ExpenseTotals } from '#/play/expenses';
+import { tournamentReportRows, type ReportRow } from '#/play/playRecords';
 import { formatMoney, formatSignedMoney, formatTwoDecimals } from '#/preferences/formatters';
 
-// A year's record of play for the player's own books (taxes): every completed record with its
-// result, wins and losses totalled apart, and what playing cost. Any kind of record comes in
-// as report rows through its own mapper (cash sessions here; tournaments by theirs).
+// A year's record of play for the player's own books (taxes): every completed session and
+// tournament with its result, wins and losses totalled apart, and what playing cost. Each
+// kind of record comes in as report rows through its own mapper.
 
 export const YEAR_REPORT_TITLE = "Year's Report";
 
-export type ReportRow = {
-  // Calendar day "YYYY-MM-DD".
-  date: string;
-  venue: string;
-  game: string;
-  // A cash game's stakes, or a tournament's event.
-  stakesOrEvent: string;
-  hours: number;
-  result: number;
-  expenses: ExpenseTotals;
-};
+export type { ReportRow };
 
 export function cashReportRows(sessions: readonly Session[]): ReportRow[] {
   return sessions.filter(isCompleted).map((session) => ({
@@ -32,6 +23,14 @@ export function cashReportRows(sessions: readonly Session[]): ReportRow[] {
     result: session.profit,
     expenses: expenseTotals([session]),
   }));
+}
+
+// Every completed session and tournament as report rows.
+export function playReportRows(
+  sessions: readonly Session[],
+  tournaments: readonly Tournament[],
+): ReportRow[] {
+  return [...cashReportRows(sessions), ...tournamentReportRows(tournaments)];
 }
 
 export type YearReport = {

@@ -134,12 +134,12 @@ describe('SettingsScreen', () => {
   test.each<[string, SyncResult, string]>([
     [
       'new records',
-      { notesSynced: 1, sessionsSynced: 2 },
+      { notesSynced: 1, sessionsSynced: 2, tournamentsSynced: 0, ledgerEntriesSynced: 0 },
       'Synced 1 new notes and 2 new sessions.',
     ],
     [
       'nothing new',
-      { notesSynced: 0, sessionsSynced: 0 },
+      { notesSynced: 0, sessionsSynced: 0, tournamentsSynced: 0, ledgerEntriesSynced: 0 },
       'Synced 0 new notes and 0 new sessions.',
     ],
   ])('a sync with %s reports its counts', async (_case, result, message) => {
@@ -184,7 +184,9 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: SYNC })).toBeDisabled());
     expect(fakeFirebase.syncLocalDataToFirestore).toHaveBeenCalledTimes(1);
 
-    await act(async () => finish({ notesSynced: 0, sessionsSynced: 0 }));
+    await act(async () =>
+      finish({ notesSynced: 0, sessionsSynced: 0, tournamentsSynced: 0, ledgerEntriesSynced: 0 }),
+    );
     pressOk();
     expect(screen.getByRole('button', { name: SYNC })).toBeEnabled();
   });

@@ -17,6 +17,8 @@ import { useSettings } from '#/preferences/SettingsProvider';
 import { LOGIN_SUCCESS_TITLE, TIPS_LABEL, dateFormatDescription } from './settingsScreenState';
 import { APPEARANCE_LABEL, ThemeChoices } from './ThemeChoices';
 import { CurrencyChoices } from './CurrencyChoices';
+import { BackupSection } from './BackupSection';
+import { BACKUP_SECTION_TITLE } from './backupTexts';
 
 // The account block comes from the app, which wires the accounts feature in.
 export type AccountSectionProps = { theme: AppTheme; onSignIn: () => void };
@@ -83,6 +85,17 @@ export function SettingsScreen({ navigation, route, AccountSection }: Props) {
               Account
             </Text>
             <AccountSection theme={preview} onSignIn={() => navigation.navigate('GoogleSignIn')} />
+          </View>
+
+          <View>
+            <Text accessibilityRole="header" style={sectionHead}>
+              {BACKUP_SECTION_TITLE}
+            </Text>
+            <BackupSection
+              theme={preview}
+              appVersion={appVersion}
+              onThemeRestored={setSelectedTheme}
+            />
           </View>
 
           <View>

@@ -2,8 +2,8 @@ import { View } from 'react-native';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { FormField } from '#/ui/FormField';
-import { Text } from '#/ui/Text';
-import { CANCEL_TEXT, ThemedModal } from '#/ui/ThemedModal';
+import { CANCEL_TEXT } from '#/ui/ConfirmDialog';
+import { Dialog } from '#/ui/Dialog';
 
 export type DialogField = {
   key: string;
@@ -38,25 +38,23 @@ export function FieldsDialog({
   onDismiss,
   busy,
 }: Props) {
-  const { colors, spacing, fontSizes } = useAppTheme().theme;
+  const { spacing } = useAppTheme().theme;
   const dismiss = () => {
     if (!busy) onDismiss();
   };
   return (
-    <ThemedModal
+    <Dialog
       visible={visible}
       title={title}
+      message={message}
       onDismiss={dismiss}
-      dismissable={!busy}
-      buttons={[
-        { text: CANCEL_TEXT, mode: 'outlined', onPress: dismiss },
-        { text: confirmLabel, onPress: onConfirm },
+      busy={busy}
+      actions={[
+        { label: CANCEL_TEXT, mode: 'outlined', onPress: dismiss },
+        { label: confirmLabel, onPress: onConfirm, busy },
       ]}
     >
       <View style={{ gap: spacing.md }}>
-        <Text style={{ color: colors.textSecondary, fontSize: fontSizes.md, textAlign: 'center' }}>
-          {message}
-        </Text>
         {fields.map((field) => (
           <FormField
             key={field.key}
@@ -72,6 +70,6 @@ export function FieldsDialog({
           />
         ))}
       </View>
-    </ThemedModal>
+    </Dialog>
   );
 }

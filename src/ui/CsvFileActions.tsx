@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { WriteResult } from '#/data/records';
 import { showAlert } from '#/platform/alert';
 import { errorText } from '#/platform/errors';
 import { pickTextFile, saveTextFile } from '#/platform/textFile';
-import { DialogButtons } from './DialogButtons';
+import { CANCEL_TEXT } from './ConfirmDialog';
+import { Dialog } from './Dialog';
 import { Text } from './Text';
 
 export type CsvTexts = {
@@ -30,7 +31,6 @@ const CSV_TYPE = 'text/csv';
 const CSV_TYPES = [CSV_TYPE, 'text/comma-separated-values', 'text/plain'];
 // A long list of bad rows is cut here; the count in the summary stays whole.
 const ROWS_LISTED = 100;
-const OVERLAY_COLOUR = 'rgba(0, 0, 0, 0.5)';
 
 type Step<T> =
   | { kind: 'reading'; name: string }
@@ -67,7 +67,7 @@ export function CsvFileActions<T>({
   onImported,
 }: Props<T>) {
   const { theme } = useAppTheme();
-  const { colors, spacing, fontSizes, roundness } = theme;
+  const { colors, spacing, fontSizes } = theme;
   const [step, setStep] = useState<Step<T> | null>(null);
 
   const handleExport = async () => {
@@ -122,7 +122,7 @@ export function CsvFileActions<T>({
       : step?.kind === 'adding'
         ? `Adding ${countOf(step.preview.toAdd.length)}…`
         : null;
-  const errors = step && step.kind !== 'reading' ? step.preview.errors : [];
+  const errors = step?.kind === 'preview' ? step.preview.errors : [];
 
   return (
     <View style={[styles.row, { gap: spacing.sm }]}>
@@ -132,66 +132,50 @@ export function CsvFileActions<T>({
       <Button mode="outlined" icon="import" textColor={colors.primary} onPress={handleImport}>
         {texts.import}
       </Button>
-      <Portal>
-        <Modal
-          visible={step !== null}
-          dismissable={step?.kind === 'preview'}
-          onDismiss={() => setStep(null)}
-          theme={{ colors: { backdrop: OVERLAY_COLOUR } }}
-          contentContainerStyle={[
-            styles.card,
-            {
-              backgroundColor: colors.surface,
-              borderColor: colors.outline,
-              borderRadius: roundness,
-              padding: spacing.lg,
-              gap: spacing.md,
-            },
-          ]}
-        >
-          <Text style={[styles.bold, { color: colors.text, fontSize: fontSizes.xl }]}>
-            {texts.title}
-          </Text>
+      <Dialog
+        visible={step !== null}
+        title={texts.title}
+        busy={step?.kind !== 'preview'}
+        onDismiss={() => setStep(null)}
+        actions={
+          step?.kind === 'preview'
+            ? [
+                { label: CANCEL_TEXT, mode: 'outlined', onPress: () => setStep(null) },
+                {
+                  label: texts.confirm,
+                  onPress: () => void handleConfirm(),
+                  disabled: step.preview.toAdd.length === 0,
+                },
+              ]
+            : []
+        }
+      >
+        <View style={{ gap: spacing.md }}>
           {busyText !== null ? (
             <View style={{ gap: spacing.sm }} accessibilityRole="progressbar">
               <ActivityIndicator color={colors.primary} />
               <Text style={text}>{busyText}</Text>
             </View>
           ) : null}
-          {step?.kind === 'preview' ? (
-            <>
-              <Text style={text}>{summary(step.preview)}</Text>
-              {errors.length > 0 ? (
-                <ScrollView style={styles.errors}>
-                  {errors.slice(0, ROWS_LISTED).map((error) => (
-                    <Text key={error.line} style={[detail, { color: colors.error }]}>
-                      {`Line ${error.line}: ${error.reason}`}
-                    </Text>
-                  ))}
-                  {errors.length > ROWS_LISTED ? (
-                    <Text style={detail}>{`…and ${errors.length - ROWS_LISTED} more`}</Text>
-                  ) : null}
-                </ScrollView>
+          {step?.kind === 'preview' ? <Text style={text}>{summary(step.preview)}</Text> : null}
+          {errors.length > 0 ? (
+            <View>
+              {errors.slice(0, ROWS_LISTED).map((error) => (
+                <Text key={error.line} style={[detail, { color: colors.error }]}>
+                  {`Line ${error.line}: ${error.reason}`}
+                </Text>
+              ))}
+              {errors.length > ROWS_LISTED ? (
+                <Text style={detail}>{`…and ${errors.length - ROWS_LISTED} more`}</Text>
               ) : null}
-              <DialogButtons
-                confirmLabel={texts.confirm}
-                onCancel={() => setStep(null)}
-                onConfirm={() => void handleConfirm()}
-                confirmDisabled={step.preview.toAdd.length === 0}
-                colors={colors}
-                style={{ gap: spacing.sm }}
-              />
-            </>
+            </View>
           ) : null}
-        </Modal>
-      </Portal>
+        </View>
+      </Dialog>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  card: { alignSelf: 'center', width: '90%', maxWidth: 480, borderWidth: 1 },
-  bold: { fontWeight: 'bold' },
-  errors: { maxHeight: 200 },
 });

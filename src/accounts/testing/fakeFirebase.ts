@@ -64,9 +64,12 @@ export function resetFakeFirebase(auth: Auth | null): void {
   fakeFirebase.authInstance = auth;
   fakeFirebase.addUser.mockReset().mockResolvedValue(undefined);
   fakeFirebase.migrateDataToFirestore.mockReset().mockResolvedValue(true);
-  fakeFirebase.syncLocalDataToFirestore
-    .mockReset()
-    .mockResolvedValue({ notesSynced: 0, sessionsSynced: 0 });
+  fakeFirebase.syncLocalDataToFirestore.mockReset().mockResolvedValue({
+    notesSynced: 0,
+    sessionsSynced: 0,
+    tournamentsSynced: 0,
+    ledgerEntriesSynced: 0,
+  });
   fakeFirebase.adoptDeviceRecords.mockReset().mockResolvedValue(null);
 }
 

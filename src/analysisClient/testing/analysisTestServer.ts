@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { config } from '#/app/config';
+import type { ServiceResult } from '../serviceCall';
 
 // A stand-in for the analysis service on 127.0.0.1, for the tests of the client and the editor.
 
@@ -107,3 +108,21 @@ export function withRealAnalysisService() {
     },
   };
 }
+
+// A stand-in service for the whole test file, the clients pointed at it before each test.
+export function withAnalysisServer() {
+  const service = withRealAnalysisService();
+  const local = { service, server: null as unknown as AnalysisServer };
+  beforeAll(async () => {
+    local.server = await startAnalysisServer();
+  });
+  afterAll(() => local.server.close());
+  beforeEach(() => service.pointAt(local.server.url));
+  afterEach(() => jest.useRealTimers());
+  return local;
+}
+
+// A result as the client words it, its problem left out: for tests of the client's own texts.
+export type ClientAccount = { ok: true; text: string } | { ok: false; message: string };
+export const clientAccount = (result: ServiceResult): ClientAccount =>
+  result.ok ? result : { ok: false, message: result.message };

@@ -18,6 +18,9 @@ import {
 } from 'firebase/firestore';
 import type { Firestore } from 'firebase/firestore';
 
+import { pushChanges } from '#/data/cloudStore';
+import type { Note, Session, Tournament } from '#/data/records';
+import type { RecordKind } from '#/data/syncQueue';
 import { loadFirebase } from './app';
 import { firebase } from './started';
 import { emulatorHosts, firebaseOptions } from './config';
@@ -122,4 +125,15 @@ export async function writeBypassingRules(
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`PATCH ${url} answered ${response.status}`);
+}
+
+// Stores records in the account as the app's sync sends them, each as new to the account.
+export async function storeInAccount(
+  uid: string,
+  kind: RecordKind,
+  records: (Note | Session | Tournament)[],
+): Promise<void> {
+  const items = records.map((record) => ({ kind, op: 'save' as const, record, base: null }));
+  const { sent } = await pushChanges(uid, items);
+  if (sent.length !== records.length) throw new Error('A record was already in the account');
 }

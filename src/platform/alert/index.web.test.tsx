@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ThemeProvider } from '#/ui/theme/ThemeProvider';
 import { theme } from '#/ui/theme/themes';
 import { AlertHost, OK_TEXT, showAlert } from './index.web';
 
 function renderHost() {
   render(
-    <PaperProvider theme={theme}>
-      <AlertHost />
-    </PaperProvider>,
+    <ThemeProvider>
+      <PaperProvider theme={theme}>
+        <AlertHost />
+      </PaperProvider>
+    </ThemeProvider>,
   );
 }
 

@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '#/ui/theme/themes';
+import { Dialog, type DialogAction } from '#/ui/Dialog';
 import type { AlertButton, AlertHostComponent, ShowAlert } from './types';
 
 export type { AlertButton } from './types';
 
 export const OK_TEXT = 'OK';
+const ALERT_MAX_WIDTH = 420;
 
 type QueuedAlert = {
   id: number;
@@ -48,53 +47,29 @@ function close(alert: QueuedAlert, button?: AlertButton) {
   button?.onPress?.();
 }
 
+const toneOf = (button: AlertButton): DialogAction['tone'] =>
+  button.style === 'destructive' ? 'error' : button.style === 'cancel' ? 'muted' : 'primary';
+
 export const AlertHost: AlertHostComponent = () => {
   const alert = useSyncExternalStore(subscribe, currentAlert, noAlert);
-  const { colors, roundness } = useTheme<AppTheme>();
   if (!alert) return null;
 
   // Like Android: tapping outside counts as the cancel button, and is off when there is none.
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
-  const colourOf = (button: AlertButton) =>
-    button.style === 'destructive'
-      ? colors.error
-      : button.style === 'cancel'
-        ? colors.textSecondary
-        : colors.primaryText;
-
   return (
-    <Portal>
-      <Dialog
-        key={alert.id}
-        visible
-        dismissable={cancel !== undefined}
-        onDismiss={() => close(alert, cancel)}
-        style={[styles.dialog, { borderRadius: roundness * 1.5 }]}
-      >
-        <Dialog.Title>{alert.title}</Dialog.Title>
-        {alert.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{alert.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions style={styles.actions}>
-          {alert.buttons.map((button, index) => (
-            <Button
-              key={`${index}-${button.text}`}
-              mode="text"
-              textColor={colourOf(button)}
-              onPress={() => close(alert, button)}
-            >
-              {button.text}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialog
+      key={alert.id}
+      visible
+      title={alert.title}
+      message={alert.message}
+      onDismiss={cancel ? () => close(alert, cancel) : undefined}
+      maxWidth={ALERT_MAX_WIDTH}
+      actions={alert.buttons.map((button) => ({
+        label: button.text,
+        mode: 'text',
+        tone: toneOf(button),
+        onPress: () => close(alert, button),
+      }))}
+    />
   );
 };
-
-const styles = StyleSheet.create({
-  dialog: { alignSelf: 'center', width: '90%', maxWidth: 420 },
-  actions: { flexWrap: 'wrap' },
-});

@@ -35,6 +35,14 @@ export class NoAnswer extends HttpFailure {
 export const timedOutDescription = (timeoutMs: number) =>
   `The server did not answer within ${timeoutMs / 1000} seconds.`;
 
+// The time limit passed before the whole answer arrived.
+export class TimedOut extends HttpFailure {
+  constructor(timeoutMs: number) {
+    super(null, undefined, timedOutDescription(timeoutMs));
+    this.name = 'TimedOut';
+  }
+}
+
 export function fieldOf(body: unknown, name: string): unknown {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)[name]
@@ -58,7 +66,7 @@ export async function postJson(url: string, payload: unknown, timeoutMs: number)
   const timedOut = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new HttpFailure(null, undefined, timedOutDescription(timeoutMs)));
+      reject(new TimedOut(timeoutMs));
     }, timeoutMs);
   });
 

@@ -1,0 +1,2 @@
+export { migrateAgainLater } from './firstListsToAccount';
+export { useMigrations } from './useMigrations';
