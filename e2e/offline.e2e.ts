@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ONBOARDED, seedStorage } from './seed';
 
-const SCREEN_CHUNK = /\/[A-Za-z]+Screen-[0-9a-f]+\.js$/;
+// The screens' three chunks, the date pickers' and the chart's.
+const BACKGROUND_CHUNK = /\/(notes|play|account|kit|ProfitChart)-[0-9a-f]+\.js$/;
+const BACKGROUND_CHUNKS = 5;
 const UNREACHABLE =
   'The analysis service could not be reached. Check your connection and try again.';
 
@@ -21,10 +23,10 @@ async function openThenGoOffline(page: Page) {
           performance
             .getEntriesByType('resource')
             .filter((entry) => new RegExp(pattern).test(entry.name)).length,
-        SCREEN_CHUNK.source,
+        BACKGROUND_CHUNK.source,
       ),
     )
-    .toBeGreaterThanOrEqual(12);
+    .toBeGreaterThanOrEqual(BACKGROUND_CHUNKS);
   await page.waitForLoadState('networkidle');
   await page.context().setOffline(true);
 }

@@ -1,8 +1,8 @@
 // Measures the session history in the browser build with 10,000 stored sessions: the time
-// from tapping "Session History" on home to the first session cards shown, and from there to
-// scrolling to the last (oldest) session, opening it and seeing its details. Each run starts from a
-// fresh page load (the device store read cold from IndexedDB). Prints the medians; fails if
-// the oldest session cannot be reached.
+// from tapping "Session History" on home (the page's own pointerdown) to the first session
+// cards shown, and from there to scrolling to the last (oldest) session, opening it and seeing
+// its details. Each run starts from a fresh page load (the device store read cold from
+// IndexedDB). Prints the medians; fails if the oldest session cannot be reached.
 //
 //   npm run bench:history                          builds dist-bench/, then measures it
 //   OMBRIX_DIST_DIR=dist npm run bench:history     measures an existing build
@@ -64,8 +64,19 @@ async function measureRun(page: Page, url: string) {
   await tile.waitFor();
   // The home screen has read the store too, so the history's own read is what is timed.
   await page.getByText(/^End Session /).waitFor();
-  const tapped = await page.evaluate(() => performance.now());
+  // The tap is timed where the page receives it, not where the driver sends it: the driver's
+  // own round trip to the page is no part of what a player waits for.
+  const tap = page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        window.addEventListener('pointerdown', () => done(performance.now()), {
+          capture: true,
+          once: true,
+        }),
+      ),
+  );
   await tile.click();
+  const tapped = await tap;
   const firstRows = await page.waitForFunction(
     () =>
       document.body.textContent?.includes('Completed Sessions') &&

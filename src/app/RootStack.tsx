@@ -1,60 +1,45 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { lazyScreen } from '#/app/lazyScreen';
+import { lazyScreen, preloadWithScreens } from '#/app/lazyScreen';
 import type { RootStackParamList } from '#/app/routes';
 import { InitialHomeScreen } from '#/home/InitialHomeScreen';
 import { OnboardingScreen } from '#/home/onboarding/OnboardingScreen';
 import { ScreenColumn } from '#/ui/ScreenColumn';
+import { loadDatePickers } from '#/ui/datePickers';
+import { loadProfitChart } from '#/sessions/LazyProfitChart';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The first screens (the welcome pages and home) come with the first download; every other
-// screen's code is fetched when it first opens.
-const GoogleSignInScreen = lazyScreen(() =>
-  import('#/accounts/GoogleSignInScreen').then((m) => m.GoogleSignInScreen),
-);
-const AppleSignInScreen = lazyScreen(() =>
-  import('#/accounts/AppleSignInScreen').then((m) => m.AppleSignInScreen),
-);
-const AnalyzerScreen = lazyScreen(() =>
-  import('#/analysis/AnalyzerScreen').then((m) => m.AnalyzerScreen),
-);
-const HandOddsScreen = lazyScreen(() =>
-  import('#/analysis/HandOddsScreen').then((m) => m.HandOddsScreen),
-);
-const HandReplayerScreen = lazyScreen(() =>
-  import('#/analysis/HandReplayerScreen').then((m) => m.HandReplayerScreen),
-);
-const DatabaseScreenWrapper = lazyScreen(() =>
-  import('#/app/DatabaseScreen').then((m) => m.DatabaseScreenWrapper),
-);
-const NotesScreen = lazyScreen(() => import('#/notes/NotesScreen').then((m) => m.NotesScreen));
-const NoteEditorScreen = lazyScreen(() =>
-  import('#/notes/NoteEditorScreen').then((m) => m.NoteEditorScreen),
-);
-const SessionDetailScreen = lazyScreen(() =>
-  import('#/sessions/SessionDetailScreen').then((m) => m.SessionDetailScreen),
-);
-const BankrollScreen = lazyScreen(() =>
-  import('#/sessions/BankrollScreen').then((m) => m.BankrollScreen),
-);
-const YearReportScreen = lazyScreen(() =>
-  import('#/sessions/YearReportScreen').then((m) => m.YearReportScreen),
-);
-const SessionHistoryScreen = lazyScreen(() =>
-  import('#/sessions/SessionHistoryScreen').then((m) => m.SessionHistoryScreen),
-);
-const SessionTrackerScreen = lazyScreen(() =>
-  import('#/sessions/SessionTrackerScreen').then((m) => m.SessionTrackerScreen),
-);
+// screen's code is fetched when it first opens, in one of three chunks. Metro puts whatever
+// two fetched chunks share into the first download, so screens that share code share a chunk.
+const notesChunk = () => import('#/app/screenChunks/notes');
+const playChunk = () => import('#/app/screenChunks/play');
+const accountChunk = () => import('#/app/screenChunks/account');
+
+const GoogleSignInScreen = lazyScreen(() => accountChunk().then((m) => m.GoogleSignInScreen));
+const AppleSignInScreen = lazyScreen(() => accountChunk().then((m) => m.AppleSignInScreen));
+const SettingsRoute = lazyScreen(() => accountChunk().then((m) => m.SettingsRoute));
+const AnalyzerScreen = lazyScreen(() => notesChunk().then((m) => m.AnalyzerScreen));
+const HandOddsScreen = lazyScreen(() => notesChunk().then((m) => m.HandOddsScreen));
+const HandReplayerScreen = lazyScreen(() => notesChunk().then((m) => m.HandReplayerScreen));
+const DatabaseScreenWrapper = lazyScreen(() => notesChunk().then((m) => m.DatabaseScreenWrapper));
+const NotesScreen = lazyScreen(() => notesChunk().then((m) => m.NotesScreen));
+const NoteEditorScreen = lazyScreen(() => notesChunk().then((m) => m.NoteEditorScreen));
+const SessionDetailScreen = lazyScreen(() => playChunk().then((m) => m.SessionDetailScreen));
+const BankrollScreen = lazyScreen(() => playChunk().then((m) => m.BankrollScreen));
+const YearReportScreen = lazyScreen(() => playChunk().then((m) => m.YearReportScreen));
+const SessionHistoryScreen = lazyScreen(() => playChunk().then((m) => m.SessionHistoryScreen));
+const SessionTrackerScreen = lazyScreen(() => playChunk().then((m) => m.SessionTrackerScreen));
 const TournamentTrackerScreen = lazyScreen(() =>
-  import('#/tournaments/TournamentTrackerScreen').then((m) => m.TournamentTrackerScreen),
+  playChunk().then((m) => m.TournamentTrackerScreen),
 );
-const TournamentHistoryRoute = lazyScreen(() =>
-  import('#/app/TournamentHistoryRoute').then((m) => m.TournamentHistoryRoute),
-);
-const SettingsRoute = lazyScreen(() => import('#/app/SettingsRoute').then((m) => m.SettingsRoute));
+// The parts the screens fetch when drawn come in the background too, for use offline.
+preloadWithScreens(loadDatePickers);
+preloadWithScreens(loadProfitChart);
+
+const TournamentHistoryRoute = lazyScreen(() => playChunk().then((m) => m.TournamentHistoryRoute));
 
 type Props = {
   initialRouteName: 'Onboarding' | 'InitialHome';

@@ -44,6 +44,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 // Each lazy screen's fetch, started ahead of time by `preloadScreens`.
 const preloads: (() => void)[] = [];
 
+// Adds code that a screen fetches when it is drawn (a chart, the date pickers) to what is
+// fetched in the background with the screens.
+export function preloadWithScreens(load: () => Promise<unknown>) {
+  preloads.push(() => void load().catch(() => undefined));
+}
+
 // Fetches every lazy screen's code in the background, so that once the first screen is up
 // the others open without a connection too (a player at the table often has none).
 export function preloadScreens() {

@@ -56,13 +56,19 @@ describe('filterNotes', () => {
   property.prop([
     fc.array(
       fc.record({
-        title: fc.string({ unit: fc.constantFrom('a', 'b', ' ', '1', ',', '-', '\u2212', 'A') }),
+        title: fc.string({
+          unit: fc.constantFrom('a', 'b', ' ', '1', '7', ',', '-', '\u2212', 'A'),
+        }),
         content: fc.string({ unit: fc.constantFrom('a', 'b', ' ', '1', '0', ',', 'B') }),
         tags: fc.array(fc.string({ unit: fc.constantFrom('a', 'b', '1') }), { maxLength: 2 }),
       }),
       { maxLength: 8 },
     ),
-    fc.string({ unit: fc.constantFrom('a', 'b', ' ', '1', ',', '-'), minLength: 1, maxLength: 3 }),
+    fc.string({
+      unit: fc.constantFrom('a', 'b', 'c', ' ', '1', '7', ',', '-'),
+      minLength: 1,
+      maxLength: 3,
+    }),
   ])('the index finds what a scan of every field finds', (fields, query) => {
     const listed = fields.map((field, i) => note(`n${i}`, field));
     const wanted = searchForm(query);

@@ -145,14 +145,23 @@ export function formatPlainNumber(value: number): string {
 
 const INVALID_TIME_TEXT = 'Invalid Date';
 
+// Formatters made once: making one costs far more than using it, and a list draws a time on
+// every card. A formatter keeps the time zone it was made in, so each is kept for the offset
+// from UTC it was made for too: a device moved to another zone gets a new one.
+const timeFormats = new Map<string, Intl.DateTimeFormat>();
+
 // Local time of day in the device locale's own short form, without seconds: 8:05 PM in US
 // English, 20:05 in German. The narrow space some locales put before AM/PM becomes a plain
 // one, so the text reads and searches the same once copied into a note.
 export function formatTime(instant: Date, locale?: string): string {
   if (Number.isNaN(instant.getTime())) return INVALID_TIME_TEXT;
-  return instant
-    .toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' })
-    .replace(/[\u202f\u00a0]/g, ' ');
+  const key = `${locale ?? ''} ${instant.getTimezoneOffset()}`;
+  let format = timeFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' });
+    timeFormats.set(key, format);
+  }
+  return format.format(instant).replace(/[\u202f\u00a0]/g, ' ');
 }
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

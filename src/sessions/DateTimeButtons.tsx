@@ -1,22 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import {
-  DatePickerModal,
-  TimePickerModal,
-  en,
-  registerTranslation,
-} from 'react-native-paper-dates';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { formatDisplayDate } from '#/preferences/dates';
 import { formatTime } from '#/preferences/formatters';
 import { PickerTheme } from '#/ui/PickerTheme';
+import { DatePickerModal, TimePickerModal } from '#/ui/datePickers';
 
-// These pickers draw the same on phones and in the browser, where the platform's own
-// date picker renders nothing.
-registerTranslation('en', en);
 const PICKER_LOCALE = 'en';
 
 type Props = {

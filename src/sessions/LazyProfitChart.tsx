@@ -14,6 +14,8 @@ const PLACEHOLDER_HEIGHT = 250;
 
 let loaded: typeof Chart | null = null;
 
+export const loadProfitChart = () => import('./ProfitChart');
+
 // The chart library is most of the history's code: it comes in a chunk of its own, fetched
 // once the history's cards are drawn, so the first cards do not wait for it.
 export function LazyProfitChart({ points, testID }: ComponentProps<typeof Chart>) {
@@ -24,7 +26,7 @@ export function LazyProfitChart({ points, testID }: ComponentProps<typeof Chart>
   useEffect(() => {
     if (ProfitChart) return;
     let shown = true;
-    import('./ProfitChart').then(
+    loadProfitChart().then(
       (module) => {
         loaded = module.ProfitChart;
         if (shown) setProfitChart(() => module.ProfitChart);

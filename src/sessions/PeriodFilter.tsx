@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import { useSettings } from '#/preferences/SettingsProvider';
@@ -8,8 +7,7 @@ import { formatDisplayDate, localCalendarDate, localDayOf } from '#/preferences/
 import type { Period } from '#/play/bankroll';
 import { ChoiceChips } from '#/ui/ChoiceChips';
 import { PickerTheme } from '#/ui/PickerTheme';
-
-registerTranslation('en', en);
+import { DatePickerModal } from '#/ui/datePickers';
 
 type PresetKind = Exclude<Period['kind'], 'range'>;
 export const PERIOD_LABELS: Record<PresetKind, string> = {

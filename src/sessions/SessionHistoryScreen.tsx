@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -26,7 +26,7 @@ import { BankrollCard } from './BankrollCard';
 import { YEAR_REPORT_TITLE } from './yearReport';
 import { BreakdownTable } from './BreakdownTable';
 import { CumulativeProfitCard } from './CumulativeProfitCard';
-import { bankrollOf } from './ledger';
+import { bankrollFigures, bankrollSeries, playResults } from './ledger';
 import { useCompletedTournaments } from './useCompletedTournaments';
 import { useLedger } from './useLedger';
 import { ExpensesCard } from './ExpensesCard';
@@ -218,11 +218,19 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
     [sessions, shown],
   );
   const expenses = useMemo(() => summarize(shown).expenses, [shown]);
+  // The charts and the figures under the first screen follow a frame later, so the first
+  // cards do not wait for them (the charts' code comes after the cards anyway).
+  const later = useDeferredValue(shown);
+  const completedLater = useDeferredValue(completed);
   // The bankroll counts every result, whatever the period.
   const { ledger } = useLedger();
-  const bankroll = useMemo(
-    () => bankrollOf(ledger.entries, completed, tournaments),
+  const bankrollNow = useMemo(
+    () => bankrollFigures(ledger.entries, playResults(completed, tournaments)),
     [ledger, completed, tournaments],
+  );
+  const bankrollPoints = useMemo(
+    () => bankrollSeries(ledger.entries, playResults(completedLater, tournaments)),
+    [ledger, completedLater, tournaments],
   );
   const openDetail = useCallback(
     (sessionId: string) => navigation.navigate('SessionDetail', { sessionId }),
@@ -278,8 +286,8 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
         </View>
       ))}
       <BankrollCard
-        figures={bankroll.figures}
-        points={bankroll.points}
+        figures={bankrollNow}
+        points={bankrollPoints}
         error={ledger.error}
         onOpen={() => navigation.navigate('Bankroll')}
       />
@@ -291,10 +299,10 @@ export function SessionHistoryScreen({ navigation, route }: ScreenProps<'Session
         running={runningSessions.length}
         expenses={expenses}
       />
-      <CumulativeProfitCard sessions={shown} />
-      {shown.length > 0 && <SpreadCard sessions={shown} />}
-      {shown.length > 0 && <ExpensesCard sessions={shown} />}
-      {shown.length > 0 && <BreakdownTable sessions={shown} />}
+      <CumulativeProfitCard sessions={later} />
+      {later.length > 0 && <SpreadCard sessions={later} />}
+      {later.length > 0 && <ExpensesCard sessions={later} />}
+      {later.length > 0 && <BreakdownTable sessions={later} />}
       {completed.length > 0 && (
         <Button
           mode="outlined"

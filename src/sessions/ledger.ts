@@ -66,13 +66,21 @@ export function bankrollSeries(
   return cumulativeByDate(changes);
 }
 
+// Every completed session's and tournament's result, as the bankroll counts them.
+export function playResults(
+  sessions: readonly Session[],
+  tournaments: readonly Tournament[],
+): DatedResult[] {
+  return [...cashResults(sessions), ...tournamentResults(tournaments)];
+}
+
 // The bankroll and its chart over every completed session and tournament.
 export function bankrollOf(
   entries: readonly LedgerEntry[],
   sessions: readonly Session[],
   tournaments: readonly Tournament[],
 ): { figures: BankrollFigures; points: ChartPoint[] } {
-  const play = [...cashResults(sessions), ...tournamentResults(tournaments)];
+  const play = playResults(sessions, tournaments);
   return { figures: bankrollFigures(entries, play), points: bankrollSeries(entries, play) };
 }
 
