@@ -203,7 +203,7 @@ async function signInAsNewUser(page: Page, email: string, added: string) {
   await shownText(page, 'Sign in with Google').click();
   await page.getByRole('checkbox').click();
   await chooseNewGoogleAccount(page, email);
-  await pressAlertOk(page, 'Success', `Logged in as ${email} ${added}`);
+  await pressAlertOk(page, 'Signed in', `Logged in as ${email} ${added}`);
   await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
 }
 
@@ -324,7 +324,7 @@ test.describe('with the emulators', () => {
     // The first sign-in on this device adds its records to the account and says so.
     await pressAlertOk(
       page,
-      'Success',
+      'Signed in',
       `Logged in as ${email} Added 1 note and 1 session from this device to your account.`,
     );
     await expect(page.getByRole('button', { name: 'New Session', exact: true })).toBeVisible();
@@ -558,7 +558,7 @@ test.describe('on two devices', () => {
     await shownText(second, 'Sign in with Google').click();
     await second.getByRole('checkbox').click();
     await chooseNewGoogleAccount(second, email);
-    await pressAlertOk(second, 'Success');
+    await pressAlertOk(second, 'Signed in');
     await openFromHome(second, 'Ombrix', NOTE.title);
 
     // Both edit it while neither can reach the account; the second device's app is then

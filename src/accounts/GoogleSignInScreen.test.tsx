@@ -134,7 +134,7 @@ describe('GoogleSignInScreen', () => {
       expect(await screen.findByText(`Logged in as ${EMAIL}\n${line}`)).toBeTruthy();
       expect(fakeFirebase.adoptDeviceRecords).toHaveBeenCalledWith(fakeUser(EMAIL).uid);
       fireEvent.press(screen.getByText('OK'));
-      await waitFor(() => expect(screen.queryByText('Success')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Signed in')).toBeNull());
     },
   );
 
@@ -144,7 +144,7 @@ describe('GoogleSignInScreen', () => {
     await openSignIn();
 
     expect(await screen.findByText(`Logged in as ${EMAIL}`)).toBeTruthy();
-    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText('Signed in')).toBeTruthy();
     expect(fakeFirebase.addUser).toHaveBeenCalledWith({
       uid: user.uid,
       email: EMAIL,
@@ -197,7 +197,7 @@ describe('GoogleSignInScreen', () => {
 
     const message = 'There was a problem setting up your account. Please try again.';
     expect(await screen.findAllByText(message)).toHaveLength(2);
-    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Account not set up')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Error during user setup and migration:', expect.any(Error));
     expect(fakeFirebase.migrateDataToFirestore).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('OK'));

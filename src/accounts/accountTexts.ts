@@ -39,5 +39,5 @@ export const PRIVACY_POLICY_LINK = 'Privacy Policy';
 export const CONSENT_LABEL = 'I agree to cloud syncing';
 export const TRY_AGAIN_TEXT = 'Try Again';
 export const SIGNING_IN_TEXT = 'Signing in...';
-export const SIGNED_IN_TITLE = 'Success';
+export const SIGNED_IN_TITLE = 'Signed in';
 export const signedInGreeting = (email: string | null) => `Logged in as ${email ?? ''}`;

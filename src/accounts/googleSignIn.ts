@@ -8,7 +8,7 @@ export const PLAY_SERVICES_MESSAGE = 'Play services not available or outdated';
 export const UNKNOWN_ERROR_PREFIX = 'An unknown error occurred: ';
 export const ERROR_PREFIX = 'An error occurred: ';
 
-export const SETUP_FAILED_TITLE = 'Error';
+export const SETUP_FAILED_TITLE = 'Account not set up';
 export const SETUP_FAILED_MESSAGE =
   'There was a problem setting up your account. Please try again.';
 export const SETUP_FAILED_LOG = 'Error during user setup and migration:';

@@ -474,7 +474,7 @@ describe('AnalyzerScreen', () => {
       const button = await screen.findByLabelText(SAVE_LABEL);
       await act(async () => fireEvent.press(button));
 
-      await answerAlert(TEXTS.error, message);
+      await answerAlert(TEXTS.saveFailedTitle, message);
       expect(screen.getByText(TEXTS.resultTitle)).toBeTruthy();
     },
   );
@@ -489,12 +489,12 @@ describe('AnalyzerScreen', () => {
     [
       'sharing fails',
       () => Promise.reject(new Error('Share sheet busy')),
-      [TEXTS.error, 'Share sheet busy'],
+      [TEXTS.shareFailedTitle, 'Share sheet busy'],
     ],
     [
       'sharing fails without a reason',
       () => Promise.reject(new Error('')),
-      [TEXTS.error, TEXTS.shareFailed],
+      [TEXTS.shareFailedTitle, TEXTS.shareFailed],
     ],
   ])('sharing the strategy with its footer: %s', async (_case, outcome, alert) => {
     jest.mocked(shareText).mockImplementation(outcome);

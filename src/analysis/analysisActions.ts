@@ -16,7 +16,7 @@ export async function shareAnalysis(strategy: string): Promise<void> {
     const outcome = await shareText(shareMessage(strategy), TEXTS.shareTitle);
     if (outcome === 'copied') showAlert(TEXTS.copiedTitle, TEXTS.copiedMessage);
   } catch (error) {
-    showAlert(TEXTS.error, errorText(error, TEXTS.shareFailed));
+    showAlert(TEXTS.shareFailedTitle, errorText(error, TEXTS.shareFailed));
   }
 }
 
@@ -25,8 +25,8 @@ export async function saveAnalysisNote(strategy: string, lists: CardLists): Prom
     const note = analysisNote(strategy, lists, randomUUID(), Date.now());
     const saved = await saveNote(note, getCurrentUserId());
     if (saved.success) showAlert(TEXTS.savedTitle, TEXTS.savedMessage);
-    else showAlert(TEXTS.error, saved.error || TEXTS.saveFailed);
+    else showAlert(TEXTS.saveFailedTitle, saved.error || TEXTS.saveFailed);
   } catch (error) {
-    showAlert(TEXTS.error, errorText(error, TEXTS.saveUnexpected));
+    showAlert(TEXTS.saveFailedTitle, errorText(error, TEXTS.saveUnexpected));
   }
 }

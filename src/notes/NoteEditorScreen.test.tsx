@@ -278,7 +278,7 @@ describe('opening and leaving', () => {
 
   test('a missing note says so and goes back', async () => {
     await renderEditor({ noteId: 'gone' }, 'InitialHome');
-    await answerAlert(TEXTS.error, 'OK', TEXTS.noteNotFound);
+    await answerAlert(TEXTS.openFailedTitle, 'OK', TEXTS.noteNotFound);
     expect(screen.getByText('InitialHome null')).toBeTruthy();
   });
 
@@ -482,7 +482,7 @@ describe('sharing', () => {
     [
       'a failure shows its message',
       () => Promise.reject(new Error('No share sheet')),
-      TEXTS.error,
+      TEXTS.shareFailedTitle,
       'No share sheet',
     ],
   ])('a share %s', async (_case, outcome, title, message) => {

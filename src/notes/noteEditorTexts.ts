@@ -15,7 +15,8 @@ export const EXPORT_HAND_LABEL = 'Export hand history';
 export const removePhotoLabel = (position: number) => `Remove photo ${position}`;
 
 export const TEXTS = {
-  error: 'Error',
+  openFailedTitle: 'Note not opened',
+  shareFailedTitle: 'Note not shared',
   noteNotFound: 'Note not found.',
   loadFailed: 'Failed to load note.',
   saveFailedTitle: 'Error Saving Note',

@@ -54,7 +54,7 @@ export async function deleteNoteTold(id: string, owner: string | null): Promise<
     showAlert(TEXTS.deleteFailedTitle, result.error || TEXTS.deleteFailed);
   } catch (error) {
     logger.error('Error deleting note:', error);
-    showAlert(TEXTS.error, errorText(error, TEXTS.deleteUnexpected));
+    showAlert(TEXTS.deleteFailedTitle, errorText(error, TEXTS.deleteUnexpected));
   }
   return false;
 }

@@ -71,12 +71,12 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
           });
           setExistingNote(note);
         } else {
-          showAlert(TEXTS.error, TEXTS.noteNotFound);
+          showAlert(TEXTS.openFailedTitle, TEXTS.noteNotFound);
           leave(() => navigation.goBack());
         }
       } catch (error) {
         logger.error('Failed to load note:', error);
-        showAlert(TEXTS.error, TEXTS.loadFailed);
+        showAlert(TEXTS.openFailedTitle, TEXTS.loadFailed);
         leave(() => navigation.goBack());
       } finally {
         busyRef.current = false;
@@ -132,7 +132,7 @@ export function useNoteDocument({ navigation, noteId, initialContent, draft, dis
       setBusy(false);
     } catch (error) {
       logger.error('Unexpected error in handleSave:', error);
-      showAlert(TEXTS.error, errorText(error, TEXTS.saveUnexpected));
+      showAlert(TEXTS.saveFailedTitle, errorText(error, TEXTS.saveUnexpected));
       setBusy(false);
     }
   };

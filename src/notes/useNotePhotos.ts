@@ -20,7 +20,7 @@ export async function shareNote(content: string): Promise<void> {
     const outcome = await shareText(message);
     if (outcome === 'copied') showAlert(TEXTS.copiedTitle, TEXTS.copiedMessage);
   } catch (error) {
-    showAlert(TEXTS.error, errorText(error));
+    showAlert(TEXTS.shareFailedTitle, errorText(error));
   }
 }
 

@@ -140,7 +140,7 @@ describe('SessionTrackerScreen, new session', () => {
       fill(fields);
       fireEvent.press(screen.getByText('Start Session'));
 
-      await expectAlert('Error', 'Please fill in all required fields.');
+      await expectAlert('Session not saved', 'Please fill in all required fields.');
       expect(await storedSessions()).toEqual([]);
       expect(screen.getByText('New Session')).toBeTruthy();
       // "Required" under each missing field, and only there.
@@ -351,7 +351,7 @@ describe('SessionTrackerScreen, running session', () => {
     fireEvent.changeText(screen.getByDisplayValue('Aria'), 'Wynn');
     fireEvent.press(screen.getByText('Mixed'));
     fireEvent.press(screen.getByText('Save Changes'));
-    await expectAlert('Success', 'Session details have been updated.');
+    await expectAlert('Session updated', 'Session details have been updated.');
     expect((await storedSessions())[0]).toMatchObject({
       isActive: true,
       cardRoom: 'Wynn',
@@ -557,7 +557,7 @@ describe('SessionTrackerScreen, ended session', () => {
     fireEvent.changeText(screen.getByDisplayValue('300'), '200');
     fireEvent.press(screen.getByText('Save Changes'));
 
-    await expectAlert('Success', 'Session details have been updated.');
+    await expectAlert('Session updated', 'Session details have been updated.');
     expect(await screen.findByText(HISTORY)).toBeTruthy();
     expect((await storedSessions())[0]).toMatchObject({
       buyIn: 200,
@@ -573,7 +573,7 @@ describe('SessionTrackerScreen, ended session', () => {
     expect(played.props.value).toBe('4:00');
     fireEvent.changeText(played, '2:30');
     fireEvent.press(screen.getByText('Save Changes'));
-    await expectAlert('Success', 'Session details have been updated.');
+    await expectAlert('Session updated', 'Session details have been updated.');
     expect((await storedSessions())[0]).toMatchObject({
       playedHours: 2.5,
       duration: 2.5,
@@ -584,13 +584,13 @@ describe('SessionTrackerScreen, ended session', () => {
     expect(screen.getByPlaceholderText('e.g., 3:45').props.value).toBe('2:30');
     fireEvent.changeText(screen.getByDisplayValue('450'), '500');
     fireEvent.press(screen.getByText('Save Changes'));
-    await expectAlert('Success', 'Session details have been updated.');
+    await expectAlert('Session updated', 'Session details have been updated.');
     expect((await storedSessions())[0]).toMatchObject({ duration: 2.5, profit: 200 });
 
     await openTracker('session-1');
     fireEvent.changeText(screen.getByPlaceholderText('e.g., 3:45'), '');
     fireEvent.press(screen.getByText('Save Changes'));
-    await expectAlert('Success', 'Session details have been updated.');
+    await expectAlert('Session updated', 'Session details have been updated.');
     const [cleared] = await storedSessions();
     expect(cleared.playedHours).toBeUndefined();
     expect(cleared.duration).toBe(4);
@@ -610,7 +610,7 @@ describe('SessionTrackerScreen, ended session', () => {
     await openTracker('session-1');
     fireEvent.changeText(screen.getByDisplayValue('450'), '.');
     fireEvent.press(screen.getByText('Save Changes'));
-    await expectAlert('Error', 'Please fill in all required fields.');
+    await expectAlert('Session not saved', 'Please fill in all required fields.');
   });
 
   test('a failed save says so and keeps the edits', async () => {

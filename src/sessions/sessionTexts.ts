@@ -35,9 +35,9 @@ export const TRACKER_TEXTS = {
   activeSessionTitle: 'Active Session Detected',
   activeSessionMessage:
     'You already have an active session. Please end the current session before starting a new one.',
-  missingFieldsTitle: 'Error',
+  missingFieldsTitle: 'Session not saved',
   missingFieldsMessage: 'Please fill in all required fields.',
-  updatedTitle: 'Success',
+  updatedTitle: 'Session updated',
   updatedMessage: 'Session details have been updated.',
   endedTitle: 'Session Ended',
   endedMessage: 'Session has been ended and saved.',
