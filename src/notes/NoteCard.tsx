@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '#/ui/Text';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
 import type { Note } from '#/data/records';
-import { NOT_SYNCED_TEXT } from '#/data/syncStatus';
+import { NotSyncedMark } from '#/ui/NotSyncedMark';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
@@ -57,9 +57,7 @@ export const NoteCard = memo(function NoteCard({
         {note.title}
       </Text>
       <View style={[styles.dateRow, { gap: spacing.sm }]}>
-        {unsynced ? (
-          <Text style={{ color: colors.accent, fontSize: fontSizes.sm }}>{NOT_SYNCED_TEXT}</Text>
-        ) : null}
+        {unsynced ? <NotSyncedMark /> : null}
         <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm + 1 }}>
           {formatDisplayDate(note.updatedAt, dateFormat)}
         </Text>

@@ -18,7 +18,8 @@ import { getCurrentUserId } from '#/data/currentUser';
 import { saveHistoryPlay } from '#/data/historyPlay';
 import type { Session } from '#/data/records';
 import { overallStatsOf } from '#/data/sessionRepository';
-import { DEVICE_COPY_NOTICE, NOT_SYNCED_TEXT, isWaiting } from '#/data/syncStatus';
+import { DEVICE_COPY_NOTICE, isWaiting } from '#/data/syncStatus';
+import { NotSyncedMark } from '#/ui/NotSyncedMark';
 import { formatDisplayDate } from '#/preferences/dates';
 import { useSettings } from '#/preferences/SettingsProvider';
 import { inPeriod, summarize, type Period } from '#/play/bankroll';
@@ -124,15 +125,6 @@ type CompletedCardProps = {
   hands: number;
   onLayout?: (event: LayoutChangeEvent) => void;
 };
-
-function NotSyncedMark() {
-  const { theme } = useAppTheme();
-  return (
-    <Text style={{ color: theme.colors.accent, fontSize: theme.fontSizes.sm }}>
-      {NOT_SYNCED_TEXT}
-    </Text>
-  );
-}
 
 // Memoised: the running card's clock redraws the screen every second, the cards need not.
 const CompletedSessionCard = memo(function CompletedSessionCard({

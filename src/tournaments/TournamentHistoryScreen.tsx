@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '#/app/routes';
 import { useAppTheme } from '#/ui/theme/ThemeProvider';
+import { getCurrentUserId } from '#/data/currentUser';
 import { saveHistoryPlay } from '#/data/historyPlay';
+import { isWaiting, useSyncStatus } from '#/data/syncStatus';
 import type { Tournament } from '#/data/records';
 import type { Period } from '#/play/bankroll';
 import type { ChartPoint } from '#/play/chartSeries';
@@ -14,6 +16,7 @@ import { formatDisplayDate } from '#/preferences/dates';
 import { AppHeader } from '#/ui/AppHeader';
 import { EmptyState } from '#/ui/EmptyState';
 import { FloatingActionButton } from '#/ui/FloatingActionButton';
+import { NotSyncedMark } from '#/ui/NotSyncedMark';
 import { PlaySwitch } from '#/ui/PlaySwitch';
 import { Text } from '#/ui/Text';
 import { TournamentBreakdown } from './TournamentBreakdown';
@@ -64,10 +67,12 @@ const FinishedCard = memo(function FinishedCard({
   tournament,
   dateFormat,
   onOpen,
+  unsynced,
 }: {
   tournament: Tournament;
   dateFormat: string;
   onOpen: (id: string) => void;
+  unsynced: boolean;
 }) {
   const { colors, fontSizes } = useAppTheme().theme;
   const profit = profitOf(tournament);
@@ -100,6 +105,7 @@ const FinishedCard = memo(function FinishedCard({
       <Text style={detail}>
         {`Finish: ${finishText(tournament)} · Invested: ${formatMoney(totalCostOf(tournament))}`}
       </Text>
+      {unsynced ? <NotSyncedMark /> : null}
     </Pressable>
   );
 });
@@ -121,11 +127,19 @@ export function TournamentHistoryScreen({ navigation, route, PeriodFilter, Profi
     (tournamentId: string) => navigation.navigate('TournamentTracker', { tournamentId }),
     [navigation],
   );
+  const sync = useSyncStatus();
+  const signedInUid = getCurrentUserId();
+  const showsAccount = signedInUid !== null && sync.uid === signedInUid;
   const renderCard = useCallback<ListRenderItem<Tournament>>(
     ({ item }) => (
-      <FinishedCard tournament={item} dateFormat={dateFormat} onOpen={openTournament} />
+      <FinishedCard
+        tournament={item}
+        dateFormat={dateFormat}
+        onOpen={openTournament}
+        unsynced={showsAccount && isWaiting(sync, 'tournament', item.id)}
+      />
     ),
-    [dateFormat, openTournament],
+    [dateFormat, openTournament, showsAccount, sync],
   );
 
   const cardStyle = useCardStyle();
@@ -162,6 +176,7 @@ export function TournamentHistoryScreen({ navigation, route, PeriodFilter, Profi
           <Text style={{ color: colors.textSecondary, fontSize: fontSizes.sm }}>
             {RUNNING_TOURNAMENT_HINT}
           </Text>
+          {showsAccount && isWaiting(sync, 'tournament', t.id) ? <NotSyncedMark /> : null}
         </Pressable>
       ))}
       <TournamentCsvActions tournaments={tournaments} onImported={() => void load()} />

@@ -5,7 +5,7 @@ import { clearDeviceRecords, failRecordWrites } from '#/data/testing/deviceStore
 import type { Tournament } from '#/data/records';
 import { getTournaments, saveTournaments } from '#/data/tournamentRepository';
 import { unclearAmountMessage } from '#/play/amounts';
-import { endTournament, makeTournament } from '../data/testing/tournaments';
+import { endTournament, makeTournament } from '#/data/testing/tournaments';
 import { FIELD_BELOW_FINISH, NO_PRIZE } from './tournamentForm';
 import { profitOf } from '#/play/tournamentResults';
 import { TRACKER_TEXTS } from './tournamentTexts';
