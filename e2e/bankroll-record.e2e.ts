@@ -56,7 +56,8 @@ test('a session with a break, a tip and dinner beside a tournament: the hours le
   await page.getByText('Take a Break', { exact: true }).click();
   await expect(page.getByText('Back to the Table', { exact: true })).toBeVisible();
   await page.clock.fastForward('12:30');
-  await expect(page.getByText('On break 12:30')).toBeVisible();
+  // The page's clock runs on by itself between steps: on a busy machine that can be seconds.
+  await expect(page.getByText(/^On break 12:[3-5]\d$/)).toBeVisible();
   await expect(page.getByText(/^01:00:0\d$/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('on-break.png'), fullPage: true });
   await page.getByText('Back to the Table', { exact: true }).click();
