@@ -80,12 +80,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Still over the limit and to be split: the record collection's factory and the
-    // opponent range dialog.
-    files: ['src/data/recordCollection.ts', 'src/analysis/OpponentRangeModal.tsx'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     files: ['src/ui/Dialog.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, textElements] }] },
   },

@@ -123,6 +123,136 @@ function cut<T>(records: T[]): { records: T[]; text: string }[] {
   return slices;
 }
 
+// A copy holding no record; new slices are numbered from `next`.
+function emptyLoaded<T extends Identified>(next: number): Loaded<T> {
+  return { gen: '', next, order: [], slices: new Map(), where: null, flat: null };
+}
+
+// Where each id is stored: the slice number, worked out once per loaded copy.
+function whereOf<T extends Identified>(loaded: Loaded<T>): Map<string, number> {
+  if (!loaded.where) {
+    const where = new Map<string, number>();
+    for (const n of loaded.order) {
+      for (const record of loaded.slices.get(n) ?? []) {
+        const id = idOf(record);
+        if (id !== null && !where.has(id)) where.set(id, n);
+      }
+    }
+    loaded.where = where;
+  }
+  return loaded.where;
+}
+
+// The records in stored order, worked out once per loaded copy.
+function flatOf<T extends Identified>(loaded: Loaded<T>): T[] {
+  if (!loaded.flat) {
+    const flat: T[] = [];
+    for (const n of loaded.order)
+      for (const record of loaded.slices.get(n) ?? []) flat.push(record);
+    loaded.flat = flat;
+  }
+  return loaded.flat;
+}
+
+function sizeOf(records: unknown[]): number {
+  return JSON.stringify(records).length;
+}
+
+// Puts each record in its place in `next`, in memory: an edit where the record is stored, a new
+// record first; returns the slice numbers changed.
+function placeRecords<T extends Identified>(next: Loaded<T>, records: T[]): Set<number> {
+  const where = whereOf(next);
+  next.flat = null;
+  const changed = new Set<number>();
+  const fresh: T[] = [];
+  for (const record of records) {
+    const id = idOf(record);
+    const n = id === null ? undefined : where.get(id);
+    if (n === undefined) {
+      fresh.push(record);
+      continue;
+    }
+    const slice = [...(next.slices.get(n) ?? [])];
+    slice[slice.findIndex((stored) => idOf(stored) === id)] = record;
+    next.slices.set(n, slice);
+    changed.add(n);
+  }
+  if (fresh.length > 0) {
+    // New records go first: into the first slice while it has room, else into new slices.
+    const head = next.order[0];
+    const headRecords = head === undefined ? [] : (next.slices.get(head) ?? []);
+    const joined = [...fresh, ...headRecords];
+    if (head !== undefined && sizeOf(joined) <= SLICE_LIMIT) {
+      next.slices.set(head, joined);
+      changed.add(head);
+      for (const record of fresh) {
+        const id = idOf(record);
+        if (id !== null) where.set(id, head);
+      }
+    } else {
+      const added: number[] = [];
+      for (const slice of cut(fresh)) {
+        const n = next.next++;
+        added.push(n);
+        next.slices.set(n, slice.records);
+        changed.add(n);
+        for (const record of slice.records) {
+          const id = idOf(record);
+          if (id !== null) where.set(id, n);
+        }
+      }
+      next.order = [...added, ...next.order];
+    }
+  }
+  // A slice grown past the limit by an edit is cut again in its place.
+  for (const n of [...changed]) {
+    const slice = next.slices.get(n) ?? [];
+    if (slice.length < 2 || sizeOf(slice) <= SLICE_LIMIT) continue;
+    const parts = cut(slice);
+    const numbers = parts.map((_part, i) => (i === 0 ? n : next.next++));
+    parts.forEach((part, i) => {
+      next.slices.set(numbers[i], part.records);
+      changed.add(numbers[i]);
+      for (const record of part.records) {
+        const id = idOf(record);
+        if (id !== null) where.set(id, numbers[i]);
+      }
+    });
+    const at = next.order.indexOf(n);
+    next.order = [...next.order.slice(0, at), ...numbers, ...next.order.slice(at + 1)];
+  }
+  return changed;
+}
+
+// Takes the records of `ids` out of `next`, in memory; null when none is stored.
+function dropRecords<T extends Identified>(
+  next: Loaded<T>,
+  ids: string[],
+): { changed: number[]; removed: number[] } | null {
+  const where = whereOf(next);
+  const gone = new Set(ids.filter((id) => where.has(id)));
+  if (gone.size === 0) return null;
+  next.flat = null;
+  const changed: number[] = [];
+  const removed: number[] = [];
+  for (const n of new Set([...gone].map((id) => where.get(id)!))) {
+    const kept = (next.slices.get(n) ?? []).filter((record) => {
+      const id = idOf(record);
+      return id === null || !gone.has(id);
+    });
+    if (kept.length === 0) {
+      next.slices.delete(n);
+      next.order = next.order.filter((m) => m !== n);
+      removed.push(n);
+    } else {
+      next.slices.set(n, kept);
+      changed.push(n);
+    }
+  }
+  for (const id of gone) where.delete(id);
+  return { changed, removed };
+}
+
 export function createRecordCollection<T extends Identified>(
   prefix: string,
   options: CollectionOptions,
@@ -148,15 +278,7 @@ export function createRecordCollection<T extends Identified>(
 
   async function readFromStore(): Promise<Loaded<T>> {
     const [indexText] = await backend.getMany([indexKey]);
-    const empty = (next: number): Loaded<T> => ({
-      gen: '',
-      next,
-      order: [],
-      slices: new Map(),
-      where: null,
-      flat: null,
-    });
-    if (indexText === null) return empty(0);
+    if (indexText === null) return emptyLoaded(0);
     let index: Index;
     try {
       index = parseIndex(indexText);
@@ -164,10 +286,10 @@ export function createRecordCollection<T extends Identified>(
       // The slices it named are left alone: new ones are numbered past any it could have named.
       await keepAside(indexKey, indexText);
       await backend.removeMany([indexKey]);
-      return empty(Date.now());
+      return emptyLoaded(Date.now());
     }
     const texts = await backend.getMany(index.slices.map(sliceKey));
-    const loaded: Loaded<T> = { ...empty(index.next), gen: index.gen };
+    const loaded: Loaded<T> = { ...emptyLoaded<T>(index.next), gen: index.gen };
     let dropped = false;
     for (const [i, n] of index.slices.entries()) {
       const text = texts[i];
@@ -245,34 +367,6 @@ export function createRecordCollection<T extends Identified>(
     if (removed.length > 0) await backend.removeMany(removed.map(sliceKey)).catch(() => undefined);
   }
 
-  function whereOf(loaded: Loaded<T>): Map<string, number> {
-    if (!loaded.where) {
-      const where = new Map<string, number>();
-      for (const n of loaded.order) {
-        for (const record of loaded.slices.get(n) ?? []) {
-          const id = idOf(record);
-          if (id !== null && !where.has(id)) where.set(id, n);
-        }
-      }
-      loaded.where = where;
-    }
-    return loaded.where;
-  }
-
-  function flatOf(loaded: Loaded<T>): T[] {
-    if (!loaded.flat) {
-      const flat: T[] = [];
-      for (const n of loaded.order)
-        for (const record of loaded.slices.get(n) ?? []) flat.push(record);
-      loaded.flat = flat;
-    }
-    return loaded.flat;
-  }
-
-  function sizeOf(records: T[]): number {
-    return JSON.stringify(records).length;
-  }
-
   async function putMany(given: T[]): Promise<void> {
     if (given.length === 0) return;
     // What reads give back is what JSON stores (a number that is not finite becomes null),
@@ -280,106 +374,21 @@ export function createRecordCollection<T extends Identified>(
     const records = given.map((record) => JSON.parse(JSON.stringify(record)) as T);
     // Changed in place: a failed write drops the loaded copy, and the next call reads the store.
     const next = await load();
-    const where = whereOf(next);
-    next.flat = null;
-    const changed = new Set<number>();
-    const fresh: T[] = [];
-    for (const record of records) {
-      const id = idOf(record);
-      const n = id === null ? undefined : where.get(id);
-      if (n === undefined) {
-        fresh.push(record);
-        continue;
-      }
-      const slice = [...(next.slices.get(n) ?? [])];
-      slice[slice.findIndex((stored) => idOf(stored) === id)] = record;
-      next.slices.set(n, slice);
-      changed.add(n);
-    }
-    if (fresh.length > 0) {
-      // New records go first: into the first slice while it has room, else into new slices.
-      const head = next.order[0];
-      const headRecords = head === undefined ? [] : (next.slices.get(head) ?? []);
-      const joined = [...fresh, ...headRecords];
-      if (head !== undefined && sizeOf(joined) <= SLICE_LIMIT) {
-        next.slices.set(head, joined);
-        changed.add(head);
-        for (const record of fresh) {
-          const id = idOf(record);
-          if (id !== null) where.set(id, head);
-        }
-      } else {
-        const added: number[] = [];
-        for (const slice of cut(fresh)) {
-          const n = next.next++;
-          added.push(n);
-          next.slices.set(n, slice.records);
-          changed.add(n);
-          for (const record of slice.records) {
-            const id = idOf(record);
-            if (id !== null) where.set(id, n);
-          }
-        }
-        next.order = [...added, ...next.order];
-      }
-    }
-    // A slice grown past the limit by an edit is cut again in its place.
-    for (const n of [...changed]) {
-      const slice = next.slices.get(n) ?? [];
-      if (slice.length < 2 || sizeOf(slice) <= SLICE_LIMIT) continue;
-      const parts = cut(slice);
-      const numbers = parts.map((_part, i) => (i === 0 ? n : next.next++));
-      parts.forEach((part, i) => {
-        next.slices.set(numbers[i], part.records);
-        changed.add(numbers[i]);
-        for (const record of part.records) {
-          const id = idOf(record);
-          if (id !== null) where.set(id, numbers[i]);
-        }
-      });
-      const at = next.order.indexOf(n);
-      next.order = [...next.order.slice(0, at), ...numbers, ...next.order.slice(at + 1)];
-    }
+    const changed = placeRecords(next, records);
     await writeIndex(next, [...changed]);
   }
 
   async function removeMany(ids: string[]): Promise<void> {
     const next = await load();
-    const where = whereOf(next);
-    const gone = new Set(ids.filter((id) => where.has(id)));
-    if (gone.size === 0) return;
-    next.flat = null;
-    const changed: number[] = [];
-    const removed: number[] = [];
-    for (const n of new Set([...gone].map((id) => where.get(id)!))) {
-      const kept = (next.slices.get(n) ?? []).filter((record) => {
-        const id = idOf(record);
-        return id === null || !gone.has(id);
-      });
-      if (kept.length === 0) {
-        next.slices.delete(n);
-        next.order = next.order.filter((m) => m !== n);
-        removed.push(n);
-      } else {
-        next.slices.set(n, kept);
-        changed.push(n);
-      }
-    }
-    for (const id of gone) where.delete(id);
-    await writeIndex(next, changed, removed);
+    const dropped = dropRecords(next, ids);
+    if (!dropped) return;
+    await writeIndex(next, dropped.changed, dropped.removed);
   }
 
   // Writes the list into new slices, a few at a time, and only then points the index at them;
   // a failure part way leaves the old list in place (the new slices are not yet named).
   async function writeAll(previous: Loaded<T>, records: T[]): Promise<void> {
-    const next: Loaded<T> = {
-      gen: '',
-      next: previous.next,
-      order: [],
-      slices: new Map(),
-      where: null,
-      flat: null,
-    };
+    const next = emptyLoaded<T>(previous.next);
     const parts = cut(records);
     const entries: [string, string][] = [];
     for (const part of parts) {
