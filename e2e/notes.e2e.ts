@@ -161,12 +161,13 @@ test('the paper clip narrows the list to notes with pictures', async ({ page }) 
   await expect(page.getByText('Board photo', { exact: true })).toBeVisible();
 });
 
-// Wheels the page down, as a player scrolls, until `target` is on screen.
+// Flings the list down, as a player does, until `target` is on screen. A few long flings, not
+// many short ones: on a busy machine each fling waits for the list to draw its new rows.
 async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText']>) {
   await page.mouse.move(200, 500);
-  for (let step = 0; step < 200 && !(await target.isVisible()); step++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(50);
+  for (let fling = 0; fling < 20 && !(await target.isVisible()); fling++) {
+    await page.mouse.wheel(0, 30_000);
+    await expect(target).toBeVisible({ timeout: 1_000 }).catch(() => undefined);
   }
   await expect(target).toBeVisible();
 }
