@@ -19,7 +19,7 @@ import { endSession, makeSession } from './testing/records';
 // device syncs until all agree, and then:
 // - every note text a device reported as saved is in the account (under its note or as a
 //   conflict copy), unless a later change was made from it, or a delete made apart from it
-//   is stamped later;
+//   is stamped later or the same (on equal stamps the delete wins);
 // - no deleted record is back without an edit stamped after the delete;
 // - no ended session runs again, and its cash-out is one a player entered;
 // - every device holds what the account holds, with nothing left queued.
@@ -154,83 +154,127 @@ const noteView = (note: Note) => [note.id, note.title, note.content, note.update
 const sessionView = (s: Session) => [s.id, s.isActive, s.buyIn, s.cashOut, s.updatedAt];
 const sorted = <T>(rows: T[]) => rows.map((row) => JSON.stringify(row)).sort();
 
-test.prop([scenario], { numRuns: RUNS })(
-  'on skewed devices in any order, no saved change is lost, no delete undone, no end undone',
-  async ({ devices, skews, steps }) => {
-    skewClock(0);
-    const uid = (await signInGoogleUser()).uid;
-    await clearDeviceRecords();
-    const snapshots: DeviceSnapshot[] = Array.from({ length: devices }, () => []);
-    const history: History = {
-      noteSaves: [],
-      noteDeletes: [],
-      sessionSaves: [],
-      sessionDeletes: [],
-      ends: [],
-    };
-    const onDevice = async (d: number, work: () => Promise<void>) => {
-      await returnToDevice(snapshots[d]);
-      skewClock(skews[d]);
-      await work();
-      snapshots[d] = await leaveDevice();
-      skewClock(0);
-    };
+type Scenario = { devices: number; skews: number[]; steps: Step[] };
 
-    for (const [i, step] of steps.entries()) {
-      const d = step.device % devices;
-      await onDevice(d, () => play(uid, step, `d${d}-${i}`, history));
-    }
-    // Every device syncs in turn until none has anything left to send.
-    for (let round = 0; round < 4; round++) {
-      let queued = 0;
-      for (let d = 0; d < devices; d++) {
-        await onDevice(d, async () => {
-          expect(await syncAccount(uid)).toBe(true);
-          queued += (await queuedChanges(uid)).length;
-        });
-      }
-      if (queued === 0 && round > 0) break;
-    }
+// Plays the steps, lets every device sync until all agree, and checks what the sequence must
+// keep; gives what the devices reported as done and the account's notes. `setClock` sets every device's clock as an
+// offset from the real one.
+async function playAndCheck(
+  { devices, skews, steps }: Scenario,
+  setClock: (offsetMs: number) => void = skewClock,
+): Promise<{ history: History; notes: Note[] }> {
+  setClock(0);
+  const uid = (await signInGoogleUser()).uid;
+  await clearDeviceRecords();
+  const snapshots: DeviceSnapshot[] = Array.from({ length: devices }, () => []);
+  const history: History = {
+    noteSaves: [],
+    noteDeletes: [],
+    sessionSaves: [],
+    sessionDeletes: [],
+    ends: [],
+  };
+  const onDevice = async (d: number, work: () => Promise<void>) => {
+    await returnToDevice(snapshots[d]);
+    setClock(skews[d]);
+    await work();
+    snapshots[d] = await leaveDevice();
+    setClock(0);
+  };
 
-    const notes = await cloud.getNotes(uid);
-    const sessions = await cloud.getSessions(uid);
+  for (const [i, step] of steps.entries()) {
+    const d = step.device % devices;
+    await onDevice(d, () => play(uid, step, `d${d}-${i}`, history));
+  }
+  // Every device syncs in turn until none has anything left to send.
+  for (let round = 0; round < 4; round++) {
+    let queued = 0;
     for (let d = 0; d < devices; d++) {
       await onDevice(d, async () => {
-        expect(await queuedChanges(uid)).toEqual([]);
-        expect(sorted((await loadNotes(uid)).notes.map(noteView))).toEqual(
-          sorted(notes.map(noteView)),
-        );
-        expect(sorted((await getSessions(uid)).map(sessionView))).toEqual(
-          sorted(sessions.map(sessionView)),
-        );
+        expect(await syncAccount(uid)).toBe(true);
+        queued += (await queuedChanges(uid)).length;
       });
     }
+    if (queued === 0 && round > 0) break;
+  }
 
-    const texts = new Set(notes.map((note) => note.content));
-    for (const save of history.noteSaves) {
-      const madeFrom =
-        history.noteSaves.some((later) => later.from === save.text) ||
-        history.noteDeletes.some((del) => del.from === save.text);
-      const deletedLater = history.noteDeletes.some((d) => d.id === save.id && d.at > save.at);
-      if (!madeFrom && !deletedLater)
-        expect([save.text, texts.has(save.text)]).toEqual([save.text, true]);
-    }
-    const stampsOf = (saves: { id: string; at: number }[], id: string) =>
-      saves.filter((save) => save.id === id).map((save) => save.at);
-    for (const del of history.noteDeletes) {
-      if (!notes.some((note) => note.id === del.id)) continue;
-      expect(Math.max(...stampsOf(history.noteSaves, del.id))).toBeGreaterThan(del.at);
-    }
-    for (const del of history.sessionDeletes) {
-      if (!sessions.some((session) => session.id === del.id)) continue;
-      expect(Math.max(...stampsOf(history.sessionSaves, del.id))).toBeGreaterThan(del.at);
-    }
-    for (const end of history.ends) {
-      const session = sessions.find((s) => s.id === end.id);
-      if (!session) continue;
-      expect(session.isActive).toBe(false);
-      const entered = history.ends.filter((e) => e.id === end.id).map((e) => e.cashOut);
-      expect(entered).toContain(session.cashOut);
-    }
+  const notes = await cloud.getNotes(uid);
+  const sessions = await cloud.getSessions(uid);
+  for (let d = 0; d < devices; d++) {
+    await onDevice(d, async () => {
+      expect(await queuedChanges(uid)).toEqual([]);
+      expect(sorted((await loadNotes(uid)).notes.map(noteView))).toEqual(
+        sorted(notes.map(noteView)),
+      );
+      expect(sorted((await getSessions(uid)).map(sessionView))).toEqual(
+        sorted(sessions.map(sessionView)),
+      );
+    });
+  }
+
+  const texts = new Set(notes.map((note) => note.content));
+  for (const save of history.noteSaves) {
+    const madeFrom =
+      history.noteSaves.some((later) => later.from === save.text) ||
+      history.noteDeletes.some((del) => del.from === save.text);
+    // On equal stamps the delete wins, as it does between the versions.
+    const deletedLater = history.noteDeletes.some((d) => d.id === save.id && d.at >= save.at);
+    if (!madeFrom && !deletedLater)
+      expect([save.text, texts.has(save.text)]).toEqual([save.text, true]);
+  }
+  const stampsOf = (saves: { id: string; at: number }[], id: string) =>
+    saves.filter((save) => save.id === id).map((save) => save.at);
+  for (const del of history.noteDeletes) {
+    if (!notes.some((note) => note.id === del.id)) continue;
+    expect(Math.max(...stampsOf(history.noteSaves, del.id))).toBeGreaterThan(del.at);
+  }
+  for (const del of history.sessionDeletes) {
+    if (!sessions.some((session) => session.id === del.id)) continue;
+    expect(Math.max(...stampsOf(history.sessionSaves, del.id))).toBeGreaterThan(del.at);
+  }
+  for (const end of history.ends) {
+    const session = sessions.find((s) => s.id === end.id);
+    if (!session) continue;
+    expect(session.isActive).toBe(false);
+    const entered = history.ends.filter((e) => e.id === end.id).map((e) => e.cashOut);
+    expect(entered).toContain(session.cashOut);
+  }
+  return { history, notes };
+}
+
+test.prop([scenario], { numRuns: RUNS })(
+  'on skewed devices in any order, no saved change is lost, no delete undone, no end undone',
+  async (played) => {
+    await playAndCheck(played);
   },
 );
+
+// Device 1 deletes a note while device 0, which has not seen the delete, edits it. With every
+// clock standing still each change is stamped one past the last stamp its device knows, so
+// the edit and the delete get the same stamp: the delete wins on every device.
+test('an edit and a delete of one note with the same stamp: the delete wins everywhere', async () => {
+  const still = Date.now();
+  const steps: Step[] = (
+    [
+      [2, 'editNote', 0],
+      [0, 'sync', 2],
+      [1, 'sync', 1],
+      [2, 'newNote', 1],
+      [1, 'addOn', 2],
+      [1, 'deleteNote', 2],
+      [0, 'editNote', 2],
+      [0, 'endSession', 1],
+      [1, 'sync', 1],
+    ] as const
+  ).map(([device, op, pick]) => ({ device, op, pick, profit: 0 }));
+  const { history, notes } = await playAndCheck(
+    { devices: 3, skews: [-96, -71, 0], steps },
+    (offset) => jest.spyOn(Date, 'now').mockReturnValue(still + offset),
+  );
+  skewClock(0);
+
+  const [deleted] = history.noteDeletes;
+  const edit = history.noteSaves.find((save) => save.text === 'd0-6');
+  expect(edit).toMatchObject({ id: deleted.id, from: deleted.from, at: deleted.at });
+  expect(notes.map((note) => note.content)).not.toContain('d0-6');
+});
