@@ -1,15 +1,18 @@
 // Writes the exact preflop equity of each starting hand against each two-card hand, over every
 // board, into server/equity/preflopMatchups.br, by full enumeration on up to eight threads
-// (some ten seconds a hand on one core). Each row is checked against the vs-random table: its
-// counts over all opponent hands must add up to that row exactly.
+// (some fifteen minutes). Each row is checked against the vs-random table: its counts over all
+// opponent hands must add up to that row exactly.
 import { availableParallelism } from 'node:os';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-import { enumerateMatchupRow } from '../../src/poker/preflopMatchupEnumeration';
-import { encodeMatchupTable, type MatchupRow } from '../../src/poker/preflopMatchups';
+import {
+  encodeMatchupTable,
+  enumerateMatchupRow,
+  type MatchupRow,
+} from '../../src/poker/preflopMatchups';
 import { PREFLOP_VS_RANDOM } from '../../src/poker/preflopTable';
 import { HAND_LABELS, type HandLabel } from '../../src/poker/ranges';
 

@@ -1,5 +1,5 @@
-import { type Card, parseCards } from './cards';
-import { EMPTY_RANGE_ERROR, type ExactEquity } from './exactEquity';
+import { type Card, cardCode, parseCards } from './cards';
+import { EMPTY_RANGE_ERROR, type ExactEquity, exactCountsByCombo } from './exactEquity';
 import { handLabelOf } from './preflopEquity';
 import { type Combo, HAND_LABELS, type HandLabel, labelCombos } from './ranges';
 
@@ -27,6 +27,15 @@ export type MatchupRow = { readonly wins: Uint32Array; readonly ties: Uint32Arra
  * (`labelCombos(label)[0]`). Any other hand of the class is read through a change of suits.
  */
 export type MatchupTable = ReadonlyMap<HandLabel, MatchupRow>;
+
+/**
+ * Works out one row of the matchup table: the first hand of `label` against each two-card hand,
+ * over every board (under a minute per hand on one core).
+ */
+export function enumerateMatchupRow(label: HandLabel): MatchupRow {
+  const { wins, ties } = exactCountsByCombo(labelCombos(label)[0].map(cardCode), [], COMBO_CARDS);
+  return { wins: Uint32Array.from(wins), ties: Uint32Array.from(ties) };
+}
 
 const BYTES_PER_COUNT = 3;
 const ROW_BYTES = 2 * COMBO_COUNT * BYTES_PER_COUNT;
