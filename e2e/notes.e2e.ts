@@ -167,7 +167,9 @@ async function scrollUntilVisible(page: Page, target: ReturnType<Page['getByText
   await page.mouse.move(200, 500);
   for (let fling = 0; fling < 20 && !(await target.isVisible()); fling++) {
     await page.mouse.wheel(0, 30_000);
-    await expect(target).toBeVisible({ timeout: 1_000 }).catch(() => undefined);
+    await expect(target)
+      .toBeVisible({ timeout: 1_000 })
+      .catch(() => undefined);
   }
   await expect(target).toBeVisible();
 }

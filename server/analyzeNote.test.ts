@@ -24,7 +24,7 @@ test('a note written with the card keyboard is read back and analyzed street by 
   );
   expect(text).toContain("Against BB's range, a big-blind defence range");
   expect(text).toMatch(
-    /- \*\*Preflop\*\*: \*\*\d+\.\d %\*\* against a random hand, \*\*\d+\.\d %\*\* against the range \(estimated over 200,000 deals, ± 0\.\d\d points\)/,
+    /- \*\*Preflop\*\*: \*\*\d+\.\d %\*\* against a random hand, \*\*\d+\.\d %\*\* against the range \(exact over every board\)/,
   );
   expect(text).toMatch(
     /- \*\*Flop\*\* Q♥️ 7♣️ 2♥️: \*\*\d+\.\d %\*\* against a random hand, \*\*\d+\.\d %\*\* against BB's checking range on the flop \(\*\*\d+ combos\*\*\); ace high, no pair/,

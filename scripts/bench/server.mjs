@@ -1,8 +1,7 @@
 // Load on the analysis service: autocannon on 127.0.0.1, 20 s on /analyze-flop (three board
 // cards), then on /analyze-note with a different hand in each request (as players send them),
-// and, named as such, with one note sent over and over (answered from the per-thread cache of
-// preflop figures), with 32 and then 128 connections, each while a light probe measures
-// /health. The service runs as its own process, as in production, with the rate limit and the
+// and, named as such, with one note sent over and over, with 32 and then 128 connections, each
+// while a light probe measures /health. The service runs as its own process, as in production, with the rate limit and the
 // per-client connection cap lifted (serviceProcess.ts), on BENCH_PORT or a free port.
 //
 //   npm run bench:server
@@ -132,7 +131,7 @@ async function bench(url, service) {
     rows.push(
       await measure(
         url,
-        '/analyze-note, one note repeated (cached figures)',
+        '/analyze-note, one note repeated',
         '/analyze-note',
         NOTE_BODY,
         connections,

@@ -1,4 +1,11 @@
-import { type CardCode, type HandLabel, oddsAgainst, rangeCombos } from '../../src/poker';
+import {
+  type CardCode,
+  type HandLabel,
+  oddsAgainst,
+  preflopEquityVsCombos,
+  rangeCombos,
+} from '../../src/poker';
+import { preflopMatchups } from './preflopMatchupTable';
 
 export type EquityTask = {
   readonly hero: readonly CardCode[];
@@ -10,23 +17,20 @@ export type EquityTask = {
 export type EquityFigures = {
   readonly vsRandom: number;
   readonly vsRange: number | null;
-  /** How many random deals the range figure comes from; null when it is exact. */
-  readonly sampledDeals: number | null;
-  /** The 95 % margin of a sampled range figure, in points; null when it is exact. */
-  readonly margin?: number | null;
+  /** Random deals behind the figures: none, as every one is exact (kept in the answer's shape). */
+  readonly sampledDeals: null;
 };
 
-// The same figures as the app's Hand Odds and Flop Vision for the same cards: exact against a
-// random hand on every street, exact against a range from the flop on, and before the flop a
-// range from a fixed seeded sample (seconds of enumeration otherwise).
+// Exact on every street, as Flop Vision's figures: against a random hand from the tables of
+// `src/poker`, against a range before the flop from the matchup table, and from the flop on by
+// enumerating every runout (as Hand Odds does there).
 export function computeEquity({ hero, board, range }: EquityTask): EquityFigures {
   const vsRandom = oddsAgainst(hero, board, { range: null, opponents: 1 }).equity;
   if (!range) return { vsRandom, vsRange: null, sampledDeals: null };
-  const vsRange = oddsAgainst(hero, board, { range: rangeCombos(range), opponents: 1 });
-  return {
-    vsRandom,
-    vsRange: vsRange.equity,
-    sampledDeals: vsRange.sampled?.deals ?? null,
-    margin: vsRange.sampled?.margin ?? null,
-  };
+  const combos = rangeCombos(range);
+  const vsRange =
+    board.length === 0
+      ? preflopEquityVsCombos(preflopMatchups(), hero, combos)
+      : oddsAgainst(hero, board, { range: combos, opponents: 1 });
+  return { vsRandom, vsRange: vsRange.equity, sampledDeals: null };
 }

@@ -14,7 +14,7 @@ import { cardsText } from '../poker/cardCodes';
 import type { NamedRange } from '../poker/preflopRanges';
 import { holdingOf } from '../advice/holding';
 import { honestOuts, type HonestOuts } from '../advice/outs';
-import { computeEquity, type EquityFigures } from '../equity/equityTask';
+import { computeEquity } from '../equity/equityTask';
 import { readStreet, type StreetReading } from '../poker/streetReading';
 import { type HeroDecision, type Player, walkHand } from './handWalk';
 import type { Street } from '../../src/handReader/noteTokens';
@@ -31,10 +31,8 @@ export type StreetFigures = {
     readonly vsRandom: number;
     /** Against the opponent's range at that point of the street; null without an opponent. */
     readonly vsRange: number | null;
-    /** How many random deals the figures come from; null when they are exact. */
-    readonly sampledDeals: number | null;
-    /** The 95 % margin of a sampled figure, in points. */
-    readonly margin?: number | null;
+    /** Random deals behind the figures: none, as every one is exact (kept in the answer's shape). */
+    readonly sampledDeals: null;
   };
   readonly range: RangeFigure | null;
   readonly outs: HonestOuts | null;
@@ -117,21 +115,6 @@ function playerOf(hand: NoteHand, actor: string, range: NamedRange): Player {
   };
 }
 
-// Preflop figures depend only on the two cards and the range, and cost the most of any street (a
-// seeded sample of many deals); each thread keeps the last few hundred it worked out.
-const PREFLOP_KEPT = 512;
-const preflopKept = new Map<string, EquityFigures>();
-
-function preflopEquity(hero: readonly CardCode[], range: NamedRange | null): EquityFigures {
-  const key = `${hero.join('')} ${range?.text ?? ''}`;
-  const kept = preflopKept.get(key);
-  if (kept) return kept;
-  const figures = computeEquity({ hero, board: [], range: range?.labels ?? null });
-  preflopKept.set(key, figures);
-  if (preflopKept.size > PREFLOP_KEPT) preflopKept.delete(preflopKept.keys().next().value ?? key);
-  return figures;
-}
-
 /** The last player to bet or raise before the flop: the one with the betting lead. */
 function preflopAggressor(hand: NoteHand): string | null {
   return (
@@ -167,7 +150,7 @@ export function computeNoteFigures(hand: NoteHand): NoteFigures {
           street: record.street,
           board: [],
           reading: null,
-          equity: preflopEquity(heroCards, range),
+          equity: computeEquity({ hero: heroCards, board: [], range: range?.labels ?? null }),
           range: null,
           outs: null,
         };

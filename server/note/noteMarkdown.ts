@@ -50,12 +50,9 @@ function equityLine(
     hasRange && equity.vsRange !== null
       ? `**${percent(equity.vsRandom)}** against a random hand, **${percent(equity.vsRange)}** against ${against}`
       : `**${percent(equity.vsRandom)}** against a random hand`;
-  const sampled = equity.sampledDeals
-    ? ` (estimated over ${equity.sampledDeals.toLocaleString('en-US')} deals${equity.margin ? `, ± ${equity.margin.toFixed(2)} points` : ''})`
-    : '';
-  const cards = street === 'Preflop' ? '' : ` ${cardsText(board)}`;
+  if (street === 'Preflop') return `- **${street}**: ${versus} (exact over every board)`;
   const made = reading ? `; ${reading.made.name.toLowerCase()}` : '';
-  return `- **${street}**${cards}: ${versus}${sampled}${made}`;
+  return `- **${street}** ${cardsText(board)}: ${versus}${made}`;
 }
 
 function equitySection(figures: NoteFigures): (string | string[])[] {

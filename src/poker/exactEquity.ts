@@ -197,14 +197,15 @@ export function exactEquityVsRange(
   return exactEquityVsCombos(heroCodes, boardCodes, rangeCombos(range));
 }
 
-/** Counts over every runout against each hand of `combos`: wins twice and ties once, and runouts met. */
+/** Counts over every runout against each hand of `combos`: its wins, its ties and the runouts met. */
 function tallyEach(hero: readonly Card[], board: readonly Card[], combos: readonly Combo[]) {
   const dead = deadCards([...hero, ...board]);
   // Flat arrays, so that the loop over the combinations reads no objects.
   const firsts = Uint8Array.from(combos, ([a]) => a);
   const seconds = Uint8Array.from(combos, ([, b]) => b);
   const keys = Int32Array.from(combos, ([a, b]) => (CARD_KEYS[a] + CARD_KEYS[b]) | 0);
-  const points = new Float64Array(combos.length);
+  const wins = new Float64Array(combos.length);
+  const ties = new Float64Array(combos.length);
   const runouts = new Float64Array(combos.length);
   const tally: Tally = { wins: 0, ties: 0, total: 0 };
   forEachRunout(board, dead, (runout) => {
@@ -219,12 +220,13 @@ function tallyEach(hero: readonly Card[], board: readonly Card[], combos: readon
           ? rankSumStrength(rankSumOf(key))
           : flushStrength(suitMaskOf(runout.cards, suit) | suitMaskOf([a, b], suit));
       count(tally, strength, opponent, 1);
-      points[i] += strength > opponent ? 2 : strength === opponent ? 1 : 0;
+      if (strength > opponent) wins[i]++;
+      else if (strength === opponent) ties[i]++;
       runouts[i]++;
       tally.total++;
     }
   });
-  return { tally, points, runouts };
+  return { tally, wins, ties, runouts };
 }
 
 function liveHands(
@@ -258,8 +260,24 @@ export function exactEquityByCombo(
 ): (number | null)[] {
   const { hero, board } = readDeal(heroCodes, boardCodes);
   const dead = deadCards([...hero, ...board]);
-  const { points, runouts } = tallyEach(hero, board, range);
+  const { wins, ties, runouts } = tallyEach(hero, board, range);
   return range.map(([a, b], i) =>
-    dead[a] || dead[b] || runouts[i] === 0 ? null : (points[i] / (2 * runouts[i])) * 100,
+    dead[a] || dead[b] || runouts[i] === 0
+      ? null
+      : ((2 * wins[i] + ties[i]) / (2 * runouts[i])) * 100,
   );
+}
+
+/**
+ * The hero's wins and ties against each hand of `range` on its own, over every runout; none
+ * for a hand that holds a known card.
+ */
+export function exactCountsByCombo(
+  heroCodes: readonly string[],
+  boardCodes: readonly string[],
+  range: readonly Combo[],
+): { readonly wins: Float64Array; readonly ties: Float64Array } {
+  const { hero, board } = readDeal(heroCodes, boardCodes);
+  const { wins, ties } = tallyEach(hero, board, range);
+  return { wins, ties };
 }

@@ -67,6 +67,12 @@ export {
   parseRange,
   rangeCombos,
 } from './ranges';
+export {
+  decodeMatchupTable,
+  MATCHUP_BOARDS,
+  type MatchupTable,
+  preflopEquityVsCombos,
+} from './preflopMatchups';
 export { type Field, type SampledEquity, sampledEquity } from './sampledEquity';
 export { seededRandom } from './seededRandom';
 export { handOddsFigures, type Odds, ODDS_DEALS, oddsAgainst } from './odds';
