@@ -14,12 +14,7 @@ import {
 import type { Firestore } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/started';
-import {
-  closeClients,
-  otherClient,
-  resetEmulators,
-  signInGoogleUser,
-} from '#/data/firebase/emulatorTestUtils';
+import { eachTestSignedIn, otherClient, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
 import type { Client } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { adoptDeviceRecords } from './accountSync';
@@ -35,7 +30,7 @@ import { putLocalLedger } from './localLedger';
 import { DEVICE_RECORDS_ADOPTED_KEY } from './persisted';
 import { syncAccount } from './sync';
 import { queuedChanges } from './syncQueue';
-import { clearDeviceRecords, leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
+import { leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
 
 // The bankroll's entries in an account: kept on the device first, queued, sent and merged with
 // what other devices changed, as the other records are; the account's rules check their shape.
@@ -45,17 +40,7 @@ jest.setTimeout(60_000);
 
 let uid: string;
 
-beforeAll(resetEmulators);
-afterAll(closeClients);
-afterEach(() => jest.restoreAllMocks());
-
-beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-  await clearDeviceRecords();
-  uid = (await signInGoogleUser()).uid;
-});
+eachTestSignedIn((signedIn) => (uid = signedIn));
 
 const entry = (id: string, kind: LedgerEntry['kind'], amount: number): LedgerEntry => ({
   id,

@@ -5,7 +5,7 @@ import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/started';
 import { keyValueStore } from '#/platform/keyValueStore';
-import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import { eachTestSignedIn } from '#/data/firebase/emulatorTestUtils';
 import { getNotes, getSessions, getTombstones, pushChanges } from './cloudStore';
 import type { PushItem } from './cloudStore';
 import { deleteNote, loadNotes, saveNote } from './noteRepository';
@@ -17,7 +17,7 @@ import { getLocalNotes, putLocalNotes, putLocalSessions } from './localStore';
 import { syncAccount, syncLocalDataToFirestore } from './sync';
 import { queuedChanges } from './syncQueue';
 import { getSyncStatus } from './syncStatus';
-import { clearDeviceRecords, leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
+import { leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
 import { endSession, makeNotes, makeSession } from './testing/records';
 
 jest.mock('expo-crypto', () => jest.requireActual('#/app/testing/nodeCrypto'));
@@ -25,17 +25,7 @@ jest.setTimeout(60_000);
 
 let uid: string;
 
-beforeAll(resetEmulators);
-afterAll(closeClients);
-afterEach(() => jest.restoreAllMocks());
-
-beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-  await clearDeviceRecords();
-  uid = (await signInGoogleUser()).uid;
-});
+eachTestSignedIn((signedIn) => (uid = signedIn));
 
 const ids = (records: { id?: string }[]) => records.map((record) => record.id).sort();
 const note = (id: string, content: string, updatedAt: number): Note => ({

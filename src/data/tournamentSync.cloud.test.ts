@@ -4,7 +4,7 @@
 import { disableNetwork, enableNetwork } from 'firebase/firestore';
 
 import { getDb } from '#/data/firebase/started';
-import { closeClients, resetEmulators, signInGoogleUser } from '#/data/firebase/emulatorTestUtils';
+import { eachTestSignedIn } from '#/data/firebase/emulatorTestUtils';
 import { keyValueStore } from '#/platform/keyValueStore';
 import { endTournament, makeTournament } from '#/data/testing/tournaments';
 import { adoptDeviceRecords } from './accountSync';
@@ -15,7 +15,7 @@ import type { Tournament } from './records';
 import { syncAccount, syncLocalDataToFirestore } from './sync';
 import { queuedChanges } from './syncQueue';
 import { getSyncStatus } from './syncStatus';
-import { clearDeviceRecords, leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
+import { leaveDevice, returnToDevice, skewClock } from './testing/deviceStore';
 import { deleteTournament, getTournaments, saveTournament } from './tournamentRepository';
 
 // Tournaments in an account: kept on the device first, queued, sent, and merged with what
@@ -26,17 +26,7 @@ jest.setTimeout(60_000);
 
 let uid: string;
 
-beforeAll(resetEmulators);
-afterAll(closeClients);
-afterEach(() => jest.restoreAllMocks());
-
-beforeEach(async () => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-  await clearDeviceRecords();
-  uid = (await signInGoogleUser()).uid;
-});
+eachTestSignedIn((signedIn) => (uid = signedIn));
 
 const ids = (records: { id: string }[]) => records.map((record) => record.id).sort();
 const settle = () => syncAccount(uid);

@@ -10,7 +10,9 @@ import { endTournament, makeTournament } from '#/data/testing/tournaments';
 
 const UID = 'uid-ann';
 
+// The chart keeps animation timers running: the clock is fake, so none outlives the test.
 beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 6, 1, 0, 0) });
   await clearDeviceRecords();
   jest.spyOn(currentUser, 'getCurrentUserId').mockReturnValue(UID);
 });
@@ -18,6 +20,7 @@ beforeEach(async () => {
 afterEach(() => {
   updateSyncStatus({ uid: null, waiting: new Set() });
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const cardWith = (line: string) =>

@@ -21,6 +21,7 @@ import type { Firestore } from 'firebase/firestore';
 import { pushChanges } from '#/data/cloudStore';
 import type { Note, Session, Tournament } from '#/data/records';
 import type { RecordKind } from '#/data/syncQueue';
+import { clearDeviceRecords } from '#/data/testing/deviceStore';
 import { loadFirebase } from './app';
 import { firebase } from './started';
 import { emulatorHosts, firebaseOptions } from './config';
@@ -136,4 +137,19 @@ export async function storeInAccount(
   const items = records.map((record) => ({ kind, op: 'save' as const, record, base: null }));
   const { sent } = await pushChanges(uid, items);
   if (sent.length !== records.length) throw new Error('A record was already in the account');
+}
+
+// Each test of the calling suite starts on an empty device with a new Google user signed in
+// (handed to `signedIn`) and a quiet console; the emulators are emptied once per suite.
+export function eachTestSignedIn(signedIn: (uid: string) => void): void {
+  beforeAll(resetEmulators);
+  afterAll(closeClients);
+  afterEach(() => jest.restoreAllMocks());
+  beforeEach(async () => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    await clearDeviceRecords();
+    signedIn((await signInGoogleUser()).uid);
+  });
 }
